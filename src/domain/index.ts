@@ -1,0 +1,1 @@
+export { formatYuan, roundToCents, roundToYuan } from "./money";

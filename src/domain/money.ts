@@ -1,0 +1,14 @@
+/** Rounds a yuan amount to cents: times 100, nearest whole number with halves going up, divided by 100. */
+export function roundToCents(amount: number): number {
+  return Math.round(amount * 100) / 100;
+}
+
+/** Whole yuan, halves going up. */
+export function roundToYuan(amount: number): number {
+  return Math.round(amount);
+}
+
+/** "¥" and the whole-yuan amount, as screens show a price. */
+export function formatYuan(amount: number): string {
+  return `¥${roundToYuan(amount)}`;
+}
