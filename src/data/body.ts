@@ -10,7 +10,6 @@ export function fieldOf(body: unknown, key: string): unknown {
 export function textOf(body: unknown, key: string): string {
   const value = fieldOf(body, key);
   if (value === undefined || value === null) return "";
-  if (typeof value === "object") return JSON.stringify(value) ?? "";
   return String(value);
 }
 
