@@ -1,0 +1,97 @@
+// Record shapes of the built-in catalog, as the catalog routes reply them.
+
+export interface Category {
+  id: string;
+  name: string;
+  slug: string;
+  description?: string;
+}
+
+export interface StyleOption {
+  key: string;
+  name: string;
+  /** Yuan added to the unit price when chosen. */
+  priceDelta: number;
+}
+
+export interface StyleOptionGroup {
+  key: string;
+  name: string;
+  /** The first option is the default the workbench preselects. */
+  options: StyleOption[];
+}
+
+export interface GarmentStyle {
+  id: string;
+  name: string;
+  slug: string;
+  description: string;
+  basePrice: number;
+  /** Only a remote server sends one. */
+  coverImage?: string;
+  category: Category;
+  optionGroups: StyleOptionGroup[];
+}
+
+/** A style as the style list replies it. */
+export interface StyleSummary {
+  id: string;
+  name: string;
+  slug: string;
+  description: string;
+  basePrice: number;
+  coverImage?: string;
+  category: Pick<Category, "id" | "name" | "slug">;
+}
+
+export interface FabricSwatch {
+  id: string;
+  name: string;
+  /** "#" and six upper-case hex digits. */
+  colorHex: string;
+  /** Carried only in the fabric list reply (always 0 there). */
+  priceDelta?: number;
+  /** Carried only in the fabric list reply. */
+  fabricId?: string;
+}
+
+export interface Fabric {
+  id: string;
+  name: string;
+  /** Yuan added to a design's unit price when one of its swatches is chosen. */
+  priceDelta: number;
+  /** Category slugs served; an empty list serves every category. */
+  categorySlugs: string[];
+  swatches: FabricSwatch[];
+}
+
+/** A swatch found by id, with the fabric that prices it. */
+export interface SwatchWithFabric {
+  id: string;
+  name: string;
+  colorHex: string;
+  fabric: Pick<Fabric, "id" | "name" | "priceDelta">;
+}
+
+export interface ProductVariant {
+  key: string;
+  name: string;
+  priceDelta: number;
+  stock: number;
+}
+
+export interface Product {
+  id: string;
+  name: string;
+  slug: string;
+  description: string;
+  /** A product kind; the built-in data uses apparel, shoes, bags, jewelry, tie, tie_clip and cufflink. */
+  kind: string;
+  price: number;
+  /** The product's own figure, not the sum of its variants. */
+  stock: number;
+  /** Only a remote server sends these two. */
+  coverImage?: string;
+  defaultColorHex?: string;
+  variants: ProductVariant[];
+}
