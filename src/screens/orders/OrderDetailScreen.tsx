@@ -1,9 +1,58 @@
-// Placeholder until this screen is built.
+import { useEffect, useState } from "preact/hooks";
+import { apiFetch, type Order, readCachedUser } from "../../data";
+import { PageHeader, useNavigation, useQuery } from "../../shell";
+import { failureText } from "./failureText";
+import { OrderCard } from "./OrderCard";
+
 export default function OrderDetailScreen() {
+  const query = useQuery();
+  const { goTo } = useNavigation();
+  const [order, setOrder] = useState<Order | null>(null);
+  const [error, setError] = useState("");
+  const id = query ? (query.id ?? "") : null;
+
+  // Looked up again only when the id changes.
+  useEffect(() => {
+    if (id === null) return;
+    if (!readCachedUser()) {
+      goTo(`/login/?next=/orders/detail/?id=${encodeURIComponent(id)}`);
+      return;
+    }
+    let current = true;
+    setOrder(null);
+    setError("");
+    apiFetch<Order[]>("/orders").then(
+      (orders) => {
+        if (!current) return;
+        const found = orders.find((entry) => String(entry.id) === id) ?? null;
+        setOrder(found);
+        if (!found) setError("订单不存在");
+      },
+      (failure) => {
+        if (current) setError(failureText(failure, "加载失败"));
+      },
+    );
+    // A newer id wins over a reply still on its way for the previous one.
+    return () => {
+      current = false;
+    };
+  }, [id]);
+
   return (
     <div class="page">
-      <h1>订单详情</h1>
-      <p class="muted">订单详情页面</p>
+      <PageHeader title="订单详情" fallback="/orders/" />
+      {id === null ? (
+        <p class="loading">加载中…</p>
+      ) : (
+        <>
+          {error && (
+            <p class="error-line" role="alert">
+              {error}
+            </p>
+          )}
+          {order && <OrderCard order={order} />}
+        </>
+      )}
     </div>
   );
 }

@@ -1,9 +1,74 @@
-// Placeholder until this screen is built.
+import { useEffect, useRef, useState } from "preact/hooks";
+import { apiFetch, type Order, readCachedUser } from "../../data";
+import { PageHeader, useNavigation, useQuery } from "../../shell";
+import { failureText } from "./failureText";
+import { OrderCard } from "./OrderCard";
+import styles from "./Orders.module.css";
+import { findOrderFilter, matchesOrderFilter, ORDER_FILTERS, type OrderFilter } from "./orderStatus";
+
 export default function OrdersScreen() {
+  const query = useQuery();
+  const { goTo, replace } = useNavigation();
+  const [orders, setOrders] = useState<Order[]>([]);
+  const [error, setError] = useState("");
+  // Taken from the address once; afterwards the tabs drive it.
+  const [filterId, setFilterId] = useState<string | null>(null);
+  const opened = useRef(false);
+
+  useEffect(() => {
+    if (!query || opened.current) return;
+    opened.current = true;
+    setFilterId(query.filter ?? "all");
+    if (!readCachedUser()) {
+      goTo("/login/?next=/orders/");
+      return;
+    }
+    apiFetch<Order[]>("/orders").then(setOrders, (failure) => setError(failureText(failure, "加载失败")));
+  }, [query, goTo]);
+
+  if (filterId === null) return <p class="loading">加载中…</p>;
+
+  const active = findOrderFilter(filterId);
+  const shown = orders.filter((order) => matchesOrderFilter(order.status, active));
+
+  function choose(filter: OrderFilter) {
+    setFilterId(filter.id);
+    replace(filter.id === "all" ? "/orders/" : `/orders/?filter=${filter.id}`);
+  }
+
   return (
     <div class="page">
-      <h1>我的订单</h1>
-      <p class="muted">我的订单页面</p>
+      <PageHeader title="我的订单" fallback="/account/" />
+      <p class={`muted ${styles.lead}`}>跟踪定制进度。</p>
+      <div class={`chips ${styles.tabs}`} role="tablist" aria-label="订单状态">
+        {ORDER_FILTERS.map((filter) => (
+          <button
+            key={filter.id}
+            type="button"
+            role="tab"
+            class="chip"
+            aria-selected={filter === active}
+            onClick={() => choose(filter)}
+          >
+            {filter.label}
+          </button>
+        ))}
+      </div>
+      {error && (
+        <p class="error-line" role="alert">
+          {error}
+        </p>
+      )}
+      {shown.length === 0 && !error && (
+        <p class="empty">
+          暂无订单。去 <a href="/catalog/">选款定制</a> 或 <a href="/shop/">商城现货</a>。
+        </p>
+      )}
+      <div class={styles.list}>
+        {shown.map((order) => (
+          <OrderCard key={order.id} order={order} linked />
+        ))}
+      </div>
     </div>
   );
 }

@@ -1,3 +1,4 @@
+export { failureText } from "./failureText";
 export type { OrderFilter, OrderFilterId } from "./orderStatus";
 export {
   countOrdersByFilter,

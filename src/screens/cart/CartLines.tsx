@@ -1,0 +1,98 @@
+import type { CartItem } from "../../data";
+import { formatYuan } from "../../domain";
+import styles from "./CartScreen.module.css";
+import { lineAmount, lineDetails, lineTitle } from "./cartLine";
+
+interface Props {
+  lines: readonly CartItem[];
+  selected: ReadonlySet<string>;
+  subtotal: number;
+  onToggleAll(): void;
+  onToggle(id: string): void;
+  onQuantity(line: CartItem, delta: number): void;
+  onRemove(line: CartItem): void;
+  onCheckout(): void;
+}
+
+export function CartLines({
+  lines,
+  selected,
+  subtotal,
+  onToggleAll,
+  onToggle,
+  onQuantity,
+  onRemove,
+  onCheckout,
+}: Props) {
+  const count = lines.filter((line) => selected.has(line.id)).length;
+  const allSelected = lines.length > 0 && count === lines.length;
+  return (
+    <>
+      <label class={styles.selectAll}>
+        <input type="checkbox" class={styles.check} checked={allSelected} onChange={onToggleAll} />
+        <span>
+          全选（已选 {count}/{lines.length}）
+        </span>
+      </label>
+
+      <ul class={styles.lines}>
+        {lines.map((line) => {
+          const title = lineTitle(line);
+          const details = lineDetails(line);
+          const isSelected = selected.has(line.id);
+          return (
+            <li key={line.id} class={`card ${styles.line}`} data-selected={isSelected ? "" : undefined}>
+              <div class={styles.lineHead}>
+                <label class={styles.lineCheck}>
+                  <input
+                    type="checkbox"
+                    class={styles.check}
+                    checked={isSelected}
+                    onChange={() => onToggle(line.id)}
+                  />
+                  <span class="visually-hidden">选择 {title}</span>
+                </label>
+                <span class={styles.monogram} aria-hidden="true">
+                  {title.slice(0, 1)}
+                </span>
+                <div class={styles.lineText}>
+                  <h3 class={styles.lineTitle}>{title}</h3>
+                  {details && <p class={`muted ${styles.lineDetails}`}>{details}</p>}
+                </div>
+                <button type="button" class={styles.remove} onClick={() => onRemove(line)}>
+                  移除
+                </button>
+              </div>
+              <div class={styles.lineFoot}>
+                <div class={styles.stepper}>
+                  <button type="button" aria-label="减少数量" onClick={() => onQuantity(line, -1)}>
+                    −
+                  </button>
+                  <output class="num" aria-label="数量">
+                    {line.quantity}
+                  </output>
+                  <button type="button" aria-label="增加数量" onClick={() => onQuantity(line, 1)}>
+                    +
+                  </button>
+                </div>
+                <span class={`price ${styles.amount}`}>{lineAmount(line)}</span>
+              </div>
+            </li>
+          );
+        })}
+      </ul>
+
+      <div class={styles.bar}>
+        <div class={styles.barText}>
+          <span class="muted">
+            已选 {count} 件 · 小计 {formatYuan(subtotal)}
+          </span>
+          <strong class={`price ${styles.barTotal}`}>{formatYuan(subtotal)}</strong>
+        </div>
+        <button type="button" class="btn btn-primary" disabled={count === 0} onClick={onCheckout}>
+          去结算（{count}）
+        </button>
+      </div>
+    </>
+  );
+}

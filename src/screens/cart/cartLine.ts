@@ -1,0 +1,29 @@
+import type { CartItem } from "../../data";
+import { roundToCents } from "../../domain";
+
+/** What a cart line is called: the product's stored name, or the design's style. */
+export function lineTitle(line: CartItem): string {
+  if (line.kind === "PRODUCT" && line.product) return line.product.name;
+  return line.designDraft?.style?.name || "商品";
+}
+
+/** The variant for a product, fabric and swatch for a design; empty when there is nothing to say. */
+export function lineDetails(line: CartItem): string {
+  if (line.kind === "PRODUCT" && line.product) return line.product.variantName ?? "";
+  const swatch = line.designDraft?.fabricSwatch;
+  if (!swatch) return "";
+  return `${swatch.fabric?.name ?? ""} / ${swatch.name ?? ""}`;
+}
+
+/**
+ * A line's amount as a plain decimal ("¥268", "¥99.5"). Free lines are stored unrounded,
+ * so cents are settled here rather than showing float noise such as 59.970000000000006.
+ */
+export function lineAmount(line: CartItem): string {
+  return `¥${roundToCents(line.lineTotal)}`;
+}
+
+/** Sum of the lines' totals, settled to cents so that whole-yuan rounding sees the true half. */
+export function subtotalOf(lines: readonly CartItem[]): number {
+  return roundToCents(lines.reduce((sum, line) => sum + line.lineTotal, 0));
+}

@@ -1,0 +1,30 @@
+import type { Order, OrderItem } from "../../data";
+import { roundToCents } from "../../domain";
+
+/** "衬衫×1，西装×2": a remote server may name items "name" instead of "styleName". */
+export function orderItemsLine(items: readonly OrderItem[]): string {
+  return items.map((item) => `${item.styleName || item.name || "商品"}×${item.quantity}`).join("，");
+}
+
+/** Ids are long; the list shows a short, recognisable head. */
+export function shortOrderId(id: string): string {
+  return `${id.slice(0, 8)}…`;
+}
+
+export function orderAmount(order: Order): string {
+  return `¥${roundToCents(order.totalAmount)}`;
+}
+
+let timeFormat: Intl.DateTimeFormat | undefined;
+
+/** Local date and time in the device's own form; a text that is no date is shown as it came. */
+export function orderTime(createdAt: string): string {
+  const date = new Date(createdAt);
+  if (Number.isNaN(date.getTime())) return createdAt;
+  timeFormat ??= new Intl.DateTimeFormat(undefined, { dateStyle: "medium", timeStyle: "short" });
+  return timeFormat.format(date);
+}
+
+export function orderDetailRoute(id: string): string {
+  return `/orders/detail/?id=${encodeURIComponent(id)}`;
+}
