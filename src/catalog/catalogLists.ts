@@ -19,7 +19,7 @@ function summaryOf(style: GarmentStyle): StyleSummary {
   };
 }
 
-/** Lower-cases the needle but does not trim it: a blank in the search joins words of the haystack. */
+/** The fields are searched as one text joined by blanks; the search text is lower-cased, not trimmed. */
 function containsText(haystack: string[], q: string): boolean {
   return haystack.join(" ").toLowerCase().includes(q.toLowerCase());
 }
