@@ -13,7 +13,7 @@ function shoeSizes(stockEach: number): ProductVariant[] {
   return ["40", "41", "42", "43"].map((key) => ({ key, name: key, priceDelta: 0, stock: stockEach }));
 }
 
-function singleSpec(stock: number): ProductVariant[] {
+function singleVariant(stock: number): ProductVariant[] {
   return [{ key: "std", name: "标准", priceDelta: 0, stock }];
 }
 
@@ -68,8 +68,8 @@ export const PRODUCTS: Product[] = [
     24,
     shoeSizes(6),
   ),
-  product("prod_tie", "斜纹领带（现货）", "rtw-tie-twill", "真丝感斜纹领带", "tie", 168, 50, singleSpec(50)),
-  product("prod_tote", "托特包（现货）", "rtw-tote-bag", "通勤托特", "bags", 520, 18, singleSpec(18)),
+  product("prod_tie", "斜纹领带（现货）", "rtw-tie-twill", "真丝感斜纹领带", "tie", 168, 50, singleVariant(50)),
+  product("prod_tote", "托特包（现货）", "rtw-tote-bag", "通勤托特", "bags", 520, 18, singleVariant(18)),
   product("prod_ring", "图章戒（现货）", "rtw-signet-ring", "可刻字演示", "jewelry", 320, 30, RING_SIZES),
   product(
     "prod_hoodie",
@@ -169,7 +169,7 @@ export const PRODUCTS: Product[] = [
     "bags",
     420,
     16,
-    singleSpec(16),
+    singleVariant(16),
   ),
   product(
     "prod_clip",
@@ -179,7 +179,7 @@ export const PRODUCTS: Product[] = [
     "tie_clip",
     98,
     40,
-    singleSpec(40),
+    singleVariant(40),
   ),
   product(
     "prod_cuff",
@@ -189,7 +189,7 @@ export const PRODUCTS: Product[] = [
     "cufflink",
     168,
     30,
-    singleSpec(30),
+    singleVariant(30),
   ),
   product(
     "prod_chelsea",
