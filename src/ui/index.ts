@@ -1,1 +1,6 @@
-export {};
+export { hexColourOrNone } from "./colour";
+export { errorText } from "./errorText";
+export type { ProductThumbProps } from "./ProductThumb";
+export { ProductThumb } from "./ProductThumb";
+export type { SearchHit, SearchOverlayProps } from "./SearchOverlay";
+export { SearchOverlay } from "./SearchOverlay";

@@ -1,9 +1,110 @@
-// Placeholder until this screen is built.
+import { useEffect, useMemo, useRef, useState } from "preact/hooks";
+import type { Category, StyleSummary } from "../../catalog";
+import { CATEGORIES } from "../../catalog";
+import { apiFetch } from "../../data";
+import { navigateTo, requireLogin, useQuery, useToast } from "../../shell";
+import { errorText, SearchOverlay } from "../../ui";
+import css from "./CatalogScreen.module.css";
+import { ALL, builtInSummaries, loadCatalog } from "./catalogLoad";
+import { StyleTile } from "./StyleTile";
+import { searchStyles } from "./styleSearch";
+
+const SEARCH_TERMS = ["衬衫", "西装", "连衣裙", "量体", "夹克"];
+
 export default function CatalogScreen() {
+  const query = useQuery();
+  if (!query) return <p class="loading">加载中…</p>;
+  return <CatalogView query={query.q ?? ""} />;
+}
+
+function CatalogView({ query }: { query: string }) {
+  const toast = useToast();
+  const [categories, setCategories] = useState<Category[]>(CATEGORIES);
+  const [styles, setStyles] = useState<StyleSummary[]>(builtInSummaries);
+  const [selected, setSelected] = useState(ALL);
+  const [error, setError] = useState("");
+  const [overlayOpen, setOverlayOpen] = useState(false);
+  const latest = useRef(0);
+
+  useEffect(() => {
+    // A tab tapped twice quickly must not end on the older tab's list.
+    const ticket = ++latest.current;
+    loadCatalog(selected, query).then(
+      (lists) => {
+        if (ticket !== latest.current) return;
+        setCategories(lists.categories);
+        setStyles(lists.styles);
+        setError("");
+      },
+      (failure) => {
+        if (ticket === latest.current) setError(errorText(failure, "加载失败"));
+      },
+    );
+  }, [query, selected]);
+
+  const toggleFavourite = async (style: StyleSummary) => {
+    if (!requireLogin("/catalog/")) return;
+    try {
+      await apiFetch("/favorites/toggle", {
+        method: "POST",
+        json: { targetType: "STYLE", targetId: style.id },
+      });
+      toast("已更新收藏");
+    } catch (failure) {
+      setError(errorText(failure, "收藏失败"));
+    }
+  };
+
+  const search = useMemo(() => (text: string) => searchStyles(styles, text), [styles]);
+
   return (
-    <div class="page">
-      <h1>定制</h1>
-      <p class="muted">定制页面</p>
+    <div class={`page ${css.screen}`}>
+      <h1 class="visually-hidden">定制款式</h1>
+      {error && (
+        <p class="error-line" role="alert">
+          {error}
+        </p>
+      )}
+      <button type="button" class={css.searchBar} aria-label="搜索" onClick={() => setOverlayOpen(true)}>
+        <svg class={css.magnifier} viewBox="0 0 24 24" aria-hidden="true" focusable="false">
+          <circle cx="11" cy="11" r="6.5" />
+          <path d="m16 16 4.5 4.5" />
+        </svg>
+        <span class={query ? css.query : css.hint}>{query || "搜服务、商品、话题…"}</span>
+      </button>
+      <SearchOverlay
+        open={overlayOpen}
+        onClose={() => setOverlayOpen(false)}
+        placeholder="搜款式、品类…"
+        initialQuery={query}
+        historyKey="fengyu-catalog-search"
+        suggestions={SEARCH_TERMS}
+        search={search}
+        onSubmit={(text) => {
+          setOverlayOpen(false);
+          navigateTo(`/catalog/?q=${encodeURIComponent(text)}`);
+        }}
+      />
+      <div class={`chips ${css.tabs}`} role="tablist" aria-label="款式分类">
+        {[{ slug: ALL, name: "推荐" }, ...categories].map((category) => (
+          <button
+            type="button"
+            role="tab"
+            key={category.slug}
+            class="chip"
+            aria-selected={selected === category.slug}
+            onClick={() => setSelected(category.slug)}
+          >
+            {category.name}
+          </button>
+        ))}
+      </div>
+      {styles.length === 0 && !error && <p class="empty">暂无匹配款式。</p>}
+      <ul class={css.grid}>
+        {styles.map((style) => (
+          <StyleTile key={style.id} style={style} onFavourite={() => toggleFavourite(style)} />
+        ))}
+      </ul>
     </div>
   );
 }

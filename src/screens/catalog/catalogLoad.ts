@@ -1,0 +1,42 @@
+import type { Category, StyleSummary } from "../../catalog";
+import { STYLES } from "../../catalog";
+import { apiFetch } from "../../data";
+
+export const ALL = "all";
+
+/** The built-in styles, reduced to what the list reply carries, for the first paint. */
+export function builtInSummaries(): StyleSummary[] {
+  return STYLES.map(({ id, name, slug, description, basePrice, coverImage, category }) => ({
+    id,
+    name,
+    slug,
+    description,
+    basePrice,
+    coverImage,
+    category: { id: category.id, name: category.name, slug: category.slug },
+  }));
+}
+
+/** "/catalog/styles", with "category" first and then the trimmed "q", form-encoded. */
+export function stylesPath(category: string, query: string): string {
+  const params = new URLSearchParams();
+  if (category !== ALL) params.set("category", category);
+  const q = query.trim();
+  if (q) params.set("q", q);
+  const search = params.toString();
+  return search ? `/catalog/styles?${search}` : "/catalog/styles";
+}
+
+export interface CatalogLists {
+  categories: Category[];
+  styles: StyleSummary[];
+}
+
+/** Both lists or a failure: one without the other is never shown. */
+export async function loadCatalog(category: string, query: string): Promise<CatalogLists> {
+  const [categories, styles] = await Promise.all([
+    apiFetch<Category[]>("/catalog/categories"),
+    apiFetch<StyleSummary[]>(stylesPath(category, query)),
+  ]);
+  return { categories, styles };
+}

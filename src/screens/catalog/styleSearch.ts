@@ -1,0 +1,29 @@
+import type { StyleSummary } from "../../catalog";
+import { formatYuan } from "../../domain";
+import type { SearchHit } from "../../ui";
+
+const HIT_LIMIT = 24;
+
+/** "<category> · ¥<base price> 起", the line under a style's name on tiles and in suggestions. */
+export function styleSubLine(style: StyleSummary, fallbackCategory = ""): string {
+  return `${style.category?.name || fallbackCategory} · ${formatYuan(style.basePrice)} 起`;
+}
+
+/** Suggestions among the styles already listed (so a chosen tab narrows them too). */
+export function searchStyles(styles: StyleSummary[], text: string): SearchHit[] {
+  const needle = text.trim().toLowerCase();
+  if (!needle) return [];
+  const hits: SearchHit[] = [];
+  for (const style of styles) {
+    const haystack = `${style.name} ${style.description ?? ""} ${style.category?.name ?? ""}`.toLowerCase();
+    if (!haystack.includes(needle)) continue;
+    hits.push({
+      id: style.id,
+      title: style.name,
+      sub: styleSubLine(style, "定制"),
+      route: `/customize/${style.slug}/`,
+    });
+    if (hits.length === HIT_LIMIT) break;
+  }
+  return hits;
+}

@@ -1,0 +1,44 @@
+/** The screen's own labels, hints and bounds (cm) for each stored measurement key, in display order. */
+export interface MeasurementField {
+  key: string;
+  label: string;
+  hint: string;
+  min: number;
+  max: number;
+}
+
+export const MEASUREMENT_FIELDS: MeasurementField[] = [
+  { key: "chest", label: "胸围", hint: "腋下最丰满处水平一圈", min: 20, max: 200 },
+  { key: "waist", label: "腰围", hint: "腰最细处水平一圈", min: 20, max: 200 },
+  { key: "hip", label: "臀围", hint: "臀部最丰满处水平一圈", min: 20, max: 200 },
+  { key: "shoulder", label: "肩宽", hint: "两肩峰点之间距离", min: 20, max: 80 },
+  { key: "sleeve", label: "袖长", hint: "肩点到手腕", min: 20, max: 100 },
+  { key: "length", label: "衣长", hint: "后领中到下摆", min: 20, max: 200 },
+  { key: "neck", label: "领围", hint: "喉结下水平一圈，略松", min: 20, max: 60 },
+  { key: "inseam", label: "裤长", hint: "裤裆到脚腕内侧", min: 20, max: 120 },
+  { key: "footLength", label: "足长", hint: "赤脚脚跟到最长趾尖（cm）", min: 18, max: 35 },
+  { key: "footWidth", label: "足宽", hint: "前掌最宽处直线宽（cm）", min: 6, max: 15 },
+];
+
+/** Every input accepts tenths counted from its minimum. */
+export const MEASUREMENT_STEP = 0.1;
+
+const LABELS = new Map(MEASUREMENT_FIELDS.map((field) => [field.key, field.label]));
+
+/** "胸围:96 · 腰围:80", in the stored order; keys from other clients show as they are. */
+export function valuesLine(values: Record<string, unknown> | null | undefined): string {
+  return Object.entries(values ?? {})
+    .filter(([, value]) => value !== undefined && value !== null && value !== "")
+    .map(([key, value]) => `${LABELS.get(key) ?? key}:${value}`)
+    .join(" · ");
+}
+
+/** The filled-in fields as numbers; blank inputs are left out. */
+export function valuesOf(texts: Record<string, string>): Record<string, number> {
+  const values: Record<string, number> = {};
+  for (const field of MEASUREMENT_FIELDS) {
+    const text = texts[field.key]?.trim();
+    if (text) values[field.key] = Number(text);
+  }
+  return values;
+}
