@@ -1,0 +1,28 @@
+import { textOf } from "../../body";
+import type { LocalRoute } from "../../localRoute";
+import { makeId } from "../../store";
+import type { LocalDb } from "../../types";
+
+function toggleFavorite(db: LocalDb, body: unknown): { favorited: boolean } {
+  const targetType = textOf(body, "targetType");
+  const targetId = textOf(body, "targetId");
+  const matches = (entry: { targetType: string; targetId: string }) =>
+    entry.targetType === targetType && entry.targetId === targetId;
+  if (db.favorites.some(matches)) {
+    db.favorites = db.favorites.filter((entry) => !matches(entry));
+    return { favorited: false };
+  }
+  db.favorites.push({ id: makeId("fav"), targetType, targetId });
+  return { favorited: true };
+}
+
+export const favoriteRoutes: LocalRoute[] = [
+  { method: "GET", path: "/favorites", needsUser: false, saves: false, handler: (db) => db.favorites },
+  {
+    method: "POST",
+    path: "/favorites/toggle",
+    needsUser: true,
+    saves: true,
+    handler: (db, req) => toggleFavorite(db, req.body),
+  },
+];

@@ -1,0 +1,45 @@
+import { textOf } from "../../body";
+import type { LocalRoute } from "../../localRoute";
+import type { LocalDb, Notification } from "../../types";
+
+/** Later "createdAt" first, compared as text; equal times keep their stored order. */
+function newestFirst(a: Notification, b: Notification): number {
+  const left = String(a.createdAt);
+  const right = String(b.createdAt);
+  return left === right ? 0 : left < right ? 1 : -1;
+}
+
+function markRead(db: LocalDb, body: unknown): { ok: true } {
+  const id = textOf(body, "id");
+  for (const entry of db.notifications) {
+    if (entry.id === id) entry.read = true;
+  }
+  return { ok: true };
+}
+
+export const notificationRoutes: LocalRoute[] = [
+  {
+    method: "GET",
+    path: "/notifications",
+    needsUser: false,
+    saves: false,
+    handler: (db) => [...db.notifications].sort(newestFirst),
+  },
+  {
+    method: "POST",
+    path: "/notifications/read-all",
+    needsUser: false,
+    saves: true,
+    handler: (db) => {
+      for (const entry of db.notifications) entry.read = true;
+      return { ok: true };
+    },
+  },
+  {
+    method: "POST",
+    path: "/notifications/read",
+    needsUser: false,
+    saves: true,
+    handler: (db, req) => markRead(db, req.body),
+  },
+];
