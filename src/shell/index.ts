@@ -1,1 +1,21 @@
-export {};
+export { AppChrome } from "./AppChrome";
+export { emitCartChanged, onCartChanged } from "./cartEvents";
+export { useNavigation, useQuery } from "./hooks";
+export { hasNativeMarker, isNativeMode, isNativeShell } from "./nativeBridge";
+export { navigateTo, replaceUrl, requireLogin } from "./navigation";
+export { PageHeader } from "./PageHeader";
+export { RootRedirect } from "./RootRedirect";
+export { RouteErrorBoundary, RouteErrorScreen } from "./RouteErrorScreen";
+export type { RouteEntry, TabKey } from "./routes";
+export {
+  findRoute,
+  isStackRoute,
+  lastSegment,
+  normalizeRoute,
+  ROUTES,
+  STACK_PREFIXES,
+  toPageFileForm,
+  toPrettyForm,
+} from "./routes";
+export { safeGet, safeRemove, safeSet } from "./safeStorage";
+export { ToastProvider, useToast } from "./Toast";

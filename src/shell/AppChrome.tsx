@@ -1,0 +1,63 @@
+import type { ComponentChildren } from "preact";
+import { useEffect, useLayoutEffect, useState } from "preact/hooks";
+import { useLocation } from "preact-iso";
+import { AppHeader } from "./AppHeader";
+import { CONSENT_KEY, ConsentDialog } from "./ConsentDialog";
+import { HeaderBoundary } from "./HeaderBoundary";
+import { hideSplashOnce, isNativeMode } from "./nativeBridge";
+import { applyBooting, applyMarks } from "./pageMarks";
+import { isStackRoute, normalizeRoute } from "./routes";
+import { SiteFooter } from "./SiteFooter";
+import { safeGet } from "./safeStorage";
+import { TabBar } from "./TabBar";
+
+export function AppChrome({ children }: { children?: ComponentChildren }) {
+  const { path } = useLocation();
+  // Starts as the pre-rendered page had it (browser mode) so the first render hydrates cleanly.
+  const [appMode, setAppMode] = useState(false);
+  const [consentOpen, setConsentOpen] = useState(false);
+  const stack = isStackRoute(path);
+  const root = !path || normalizeRoute(path) === "/";
+
+  useLayoutEffect(() => {
+    const mode = isNativeMode();
+    setAppMode(mode);
+    applyMarks(mode, path);
+  }, [path]);
+
+  useEffect(() => {
+    if (!appMode) return;
+    applyBooting(path);
+    if (!root) hideSplashOnce(200);
+  }, [appMode, path, root]);
+
+  useEffect(() => {
+    if (safeGet(CONSENT_KEY) !== "1") setConsentOpen(true);
+  }, []);
+
+  const headerShown = !(appMode && stack);
+
+  return (
+    <>
+      <div class="cw-chrome" inert={consentOpen}>
+        {headerShown ? (
+          <HeaderBoundary>
+            <AppHeader appMode={appMode} />
+          </HeaderBoundary>
+        ) : null}
+        <main id="main-content" class={`cw-main${stack ? "" : " cw-main--tabbar"}`} tabIndex={-1}>
+          {children}
+        </main>
+        <div class="cw-footer-wrap">
+          <SiteFooter />
+        </div>
+        {stack ? null : (
+          <div class="cw-tabbar-wrap">
+            <TabBar />
+          </div>
+        )}
+      </div>
+      {consentOpen ? <ConsentDialog onAgree={() => setConsentOpen(false)} /> : null}
+    </>
+  );
+}

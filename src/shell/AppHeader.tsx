@@ -1,0 +1,186 @@
+import { useEffect, useRef, useState } from "preact/hooks";
+import { useLocation } from "preact-iso";
+import { apiFetch, clearSession, type PublicUser, readCachedUser } from "../data";
+import { fetchCartCount } from "./badgeCounts";
+import { onCartChanged } from "./cartEvents";
+import { ACCOUNT_MENU, appTitleOf, badgeText, isImmersive, isUnder, NAV_ENTRIES } from "./chromeTables";
+import { useMounted } from "./hooks";
+import { Icon } from "./icons";
+
+function CartBadge({ count }: { count: number }) {
+  const text = badgeText(count);
+  return text ? <span class="badge cw-count">{text}</span> : null;
+}
+
+async function signOut() {
+  try {
+    await apiFetch("/auth/logout", { method: "POST", json: {} });
+  } catch {
+    // Signing out locally must not depend on the server agreeing.
+  }
+  clearSession();
+}
+
+function useCartCount(url: string): number {
+  const [count, setCount] = useState(0);
+  useEffect(() => onCartChanged(() => void fetchCartCount().then(setCount)), []);
+  useEffect(() => {
+    void fetchCartCount().then(setCount);
+  }, [url]);
+  return count;
+}
+
+function AccountMenu({ onChoose }: { onChoose: () => void }) {
+  return (
+    <div class="cw-account-menu" role="menu" aria-label="我的">
+      {ACCOUNT_MENU.map((entry) => (
+        <a key={entry.route} role="menuitem" href={entry.route} onClick={onChoose}>
+          {entry.label}
+        </a>
+      ))}
+    </div>
+  );
+}
+
+export function AppHeader({ appMode }: { appMode: boolean }) {
+  const mounted = useMounted();
+  const { url, path } = useLocation();
+  const [user, setUser] = useState<PublicUser | null>(null);
+  const [drawerOpen, setDrawerOpen] = useState(false);
+  const [menuOpen, setMenuOpen] = useState(false);
+  const accountRef = useRef<HTMLDivElement>(null);
+  const cartCount = useCartCount(url);
+
+  useEffect(() => setUser(readCachedUser()), [url]);
+
+  useEffect(() => {
+    if (!menuOpen) return;
+    const onPress = (event: Event) => {
+      if (!accountRef.current?.contains(event.target as Node)) setMenuOpen(false);
+    };
+    const onKey = (event: KeyboardEvent) => {
+      if (event.key !== "Escape") return;
+      setMenuOpen(false);
+      setDrawerOpen(false);
+    };
+    document.addEventListener("pointerdown", onPress);
+    document.addEventListener("keydown", onKey);
+    return () => {
+      document.removeEventListener("pointerdown", onPress);
+      document.removeEventListener("keydown", onKey);
+    };
+  }, [menuOpen]);
+
+  // The page files hold the empty bar: the query is not known before the first client render.
+  if (!mounted) {
+    return (
+      <header class="cw-header">
+        <div class="cw-header-bar" />
+      </header>
+    );
+  }
+
+  const immersive = appMode && isImmersive(path);
+  const appTitle = appTitleOf(path);
+
+  const onNavClick = (event: MouseEvent) => {
+    if (accountRef.current?.contains(event.target as Node)) return;
+    setDrawerOpen(false);
+  };
+
+  return (
+    <header class={`cw-header${immersive ? " cw-header--immersive" : ""}`}>
+      <a class="cw-skip-link" href="#main-content">
+        跳到主要内容
+      </a>
+      <div class="cw-header-bar">
+        {immersive ? (
+          <span class="cw-header-spacer" />
+        ) : appMode ? (
+          <a class="cw-header-title" href={appTitle.route}>
+            {appTitle.title}
+          </a>
+        ) : (
+          <a class="cw-brand" href="/catalog/" onClick={() => setDrawerOpen(false)}>
+            缝屿
+          </a>
+        )}
+        <button
+          type="button"
+          class="cw-drawer-toggle"
+          aria-expanded={drawerOpen}
+          aria-controls="cw-main-nav"
+          onClick={() => setDrawerOpen(!drawerOpen)}
+        >
+          {drawerOpen ? "关闭" : "菜单"}
+        </button>
+        {/* biome-ignore lint/a11y/useKeyWithClickEvents: closes the drawer after a link inside it is followed */}
+        <nav
+          id="cw-main-nav"
+          class={`cw-nav${drawerOpen ? " is-open" : ""}`}
+          aria-label="主导航"
+          onClick={onNavClick}
+        >
+          {NAV_ENTRIES.map((entry) => (
+            <a
+              key={entry.route}
+              class="cw-nav-link"
+              href={entry.route}
+              aria-current={isUnder(path, entry.route) ? "page" : undefined}
+            >
+              {entry.label}
+            </a>
+          ))}
+          <div class="cw-account" ref={accountRef}>
+            <button
+              type="button"
+              class="cw-nav-link cw-account-button"
+              aria-haspopup="menu"
+              aria-expanded={menuOpen}
+              onClick={() => setMenuOpen(!menuOpen)}
+            >
+              我的 ▾
+            </button>
+            {menuOpen ? <AccountMenu onChoose={() => setMenuOpen(false)} /> : null}
+          </div>
+          {user ? (
+            <span class="cw-user">
+              <span class="cw-user-name">{user.name}</span>
+              <button
+                type="button"
+                class="cw-nav-link cw-signout"
+                onClick={async () => {
+                  await signOut();
+                  setUser(null);
+                  location.assign("/");
+                }}
+              >
+                退出
+              </button>
+            </span>
+          ) : (
+            <a class="cw-nav-link" href="/login/" aria-current={isUnder(path, "/login") ? "page" : undefined}>
+              登录
+            </a>
+          )}
+          {appMode ? null : (
+            <a
+              class="cw-nav-link cw-nav-cart"
+              href="/cart/"
+              aria-current={isUnder(path, "/cart") ? "page" : undefined}
+            >
+              购物车
+              <CartBadge count={cartCount} />
+            </a>
+          )}
+        </nav>
+        {immersive ? null : (
+          <a class="cw-cart-button" href="/cart/" aria-label="购物车">
+            <Icon name="bag" size={20} />
+            <CartBadge count={cartCount} />
+          </a>
+        )}
+      </div>
+    </header>
+  );
+}

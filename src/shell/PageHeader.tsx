@@ -1,0 +1,26 @@
+import { navigateTo } from "./navigation";
+
+function sameOriginReferrer(): boolean {
+  try {
+    return document.referrer !== "" && new URL(document.referrer).origin === location.origin;
+  } catch {
+    return false;
+  }
+}
+
+export function goBack(fallback: string): void {
+  if (sameOriginReferrer() || history.length > 1) history.back();
+  else navigateTo(fallback, true);
+}
+
+export function PageHeader({ title, fallback = "/catalog/" }: { title: string; fallback?: string }) {
+  return (
+    <header class="cw-page-header">
+      <button type="button" class="cw-page-back" aria-label="返回" onClick={() => goBack(fallback)}>
+        <span aria-hidden="true">‹</span>
+      </button>
+      <h1 class="cw-page-title">{title}</h1>
+      <span class="cw-page-spacer" aria-hidden="true" />
+    </header>
+  );
+}

@@ -1,0 +1,33 @@
+import { useEffect, useMemo, useState } from "preact/hooks";
+import { useLocation } from "preact-iso";
+import { navigateTo } from "./navigation";
+import { toPrettyForm } from "./routes";
+
+/** True from the first effect on: before that the output must equal the pre-rendered HTML. */
+export function useMounted(): boolean {
+  const [mounted, setMounted] = useState(false);
+  useEffect(() => setMounted(true), []);
+  return mounted;
+}
+
+function queryOfAddress(): Record<string, string> {
+  return Object.fromEntries(new URLSearchParams(location.search));
+}
+
+/** The route's query parameters; null while pre-rendering and on the first client render. */
+export function useQuery(): Record<string, string> | null {
+  const mounted = useMounted();
+  const loc = useLocation();
+  if (!mounted) return null;
+  return loc?.query ?? queryOfAddress();
+}
+
+export function useNavigation(): { goTo(route: string): void; replace(route: string): void } {
+  const go = useLocation()?.route;
+  return useMemo(() => {
+    // Outside the router (e.g. a lone test render) an in-app move degrades to a page load.
+    const move = (route: string, replace: boolean) =>
+      go ? go(toPrettyForm(route), replace) : navigateTo(route, replace);
+    return { goTo: (route: string) => move(route, false), replace: (route: string) => move(route, true) };
+  }, [go]);
+}

@@ -1,0 +1,32 @@
+// Line icons drawn in the current text colour; decorative, the control around them carries the label.
+
+const PATHS = {
+  scissors:
+    "M6 9a3 3 0 1 0 0-6 3 3 0 0 0 0 6Zm0 12a3 3 0 1 0 0-6 3 3 0 0 0 0 6ZM8.1 7.9 20 19M8.1 16.1 20 5M14.5 12l-2.3 2.2",
+  bag: "M5 8h14l-1 12H6L5 8Zm4 0V6.5a3 3 0 0 1 6 0V8",
+  headset:
+    "M4 14v-2a8 8 0 0 1 16 0v2M4 14h3v5H5a1 1 0 0 1-1-1v-4Zm16 0h-3v5h2a1 1 0 0 0 1-1v-4ZM17 19a4 3 0 0 1-4 2h-1",
+  envelope: "M3.5 6h17v12h-17V6Zm0 .5 8.5 6.5 8.5-6.5",
+  person: "M12 12a4 4 0 1 0 0-8 4 4 0 0 0 0 8Zm-7.5 8a7.5 6 0 0 1 15 0",
+} as const;
+
+export type IconName = keyof typeof PATHS;
+
+export function Icon({ name, size }: { name: IconName; size: number }) {
+  return (
+    <svg
+      width={size}
+      height={size}
+      viewBox="0 0 24 24"
+      fill="none"
+      stroke="currentColor"
+      stroke-width="1.6"
+      stroke-linecap="round"
+      stroke-linejoin="round"
+      aria-hidden="true"
+      focusable="false"
+    >
+      <path d={PATHS[name]} />
+    </svg>
+  );
+}

@@ -1,0 +1,25 @@
+import { readCachedUser } from "../data";
+import { isNativeMode } from "./nativeBridge";
+import { toPageFileForm, toPrettyForm } from "./routes";
+
+/** The address a route is loaded under: page files inside the shell, pretty routes in a browser. */
+export function routeAddress(route: string): string {
+  return isNativeMode() ? toPageFileForm(route) : toPrettyForm(route);
+}
+
+export function navigateTo(route: string, replace = false): void {
+  const target = routeAddress(route);
+  if (replace) location.replace(target);
+  else location.assign(target);
+}
+
+export function replaceUrl(route: string): void {
+  history.replaceState(history.state, "", routeAddress(route));
+}
+
+export function requireLogin(route: string): boolean {
+  if (readCachedUser()) return true;
+  const back = route.startsWith("/") ? route : `/${route}`;
+  navigateTo(`/login/?next=${encodeURIComponent(back)}`);
+  return false;
+}
