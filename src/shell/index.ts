@@ -1,6 +1,8 @@
 export { AppChrome } from "./AppChrome";
+export { bootNativeShell, bootScriptSource } from "./bootScript";
 export { emitCartChanged, onCartChanged } from "./cartEvents";
 export { useNavigation, useQuery } from "./hooks";
+export { NotFoundScreen } from "./NotFoundScreen";
 export { hasNativeMarker, isNativeMode, isNativeShell } from "./nativeBridge";
 export { navigateTo, replaceUrl, requireLogin } from "./navigation";
 export { PageHeader } from "./PageHeader";

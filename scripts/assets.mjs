@@ -1,0 +1,30 @@
+// Reads the client build's manifest: which files a page loads for its screen.
+import { readFileSync } from "node:fs";
+import { join } from "node:path";
+
+export function readManifest(outDir) {
+  return JSON.parse(readFileSync(join(outDir, ".vite", "manifest.json"), "utf8"));
+}
+
+export const ENTRY_KEY = "src/main.tsx";
+
+/** The chunk of `key` and every chunk it imports statically, each once. */
+function staticClosure(manifest, key, seen = new Set()) {
+  if (seen.has(key) || !manifest[key]) return seen;
+  seen.add(key);
+  for (const dep of manifest[key].imports ?? []) staticClosure(manifest, dep, seen);
+  return seen;
+}
+
+/** JS and CSS a page with the given screen file (a manifest key, or null) loads before it can show. */
+export function pageAssets(manifest, screenKey) {
+  const entry = manifest[ENTRY_KEY];
+  if (!entry) throw new Error(`${ENTRY_KEY} missing from the build manifest`);
+  if (screenKey && !manifest[screenKey]) throw new Error(`${screenKey} missing from the build manifest`);
+  const keys = [...staticClosure(manifest, ENTRY_KEY)];
+  if (screenKey)
+    for (const key of staticClosure(manifest, screenKey)) if (!keys.includes(key)) keys.push(key);
+  const js = keys.map((key) => manifest[key].file);
+  const css = [...new Set(keys.flatMap((key) => manifest[key].css ?? []))];
+  return { entry: entry.file, js, css, preload: js.filter((file) => file !== entry.file) };
+}

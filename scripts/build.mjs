@@ -1,0 +1,63 @@
+// Builds the static tree: the client bundle, then one pre-rendered page file per route, the root page and 404.html.
+import { mkdirSync, rmSync, writeFileSync } from "node:fs";
+import { dirname, join, resolve } from "node:path";
+import { pathToFileURL } from "node:url";
+import { build } from "vite";
+import { pageAssets, readManifest } from "./assets.mjs";
+import { NOT_FOUND_TITLE, pageDocument, rootDocument } from "./pageDocument.mjs";
+
+const root = resolve(import.meta.dirname, "..");
+const outDir = resolve(root, process.env.DIST_DIR || "dist");
+const renderDir = join(root, ".cache", `render-${outDir.replace(/[^a-z0-9]+/gi, "_")}`);
+
+async function buildBundles() {
+  const quiet = { root, logLevel: "warn", configFile: join(root, "vite.config.ts") };
+  await build({ ...quiet, build: { outDir, emptyOutDir: true } });
+  await build({
+    ...quiet,
+    ssr: { noExternal: true },
+    build: {
+      ssr: join(root, "scripts/prerenderEntry.tsx"),
+      outDir: renderDir,
+      emptyOutDir: true,
+      manifest: false,
+      rollupOptions: { output: { entryFileNames: "render.mjs", inlineDynamicImports: true } },
+    },
+  });
+  return import(`${pathToFileURL(join(renderDir, "render.mjs")).href}?t=${Date.now()}`);
+}
+
+function writePage(route, html) {
+  const file = join(outDir, route === "/404.html" ? "404.html" : join(route, "index.html"));
+  mkdirSync(dirname(file), { recursive: true });
+  writeFileSync(file, html);
+}
+
+const render = await buildBundles();
+const manifest = readManifest(outDir);
+const screenKey = (route) => `src/screens/${render.SCREEN_FILES[render.tableRouteOf(route)]}.tsx`;
+
+let count = 0;
+for (const route of render.pageRoutes()) {
+  if (route === "/") {
+    writePage("/", rootDocument());
+  } else {
+    const body = await render.renderPage(route);
+    writePage(
+      route,
+      pageDocument({ body, bootScript: render.bootScript, assets: pageAssets(manifest, screenKey(route)) }),
+    );
+  }
+  count++;
+}
+writePage(
+  "/404.html",
+  pageDocument({
+    title: NOT_FOUND_TITLE,
+    body: await render.renderPage("/404.html"),
+    bootScript: render.bootScript,
+    assets: pageAssets(manifest, null),
+  }),
+);
+rmSync(renderDir, { recursive: true, force: true });
+console.log(`static tree: ${count + 1} page files in ${outDir}`);

@@ -1,0 +1,60 @@
+// The HTML around each page's first paint, and the fixed root page.
+
+export const APP_TITLE = "缝屿 — 量体定制";
+export const NOT_FOUND_TITLE = "404: This page could not be found.";
+const DESCRIPTION = "按面料、细节与量体，定制属于你的衣橱。";
+const THEME = "#f7f4ee";
+const VIEWPORT = "width=device-width, initial-scale=1, viewport-fit=cover";
+
+const escapeText = (text) => text.replace(/&/g, "&amp;").replace(/</g, "&lt;").replace(/>/g, "&gt;");
+const escapeAttr = (text) => escapeText(text).replace(/"/g, "&quot;");
+
+/** `assets` = { entry, css: [], preload: [] }, paths relative to the site root. */
+export function pageDocument({ title = APP_TITLE, body, bootScript, assets }) {
+  const head = [
+    '<meta charset="utf-8">',
+    `<meta name="viewport" content="${VIEWPORT}">`,
+    `<title>${escapeText(title)}</title>`,
+    `<meta name="description" content="${escapeAttr(DESCRIPTION)}">`,
+    `<meta name="theme-color" content="${THEME}">`,
+    '<link rel="icon" href="data:,">',
+    ...assets.css.map((href) => `<link rel="stylesheet" href="/${escapeAttr(href)}">`),
+    `<script type="module" src="/${escapeAttr(assets.entry)}"></script>`,
+    ...assets.preload.map((href) => `<link rel="modulepreload" href="/${escapeAttr(href)}">`),
+  ];
+  // The boot script must run before any chrome markup is parsed, so the marks are there at first paint.
+  const safeBoot = bootScript.replace(/<\/script/gi, "<\\/script");
+  return `<!doctype html>
+<html lang="zh-CN">
+<head>
+${head.join("\n")}
+</head>
+<body><script>${safeBoot}</script><div id="app">${body}</div></body>
+</html>
+`;
+}
+
+/**
+ * The root page is no screen: it only moves on to the catalog's page file, never to "/catalog/", since the
+ * native shell answers directory addresses with this very page. It resolves against the site root so that it
+ * lands on the catalog also when the shell serves it under some other directory's address.
+ */
+export function rootDocument() {
+  return `<!doctype html>
+<html lang="zh-CN">
+<head>
+<meta charset="utf-8">
+<meta name="viewport" content="${VIEWPORT}">
+<title>缝屿</title>
+<meta name="theme-color" content="${THEME}">
+<meta http-equiv="refresh" content="0; url=/catalog/index.html">
+<link rel="icon" href="data:,">
+<style>html,body{height:100%;margin:0}body{display:flex;align-items:center;justify-content:center;background:${THEME};color:#1f2a44;font-family:"PingFang SC","Hiragino Sans GB","Noto Sans CJK SC","Microsoft YaHei",system-ui,sans-serif;letter-spacing:.08em}</style>
+</head>
+<body>
+<p>正在进入缝屿…</p>
+<script>try{location.replace(new URL("./catalog/index.html",location.origin+"/").href)}catch(e){location.replace("catalog/index.html")}</script>
+</body>
+</html>
+`;
+}

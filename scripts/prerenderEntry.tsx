@@ -1,0 +1,17 @@
+// Render build entry: everything the static-tree build needs from the app, bundled for Node.
+import { locationStub, default as prerender } from "preact-iso/prerender";
+import { App, SCREEN_FILES } from "../src/app";
+import { bootScriptSource, STACK_PREFIXES } from "../src/shell";
+import { pageRoutes, tableRouteOf } from "../src/shell/pageRoutes";
+
+export { pageRoutes, SCREEN_FILES, tableRouteOf };
+
+export const bootScript = bootScriptSource(STACK_PREFIXES);
+
+/** The first paint of `url`, as the client's first render will produce it. */
+export async function renderPage(url: string): Promise<string> {
+  locationStub(url);
+  const { html } = await prerender(<App />);
+  // The toolkit's marker is for its own hydrate helper; the client hydrates the root element itself.
+  return html.replace('<script type="isodata"></script>', "");
+}

@@ -1,0 +1,100 @@
+import type { ComponentType } from "preact";
+import { LocationProvider, lazy, Route, Router } from "preact-iso";
+import {
+  AppChrome,
+  NotFoundScreen,
+  normalizeRoute,
+  ROUTES,
+  RootRedirect,
+  RouteErrorBoundary,
+  ToastProvider,
+} from "./shell";
+
+type ScreenModule = { default: ComponentType<Record<string, unknown>> };
+
+// Every routed screen file; each becomes its own chunk, loaded only by the page that shows it.
+const SCREEN_MODULES = import.meta.glob<ScreenModule>([
+  "./screens/*/*Screen.tsx",
+  "./screens/customize/CustomizeWorkbench.tsx",
+]);
+
+/** The screen file of each route of the shell's table, relative to src/screens/. */
+export const SCREEN_FILES: Readonly<Record<string, string>> = {
+  "/catalog/": "catalog/CatalogScreen",
+  "/customize/": "customize/CustomizeWorkbench",
+  "/customize/:slug/": "customize/CustomizeWorkbench",
+  "/shop/": "shop/ShopScreen",
+  "/shop/detail/": "shop/ProductDetailScreen",
+  "/services/": "services/ServicesScreen",
+  "/messages/": "account/MessagesScreen",
+  "/account/": "account/AccountScreen",
+  "/cart/": "cart/CartScreen",
+  "/orders/": "orders/OrdersScreen",
+  "/orders/detail/": "orders/OrderDetailScreen",
+  "/login/": "account/LoginScreen",
+  "/forgot-password/": "account/ForgotPasswordScreen",
+  "/measurements/": "measurements/MeasurementsScreen",
+  "/settings/": "account/SettingsScreen",
+  "/setup/": "account/SetupScreen",
+  "/help/": "legal/HelpScreen",
+  "/about/": "legal/AboutScreen",
+  "/legal/": "legal/LegalCentreScreen",
+  "/legal/privacy/": "legal/PrivacyPolicyScreen",
+  "/legal/terms/": "legal/TermsScreen",
+  "/legal/personal-info/": "legal/PersonalInfoScreen",
+  "/legal/third-party/": "legal/ThirdPartyScreen",
+  "/legal/account-deletion/": "legal/AccountDeletionScreen",
+  "/ops/": "legal/OpsNoticeScreen",
+  "/merchant/": "legal/MerchantNoticeScreen",
+};
+
+function guarded(Screen: ComponentType<Record<string, unknown>>) {
+  return (props: Record<string, unknown>) => (
+    <RouteErrorBoundary>
+      <Screen {...props} />
+    </RouteErrorBoundary>
+  );
+}
+
+const lazyScreens = new Map<string, ComponentType<Record<string, unknown>>>();
+
+function screenFor(route: string): ComponentType<Record<string, unknown>> {
+  if (route === "/") return RootRedirect;
+  const file = SCREEN_FILES[route];
+  const load = SCREEN_MODULES[`./screens/${file}.tsx`];
+  if (!load) throw new Error(`No screen file for ${route}`);
+  // One lazy wrapper per file, so routes that share a screen (the workbench) do not remount it.
+  let screen = lazyScreens.get(file);
+  if (!screen) {
+    screen = guarded(lazy(load));
+    lazyScreens.set(file, screen);
+  }
+  return screen;
+}
+
+// The toolkit's router matches exact paths; routing on the normalized path means "/x/" and "/x/index.html"
+// show the same screen, so each route is listed under both spellings.
+const ROUTE_ELEMENTS = ROUTES.flatMap((entry) => {
+  const path = normalizeRoute(entry.route);
+  const component = screenFor(entry.route);
+  const files = path === "/" ? "/index.html" : `${path}/index.html`;
+  return [
+    <Route key={path} path={path} component={component} />,
+    <Route key={files} path={files} component={component} />,
+  ];
+});
+
+export function App() {
+  return (
+    <LocationProvider>
+      <ToastProvider>
+        <AppChrome>
+          <Router>
+            {ROUTE_ELEMENTS}
+            <Route default component={NotFoundScreen} />
+          </Router>
+        </AppChrome>
+      </ToastProvider>
+    </LocationProvider>
+  );
+}
