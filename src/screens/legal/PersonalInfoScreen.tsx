@@ -1,9 +1,12 @@
-// Placeholder until this screen is built.
+import { LegalDocument } from "./LegalDocument";
+import { LegalHeader } from "./LegalHeader";
+import { PERSONAL_INFO } from "./personalInfo";
+
 export default function PersonalInfoScreen() {
   return (
     <div class="page">
-      <h1>个人信息收集清单</h1>
-      <p class="muted">个人信息收集清单页面</p>
+      <LegalHeader route="/legal/personal-info/" />
+      <LegalDocument doc={PERSONAL_INFO} />
     </div>
   );
 }

@@ -1,9 +1,12 @@
-// Placeholder until this screen is built.
+import { LegalDocument } from "./LegalDocument";
+import { LegalHeader } from "./LegalHeader";
+import { PRIVACY_POLICY } from "./privacyPolicy";
+
 export default function PrivacyPolicyScreen() {
   return (
     <div class="page">
-      <h1>隐私政策</h1>
-      <p class="muted">隐私政策页面</p>
+      <LegalHeader route="/legal/privacy/" />
+      <LegalDocument doc={PRIVACY_POLICY} />
     </div>
   );
 }

@@ -1,9 +1,12 @@
-// Placeholder until this screen is built.
+import { LegalDocument } from "./LegalDocument";
+import { LegalHeader } from "./LegalHeader";
+import { USER_AGREEMENT } from "./userAgreement";
+
 export default function TermsScreen() {
   return (
     <div class="page">
-      <h1>用户协议</h1>
-      <p class="muted">用户协议页面</p>
+      <LegalHeader route="/legal/terms/" />
+      <LegalDocument doc={USER_AGREEMENT} />
     </div>
   );
 }

@@ -1,9 +1,12 @@
-// Placeholder until this screen is built.
+import { LegalDocument } from "./LegalDocument";
+import { LegalHeader } from "./LegalHeader";
+import { THIRD_PARTY } from "./thirdParty";
+
 export default function ThirdPartyScreen() {
   return (
     <div class="page">
-      <h1>第三方信息共享清单</h1>
-      <p class="muted">第三方信息共享清单页面</p>
+      <LegalHeader route="/legal/third-party/" />
+      <LegalDocument doc={THIRD_PARTY} />
     </div>
   );
 }

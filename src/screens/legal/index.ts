@@ -1,1 +1,2 @@
-export {};
+export type { LegalHeaderProps } from "./LegalHeader";
+export { LEGAL_NAV, LegalHeader } from "./LegalHeader";
