@@ -1,0 +1,45 @@
+import { render, screen } from "@testing-library/preact";
+import { describe, expect, it } from "vitest";
+import { ProductThumb, type ProductThumbProps, thumbBackground } from "./ProductThumb";
+
+describe("ProductThumb", () => {
+  it("shows the image, preferring the source over the cover, labelled by the first label input", () => {
+    render(
+      <ProductThumb src="/a.jpg" coverImage="/b.jpg" name="牛津纺衬衫" productSlug="rtw-oxford-shirt" />,
+    );
+    const image = screen.getByRole("img", { name: "牛津纺衬衫" });
+    expect(image.tagName).toBe("IMG");
+    expect(image.getAttribute("src")).toBe("/a.jpg");
+    expect(image.classList.contains("product-thumb")).toBe(true);
+  });
+
+  it.each<[string, ProductThumbProps, string]>([
+    ["alternative text first", { alt: "替代", name: "名称", styleSlug: "s" }, "替代"],
+    ["then the name", { name: "名称", productSlug: "p", styleSlug: "s" }, "名称"],
+    ["then the product slug", { productSlug: "p", styleSlug: "s", category: "c" }, "p"],
+    ["then the style slug", { styleSlug: "classic-qipao", category: "qipao" }, "classic-qipao"],
+    ["then the category", { category: "shoes" }, "shoes"],
+  ])("without an image shows a placeholder labelled %s", (_, props, label) => {
+    render(<ProductThumb {...props} />);
+    expect(screen.getByRole("img", { name: label }).textContent).toBe(label);
+  });
+
+  it("with nothing to name shows the brand and carries no accessible label", () => {
+    const { container } = render(<ProductThumb previewTemplate="ignored" />);
+    expect(container.textContent).toBe("缝屿");
+    expect(screen.queryByRole("img")).toBeNull();
+    expect(container.querySelector("[aria-label]")).toBeNull();
+  });
+
+  it.each([
+    ["#C9A227", "linear-gradient(145deg, #C9A22755, #C9A227)"],
+    ["#1f2a44", "linear-gradient(145deg, #1f2a4455, #1f2a44)"],
+    [undefined, "linear-gradient(145deg, #ece7df, #d9d2c5)"],
+    // Not a colour: must not reach the inline style.
+    ["red; background: url(//x)", "linear-gradient(145deg, #ece7df, #d9d2c5)"],
+  ])("tints the placeholder from %s", (colour, gradient) => {
+    expect(thumbBackground(colour)).toBe(gradient);
+    render(<ProductThumb name="金色" defaultColor={colour} />);
+    expect(screen.getByRole("img", { name: "金色" }).style.background).toContain("linear-gradient(145deg");
+  });
+});

@@ -1,0 +1,31 @@
+import { render } from "@testing-library/preact";
+import type { ComponentChild } from "preact";
+import { LocationProvider } from "preact-iso";
+import type { SessionReply } from "../../data";
+import { apiFetch, demoEmail, demoPassword, saveSession } from "../../data";
+import { ToastProvider } from "../../shell";
+
+/** Renders a screen as the app does, with the address bar already on the route. */
+export function renderAt(route: string, screen: ComponentChild) {
+  history.replaceState(null, "", route);
+  return render(
+    <ToastProvider>
+      <LocationProvider>{screen}</LocationProvider>
+    </ToastProvider>,
+  );
+}
+
+/** Signs the demo account in through the local backend, as the sign-in screen would. */
+export async function signInDemo(): Promise<void> {
+  const reply = await apiFetch<SessionReply>("/auth/login", {
+    method: "POST",
+    json: { email: demoEmail, password: demoPassword },
+  });
+  saveSession(reply);
+}
+
+/** The stored local database, or null when no request has created it yet. */
+export function storedDb(): Record<string, unknown> | null {
+  const raw = localStorage.getItem("cw_db");
+  return raw ? JSON.parse(raw) : null;
+}
