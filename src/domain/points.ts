@@ -19,7 +19,7 @@ export function maxPointsUsable(balance: number, amount: number): number {
 }
 
 export function pointsToDiscount(points: number): number {
-  return roundToCents((points > 0 ? points : 0) / POINTS_PER_YUAN);
+  return roundToCents(Math.max(points, 0) / POINTS_PER_YUAN);
 }
 
 export function computePointsRedemption(
