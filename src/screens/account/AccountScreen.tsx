@@ -1,9 +1,49 @@
-// Placeholder until this screen is built.
-export default function AccountScreen() {
+import { useEffect, useState } from "preact/hooks";
+import { readCachedUser } from "../../data";
+import { useQuery } from "../../shell";
+import styles from "./Account.module.css";
+import { AddressView } from "./AddressView";
+import { type AccountData, type AccountView, useAccountData, viewOf } from "./accountData";
+import { DraftsView } from "./DraftsView";
+import { HubView } from "./HubView";
+import { ProfileView } from "./ProfileView";
+
+const VIEWS: Record<AccountView, (props: { account: AccountData }) => preact.JSX.Element> = {
+  hub: HubView,
+  profile: ProfileView,
+  address: AddressView,
+  drafts: DraftsView,
+};
+
+function SignedOutView() {
   return (
-    <div class="page">
-      <h1>我的</h1>
-      <p class="muted">我的页面</p>
+    <div class={`page ${styles.signedOut}`}>
+      <h1 class={styles.signedOutTitle}>我的</h1>
+      <p class="muted">登录后查看订单、地址与量体档案</p>
+      <a class="btn btn-primary btn-block" href="/login/?next=/account/">
+        去登录
+      </a>
     </div>
   );
+}
+
+export default function AccountScreen() {
+  const query = useQuery();
+  const account = useAccountData();
+  // Decided before the first paint, so a signed-out visitor never sees the hub flash.
+  const [signedOut, setSignedOut] = useState(() => !readCachedUser());
+  const view = query ? viewOf(query.tab) : null;
+  const { loadView } = account;
+
+  useEffect(() => {
+    if (!view) return;
+    const out = !readCachedUser();
+    setSignedOut(out);
+    if (!out) loadView(view);
+  }, [view, loadView]);
+
+  if (!view) return <p class="loading">加载中…</p>;
+  if (signedOut) return <SignedOutView />;
+  const View = VIEWS[view];
+  return <View account={account} />;
 }

@@ -1,9 +1,96 @@
-// Placeholder until this screen is built.
+import { useCallback, useEffect, useState } from "preact/hooks";
+import { apiFetch, type Notification, readCachedUser } from "../../data";
+import { navigateTo, useNavigation, useToast } from "../../shell";
+import { errorText } from "../../ui";
+import styles from "./Messages.module.css";
+import { messageLink } from "./messageLink";
+
+function timeText(iso: string): string {
+  const when = new Date(iso);
+  return Number.isNaN(when.getTime()) ? iso : when.toLocaleString();
+}
+
 export default function MessagesScreen() {
+  const toast = useToast();
+  const { goTo } = useNavigation();
+  const [notes, setNotes] = useState<Notification[]>([]);
+  const [error, setError] = useState("");
+
+  const load = useCallback(async () => {
+    try {
+      const list = await apiFetch<Notification[]>("/notifications");
+      setNotes(Array.isArray(list) ? list : []);
+      setError("");
+    } catch (failure) {
+      setError(errorText(failure, "加载失败"));
+    }
+  }, []);
+
+  useEffect(() => {
+    if (!readCachedUser()) navigateTo("/login/?next=/messages/");
+    else load();
+  }, [load]);
+
+  async function readAll() {
+    try {
+      await apiFetch("/notifications/read-all", { method: "POST", json: {} });
+    } catch (failure) {
+      setError(errorText(failure, "操作失败"));
+      return;
+    }
+    toast("已全部标为已读");
+    load();
+  }
+
+  async function open(note: Notification) {
+    if (!note.read) {
+      await apiFetch("/notifications/read", { method: "POST", json: { id: note.id } }).catch(() => {});
+    }
+    const link = messageLink(note.href);
+    if (link?.kind === "load") navigateTo(link.route);
+    else if (link?.kind === "go") goTo(link.route);
+    // Staying here (no link, or one that leads nowhere safe): show the entry as read.
+    else if (!note.read) load();
+  }
+
+  const unread = notes.filter((note) => note.read === false).length;
+
   return (
-    <div class="page">
-      <h1>消息中心</h1>
-      <p class="muted">消息中心页面</p>
+    <div class={`page ${styles.messages}`}>
+      <h1 class={styles.title}>消息</h1>
+      <div class={styles.bar}>
+        <p class={styles.unread}>{unread > 0 ? `${unread} 条未读` : "暂无未读"}</p>
+        <button type="button" class="btn btn-ghost" onClick={readAll}>
+          全部已读
+        </button>
+      </div>
+      {error && (
+        <p class="error-line" role="alert">
+          {error}
+        </p>
+      )}
+      {notes.length === 0 && <p class="empty">还没有消息</p>}
+      <ul class={styles.list}>
+        {notes.map((note) => (
+          <li key={note.id}>
+            <button
+              type="button"
+              class={`card ${styles.entry} ${note.read ? styles.read : ""}`}
+              onClick={() => open(note)}
+            >
+              {!note.read && (
+                <>
+                  <span class={styles.dot} aria-hidden="true" />
+                  <span class="visually-hidden">未读</span>
+                </>
+              )}
+              <strong class={styles.entryTitle}>{note.title}</strong>
+              <span class={styles.entryBody}>{note.body}</span>
+              <small class={styles.entryTime}>{timeText(note.createdAt)}</small>
+            </button>
+          </li>
+        ))}
+      </ul>
     </div>
   );
 }

@@ -1,0 +1,67 @@
+import type { Favorite } from "../../data";
+import styles from "./Account.module.css";
+import type { AccountData, SavedLists } from "./accountData";
+import { SubView } from "./SubView";
+
+/** A favourite's link; one whose target left the catalog still lists, under a generic name. */
+export function favoriteLink(favorite: Favorite, saved: SavedLists): { text: string; href: string } {
+  if (favorite.targetType === "STYLE") {
+    const style = saved.styles.find((entry) => entry.id === favorite.targetId);
+    return style
+      ? { text: style.name, href: `/customize/${encodeURIComponent(style.slug)}/` }
+      : { text: "款式", href: "/customize/" };
+  }
+  const product = saved.products.find((entry) => entry.id === favorite.targetId);
+  return product
+    ? { text: product.name, href: `/shop/?q=${encodeURIComponent(product.name)}` }
+    : { text: "商品", href: "/shop/" };
+}
+
+export function DraftsView({ account }: { account: AccountData }) {
+  const { saved } = account;
+  return (
+    <SubView title="草稿与收藏" error={account.error}>
+      <section class={`card ${styles.block}`} aria-labelledby="saved-drafts">
+        <h2 id="saved-drafts" class={styles.panelTitle}>
+          设计草稿
+        </h2>
+        {saved.drafts.length === 0 ? (
+          <p class="empty">暂无草稿</p>
+        ) : (
+          <ul class={styles.savedList}>
+            {saved.drafts.map((draft) => (
+              <li key={draft.id} class={styles.savedRow}>
+                <a
+                  href={`/customize/${encodeURIComponent(draft.style?.slug ?? "")}/?draft=${encodeURIComponent(draft.id)}`}
+                >
+                  {draft.name || draft.style?.name}
+                </a>
+                <span class="price"> · ¥{draft.unitPrice}</span>
+              </li>
+            ))}
+          </ul>
+        )}
+      </section>
+
+      <section class={`card ${styles.block}`} aria-labelledby="saved-favorites">
+        <h2 id="saved-favorites" class={styles.panelTitle}>
+          收藏
+        </h2>
+        {saved.favorites.length === 0 ? (
+          <p class="empty">暂无收藏</p>
+        ) : (
+          <ul class={styles.savedList}>
+            {saved.favorites.map((favorite) => {
+              const link = favoriteLink(favorite, saved);
+              return (
+                <li key={favorite.id} class={styles.savedRow}>
+                  <a href={link.href}>{link.text}</a>
+                </li>
+              );
+            })}
+          </ul>
+        )}
+      </section>
+    </SubView>
+  );
+}

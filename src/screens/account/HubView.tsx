@@ -1,0 +1,106 @@
+import { clearSession } from "../../data";
+import { useNavigation } from "../../shell";
+import { ORDER_FILTERS, type OrderFilterId } from "../orders";
+import styles from "./Account.module.css";
+import type { AccountData } from "./accountData";
+import { HubIcon, type HubIconName } from "./HubIcon";
+import { MenuList } from "./MenuList";
+
+const TILE_ORDER: readonly OrderFilterId[] = ["unpaid", "receive", "review", "all"];
+
+const TILES = TILE_ORDER.map((id) => ({
+  id,
+  label: ORDER_FILTERS.find((filter) => filter.id === id)?.label ?? id,
+  href: id === "all" ? "/orders/" : `/orders/?filter=${id}`,
+}));
+
+const QUICK_ACTIONS: readonly { label: string; href: string; icon: HubIconName }[] = [
+  { label: "消息", href: "/messages/", icon: "bell" },
+  { label: "购物车", href: "/cart/", icon: "cart" },
+  { label: "地址", href: "/account/?tab=address", icon: "pin" },
+  { label: "收藏", href: "/account/?tab=drafts", icon: "heart" },
+];
+
+const SERVICES = [
+  { label: "量体档案", href: "/measurements/" },
+  { label: "继续定制", href: "/customize/" },
+  { label: "服务中心", href: "/services/" },
+  { label: "帮助与客服", href: "/help/" },
+];
+
+const MORE = [
+  { label: "账号与安全", href: "/account/?tab=profile" },
+  { label: "设置", href: "/settings/" },
+  { label: "关于缝屿", href: "/about/" },
+];
+
+export function summaryLine({ email, tier, points }: AccountData["profile"]): string {
+  const member = tier === "standard" ? "" : ` · 会员 ${tier}`;
+  return `${email || "未设置邮箱"}${member} · 积分 ${points}`;
+}
+
+export function HubView({ account }: { account: AccountData }) {
+  const { goTo } = useNavigation();
+  const { profile, counts, unread, error } = account;
+  const name = profile.name || "缝屿用户";
+
+  function signOut() {
+    clearSession();
+    goTo("/login/");
+  }
+
+  return (
+    <div class={`page ${styles.hub}`}>
+      {error && (
+        <p class="error-line" role="alert">
+          {error}
+        </p>
+      )}
+      <section class={styles.summary}>
+        <span class={styles.avatar} aria-hidden="true">
+          {name.charAt(0)}
+        </span>
+        <div class={styles.summaryText}>
+          <h1 class={styles.summaryName}>{name}</h1>
+          <p class={styles.summaryLine}>{summaryLine(profile)}</p>
+        </div>
+      </section>
+
+      <section class={`card ${styles.panel}`} aria-labelledby="account-orders">
+        <h2 id="account-orders" class={styles.panelTitle}>
+          我的订单
+        </h2>
+        <ul class={styles.tiles}>
+          {TILES.map((tile) => (
+            <li key={tile.id}>
+              <a class={styles.tile} href={tile.href}>
+                <span class={`num ${styles.tileCount}`}>{counts[tile.id]}</span>
+                <span class={styles.tileLabel}>{tile.label}</span>
+              </a>
+            </li>
+          ))}
+        </ul>
+      </section>
+
+      <ul class={`card ${styles.quick}`} aria-label="快捷入口">
+        {QUICK_ACTIONS.map((action) => (
+          <li key={action.label}>
+            <a class={styles.quickAction} href={action.href}>
+              <span class={styles.quickIcon}>
+                <HubIcon name={action.icon} />
+              </span>
+              <span>{action.label === "消息" && unread > 0 ? `消息 ·${unread}` : action.label}</span>
+            </a>
+          </li>
+        ))}
+      </ul>
+
+      <MenuList title="业务服务" entries={SERVICES} />
+      <MenuList entries={MORE} />
+
+      <button type="button" class={`btn btn-ghost btn-block ${styles.signOut}`} onClick={signOut}>
+        退出登录
+      </button>
+    </div>
+  );
+}

@@ -1,0 +1,28 @@
+import type { ComponentChildren } from "preact";
+import styles from "./Account.module.css";
+
+/** Every sub-view opens with its error line and the way back to the hub. */
+export function SubView({
+  title,
+  error,
+  children,
+}: {
+  title: string;
+  error: string;
+  children: ComponentChildren;
+}) {
+  return (
+    <div class={`page ${styles.subView}`}>
+      <a class={styles.backLink} href="/account/">
+        ← 返回我的
+      </a>
+      <h1 class={styles.subTitle}>{title}</h1>
+      {error && (
+        <p class="error-line" role="alert">
+          {error}
+        </p>
+      )}
+      {children}
+    </div>
+  );
+}
