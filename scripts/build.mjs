@@ -21,7 +21,7 @@ async function buildBundles() {
       outDir: renderDir,
       emptyOutDir: true,
       manifest: false,
-      rollupOptions: { output: { entryFileNames: "render.mjs", inlineDynamicImports: true } },
+      rollupOptions: { output: { entryFileNames: "render.mjs", codeSplitting: false } },
     },
   });
   return import(`${pathToFileURL(join(renderDir, "render.mjs")).href}?t=${Date.now()}`);
