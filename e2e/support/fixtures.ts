@@ -70,6 +70,7 @@ export const test = base.extend<ShellOptions & { problems: string[]; nativePage:
   signedIn: [false, { option: true }],
   storage: [{}, { option: true }],
   allowedErrors: [[], { option: true }],
+  // biome-ignore lint/correctness/noEmptyPattern: Playwright reads a fixture's dependencies from this pattern
   problems: async ({}, use) => {
     const problems: string[] = [];
     await use(problems);

@@ -1,0 +1,82 @@
+import { describe, expect, it } from "vitest";
+import { findRoute, isStackRoute, normalizeRoute, ROUTES, toPageFileForm, toPrettyForm } from "./routes";
+
+describe("route forms", () => {
+  it.each([
+    ["", "/"],
+    ["/", "/"],
+    ["/index.html", "/"],
+    ["/catalog/", "/catalog"],
+    ["/catalog", "/catalog"],
+    ["/catalog/index.html", "/catalog"],
+    ["/shop/detail/INDEX.HTML", "/shop/detail"],
+  ])("normalizeRoute(%j) is %j", (path, expected) => {
+    expect(normalizeRoute(path)).toBe(expected);
+  });
+
+  it.each([
+    ["", "/catalog/index.html"],
+    ["/cart/", "/cart/index.html"],
+    ["orders", "/orders/index.html"],
+    ["/shop/detail/?slug=rtw-tie-clip", "/shop/detail/index.html?slug=rtw-tie-clip"],
+    ["/catalog/index.html", "/catalog/index.html"],
+    ["/login/?next=%2Fcatalog%2F", "/login/index.html?next=%2Fcatalog%2F"],
+    ["/app-icon.png", "/app-icon.png"],
+    ["/cart/?", "/cart/index.html"],
+    ["https://example.com/x/", "https://example.com/x/"],
+    ["HTTP://example.com/x", "HTTP://example.com/x"],
+  ])("toPageFileForm(%j) is %j", (route, expected) => {
+    expect(toPageFileForm(route)).toBe(expected);
+  });
+
+  it.each([
+    ["", "/"],
+    ["/cart", "/cart/"],
+    ["/catalog/index.html?q=西装", "/catalog/?q=西装"],
+    ["/orders/index.html?filter=unpaid", "/orders/?filter=unpaid"],
+    ["shop/detail/Index.html", "/shop/detail/"],
+    ["/index.html", "/"],
+    ["http://example.com/a", "http://example.com/a"],
+  ])("toPrettyForm(%j) is %j", (route, expected) => {
+    expect(toPrettyForm(route)).toBe(expected);
+  });
+
+  it("round-trips every table route between the two forms", () => {
+    for (const { route } of ROUTES) expect(toPrettyForm(toPageFileForm(route))).toBe(route);
+  });
+});
+
+describe("stack routes", () => {
+  it.each([
+    ["/shop/", false],
+    ["/shop/detail/?slug=x", true],
+    ["/", false],
+    ["", false],
+    ["/legal/terms/", true],
+    ["/customize/classic-trousers/index.html", true],
+    ["/catalog/", false],
+    ["/account/?tab=drafts", false],
+  ])("isStackRoute(%j) is %j", (path, expected) => {
+    expect(isStackRoute(path)).toBe(expected);
+  });
+
+  it("agrees with the stack flag of every route in the table", () => {
+    for (const entry of ROUTES) expect(isStackRoute(entry.route.replace(":slug", "x")), entry.route).toBe(entry.stack);
+  });
+});
+
+describe("findRoute", () => {
+  it.each([
+    ["/catalog/index.html", "/catalog/"],
+    ["/customize/", "/customize/"],
+    ["/customize/classic-qipao/", "/customize/:slug/"],
+    ["/customize/classic-qipao/index.html", "/customize/:slug/"],
+    ["/legal/privacy", "/legal/privacy/"],
+  ])("%j shows %j", (path, route) => {
+    expect(findRoute(path)?.route).toBe(route);
+  });
+
+  it.each(["/nope/", "/customize/a/b/", "/404.html", "/legal/privacy/extra/"])("%j is not found", (path) => {
+    expect(findRoute(path)).toBeUndefined();
+  });
+});
