@@ -94,7 +94,13 @@ function addDesign(db: LocalDb, body: unknown): CartItem {
 
 export const cartRoutes: LocalRoute[] = [
   { method: "GET", path: "/cart", needsUser: false, saves: false, handler: (db) => db.cart },
-  { method: "POST", path: "/cart", needsUser: false, saves: true, handler: (db, req) => addLine(db, req.body) },
+  {
+    method: "POST",
+    path: "/cart",
+    needsUser: false,
+    saves: true,
+    handler: (db, req) => addLine(db, req.body),
+  },
   {
     method: "PATCH",
     path: "/cart/",

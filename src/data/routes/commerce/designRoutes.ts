@@ -34,5 +34,11 @@ export const designRoutes: LocalRoute[] = [
     saves: false,
     handler: (db) => db.drafts.map(withStyle),
   },
-  { method: "POST", path: "/designs", needsUser: false, saves: true, handler: (db, req) => saveDraft(db, req.body) },
+  {
+    method: "POST",
+    path: "/designs",
+    needsUser: false,
+    saves: true,
+    handler: (db, req) => saveDraft(db, req.body),
+  },
 ];

@@ -36,5 +36,11 @@ function placeOrder(db: LocalDb, body: unknown): Order {
 
 export const orderRoutes: LocalRoute[] = [
   { method: "GET", path: "/orders", needsUser: false, saves: false, handler: (db) => db.orders },
-  { method: "POST", path: "/orders", needsUser: true, saves: true, handler: (db, req) => placeOrder(db, req.body) },
+  {
+    method: "POST",
+    path: "/orders",
+    needsUser: true,
+    saves: true,
+    handler: (db, req) => placeOrder(db, req.body),
+  },
 ];
