@@ -10,7 +10,12 @@ export function fieldOf(body: unknown, key: string): unknown {
 export function textOf(body: unknown, key: string): string {
   const value = fieldOf(body, key);
   if (value === undefined || value === null) return "";
-  return String(value);
+  try {
+    return String(value);
+  } catch {
+    // A JSON object can carry its own "toString"/"valueOf" keys, which break the conversion.
+    return Object.prototype.toString.call(value);
+  }
 }
 
 /** Present-and-set: present and not empty text, zero, false or null. */

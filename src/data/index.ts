@@ -1,1 +1,36 @@
-export {};
+export { getApiBase, setApiBase } from "./apiBase";
+export type { ApiFetchOptions } from "./apiFetch";
+export { apiFetch } from "./apiFetch";
+export { fieldOf, isSet, numberOf, textOf } from "./body";
+export { DEMO_USER } from "./demoUser";
+export type { LocalMethod, LocalRequest, LocalRoute } from "./localRoute";
+export { ApiError } from "./localRoute";
+export {
+  clearSession,
+  issueLocalSession,
+  LOCAL_ACCESS_TOKEN,
+  LOCAL_REFRESH_TOKEN,
+  readCachedUser,
+  saveSession,
+  stripPassword,
+} from "./session";
+export { demoEmail, demoPassword, demoPhoneCode, demoResetCode, privacyContactEmail } from "./settings";
+export { hasStorage } from "./storage";
+export { defaultDb, loadDb, makeId, saveDb } from "./store";
+export type {
+  Address,
+  CartItem,
+  DesignDraft,
+  DesignDraftWithStyle,
+  Favorite,
+  LocalDb,
+  MeasurementProfile,
+  Notification,
+  Order,
+  OrderItem,
+  PublicUser,
+  Review,
+  ServiceRequest,
+  SessionReply,
+  User,
+} from "./types";

@@ -26,6 +26,11 @@ export interface LocalRoute {
   saves: boolean;
   /** Changes `db` in place and returns the reply (undefined for "nothing"). Throws `ApiError` before any change. */
   handler: (db: LocalDb, req: LocalRequest) => unknown;
+  /**
+   * Effects outside the document (the login keys), run once the document is saved: a request whose
+   * save fails leaves them as they were.
+   */
+  afterSave?: (db: LocalDb) => void;
 }
 
 /** A failure whose message is the text shown to the user. */

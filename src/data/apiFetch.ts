@@ -1,0 +1,59 @@
+// The one request operation of the screens: a remote server when a base URL is set, else the local backend.
+import { getApiBase } from "./apiBase";
+import { localApi } from "./localApi";
+import { readAccessToken } from "./session";
+
+export interface ApiFetchOptions {
+  method?: string;
+  json?: unknown;
+}
+
+function asError(error: unknown): Error {
+  return error instanceof Error ? error : new Error(String(error));
+}
+
+function messageOf(text: string): string | null {
+  try {
+    const body: unknown = JSON.parse(text);
+    const message =
+      body !== null && typeof body === "object" ? (body as { message?: unknown }).message : null;
+    return typeof message === "string" && message !== "" ? message : null;
+  } catch {
+    return null;
+  }
+}
+
+async function remoteFetch(url: string, method: string, options: ApiFetchOptions): Promise<unknown> {
+  const headers: Record<string, string> = { "Content-Type": "application/json" };
+  const token = readAccessToken();
+  if (token) headers.Authorization = `Bearer ${token}`;
+  const body = options.json === undefined ? undefined : JSON.stringify(options.json);
+  const response = await fetch(url, { method, headers, body });
+  const text = await response.text();
+  if (response.status < 200 || response.status > 299) {
+    throw new Error(messageOf(text) ?? `请求失败 ${response.status}`);
+  }
+  if (response.status === 204) return undefined;
+  return JSON.parse(text);
+}
+
+/**
+ * Completes after the caller's current step in both modes. A local request is answered at the moment of
+ * the call, so local requests take effect in call order.
+ */
+export function apiFetch<T = unknown>(path: string, options: ApiFetchOptions = {}): Promise<T> {
+  const method = (options.method ?? "GET").toUpperCase();
+  const base = getApiBase();
+  const fullPath = path.startsWith("/") ? path : `/${path}`;
+  if (base) {
+    return remoteFetch(base + fullPath, method, options).then(
+      (reply) => reply as T,
+      (error) => Promise.reject(asError(error)),
+    );
+  }
+  try {
+    return Promise.resolve(localApi(fullPath, method, options.json === undefined ? {} : options.json) as T);
+  } catch (error) {
+    return Promise.reject(asError(error));
+  }
+}

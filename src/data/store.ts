@@ -1,0 +1,122 @@
+// The local demo database: one JSON document under "cw_db", read afresh for every local request.
+import { hashPassword, isDigest } from "./password";
+import { readKey, usableStorage, writeKey } from "./storage";
+import type { LocalDb, Notification } from "./types";
+
+export const DB_KEY = "cw_db";
+/** Where an unreadable document is kept before it is replaced, so nothing is destroyed silently. */
+export const UNREADABLE_DB_KEY = "cw_db_unreadable";
+
+const DAY_MS = 86_400_000;
+
+/** Prefix, base-36 time and up to five random base-36 digits: cart_lq3k2x1a_4fz9k. */
+export function makeId(prefix = "id"): string {
+  return `${prefix}_${Date.now().toString(36)}_${Math.random().toString(36).slice(2, 7)}`;
+}
+
+function welcomeNotifications(now: number): Notification[] {
+  return [
+    {
+      id: "n_welcome",
+      title: "欢迎来到缝屿",
+      body: "本地演示已就绪：可浏览定制、加购下单，支付为模拟。",
+      read: false,
+      createdAt: new Date(now).toISOString(),
+      href: "/catalog/",
+    },
+    {
+      id: "n_measure",
+      title: "完善量体档案",
+      body: "填写量体后，定制报价与尺码建议会更准确。",
+      read: false,
+      createdAt: new Date(now - DAY_MS).toISOString(),
+      href: "/measurements/",
+    },
+  ];
+}
+
+export function defaultDb(): LocalDb {
+  return {
+    user: null,
+    cart: [],
+    addresses: [],
+    orders: [],
+    measurements: [],
+    drafts: [],
+    favorites: [],
+    notifications: welcomeNotifications(Date.now()),
+  };
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return value !== null && typeof value === "object" && !Array.isArray(value);
+}
+
+const LIST_FIELDS = ["cart", "addresses", "orders", "measurements", "drafts", "favorites"] as const;
+
+/**
+ * The stored fields over the defaults. Every list field comes out a list and the user a record or null,
+ * so that routes can rely on the shapes; the stored values are taken over without copying.
+ */
+function mergeStored(stored: Record<string, unknown>): LocalDb {
+  const db = { ...defaultDb(), ...stored } as LocalDb;
+  for (const field of LIST_FIELDS) {
+    if (!Array.isArray(db[field])) db[field] = [];
+  }
+  if (!Array.isArray(db.notifications) || db.notifications.length === 0) {
+    db.notifications = welcomeNotifications(Date.now());
+  }
+  if (!isRecord(db.user)) db.user = null;
+  return db;
+}
+
+function parseStored(text: string): LocalDb | null {
+  try {
+    const stored: unknown = JSON.parse(text);
+    return isRecord(stored) ? mergeStored(stored) : null;
+  } catch {
+    return null;
+  }
+}
+
+function keepUnreadable(text: string): void {
+  try {
+    writeKey(UNREADABLE_DB_KEY, text);
+  } catch {
+    // Storage too full for the copy: the replacement below still has to go ahead.
+  }
+}
+
+export interface LoadedDb {
+  db: LocalDb;
+  /** The text "cw_db" holds once loading is done, to put back when a later write of the request fails. */
+  storedText: string | null;
+}
+
+export function loadDbWithText(): LoadedDb {
+  if (!usableStorage()) return { db: defaultDb(), storedText: null };
+  const text = readKey(DB_KEY);
+  if (text) {
+    const db = parseStored(text);
+    if (db) return { db, storedText: text };
+    keepUnreadable(text);
+  }
+  const db = defaultDb();
+  return { db, storedText: saveDb(db) };
+}
+
+export function loadDb(): LocalDb {
+  return loadDbWithText().db;
+}
+
+/** Writes the whole document, compact; returns the text written (null when storage is unavailable). */
+export function saveDb(db: LocalDb): string | null {
+  if (!usableStorage()) return null;
+  const user = db.user;
+  const password = user?.password == null ? "" : String(user.password);
+  // A password in clear text is from an older store: from now on it is kept as a digest.
+  if (user && password !== "" && !isDigest(password)) user.password = hashPassword(password);
+  const text = JSON.stringify(db);
+  writeKey(DB_KEY, text);
+  return text;
+}
