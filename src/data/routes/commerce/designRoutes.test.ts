@@ -1,0 +1,75 @@
+import { describe, expect, it } from "vitest";
+import { quoteDesign } from "../../../catalog";
+import { apiFetch } from "../..";
+import type { DesignDraft, DesignDraftWithStyle } from "../../types";
+import { seedDb, storedDb, storedText } from "./testDb";
+
+const saveDraft = (json: unknown) => apiFetch<DesignDraft>("/designs", { method: "POST", json });
+
+describe("saving a draft", () => {
+  it("prices the design with the quote and stores it first", async () => {
+    const body = {
+      styleId: "classic-dress-shirt",
+      fabricSwatchId: "sw_navy",
+      selections: { collar: "spread" },
+      sizeMode: "CUSTOM",
+      standardSize: null,
+      name: "婚礼衬衫",
+    };
+    const older = await saveDraft({ styleId: "sty_shirt" });
+    const draft = await saveDraft(body);
+    expect(draft).toEqual({
+      id: expect.stringMatching(/^draft_/),
+      styleId: "classic-dress-shirt",
+      fabricSwatchId: "sw_navy",
+      selections: { collar: "spread" },
+      sizeMode: "CUSTOM",
+      standardSize: null,
+      unitPrice: quoteDesign(body).unitPrice,
+      name: "婚礼衬衫",
+    });
+    expect(storedDb().drafts.map((entry) => entry.id)).toEqual([draft.id, older.id]);
+  });
+
+  it("fills in the defaults of a bare draft", async () => {
+    const draft = await saveDraft({ styleId: "sty_shirt", standardSize: "M", selections: 0, name: "" });
+    expect(draft).toMatchObject({
+      fabricSwatchId: "",
+      selections: {},
+      sizeMode: "STANDARD",
+      standardSize: "M",
+    });
+    expect(draft).not.toHaveProperty("name");
+  });
+
+  it.each([{}, { styleId: "sty_gone" }, null, "sty_shirt"])(
+    "refuses %j with nothing stored",
+    async (body) => {
+      seedDb();
+      const before = storedText();
+      await expect(saveDraft(body)).rejects.toThrow("款式无效");
+      expect(storedText()).toBe(before);
+    },
+  );
+});
+
+describe("listing drafts", () => {
+  it("adds each draft's style, or a placeholder when none matches", async () => {
+    const stored = (id: string, styleId: string): DesignDraft => ({
+      id,
+      styleId,
+      fabricSwatchId: "",
+      selections: {},
+      sizeMode: "STANDARD",
+      standardSize: null,
+      unitPrice: 399,
+    });
+    seedDb({ drafts: [stored("d1", "sty_gone"), stored("d2", "classic-dress-shirt")] });
+    const drafts = await apiFetch<DesignDraftWithStyle[]>("/designs");
+    expect(drafts.map((entry) => entry.style)).toEqual([
+      { name: "款式", slug: "" },
+      { name: expect.any(String), slug: "classic-dress-shirt" },
+    ]);
+    expect(storedDb().drafts[0]).not.toHaveProperty("style");
+  });
+});
