@@ -36,7 +36,7 @@ export function DraftsView({ account }: { account: AccountData }) {
                 >
                   {draft.name || draft.style?.name}
                 </a>
-                <span class="price"> · ¥{draft.unitPrice}</span>
+                <span class="price">{` · ¥${draft.unitPrice}`}</span>
               </li>
             ))}
           </ul>

@@ -1,0 +1,282 @@
+import { screen, waitFor, within } from "@testing-library/preact";
+import userEvent from "@testing-library/user-event";
+import { afterEach, describe, expect, it } from "vitest";
+import { apiFetch, demoEmail, readCachedUser } from "../../data";
+import { renderAt, signInDemo, storedDb } from "../../ui/testing/renderScreen";
+import AccountScreen from "./AccountScreen";
+import { here, REMOTE_USER, remoteApi } from "./testSupport";
+
+let remote: Awaited<ReturnType<typeof remoteApi>> | undefined;
+afterEach(async () => {
+  await remote?.close();
+  remote = undefined;
+});
+
+const order = (id: string, status: string) => ({ id, status, totalAmount: 10, createdAt: "", items: [] });
+const SIX_ORDERS = ["PENDING", "PAID", "PRODUCING", "SHIPPED", "DONE", "CANCELLED"].map((status, i) =>
+  order(`ord_${i}`, status),
+);
+const note = (id: string, read: boolean) => ({
+  id,
+  title: id,
+  body: "",
+  read,
+  createdAt: "",
+  href: "/catalog/",
+});
+
+const tileCounts = () =>
+  screen.getAllByRole("link", { name: /待付款|待收货|待评价|全部/ }).map((tile) => tile.textContent);
+
+describe("sign-in gate", () => {
+  it.each(["", "?tab=profile", "?tab=address", "?tab=drafts"])(
+    "signed out, /account/%s shows the way to sign in and sends nothing",
+    async (search) => {
+      renderAt(`/account/${search}`, <AccountScreen />);
+      const link = await screen.findByRole("link", { name: "去登录" });
+      expect(link.getAttribute("href")).toBe("/login/?next=/account/");
+      expect(screen.getByText("登录后查看订单、地址与量体档案")).toBeTruthy();
+      expect(screen.queryByRole("button", { name: "退出登录" })).toBeNull();
+      expect(storedDb()).toBeNull();
+    },
+  );
+});
+
+describe("hub", () => {
+  it("sums up the account and counts orders the way the orders list filters them", async () => {
+    remote = await remoteApi({
+      "GET /auth/me": { json: { ...REMOTE_USER, points: 0 } },
+      "GET /orders": { json: SIX_ORDERS },
+      "GET /notifications": { json: [note("a", false), note("b", true), note("c", false)] },
+    });
+    renderAt("/account/", <AccountScreen />);
+    expect(await screen.findByRole("heading", { name: "林晓" })).toBeTruthy();
+    await waitFor(() => expect(tileCounts()).toEqual(["1待付款", "3待收货", "1待评价", "6全部"]));
+    expect(screen.getByText("lin@example.com · 会员 gold · 积分 0")).toBeTruthy();
+    expect((await screen.findByRole("link", { name: "消息 ·2" })).getAttribute("href")).toBe("/messages/");
+    expect(screen.getByRole("link", { name: /待收货/ }).getAttribute("href")).toBe("/orders/?filter=receive");
+    expect(screen.getByRole("link", { name: /全部/ }).getAttribute("href")).toBe("/orders/");
+    expect(remote.paths()).toEqual(["GET /auth/me", "GET /orders", "GET /notifications"]);
+  });
+
+  it("shows zeros, and no error, when the counts cannot be read", async () => {
+    remote = await remoteApi({
+      "GET /auth/me": { json: { ...REMOTE_USER, name: "", email: "" } },
+      "GET /orders": { status: 500, json: {} },
+      "GET /notifications": { status: 503, json: {} },
+    });
+    renderAt("/account/?tab=favorites", <AccountScreen />);
+    expect(await screen.findByRole("heading", { name: "缝屿用户" })).toBeTruthy();
+    await waitFor(() => expect(remote?.seen).toHaveLength(3));
+    expect(screen.getByText("未设置邮箱 · 会员 gold · 积分 0")).toBeTruthy();
+    expect(tileCounts()).toEqual(["0待付款", "0待收货", "0待评价", "0全部"]);
+    expect(screen.getByRole("link", { name: "消息" })).toBeTruthy();
+    expect(screen.queryByRole("alert")).toBeNull();
+  });
+
+  it("shows a failed profile read in the error line", async () => {
+    remote = await remoteApi({ "GET /auth/me": { status: 401, json: { message: "请先登录" } } });
+    renderAt("/account/", <AccountScreen />);
+    expect((await screen.findByRole("alert")).textContent).toBe("请先登录");
+    expect(remote.paths()).toEqual(["GET /auth/me"]);
+  });
+
+  it("with the demo account hides the standard tier, and signs out without touching the local data", async () => {
+    await signInDemo();
+    renderAt("/account/", <AccountScreen />);
+    expect(await screen.findByText(`${demoEmail} · 积分 200`)).toBeTruthy();
+    expect(await screen.findByRole("link", { name: "消息 ·2" })).toBeTruthy();
+    const before = localStorage.getItem("cw_db");
+
+    await userEvent.setup().click(screen.getByRole("button", { name: "退出登录" }));
+    expect(here()).toBe("/login/");
+    expect(readCachedUser()).toBeNull();
+    expect(localStorage.getItem("cw_access")).toBeNull();
+    expect(localStorage.getItem("cw_db")).toBe(before);
+  });
+});
+
+describe("profile and security", () => {
+  it("saves the nickname into the cached session, keeping its tokens", async () => {
+    await signInDemo();
+    const user = userEvent.setup();
+    renderAt("/account/?tab=profile", <AccountScreen />);
+    const name = (await screen.findByLabelText("姓名")) as HTMLInputElement;
+    await waitFor(() => expect(name.value).toBe("演示用户"));
+    await user.clear(name);
+    await user.type(name, "量体师小林");
+    await user.click(screen.getByRole("button", { name: "保存" }));
+
+    expect(await screen.findByText("资料已保存")).toBeTruthy();
+    expect(readCachedUser()?.name).toBe("量体师小林");
+    expect(localStorage.getItem("cw_access")).toBe("stub-session");
+    expect(localStorage.getItem("cw_refresh")).toBe("stub-renewals");
+    expect(screen.getByRole("link", { name: "← 返回我的" }).getAttribute("href")).toBe("/account/");
+  });
+
+  it("verifies the phone: a wrong code is reported, the demo code locks the number", async () => {
+    await signInDemo();
+    const user = userEvent.setup();
+    renderAt("/account/?tab=profile", <AccountScreen />);
+    expect(await screen.findByText("演示验证码 580297。")).toBeTruthy();
+    await user.type(screen.getByLabelText("手机号"), "13812345678");
+    await user.type(screen.getByLabelText("验证码"), "111111");
+    await user.click(screen.getByRole("button", { name: "验证" }));
+    expect((await screen.findByRole("alert")).textContent).toBe("验证码错误（演示用 580297）");
+    expect((screen.getByLabelText("验证码") as HTMLInputElement).value).toBe("111111");
+
+    await user.clear(screen.getByLabelText("验证码"));
+    await user.type(screen.getByLabelText("验证码"), "580297");
+    await user.click(screen.getByRole("button", { name: "验证" }));
+    expect(await screen.findByText("已验证。")).toBeTruthy();
+    expect(screen.getByText("手机号已验证")).toBeTruthy();
+    const phone = screen.getByLabelText("手机号") as HTMLInputElement;
+    expect(phone.disabled).toBe(true);
+    expect(phone.value).toBe("13812345678");
+    expect(screen.queryByLabelText("验证码")).toBeNull();
+    expect(screen.queryByRole("button", { name: "验证" })).toBeNull();
+  });
+
+  it("changes the password with an empty old one, and refuses fewer than 6 characters", async () => {
+    remote = await remoteApi({
+      "GET /auth/me": { json: REMOTE_USER },
+      "GET /orders": { json: [] },
+      "GET /notifications": { json: [] },
+      "POST /auth/change-password": { json: { ok: true } },
+    });
+    const user = userEvent.setup();
+    renderAt("/account/?tab=profile", <AccountScreen />);
+    const input = (await screen.findByLabelText("新密码")) as HTMLInputElement;
+    await user.type(input, "12345");
+    await user.click(screen.getByRole("button", { name: "更新密码" }));
+    expect(remote.paths()).not.toContain("POST /auth/change-password");
+
+    await user.type(input, "6");
+    await user.click(screen.getByRole("button", { name: "更新密码" }));
+    expect(await screen.findByText("密码已修改")).toBeTruthy();
+    expect(input.value).toBe("");
+    const sent = remote.seen.find((request) => request.url === "/auth/change-password");
+    expect(JSON.parse(sent!.body)).toEqual({ oldPassword: "", newPassword: "123456" });
+  });
+});
+
+describe("address book", () => {
+  async function addAddress(name: string) {
+    const user = userEvent.setup();
+    await user.type(screen.getByLabelText("收件人"), name);
+    await user.type(screen.getByLabelText("电话"), "13800000000");
+    await user.type(screen.getByLabelText("地区"), "上海市 静安区");
+    await user.type(screen.getByLabelText("详细地址"), "南京西路 1 号");
+    await user.click(screen.getByRole("button", { name: "保存地址" }));
+  }
+
+  it("makes the first address the default one and the next ones not", async () => {
+    await signInDemo();
+    renderAt("/account/?tab=address", <AccountScreen />);
+    expect(await screen.findByText("暂无地址")).toBeTruthy();
+    await addAddress("林晓");
+    expect(await screen.findByText("上海市 静安区 南京西路 1 号 · 默认")).toBeTruthy();
+    expect(screen.getByText("地址已添加")).toBeTruthy();
+    expect((screen.getByLabelText("标签") as HTMLInputElement).value).toBe("家");
+    expect((screen.getByLabelText("收件人") as HTMLInputElement).value).toBe("");
+
+    await addAddress("周宁");
+    await waitFor(() => expect(screen.getAllByText(/南京西路 1 号/)).toHaveLength(2));
+    const stored = (storedDb()?.addresses as { name: string; isDefault: boolean }[]).map((a) => [
+      a.name,
+      a.isDefault,
+    ]);
+    expect(stored).toEqual([
+      ["林晓", true],
+      ["周宁", false],
+    ]);
+  });
+
+  it("keeps the typed address when saving fails", async () => {
+    remote = await remoteApi({
+      "GET /addresses": { json: [] },
+      "POST /addresses": { status: 422, json: { message: "地区不在配送范围" } },
+    });
+    renderAt("/account/?tab=address", <AccountScreen />);
+    await screen.findByText("暂无地址");
+    await addAddress("林晓");
+    expect((await screen.findByRole("alert")).textContent).toBe("地区不在配送范围");
+    expect((screen.getByLabelText("收件人") as HTMLInputElement).value).toBe("林晓");
+    expect(JSON.parse(remote.seen[1].body)).toMatchObject({ label: "家", isDefault: true });
+  });
+});
+
+describe("drafts and favourites", () => {
+  const STYLES = [{ id: "sty_shirt", name: "经典衬衫", slug: "classic-dress-shirt" }];
+  const PRODUCTS = [{ id: "prod_tee", name: "素色 T 恤", slug: "rtw-tee" }];
+  const DRAFTS = [
+    { id: "draft_1", unitPrice: 468.5, style: { name: "经典衬衫", slug: "classic-dress-shirt" } },
+    { id: "draft_2", name: "婚礼西装", unitPrice: 2680, style: { name: "西装", slug: "suit" } },
+  ];
+  const FAVORITES = [
+    { id: "f1", targetType: "STYLE", targetId: "sty_shirt" },
+    { id: "f2", targetType: "PRODUCT", targetId: "prod_tee" },
+    { id: "f3", targetType: "STYLE", targetId: "sty_gone" },
+    { id: "f4", targetType: "PRODUCT", targetId: "prod_gone" },
+  ];
+
+  it("lists drafts into the workbench and favourites into their pages, also ones the catalog lost", async () => {
+    remote = await remoteApi({
+      "GET /designs": { json: DRAFTS },
+      "GET /favorites": { json: FAVORITES },
+      "GET /catalog/styles": { json: STYLES },
+      "GET /catalog/products": { json: PRODUCTS },
+    });
+    renderAt("/account/?tab=drafts", <AccountScreen />);
+    const [draft] = await screen.findAllByRole("link", { name: "经典衬衫" });
+    const drafts = within(draft.closest("section")!);
+    expect(drafts.getAllByRole("listitem").map((row) => row.textContent)).toEqual([
+      "经典衬衫 · ¥468.5",
+      "婚礼西装 · ¥2680",
+    ]);
+    expect(draft.getAttribute("href")).toBe("/customize/classic-dress-shirt/?draft=draft_1");
+
+    const favorites = within(screen.getByRole("heading", { name: "收藏" }).closest("section")!);
+    const links = favorites.getAllByRole("link").map((link) => [link.textContent, link.getAttribute("href")]);
+    expect(links).toEqual([
+      ["经典衬衫", "/customize/classic-dress-shirt/"],
+      ["素色 T 恤", "/shop/?q=%E7%B4%A0%E8%89%B2%20T%20%E6%81%A4"],
+      ["款式", "/customize/"],
+      ["商品", "/shop/"],
+    ]);
+  });
+
+  it("changes none of the four lists when one request fails", async () => {
+    remote = await remoteApi({
+      "GET /designs": { json: DRAFTS },
+      "GET /favorites": { status: 500, json: { message: "收藏服务暂不可用" } },
+      "GET /catalog/styles": { json: STYLES },
+      "GET /catalog/products": { json: PRODUCTS },
+    });
+    renderAt("/account/?tab=drafts", <AccountScreen />);
+    expect((await screen.findByRole("alert")).textContent).toBe("收藏服务暂不可用");
+    await waitFor(() => expect(remote?.seen).toHaveLength(4));
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(screen.getByText("暂无草稿")).toBeTruthy();
+    expect(screen.getByText("暂无收藏")).toBeTruthy();
+  });
+
+  it("shows the local drafts of the workbench", async () => {
+    await signInDemo();
+    await apiFetch("/designs", {
+      method: "POST",
+      json: {
+        styleId: "sty_shirt",
+        fabricSwatchId: "",
+        selections: {},
+        sizeMode: "STANDARD",
+        standardSize: "M",
+      },
+    });
+    renderAt("/account/?tab=drafts", <AccountScreen />);
+    const row = (await screen.findByText(/· ¥\d/)).closest("li")!;
+    expect(within(row).getByRole("link").getAttribute("href")).toMatch(
+      /^\/customize\/[a-z-]+\/\?draft=draft_/,
+    );
+  });
+});

@@ -1,0 +1,177 @@
+import { screen, waitFor } from "@testing-library/preact";
+import userEvent from "@testing-library/user-event";
+import { afterEach, describe, expect, it } from "vitest";
+import { demoEmail, demoPassword, readCachedUser } from "../../data";
+import { renderAt } from "../../ui/testing/renderScreen";
+import ForgotPasswordScreen from "./ForgotPasswordScreen";
+import LoginScreen from "./LoginScreen";
+import { here, REMOTE_USER, remoteApi } from "./testSupport";
+
+let remote: Awaited<ReturnType<typeof remoteApi>> | undefined;
+afterEach(async () => {
+  await remote?.close();
+  remote = undefined;
+});
+
+const submit = () => screen.getByRole("button", { name: /^(登录|创建账号)$/ });
+const formButton = (name: string) => screen.getByRole("button", { name });
+
+async function signInAt(route: string) {
+  renderAt(route, <LoginScreen />);
+  await userEvent.setup().click(await screen.findByRole("button", { name: "登录" }));
+}
+
+describe("sign-in", () => {
+  it("comes prefilled with the demo account and signs it in, then opens the catalog", async () => {
+    renderAt("/login/", <LoginScreen />);
+    expect(await screen.findByText(`本地演示账号已预填 · ${demoEmail} / ${demoPassword}`)).toBeTruthy();
+    expect((screen.getByLabelText("邮箱") as HTMLInputElement).value).toBe(demoEmail);
+    expect((screen.getByLabelText("密码") as HTMLInputElement).value).toBe(demoPassword);
+    expect(screen.getByRole("link", { name: "忘记密码？" }).getAttribute("href")).toBe("/forgot-password/");
+
+    await userEvent.setup().click(submit());
+    await waitFor(() => expect(here()).toBe("/catalog/"));
+    expect(readCachedUser()?.id).toBe("user_demo");
+  });
+
+  it.each([
+    ["/orders/detail/?id=ord_lq3k2x1a_4fz9k", "/orders/detail/?id=ord_lq3k2x1a_4fz9k"],
+    ["/shop", "/shop/"],
+    ["//evil.example", "/catalog/"],
+    ["/\\evil.example", "/catalog/"],
+    ["/\t/evil.example", "/catalog/"],
+    ["https://evil.example", "/catalog/"],
+    ["javascript:alert(1)", "/catalog/"],
+    ["%2F%2Fevil.example", "/catalog/"],
+    ["", "/catalog/"],
+  ])("next %j leads to %s, inside the app", async (next, target) => {
+    await signInAt(`/login/?next=${encodeURIComponent(next)}`);
+    await waitFor(() => expect(here()).toBe(target));
+    expect(location.origin).toBe("http://localhost:3000");
+  });
+
+  it.each([
+    ["MERCHANT", "/merchant/"],
+    ["ADMIN", "/ops/"],
+  ])("a %s goes to %s even when next is given", async (role, desk) => {
+    remote = await remoteApi(
+      {
+        "POST /auth/login": { json: { accessToken: "a", refreshToken: "r", user: { ...REMOTE_USER, role } } },
+      },
+      false,
+    );
+    await signInAt("/login/?next=%2Forders%2F");
+    await waitFor(() => expect(here()).toBe(desk));
+    expect(readCachedUser()?.role).toBe(role);
+  });
+
+  it("is busy while the request runs, then shows the rejection and keeps the fields", async () => {
+    remote = await remoteApi(
+      { "POST /auth/login": { status: 401, json: { message: "账号已停用" }, delayMs: 150 } },
+      false,
+    );
+    const user = userEvent.setup();
+    renderAt("/login/", <LoginScreen />);
+    const email = (await screen.findByLabelText("邮箱")) as HTMLInputElement;
+    await user.clear(email);
+    await user.type(email, "stop@example.com");
+    await user.click(submit());
+    const busy = await screen.findByRole("button", { name: "请稍候…" });
+    expect((busy as HTMLButtonElement).disabled).toBe(true);
+
+    expect((await screen.findByRole("alert")).textContent).toBe("账号已停用");
+    expect(email.value).toBe("stop@example.com");
+    expect((formButton("登录") as HTMLButtonElement).disabled).toBe(false);
+    expect(readCachedUser()).toBeNull();
+    expect(JSON.parse(remote.seen[0].body)).toEqual({ email: "stop@example.com", password: demoPassword });
+  });
+
+  it("rejects what the platform's checks flag before any request", async () => {
+    remote = await remoteApi({}, false);
+    const user = userEvent.setup();
+    renderAt("/login/", <LoginScreen />);
+    await user.clear(await screen.findByLabelText("邮箱"));
+    await user.type(screen.getByLabelText("邮箱"), "not-a-mailbox");
+    await user.clear(screen.getByLabelText("密码"));
+    await user.click(submit());
+    expect(screen.getByText("请输入有效的邮箱地址")).toBeTruthy();
+    expect(screen.getByText("请填写此项")).toBeTruthy();
+    expect(remote.seen).toEqual([]);
+  });
+});
+
+describe("registration", () => {
+  it("keeps the fields across the switch and names the account after its mailbox", async () => {
+    remote = await remoteApi(
+      { "POST /auth/register": { json: { accessToken: "a", refreshToken: "r", user: REMOTE_USER } } },
+      false,
+    );
+    const user = userEvent.setup();
+    renderAt("/login/?next=%2Fcart%2F", <LoginScreen />);
+    await user.clear(await screen.findByLabelText("邮箱"));
+    await user.type(screen.getByLabelText("邮箱"), "xiao.lin@example.com");
+    await user.click(screen.getByRole("button", { name: "注册" }));
+
+    expect(screen.getByRole("heading", { name: "注册" })).toBeTruthy();
+    expect((screen.getByLabelText("邮箱") as HTMLInputElement).value).toBe("xiao.lin@example.com");
+    expect(screen.queryByRole("link", { name: "忘记密码？" })).toBeNull();
+    expect(screen.getByRole("link", { name: "用户协议" }).getAttribute("target")).toBe("_blank");
+    expect(screen.getByRole("link", { name: "隐私政策" }).getAttribute("href")).toBe("/legal/privacy/");
+
+    // Unticked agreement: nothing is sent.
+    await user.click(formButton("创建账号"));
+    expect(screen.getByText("请勾选此项")).toBeTruthy();
+    expect(remote.seen).toEqual([]);
+
+    await user.click(screen.getByRole("checkbox"));
+    await user.click(formButton("创建账号"));
+    await waitFor(() => expect(here()).toBe("/cart/"));
+    expect(JSON.parse(remote.seen[0].body)).toEqual({
+      email: "xiao.lin@example.com",
+      password: demoPassword,
+      name: "xiao.lin",
+      agreedToTerms: true,
+    });
+  });
+
+  it("switching back to sign-in hides the name and the agreement but keeps what was typed", async () => {
+    const user = userEvent.setup();
+    renderAt("/login/", <LoginScreen />);
+    await user.click(await screen.findByRole("button", { name: "注册" }));
+    await user.type(screen.getByLabelText("姓名"), "小林");
+    await user.type(screen.getByLabelText("密码"), "9");
+    await user.click(screen.getByRole("button", { name: "登录" }));
+
+    expect(screen.queryByLabelText("姓名")).toBeNull();
+    expect(screen.queryByRole("checkbox")).toBeNull();
+    expect((screen.getByLabelText("密码") as HTMLInputElement).value).toBe(`${demoPassword}9`);
+    await user.click(screen.getByRole("button", { name: "注册" }));
+    expect((screen.getByLabelText("姓名") as HTMLInputElement).value).toBe("小林");
+  });
+});
+
+describe("password reset", () => {
+  async function reset(code: string) {
+    const user = userEvent.setup();
+    renderAt("/forgot-password/", <ForgotPasswordScreen />);
+    await user.type(screen.getByLabelText("邮箱"), demoEmail);
+    await user.type(screen.getByLabelText("验证码"), code);
+    await user.type(screen.getByLabelText("新密码"), "tailor-88");
+    await user.click(screen.getByRole("button", { name: "重置密码" }));
+  }
+
+  it("shows the demo code and confirms a correct one, staying on the screen", async () => {
+    await reset("739164");
+    expect(await screen.findByText("密码已重置（演示）。请使用新密码登录。")).toBeTruthy();
+    expect(screen.getByText("演示验证码：739164")).toBeTruthy();
+    expect(screen.queryByRole("alert")).toBeNull();
+    expect(here()).toBe("/forgot-password/");
+    expect((screen.getByLabelText("新密码") as HTMLInputElement).value).toBe("tailor-88");
+  });
+
+  it("shows the backend's message for a wrong code and no success line", async () => {
+    await reset("000000");
+    expect((await screen.findByRole("alert")).textContent).toBe("验证码错误（演示用 739164）");
+    expect(screen.queryByText(/密码已重置/)).toBeNull();
+  });
+});
