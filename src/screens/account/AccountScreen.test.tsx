@@ -182,7 +182,7 @@ describe("address book", () => {
 
     await addAddress("周宁");
     await waitFor(() => expect(screen.getAllByText(/南京西路 1 号/)).toHaveLength(2));
-    const stored = (storedDb()?.addresses as { name: string; isDefault: boolean }[]).map((a) => [
+    const stored = (storedDb()!.addresses as { name: string; isDefault: boolean }[]).map((a) => [
       a.name,
       a.isDefault,
     ]);
