@@ -1,0 +1,352 @@
+import { createServer, type Server } from "node:http";
+import type { AddressInfo } from "node:net";
+import { act, render, screen, waitFor, within } from "@testing-library/preact";
+import userEvent from "@testing-library/user-event";
+import { LocationProvider } from "preact-iso";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import {
+  apiFetch,
+  defaultDb,
+  demoEmail,
+  demoPassword,
+  loadDb,
+  type SessionReply,
+  saveDb,
+  saveSession,
+  setApiBase,
+} from "../data";
+import { AppChrome } from "./AppChrome";
+import { emitCartChanged } from "./cartEvents";
+import { HeaderBoundary } from "./HeaderBoundary";
+import { ToastProvider, useToast } from "./Toast";
+
+const scope = window as unknown as { Capacitor?: unknown; __fengyu_splash_hidden?: boolean };
+const root = document.documentElement;
+
+function renderChrome(path: string, screenContent = <p>屏幕内容</p>) {
+  history.replaceState(null, "", path);
+  return render(
+    <LocationProvider>
+      <ToastProvider>
+        <AppChrome>{screenContent}</AppChrome>
+      </ToastProvider>
+    </LocationProvider>,
+  );
+}
+
+function goNative(splash?: { hide: (options: unknown) => void }) {
+  scope.Capacitor = { isNativePlatform: () => true, Plugins: { SplashScreen: splash } };
+}
+
+const tabBar = () => screen.getByRole("navigation", { name: "底部导航" });
+const tab = (label: string) => within(tabBar()).getByRole("link", { name: new RegExp(label) });
+const badgeOf = (element: HTMLElement) => element.querySelector(".cw-count")?.textContent ?? null;
+
+async function addCartLine(quantity = 1) {
+  await apiFetch("/cart", { method: "POST", json: { name: "领带夹", price: 199, quantity } });
+}
+
+function seedUnread(count: number) {
+  const db = loadDb();
+  db.notifications = Array.from({ length: count }, (_, index) => ({
+    ...defaultDb().notifications[0],
+    id: `n_${index}`,
+    read: false,
+  }));
+  saveDb(db);
+}
+
+beforeEach(() => {
+  localStorage.setItem("fengyu_privacy_accepted", "1");
+});
+
+afterEach(() => {
+  delete scope.Capacitor;
+  delete scope.__fengyu_splash_hidden;
+  root.className = "";
+  root.removeAttribute("data-stack");
+  root.style.removeProperty("--cw-safe-top");
+});
+
+describe("tab bar badges", () => {
+  beforeEach(() => goNative());
+
+  it("show the two unread welcome messages and keep the cart off the 我的 tab while any is unread", async () => {
+    await addCartLine(3);
+    renderChrome("/messages/");
+    await waitFor(() => expect(badgeOf(tab("消息"))).toBe("2"));
+    expect(badgeOf(tab("我的"))).toBeNull();
+  });
+
+  it("show the cart's line count (not its quantity) on 我的 once everything is read", async () => {
+    await addCartLine(3);
+    await apiFetch("/notifications/read-all", { method: "POST", json: {} });
+    renderChrome("/services/");
+    await waitFor(() => expect(badgeOf(tab("我的"))).toBe("1"));
+    expect(badgeOf(tab("消息"))).toBeNull();
+    expect(badgeOf(screen.getByRole("link", { name: "购物车" }))).toBe("1");
+  });
+
+  it.each([
+    [99, "99"],
+    [100, "99+"],
+  ])("%i unread read as %s", async (count, text) => {
+    seedUnread(count);
+    renderChrome("/catalog/");
+    await waitFor(() => expect(badgeOf(tab("消息"))).toBe(text));
+  });
+
+  it("are absent on stack routes, with the header", async () => {
+    renderChrome("/cart/");
+    await waitFor(() => expect(root.hasAttribute("data-stack")).toBe(true));
+    expect(screen.queryByRole("navigation", { name: "底部导航" })).toBeNull();
+    expect(screen.queryByRole("banner")).toBeNull();
+    expect(screen.getByText("屏幕内容")).toBeTruthy();
+  });
+});
+
+describe("header", () => {
+  it("in a browser: brand, nav with the active entry, sign-in link and cart link", async () => {
+    renderChrome("/shop/index.html");
+    const nav = await screen.findByRole("navigation", { name: "主导航" });
+    expect(screen.getByRole("link", { name: "缝屿" }).getAttribute("href")).toBe("/catalog/");
+    expect(within(nav).getByRole("link", { name: "商城" }).getAttribute("aria-current")).toBe("page");
+    expect(within(nav).getByRole("link", { name: "定制" }).getAttribute("aria-current")).toBeNull();
+    expect(within(nav).getByRole("link", { name: "登录" }).getAttribute("href")).toBe("/login/");
+    expect(within(nav).getByRole("link", { name: "购物车" }).getAttribute("href")).toBe("/cart/");
+    expect(root.classList.contains("cw-native-app")).toBe(false);
+  });
+
+  it("in a browser: the signed-in user's name and 退出, which clears the session", async () => {
+    const reply = await apiFetch<SessionReply>("/auth/login", {
+      method: "POST",
+      json: { email: demoEmail, password: demoPassword },
+    });
+    saveSession(reply);
+    renderChrome("/catalog/");
+    expect(await screen.findByText(reply.user.name)).toBeTruthy();
+    await userEvent.click(screen.getByRole("button", { name: "退出" }));
+    await waitFor(() => expect(localStorage.getItem("cw_user")).toBeNull());
+  });
+
+  it.each([
+    ["/services/?tab=rma", "服务", "/services/"],
+    ["/messages/", "消息", "/messages/"],
+    ["/account/index.html", "我的", "/account/"],
+    ["/404.html", "缝屿", "/catalog/"],
+  ])("in the shell on %s: title link %s and the cart button", async (path, title, href) => {
+    goNative();
+    renderChrome(path);
+    const banner = await screen.findByRole("banner");
+    // The nav entries stay in the markup (hidden by the marks), so look for the title link itself.
+    await waitFor(() => expect(banner.querySelector(".cw-header-title")?.textContent).toBe(title));
+    expect(banner.querySelector(".cw-header-title")?.getAttribute("href")).toBe(href);
+    expect(within(banner).getByRole("link", { name: "购物车" }).getAttribute("href")).toBe("/cart/");
+    expect(within(banner).queryByText("购物车")).toBeNull();
+  });
+
+  it.each(["/catalog/", "/shop/"])(
+    "in the shell on %s is immersive: no brand, no cart button",
+    async (path) => {
+      goNative();
+      renderChrome(path);
+      const banner = await screen.findByRole("banner");
+      await waitFor(() => expect(banner.classList.contains("cw-header--immersive")).toBe(true));
+      expect(within(banner).queryByRole("link", { name: "缝屿" })).toBeNull();
+      expect(within(banner).queryByRole("link", { name: "购物车" })).toBeNull();
+    },
+  );
+
+  it("drawer and account menu: Escape closes both, an outside press the menu, an entry closes the menu", async () => {
+    const user = userEvent.setup();
+    renderChrome("/catalog/");
+    await user.click(await screen.findByRole("button", { name: "菜单" }));
+    expect(screen.getByRole("button", { name: "关闭" }).getAttribute("aria-expanded")).toBe("true");
+    const account = screen.getByRole("button", { name: "我的 ▾" });
+    await user.click(account);
+    expect(account.getAttribute("aria-expanded")).toBe("true");
+    expect(screen.getByRole("button", { name: "关闭" })).toBeTruthy();
+
+    await user.keyboard("{Escape}");
+    expect(screen.queryByRole("menu")).toBeNull();
+    expect(screen.getByRole("button", { name: "菜单" }).getAttribute("aria-expanded")).toBe("false");
+
+    await user.click(account);
+    await user.click(screen.getByText("屏幕内容"));
+    expect(screen.queryByRole("menu")).toBeNull();
+
+    await user.click(account);
+    await user.click(screen.getByRole("menuitem", { name: "我的订单" }));
+    expect(screen.queryByRole("menu")).toBeNull();
+  });
+});
+
+describe("cart-changed broadcast", () => {
+  let server: Server;
+  const hits: string[] = [];
+
+  beforeEach(async () => {
+    hits.length = 0;
+    server = createServer((request, response) => {
+      hits.push(`${request.method} ${request.url}`);
+      response.writeHead(200, { "content-type": "application/json", "access-control-allow-origin": "*" });
+      response.end("[]");
+    });
+    await new Promise<void>((done) => server.listen(0, "127.0.0.1", done));
+    setApiBase(`http://127.0.0.1:${(server.address() as AddressInfo).port}`);
+  });
+
+  afterEach(async () => {
+    await new Promise((done) => server.close(done));
+  });
+
+  it("makes the header and the tab bar read the cart again, and the tab bar the messages", async () => {
+    goNative();
+    renderChrome("/services/");
+    await waitFor(() => expect(hits.filter((hit) => hit === "GET /cart").length).toBe(2));
+    hits.length = 0;
+    act(() => emitCartChanged());
+    await waitFor(() => expect(hits.filter((hit) => hit === "GET /cart").length).toBe(2));
+    expect(hits.filter((hit) => hit === "GET /notifications").length).toBe(1);
+  });
+});
+
+describe("native marks and splash", () => {
+  it("marks the page, measures the safe area and hides the splash once per page load", async () => {
+    const hide = vi.fn();
+    goNative({ hide });
+    renderChrome("/orders/");
+    await waitFor(() => expect(hide).toHaveBeenCalledWith({ fadeOutDuration: 200 }));
+    expect(root.classList.contains("cw-native-app")).toBe(true);
+    expect(root.hasAttribute("data-stack")).toBe(true);
+    expect(root.style.getPropertyValue("--cw-safe-top")).toBe("44px");
+    renderChrome("/messages/");
+    await waitFor(() => expect(root.hasAttribute("data-stack")).toBe(false));
+    expect(hide).toHaveBeenCalledTimes(1);
+  });
+
+  it("a failing splash hide is ignored", async () => {
+    goNative({
+      hide: () => {
+        throw new Error("no splash");
+      },
+    });
+    renderChrome("/account/");
+    expect(await screen.findByText("屏幕内容")).toBeTruthy();
+  });
+
+  it("browser mode clears marks left on the page", async () => {
+    root.classList.add("cw-native-booting");
+    root.setAttribute("data-stack", "");
+    renderChrome("/cart/");
+    await waitFor(() => expect(root.hasAttribute("data-stack")).toBe(false));
+    expect(root.classList.contains("cw-native-booting")).toBe(false);
+  });
+});
+
+describe("privacy consent", () => {
+  it.each([
+    ["missing", null],
+    ["anything but 1", "yes"],
+  ])("opens when the key is %s and closes for good on agreeing", async (_, stored) => {
+    if (stored === null) localStorage.removeItem("fengyu_privacy_accepted");
+    else localStorage.setItem("fengyu_privacy_accepted", stored);
+    renderChrome("/catalog/");
+    const dialog = await screen.findByRole("dialog", { name: "温馨提示" });
+    expect(within(dialog).getByRole("link", { name: "《用户协议》" }).getAttribute("target")).toBe("_blank");
+    expect(within(dialog).getByRole("link", { name: "《隐私政策》" }).getAttribute("href")).toBe(
+      "/legal/privacy/",
+    );
+    const agree = within(dialog).getByRole("button", { name: "同意并继续" });
+    expect(document.activeElement).toBe(agree);
+    await userEvent.click(agree);
+    expect(screen.queryByRole("dialog")).toBeNull();
+    expect(localStorage.getItem("fengyu_privacy_accepted")).toBe("1");
+  });
+
+  it("still closes for this page load when the storage refuses the write", async () => {
+    localStorage.removeItem("fengyu_privacy_accepted");
+    const write = vi.spyOn(Storage.prototype, "setItem").mockImplementation(() => {
+      throw new Error("quota");
+    });
+    renderChrome("/catalog/");
+    await userEvent.click(await screen.findByRole("button", { name: "同意并继续" }));
+    expect(screen.queryByRole("dialog")).toBeNull();
+    write.mockRestore();
+  });
+});
+
+describe("header error boundary", () => {
+  function Broken(): never {
+    throw new Error("header exploded");
+  }
+
+  it("logs, shows its texts in the header's place and draws again on 重试", async () => {
+    const log = vi.spyOn(console, "error").mockImplementation(() => {});
+    let fail = true;
+    function Flaky() {
+      if (fail) return <Broken />;
+      return <p>页头</p>;
+    }
+    render(
+      <>
+        <HeaderBoundary>
+          <Flaky />
+        </HeaderBoundary>
+        <button type="button">屏幕按钮</button>
+      </>,
+    );
+    expect(screen.getByRole("heading", { name: "页面出了点问题" })).toBeTruthy();
+    expect(screen.getByText("可返回首页重试。若反复出现，请清除应用数据后再打开。")).toBeTruthy();
+    expect(screen.getByText("header exploded")).toBeTruthy();
+    expect(log.mock.calls.some((call) => call[0] === "[缝屿] client error")).toBe(true);
+    expect(screen.getByRole("button", { name: "屏幕按钮" })).toBeTruthy();
+    fail = false;
+    await userEvent.click(screen.getByRole("button", { name: "重试" }));
+    expect(screen.getByText("页头")).toBeTruthy();
+    log.mockRestore();
+  });
+});
+
+describe("toasts", () => {
+  function Shouter({ text }: { text: string }) {
+    const toast = useToast();
+    return (
+      <button type="button" onClick={() => toast(text)}>
+        {text}
+      </button>
+    );
+  }
+
+  it("show in a polite status region for 2200 ms; an earlier timer clears a later text", () => {
+    vi.useFakeTimers();
+    try {
+      render(
+        <ToastProvider>
+          <Shouter text="已加入" />
+          <Shouter text="已保存" />
+        </ToastProvider>,
+      );
+      const region = screen.getByRole("status");
+      expect(region.getAttribute("aria-live")).toBe("polite");
+      act(() => screen.getByRole("button", { name: "已加入" }).click());
+      expect(region.textContent).toBe("已加入");
+      act(() => {
+        vi.advanceTimersByTime(1000);
+      });
+      act(() => screen.getByRole("button", { name: "已保存" }).click());
+      expect(region.textContent).toBe("已保存");
+      act(() => {
+        vi.advanceTimersByTime(1200);
+      });
+      expect(region.textContent).toBe("");
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it("outside a provider does nothing", () => {
+    render(<Shouter text="无处显示" />);
+    expect(() => screen.getByRole("button").click()).not.toThrow();
+  });
+});
