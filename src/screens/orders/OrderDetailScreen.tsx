@@ -1,4 +1,4 @@
-import { useEffect, useState } from "preact/hooks";
+import { useEffect, useRef, useState } from "preact/hooks";
 import { apiFetch, type Order, readCachedUser } from "../../data";
 import { PageHeader, useNavigation, useQuery } from "../../shell";
 import { failureText } from "./failureText";
@@ -10,11 +10,14 @@ export default function OrderDetailScreen() {
   const [order, setOrder] = useState<Order | null>(null);
   const [error, setError] = useState("");
   const id = query ? (query.id ?? "") : null;
+  // Once on the way to sign-in, the sign-in address's own query must not start a second move.
+  const leaving = useRef(false);
 
   // Looked up again only when the id changes.
   useEffect(() => {
-    if (id === null) return;
+    if (id === null || leaving.current) return;
     if (!readCachedUser()) {
+      leaving.current = true;
       goTo(`/login/?next=/orders/detail/?id=${encodeURIComponent(id)}`);
       return;
     }

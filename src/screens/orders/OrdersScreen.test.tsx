@@ -1,0 +1,185 @@
+import { render, screen, waitFor, within } from "@testing-library/preact";
+import userEvent from "@testing-library/user-event";
+import { LocationProvider } from "preact-iso";
+import { afterEach, describe, expect, it } from "vitest";
+import {
+  apiFetch,
+  type CartItem,
+  demoEmail,
+  demoPassword,
+  type Order,
+  type SessionReply,
+  saveSession,
+  setApiBase,
+} from "../../data";
+import { ToastProvider } from "../../shell";
+import { startTestServer, type TestServer } from "../../test/testServer";
+import OrderDetailScreen from "./OrderDetailScreen";
+import OrdersScreen from "./OrdersScreen";
+
+async function signIn() {
+  const reply = await apiFetch<SessionReply>("/auth/login", {
+    method: "POST",
+    json: { email: demoEmail, password: demoPassword },
+  });
+  saveSession(reply);
+}
+
+function renderAt(route: string, Screen: () => preact.JSX.Element) {
+  window.history.replaceState(null, "", route);
+  render(
+    <LocationProvider>
+      <ToastProvider>
+        <Screen />
+      </ToastProvider>
+    </LocationProvider>,
+  );
+}
+
+const here = () => window.location.pathname + window.location.search;
+
+function order(
+  id: string,
+  status: string,
+  items: Order["items"] = [{ styleName: "衬衫", quantity: 1 }],
+): Order {
+  return { id, status, totalAmount: 1299.5, createdAt: "2026-12-20T08:30:00.000Z", items };
+}
+
+const REMOTE_ORDERS = [
+  order("ord_pending_1", "PENDING"),
+  order("ord_paid_2", "PAID"),
+  order("ord_producing_3", "PRODUCING", [{ name: "领带夹", quantity: 1 }]),
+  order("ord_shipped_4", "SHIPPED"),
+  order("ord_done_5", "DONE", [
+    { styleName: "衬衫", quantity: 1 },
+    { styleName: "西装", quantity: 2 },
+  ]),
+  order("ord_cancelled_6", "CANCELLED", [{ quantity: 3 }]),
+];
+
+let server: TestServer | undefined;
+afterEach(async () => {
+  setApiBase("");
+  await server?.close();
+  server = undefined;
+});
+
+async function remoteOrders(reply: { status?: number; json: unknown }) {
+  saveSession({
+    accessToken: "t",
+    refreshToken: "r",
+    user: {
+      id: "u",
+      email: "a@b.c",
+      name: "张三",
+      role: "USER",
+      membershipTier: "standard",
+      points: 0,
+      phone: "",
+      phoneVerified: false,
+    },
+  });
+  server = await startTestServer({ "GET /orders": () => reply });
+  setApiBase(server.url);
+  return server;
+}
+
+const cards = () => screen.queryAllByRole("article");
+const statusesShown = () => cards().map((card) => card.querySelector("[data-status]")?.textContent);
+const tab = (name: string) => screen.getByRole("tab", { name });
+
+describe("orders list", () => {
+  it("opens on the address's filter, and the tabs replace the address", async () => {
+    await remoteOrders({ json: REMOTE_ORDERS });
+    const user = userEvent.setup();
+    renderAt("/orders/?filter=receive", OrdersScreen);
+    await waitFor(() => expect(statusesShown()).toEqual(["已支付", "制作中", "已发货"]));
+    expect(tab("待收货").getAttribute("aria-selected")).toBe("true");
+
+    const depth = window.history.length;
+    await user.click(tab("待付款"));
+    expect(here()).toBe("/orders/?filter=unpaid");
+    expect(statusesShown()).toEqual(["待支付"]);
+    await user.click(tab("待评价"));
+    expect(statusesShown()).toEqual(["已完成"]);
+    await user.click(tab("全部"));
+    expect(here()).toBe("/orders/");
+    expect(statusesShown()).toEqual(["待支付", "已支付", "制作中", "已发货", "已完成", "已取消"]);
+    expect(window.history.length).toBe(depth);
+  });
+
+  it("lists every order under a filter it does not know, with no tab active", async () => {
+    await remoteOrders({ json: REMOTE_ORDERS });
+    renderAt("/orders/?filter=later", OrdersScreen);
+    await waitFor(() => expect(cards()).toHaveLength(6));
+    expect(screen.getAllByRole("tab").filter((t) => t.getAttribute("aria-selected") === "true")).toEqual([]);
+  });
+
+  it("shows each order's short id, status, items and amount", async () => {
+    await remoteOrders({ json: REMOTE_ORDERS });
+    renderAt("/orders/", OrdersScreen);
+    const link = await screen.findByRole("link", { name: "ord_done…" });
+    expect(link.getAttribute("href")).toBe("/orders/detail/?id=ord_done_5");
+    const card = link.closest("article")!;
+    expect(within(card).getByText("衬衫×1，西装×2")).toBeTruthy();
+    expect(within(card).getByText("¥1299.5")).toBeTruthy();
+    expect(screen.getByText("领带夹×1")).toBeTruthy();
+    expect(screen.getByText("商品×3")).toBeTruthy();
+  });
+
+  it("shows a failed load instead of the empty text", async () => {
+    await remoteOrders({ status: 500, json: {} });
+    renderAt("/orders/", OrdersScreen);
+    expect((await screen.findByRole("alert")).textContent).toBe("请求失败 500");
+    expect(screen.queryByText(/暂无订单/)).toBeNull();
+  });
+
+  it("shows where to shop when there are no orders", async () => {
+    await signIn();
+    renderAt("/orders/", OrdersScreen);
+    expect(await screen.findByText(/暂无订单。去/)).toBeTruthy();
+    expect(screen.getByRole("link", { name: "选款定制" }).getAttribute("href")).toBe("/catalog/");
+    expect(screen.getByRole("link", { name: "商城现货" }).getAttribute("href")).toBe("/shop/");
+  });
+});
+
+describe("order detail", () => {
+  async function placeOrder() {
+    await signIn();
+    const line = await apiFetch<CartItem>("/cart", {
+      method: "POST",
+      json: { name: "衬衫", price: 268, quantity: 2 },
+    });
+    return apiFetch<Order>("/orders", { method: "POST", json: { cartItemIds: [line.id] } });
+  }
+
+  it("finds a new local order in the list and shows it whole", async () => {
+    const placed = await placeOrder();
+    renderAt(`/orders/detail/?id=${placed.id}`, OrderDetailScreen);
+    expect(await screen.findByRole("heading", { name: placed.id })).toBeTruthy();
+    expect(screen.getByText("待支付")).toBeTruthy();
+    expect(screen.getByText("衬衫×2")).toBeTruthy();
+    expect(screen.getByText("¥536")).toBeTruthy();
+  });
+
+  it.each([["/orders/detail/"], ["/orders/detail/?id=ord_gone"]])("%s shows 订单不存在", async (route) => {
+    await placeOrder();
+    renderAt(route, OrderDetailScreen);
+    expect((await screen.findByRole("alert")).textContent).toBe("订单不存在");
+    expect(cards()).toHaveLength(0);
+  });
+});
+
+describe("sign-in gate", () => {
+  it.each([
+    ["/orders/?filter=unpaid", OrdersScreen, "/login/?next=/orders/"],
+    ["/orders/detail/?id=ord%2F1%267", OrderDetailScreen, "/login/?next=/orders/detail/?id=ord%2F1%267"],
+  ])("%s sends a signed-out visitor to sign in without asking for orders", async (route, Screen, target) => {
+    server = await startTestServer({});
+    setApiBase(server.url);
+    renderAt(route, Screen);
+    await waitFor(() => expect(here()).toBe(target));
+    expect(server.seen).toEqual([]);
+  });
+});
