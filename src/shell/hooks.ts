@@ -26,8 +26,13 @@ export function useNavigation(): { goTo(route: string): void; replace(route: str
   const go = useLocation()?.route;
   return useMemo(() => {
     // Outside the router (e.g. a lone test render) an in-app move degrades to a page load.
+    // Only the path is put in pretty form: a query may carry a "next" route with its own "?".
+    const inApp = (route: string) => {
+      const at = route.indexOf("?");
+      return at < 0 ? toPrettyForm(route) : toPrettyForm(route.slice(0, at)) + route.slice(at);
+    };
     const move = (route: string, replace: boolean) =>
-      go ? go(toPrettyForm(route), replace) : navigateTo(route, replace);
+      go ? go(inApp(route), replace) : navigateTo(route, replace);
     return { goTo: (route: string) => move(route, false), replace: (route: string) => move(route, true) };
   }, [go]);
 }
