@@ -60,7 +60,7 @@ test("a signed-in shopper deletes the account: wrong password first, then the ri
   expect(counts((await readStore(page)).db)).toEqual(filled);
 
   await page.goto("/legal/account-deletion/");
-  const nav = page.getByRole("navigation", { name: "法律与隐私" });
+  const nav = page.locator("#main-content").getByRole("navigation", { name: "法律与隐私" });
   await expect(nav.locator('[aria-current="page"]')).toHaveText("账号注销");
   const password = page.getByLabel("验证密码");
   await password.fill("wrong-password");
@@ -102,8 +102,9 @@ test("the legal navigation marks its own entry on each document, opened directly
 }) => {
   await page.setViewportSize({ width: 375, height: 812 });
   await page.goto("/legal/");
-  await page.getByRole("link", { name: "隐私政策" }).click();
-  const nav = page.getByRole("navigation", { name: "法律与隐私" });
+  const main = page.locator("#main-content");
+  await main.getByRole("link", { name: "隐私政策" }).click();
+  const nav = main.getByRole("navigation", { name: "法律与隐私" });
   for (const doc of DOCUMENTS) {
     await nav.getByRole("link", { name: doc.label, exact: true }).click();
     await expect(page).toHaveURL(new RegExp(`${doc.href}$`));

@@ -1,3 +1,4 @@
+import { useEffect, useRef } from "preact/hooks";
 import { PageHeader } from "../../shell";
 import styles from "./LegalHeader.module.css";
 
@@ -17,11 +18,18 @@ export interface LegalHeaderProps {
 
 export function LegalHeader({ route, title }: LegalHeaderProps) {
   const own = LEGAL_NAV.find((entry) => entry.href === route);
+  const row = useRef<HTMLDivElement>(null);
+  // On a narrow screen the later entries start off-screen: bring the page's own entry into view.
+  useEffect(() => {
+    const chips = row.current;
+    const active = chips?.querySelector<HTMLElement>('[aria-current="page"]');
+    if (chips && active) chips.scrollLeft = active.offsetLeft - (chips.clientWidth - active.offsetWidth) / 2;
+  }, [route]);
   return (
     <>
       <PageHeader title={title ?? own?.label ?? "法律与隐私"} fallback="/legal/" />
       <nav class={styles.nav} aria-label="法律与隐私">
-        <div class="chips">
+        <div class="chips" ref={row}>
           {LEGAL_NAV.map((entry) => (
             <a
               key={entry.href}
