@@ -195,3 +195,42 @@ test.describe("not-found page", () => {
     });
   }
 });
+
+test.describe("navigation", () => {
+  test("a page opened on its own goes back to its fallback; after an in-app move it goes back", async ({
+    page,
+  }) => {
+    await page.goto("/about/");
+    const [alone] = await Promise.all([
+      page.waitForEvent("popup"),
+      page.evaluate(() => window.open("/cart/", "_blank", "noopener,noreferrer")),
+    ]);
+    await settled(alone);
+    expect(await alone.evaluate(() => history.length)).toBe(1);
+    await alone.getByRole("button", { name: "返回" }).click();
+    await expect(alone).toHaveURL(/\/shop\/$/);
+    expect(await alone.evaluate(() => history.length)).toBe(1);
+
+    await page.goto("/services/");
+    await settled(page);
+    await page.getByRole("contentinfo").getByRole("link", { name: "法律中心" }).click();
+    await expect(page).toHaveURL(/\/legal\/$/);
+    await page.getByRole("button", { name: "返回" }).click();
+    await expect(page).toHaveURL(/\/services\/$/);
+  });
+
+  test("requireLogin sends a signed-out visitor to sign-in with the encoded return route", async ({
+    page,
+    nativePage,
+  }) => {
+    await page.goto("/catalog/");
+    await settled(page);
+    await page.getByRole("button", { name: /^收藏/ }).first().click();
+    await expect(page).toHaveURL(/\/login\/\?next=%2Fcatalog%2F$/);
+
+    await nativePage.goto("/catalog/index.html");
+    await settled(nativePage);
+    await nativePage.getByRole("button", { name: /^收藏/ }).first().click();
+    await expect(nativePage).toHaveURL(/\/login\/index\.html\?next=%2Fcatalog%2F$/);
+  });
+});

@@ -61,7 +61,8 @@ describe("stack routes", () => {
   });
 
   it("agrees with the stack flag of every route in the table", () => {
-    for (const entry of ROUTES) expect(isStackRoute(entry.route.replace(":slug", "x")), entry.route).toBe(entry.stack);
+    for (const entry of ROUTES)
+      expect(isStackRoute(entry.route.replace(":slug", "x")), entry.route).toBe(entry.stack);
   });
 });
 
