@@ -1,0 +1,116 @@
+import type { Page } from "@playwright/test";
+import { expect, settled, test } from "./support/fixtures";
+
+/** Screenshots for looking at the screens, only when a folder is given. */
+async function shot(page: Page, name: string) {
+  const dir = process.env.SHOTS_DIR;
+  if (dir) await page.screenshot({ path: `${dir}/${name}.png`, fullPage: true });
+}
+
+/** A ready-to-wear line put into the cart by the app's own local backend, run here in Node. */
+async function storageWithProductInCart(): Promise<Record<string, string>> {
+  const map = new Map<string, string>();
+  const memory = {
+    get length() {
+      return map.size;
+    },
+    key: (index: number) => [...map.keys()][index] ?? null,
+    getItem: (key: string) => map.get(key) ?? null,
+    setItem: (key: string, value: string) => void map.set(key, String(value)),
+    removeItem: (key: string) => void map.delete(key),
+    clear: () => map.clear(),
+  };
+  const scope = globalThis as { localStorage?: unknown };
+  const previous = scope.localStorage;
+  scope.localStorage = memory;
+  try {
+    const { apiFetch } = await import("../src/data");
+    await apiFetch("/cart", { method: "POST", json: { productId: "prod_tie", quantity: 1 } });
+    return Object.fromEntries(map);
+  } finally {
+    scope.localStorage = previous;
+  }
+}
+
+async function seed(page: Page, keys: Record<string, string>) {
+  await page.addInitScript((entries) => {
+    if (sessionStorage.getItem("__checkout_seeded")) return;
+    sessionStorage.setItem("__checkout_seeded", "1");
+    for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
+  }, keys);
+}
+
+test("sign in, cart a design beside a product, add an address, order the design alone", async ({ page }) => {
+  await seed(page, await storageWithProductInCart());
+
+  await page.goto("/customize/classic-dress-shirt/");
+  await settled(page);
+  await page.getByRole("button", { name: "加入购物车" }).click();
+  await expect(page).toHaveURL(/\/login\/\?next=\/customize\/classic-dress-shirt\/$/);
+  await page.locator("form").getByRole("button", { name: "登录" }).click();
+  await expect(page).toHaveURL(/\/customize\/classic-dress-shirt\/$/);
+  await page.getByRole("button", { name: "加入购物车" }).click();
+  await expect(page.getByRole("status")).toHaveText("已加入购物车");
+
+  await page.goto("/account/?tab=address");
+  await page.getByLabel("收件人").fill("林晓");
+  await page.getByLabel("电话").fill("13800138000");
+  await page.getByLabel("地区").fill("上海市 静安区");
+  await page.getByLabel("详细地址").fill("南京西路 1266 号 12 楼");
+  await page.getByRole("button", { name: "保存地址" }).click();
+  await expect(page.getByRole("status")).toHaveText("地址已添加");
+
+  await page.goto("/cart/");
+  await settled(page);
+  await expect(page.getByText("全选（已选 2/2）")).toBeVisible();
+  await expect(page.getByRole("heading", { name: "经典正装衬衫" })).toBeVisible();
+  await expect(page.getByRole("heading", { name: "斜纹领带（现货）" })).toBeVisible();
+  await page.getByRole("checkbox", { name: "选择 斜纹领带（现货）" }).uncheck();
+  await expect(page.getByText("已选 1 件 · 小计 ¥398")).toBeVisible();
+  await shot(page, "cart-lines");
+
+  await page.getByRole("button", { name: "去结算（1）" }).click();
+  await expect(page.getByRole("heading", { name: "本单商品（1）" })).toBeVisible();
+  await expect(page.getByRole("button", { name: /林晓 13800138000/ })).toHaveAttribute(
+    "aria-pressed",
+    "true",
+  );
+  await page.getByRole("button", { name: "提交订单" }).click();
+  await expect(page.getByRole("alert")).toHaveText("请阅读并同意用户协议与定制条款");
+  await shot(page, "checkout-error");
+
+  await page.getByRole("checkbox", { name: /我已阅读并同意/ }).check();
+  await page.getByRole("button", { name: "提交订单" }).click();
+  await expect(page.getByRole("status")).toHaveText("下单成功");
+  await expect(page).toHaveURL(/\/orders\/detail\/\?id=ord_[a-z0-9_]+$/);
+  await expect(page.getByText("待支付")).toBeVisible();
+  await expect(page.getByText("经典正装衬衫×1")).toBeVisible();
+  await shot(page, "order-detail");
+
+  await page.goto("/cart/");
+  await expect(page.getByText("全选（已选 1/1）")).toBeVisible();
+  await expect(page.getByRole("heading", { name: "斜纹领带（现货）" })).toBeVisible();
+
+  await page.goto("/orders/");
+  await page.getByRole("tab", { name: "待付款" }).click();
+  await expect(page).toHaveURL(/\/orders\/\?filter=unpaid$/);
+  await expect(page.getByRole("article")).toHaveCount(1);
+  await expect(page.getByRole("article")).toContainText("待支付");
+  await shot(page, "orders-unpaid");
+});
+
+test.describe("in the native shell", () => {
+  test.use({ signedIn: true });
+
+  test("the cart is a stack screen whose price bar sits at the bottom", async ({ nativePage }) => {
+    await seed(nativePage, await storageWithProductInCart());
+    await nativePage.goto("/cart/index.html");
+    await settled(nativePage);
+    await expect(nativePage.getByRole("heading", { name: "购物车", level: 1 })).toBeVisible();
+    const bar = nativePage.getByRole("button", { name: "去结算（1）" });
+    await expect(bar).toBeVisible();
+    const box = await bar.boundingBox();
+    expect(box && box.y + box.height).toBeGreaterThan(700);
+    await shot(nativePage, "cart-native");
+  });
+});
