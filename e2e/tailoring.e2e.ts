@@ -4,15 +4,18 @@ import { expect, settled, test } from "./support/fixtures";
 /** Screenshots for looking at the screens, only when a folder is given. */
 async function shot(page: Page, name: string) {
   const dir = process.env.SHOTS_DIR;
-  if (dir) await page.screenshot({ path: `${dir}/${name}.png`, fullPage: true });
+  if (!dir) return;
+  await page.evaluate(() => window.scrollTo(0, 0));
+  await page.screenshot({ path: `${dir}/${name}.png`, animations: "disabled" });
 }
 
 const price = (page: Page) => page.getByText(/^¥\d+$/);
+const tiles = (page: Page) => page.locator("#main-content").getByRole("heading", { level: 2 });
 
 test("search, configure a shirt, sign in on the way and put it into the cart", async ({ page }) => {
   await page.goto("/catalog/");
   await settled(page);
-  await expect(page.getByRole("heading", { level: 2 })).toHaveCount(13);
+  await expect(tiles(page)).toHaveCount(13);
   await shot(page, "catalog");
 
   await page.getByRole("button", { name: "搜索", exact: true }).click();
@@ -24,7 +27,7 @@ test("search, configure a shirt, sign in on the way and put it into the cart", a
   await overlay.getByRole("searchbox").press("Enter");
 
   await expect(page).toHaveURL(/\/catalog\/\?q=%E8%A1%AC%E8%A1%AB$/);
-  await expect(page.getByRole("heading", { level: 2 })).toHaveText(["经典正装衬衫"]);
+  await expect(tiles(page)).toHaveText(["经典正装衬衫"]);
   expect(await page.evaluate(() => localStorage.getItem("fengyu-catalog-search"))).toBe('["衬衫"]');
 
   await page.getByRole("link", { name: /经典正装衬衫/ }).click();
@@ -49,6 +52,17 @@ test("search, configure a shirt, sign in on the way and put it into the cart", a
   await expect(page.locator(".cw-nav-cart .cw-count")).toHaveText("1");
   const cart = await page.evaluate(() => JSON.parse(localStorage.getItem("cw_db")!).cart);
   expect(cart).toEqual([expect.objectContaining({ kind: "GARMENT", lineTotal: 398 })]);
+});
+
+test("the favourite button of a signed-out visitor leads to sign-in and stores nothing", async ({ page }) => {
+  await page.goto("/catalog/");
+  await settled(page);
+  await page.getByRole("button", { name: "收藏 经典旗袍" }).click();
+  await expect(page).toHaveURL(/\/login\/\?next=%2Fcatalog%2F$/);
+  const favourites = await page.evaluate(
+    () => JSON.parse(localStorage.getItem("cw_db") ?? "{}").favorites ?? [],
+  );
+  expect(favourites).toEqual([]);
 });
 
 test("measurement profiles: sign in first, save one, the browser refuses off-grid values, delete it", async ({
