@@ -14,11 +14,12 @@ export default function SettingsScreen() {
   const [checked, setChecked] = useState(false);
   const [copyText, setCopyText] = useState<string | null>(null);
 
+  // Once per display: replace is a new function after every route change.
   useEffect(() => {
     // Replaced, so that back from the sign-in screen does not land here again.
     if (!readCachedUser()) replace("/login/?next=/settings/");
     else setChecked(true);
-  }, [replace]);
+  }, []);
 
   if (!checked) return <p class="loading">加载中…</p>;
 
