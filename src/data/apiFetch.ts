@@ -8,8 +8,12 @@ export interface ApiFetchOptions {
   json?: unknown;
 }
 
+/** Failures reach the screens as Errors carrying the text to show (a platform DOMException may not be one). */
 function asError(error: unknown): Error {
-  return error instanceof Error ? error : new Error(String(error));
+  if (error instanceof Error) return error;
+  const message =
+    error !== null && typeof error === "object" ? (error as { message?: unknown }).message : null;
+  return new Error(typeof message === "string" && message !== "" ? message : String(error));
 }
 
 function messageOf(text: string): string | null {

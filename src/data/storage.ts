@@ -3,7 +3,8 @@
 const PROBE_KEY = "cw_probe";
 
 function isQuotaError(error: unknown): boolean {
-  const name = error instanceof Error ? error.name : "";
+  // Not every platform's DOMException is an instance of Error, so go by its name.
+  const name = error !== null && typeof error === "object" ? (error as { name?: unknown }).name : undefined;
   return name === "QuotaExceededError" || name === "NS_ERROR_DOM_QUOTA_REACHED";
 }
 

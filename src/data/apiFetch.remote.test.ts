@@ -1,0 +1,110 @@
+import { createServer, type IncomingHttpHeaders } from "node:http";
+import type { AddressInfo } from "node:net";
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { apiFetch, setApiBase } from ".";
+
+// A remote API of the test's own: each test says what the server answers, as raw status and body text.
+
+interface Seen {
+  method: string;
+  url: string;
+  headers: IncomingHttpHeaders;
+  body: string;
+}
+
+let seen: Seen[] = [];
+let answer: { status: number; body: string } = { status: 200, body: "null" };
+let baseUrl = "";
+
+const server = createServer((request, response) => {
+  let body = "";
+  request.on("data", (chunk) => {
+    body += chunk;
+  });
+  request.on("end", () => {
+    seen.push({ method: request.method ?? "", url: request.url ?? "", headers: request.headers, body });
+    response.writeHead(answer.status, { "Content-Type": "application/json" });
+    response.end(answer.status === 204 ? undefined : answer.body);
+  });
+});
+
+beforeAll(async () => {
+  await new Promise<void>((resolve) => server.listen(0, "127.0.0.1", resolve));
+  baseUrl = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+});
+
+afterAll(async () => {
+  await new Promise((resolve) => server.close(resolve));
+});
+
+beforeEach(() => {
+  seen = [];
+  answer = { status: 200, body: "null" };
+  setApiBase(`${baseUrl}/api/`);
+});
+
+const reply = (status: number, body: string) => {
+  answer = { status, body };
+};
+
+describe("a remote request", () => {
+  it("sends the upper-case method, the JSON body and the bearer token to base + path", async () => {
+    localStorage.setItem("cw_access", "tok-1");
+    reply(200, '{"id":"addr_1"}');
+    const result = await apiFetch("addresses?x=1/", { method: "post", json: { name: "李娜" } });
+    expect(result).toEqual({ id: "addr_1" });
+    expect(seen).toHaveLength(1);
+    expect(seen[0]).toMatchObject({ method: "POST", url: "/api/addresses?x=1/", body: '{"name":"李娜"}' });
+    expect(seen[0].headers).toMatchObject({
+      "content-type": "application/json",
+      authorization: "Bearer tok-1",
+    });
+  });
+
+  it("sends an empty object when given one, no body without json, and no Authorization without a token", async () => {
+    await apiFetch("/notifications/read-all", { method: "POST", json: {} });
+    await apiFetch("/cart");
+    expect(seen.map((request) => request.body)).toEqual(["{}", ""]);
+    expect(seen[1]).toMatchObject({ method: "GET", url: "/api/cart" });
+    expect(seen[1].headers["content-type"]).toBe("application/json");
+    expect(seen.every((request) => request.headers.authorization === undefined)).toBe(true);
+  });
+
+  it("never reaches the local backend", async () => {
+    reply(200, "[]");
+    await apiFetch("/cart", { method: "POST", json: { price: 1 } });
+    expect(localStorage.getItem("cw_db")).toBeNull();
+  });
+
+  it("completes with nothing on 204", async () => {
+    reply(204, "");
+    expect(await apiFetch("/auth/logout", { method: "POST", json: {} })).toBeUndefined();
+  });
+
+  it.each([
+    [500, '{"message":"库存不足"}', "库存不足"],
+    [500, "<html>oops</html>", "请求失败 500"],
+    [404, '{"message":""}', "请求失败 404"],
+    [422, '{"error":"x"}', "请求失败 422"],
+    [401, '{"message":42}', "请求失败 401"],
+  ])("fails a %i with body %s as %s and keeps the login keys", async (status, body, message) => {
+    localStorage.setItem("cw_access", "tok-1");
+    reply(status, body);
+    await expect(apiFetch("/auth/me")).rejects.toThrow(new Error(message));
+    expect(localStorage.getItem("cw_access")).toBe("tok-1");
+  });
+
+  it("fails a 2xx reply that is not JSON with the JSON reader's message", async () => {
+    reply(200, "not json");
+    const failure = await apiFetch("/cart").catch((error: unknown) => error);
+    expect(failure).toBeInstanceOf(SyntaxError);
+    expect((failure as Error).message).toMatch(/JSON/);
+  });
+
+  it("fails with the HTTP client's message when the server cannot be reached", async () => {
+    setApiBase("http://127.0.0.1:1");
+    const failure = await apiFetch("/cart").catch((error: unknown) => error);
+    expect(failure).toBeInstanceOf(Error);
+    expect((failure as Error).message).not.toBe("");
+  });
+});
