@@ -1,3 +1,4 @@
+import AxeBuilder from "@axe-core/playwright";
 import type { Page } from "@playwright/test";
 import { expect, settled, test } from "./support/fixtures";
 
@@ -30,6 +31,14 @@ async function storageWithProductInCart(): Promise<Record<string, string>> {
   } finally {
     scope.localStorage = previous;
   }
+}
+
+/** Serious accessibility faults of the screen itself (the chrome is checked on its own). */
+async function accessibilityFaults(page: Page) {
+  const { violations } = await new AxeBuilder({ page }).include("#main-content").analyze();
+  return violations
+    .filter((v) => v.impact === "serious" || v.impact === "critical")
+    .flatMap((v) => v.nodes.map((node) => `${v.id}: ${node.target.join(" ")} ${node.failureSummary ?? ""}`));
 }
 
 async function seed(page: Page, keys: Record<string, string>) {
@@ -68,6 +77,7 @@ test("sign in, cart a design beside a product, add an address, order the design 
   await page.getByRole("checkbox", { name: "选择 斜纹领带（现货）" }).uncheck();
   await expect(page.getByText("已选 1 件 · 小计 ¥398")).toBeVisible();
   await shot(page, "cart-lines");
+  expect(await accessibilityFaults(page)).toEqual([]);
 
   await page.getByRole("button", { name: "去结算（1）" }).click();
   await expect(page.getByRole("heading", { name: "本单商品（1）" })).toBeVisible();
@@ -78,6 +88,7 @@ test("sign in, cart a design beside a product, add an address, order the design 
   await page.getByRole("button", { name: "提交订单" }).click();
   await expect(page.getByRole("alert")).toHaveText("请阅读并同意用户协议与定制条款");
   await shot(page, "checkout-error");
+  expect(await accessibilityFaults(page)).toEqual([]);
 
   await page.getByRole("checkbox", { name: /我已阅读并同意/ }).check();
   await page.getByRole("button", { name: "提交订单" }).click();
@@ -97,6 +108,7 @@ test("sign in, cart a design beside a product, add an address, order the design 
   await expect(page.getByRole("article")).toHaveCount(1);
   await expect(page.getByRole("article")).toContainText("待支付");
   await shot(page, "orders-unpaid");
+  expect(await accessibilityFaults(page)).toEqual([]);
 });
 
 test.describe("in the native shell", () => {

@@ -39,7 +39,7 @@ export default function OrdersScreen() {
   return (
     <div class="page">
       <PageHeader title="我的订单" fallback="/account/" />
-      <p class={`muted ${styles.lead}`}>跟踪定制进度。</p>
+      <p class={styles.lead}>跟踪定制进度。</p>
       <div class={`chips ${styles.tabs}`} role="tablist" aria-label="订单状态">
         {ORDER_FILTERS.map((filter) => (
           <button
