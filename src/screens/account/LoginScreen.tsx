@@ -111,8 +111,9 @@ export default function LoginScreen() {
                 type="checkbox"
                 name="agreedToTerms"
                 required
-                checked={agreed}
-                onChange={(e) => setAgreed(e.currentTarget.checked)}
+                // Left to the browser while shown; its state is only read, so no re-render can untick it.
+                defaultChecked={agreed}
+                onInput={(e) => setAgreed(e.currentTarget.checked)}
               />
               <span>
                 我已阅读并同意{" "}
