@@ -1,6 +1,6 @@
 // The local demo database: one JSON document under "cw_db", read afresh for every local request.
 import { hashPassword, isDigest } from "./password";
-import { readKey, usableStorage, writeKey } from "./storage";
+import { usableStorage, writeKey } from "./storage";
 import type { LocalDb, Notification } from "./types";
 
 export const DB_KEY = "cw_db";
@@ -94,8 +94,9 @@ export interface LoadedDb {
 }
 
 export function loadDbWithText(): LoadedDb {
-  if (!usableStorage()) return { db: defaultDb(), storedText: null };
-  const text = readKey(DB_KEY);
+  const storage = usableStorage();
+  if (!storage) return { db: defaultDb(), storedText: null };
+  const text = storage.getItem(DB_KEY);
   if (text) {
     const db = parseStored(text);
     if (db) return { db, storedText: text };
@@ -111,12 +112,13 @@ export function loadDb(): LocalDb {
 
 /** Writes the whole document, compact; returns the text written (null when storage is unavailable). */
 export function saveDb(db: LocalDb): string | null {
-  if (!usableStorage()) return null;
+  const storage = usableStorage();
+  if (!storage) return null;
   const user = db.user;
   const password = user?.password == null ? "" : String(user.password);
   // A password in clear text is from an older store: from now on it is kept as a digest.
   if (user && password !== "" && !isDigest(password)) user.password = hashPassword(password);
   const text = JSON.stringify(db);
-  writeKey(DB_KEY, text);
+  storage.setItem(DB_KEY, text);
   return text;
 }

@@ -1,7 +1,7 @@
 // Sign-in and account routes of the local backend: one signed-in user at a time, any e-mail and
 // password sign in as a new local user, and the demo account signs in as itself.
 import { isSet, textOf } from "../body";
-import { DEMO_USER } from "../demoUser";
+import { DEMO_PROFILE, DEMO_USER } from "../demoUser";
 import { ApiError, type LocalRoute } from "../localRoute";
 import { hashPassword, verifyPassword } from "../password";
 import {
@@ -26,7 +26,7 @@ const DEMO_CODES = [demoResetCode, demoPhoneCode];
 
 /** A new local account on the demo user's pattern. */
 function newUser(fields: Pick<User, "email" | "name" | "points">, password: string): User {
-  return { ...DEMO_USER, id: makeId("user"), ...fields, password: hashPassword(password) };
+  return { ...DEMO_PROFILE, id: makeId("user"), ...fields, password: hashPassword(password) };
 }
 
 function signIn(db: LocalDb, user: User): SessionReply {
