@@ -46,16 +46,14 @@ async function remoteFetch(url: string, method: string, options: ApiFetchOptions
  * the call, so local requests take effect in call order.
  */
 export function apiFetch<T = unknown>(path: string, options: ApiFetchOptions = {}): Promise<T> {
-  const method = (options.method ?? "GET").toUpperCase();
-  const base = getApiBase();
-  const fullPath = path.startsWith("/") ? path : `/${path}`;
-  if (base) {
-    return remoteFetch(base + fullPath, method, options).then(
-      (reply) => reply as T,
-      (error) => Promise.reject(asError(error)),
-    );
-  }
   try {
+    const method = (options.method ?? "GET").toUpperCase();
+    const base = getApiBase();
+    const fullPath = path.startsWith("/") ? path : `/${path}`;
+    if (base) {
+      const reply = remoteFetch(base + fullPath, method, options);
+      return reply.catch((error) => Promise.reject(asError(error))) as Promise<T>;
+    }
     return Promise.resolve(localApi(fullPath, method, options.json === undefined ? {} : options.json) as T);
   } catch (error) {
     return Promise.reject(asError(error));
