@@ -12,7 +12,11 @@ export function ExportDialog({ text, onClose }: { text: string; onClose: () => v
 
   useEffect(() => {
     const opener = document.activeElement as HTMLElement | null;
-    area.current?.focus();
+    const field = area.current;
+    // Focus would leave the caret, and the view, at the end; the data reads from its top.
+    field?.focus();
+    field?.setSelectionRange(0, 0);
+    if (field) field.scrollTop = 0;
     return () => opener?.focus?.();
   }, []);
 

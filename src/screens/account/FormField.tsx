@@ -37,7 +37,7 @@ export function FormField({ label, children }: { label: string; children: Compon
   return (
     <div class="field">
       {/* biome-ignore lint/a11y/noLabelWithoutControl: the control arrives as children */}
-      <label class={styles.fieldLabel} {...listeners}>
+      <label class={`${styles.fieldLabel} ${problem ? styles.flagged : ""}`} {...listeners}>
         <span>{label}</span>
         {children}
       </label>
