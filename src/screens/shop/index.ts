@@ -1,1 +1,2 @@
-export {};
+export type { ShopCategoryId, ShopProduct, ShopVariant } from "./rules";
+export { memberPrice, SHOP_CATEGORIES, shopCategoryLabel, shopCategoryOf, soldCount } from "./rules";
