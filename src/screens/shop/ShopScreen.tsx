@@ -1,9 +1,143 @@
-// Placeholder until this screen is built.
+import { useEffect, useMemo, useState } from "preact/hooks";
+import { apiFetch, readCachedUser } from "../../data";
+import { replaceUrl, requireLogin, useQuery } from "../../shell";
+import { errorText, SearchOverlay } from "../../ui";
+import { ProductCard } from "./ProductCard";
+import { detailRoute, SHOP_CATEGORIES, type ShopProduct } from "./rules";
+import css from "./ShopScreen.module.css";
+import { choiceOf, SHOP_SORTS, type ShopChoice, searchShop, shopRoute, shownProducts } from "./shopList";
+import { loadFavouriteProductIds, loadTier, STANDARD_TIER, toggleFavourite } from "./shopperExtras";
+
+const SEARCH_TERMS = ["衬衫", "西装", "连衣裙", "外套", "配饰", "裤袜"];
+
 export default function ShopScreen() {
+  const query = useQuery();
+  if (!query) return <p class="loading">加载中…</p>;
+  return <ShopView query={query} />;
+}
+
+function ShopView({ query }: { query: Record<string, string> }) {
+  const [choice, setChoice] = useState<ShopChoice>(() => choiceOf(query));
+  const [products, setProducts] = useState<ShopProduct[]>([]);
+  const [error, setError] = useState("");
+  const [favourites, setFavourites] = useState<Set<string>>(() => new Set());
+  const [tier, setTier] = useState(STANDARD_TIER);
+  const [searchOpen, setSearchOpen] = useState(false);
+
+  // An in-app move to another "/shop/?…" address brings its choices with it.
+  useEffect(() => setChoice(choiceOf(query)), [query.cat, query.q, query.sort]);
+
+  useEffect(() => replaceUrl(shopRoute(choice)), [choice.category, choice.query, choice.sort]);
+
+  useEffect(() => {
+    apiFetch<ShopProduct[]>("/catalog/products").then(
+      (list) => setProducts(Array.isArray(list) ? list : []),
+      (failure) => setError(errorText(failure, "加载失败")),
+    );
+    if (!readCachedUser()) return;
+    loadFavouriteProductIds().then(setFavourites);
+    loadTier().then(setTier);
+  }, []);
+
+  const choose = (change: Partial<ShopChoice>) => setChoice((current) => ({ ...current, ...change }));
+
+  const onFavourite = async (product: ShopProduct) => {
+    if (!requireLogin(detailRoute(product.slug))) return;
+    try {
+      const on = await toggleFavourite(product.id);
+      setFavourites((current) => {
+        const next = new Set(current);
+        if (on) next.add(product.id);
+        else next.delete(product.id);
+        return next;
+      });
+    } catch (failure) {
+      setError(errorText(failure, "收藏失败"));
+    }
+  };
+
+  const shown = useMemo(() => shownProducts(products, choice), [products, choice]);
+  const search = useMemo(() => (text: string) => searchShop(products, text), [products]);
+  const member = tier !== STANDARD_TIER;
+
   return (
-    <div class="page">
-      <h1>商城</h1>
-      <p class="muted">商城页面</p>
+    <div class={`page ${css.screen}`}>
+      {error && (
+        <p class="error-line" role="alert">
+          {error}
+        </p>
+      )}
+      <div class={css.titleBar}>
+        <h1 class={css.heading}>商城</h1>
+        <button
+          type="button"
+          class={css.searchButton}
+          aria-label="搜索商品"
+          onClick={() => setSearchOpen(true)}
+        >
+          <svg class={css.magnifier} viewBox="0 0 24 24" aria-hidden="true" focusable="false">
+            <circle cx="11" cy="11" r="6.5" />
+            <path d="m16 16 4.5 4.5" />
+          </svg>
+          <span class={choice.query ? css.query : css.hint}>{choice.query || "搜索商品…"}</span>
+        </button>
+      </div>
+      <SearchOverlay
+        open={searchOpen}
+        onClose={() => setSearchOpen(false)}
+        placeholder="搜索商品…"
+        initialQuery={choice.query}
+        historyKey="fengyu-shop-search"
+        suggestions={SEARCH_TERMS}
+        search={search}
+        onSubmit={(text) => {
+          choose({ query: text });
+          setSearchOpen(false);
+        }}
+      />
+      <div class={`chips ${css.chips}`} role="tablist" aria-label="商品分类">
+        {SHOP_CATEGORIES.map((category) => (
+          <button
+            type="button"
+            role="tab"
+            key={category.id}
+            class="chip"
+            aria-selected={choice.category === category.id}
+            onClick={() => choose({ category: category.id })}
+          >
+            {category.label}
+          </button>
+        ))}
+      </div>
+      <fieldset class={css.sorts}>
+        <legend class="visually-hidden">排序</legend>
+        {SHOP_SORTS.map((sort) => (
+          <button
+            type="button"
+            key={sort.id}
+            class={css.sort}
+            aria-pressed={choice.sort === sort.id}
+            onClick={() => choose({ sort: sort.id })}
+          >
+            {sort.label}
+          </button>
+        ))}
+      </fieldset>
+      <p class={css.count}>
+        共 {shown.length} 件{member && " · 会员价已在详情页显示"}
+      </p>
+      {shown.length === 0 && !error && <p class="empty">暂无商品，试试换分类或清空筛选</p>}
+      <ul class={css.grid}>
+        {shown.map((product) => (
+          <ProductCard
+            key={product.id}
+            product={product}
+            tier={tier}
+            favourite={favourites.has(product.id)}
+            onFavourite={() => onFavourite(product)}
+          />
+        ))}
+      </ul>
     </div>
   );
 }

@@ -1,0 +1,80 @@
+import { formatYuan } from "../../domain";
+import { ProductThumb } from "../../ui";
+import css from "./ProductCard.module.css";
+import {
+  detailRoute,
+  displayName,
+  isSoldOut,
+  memberPrice,
+  type ShopProduct,
+  shopCategoryLabel,
+  shopCategoryOf,
+  soldCount,
+} from "./rules";
+
+const HOT_FROM = 80;
+
+interface Props {
+  product: ShopProduct;
+  tier: string;
+  favourite: boolean;
+  onFavourite: () => void;
+}
+
+function badgeOf(sold: number, soldOut: boolean): string {
+  if (sold >= HOT_FROM) return "热销";
+  return soldOut ? "" : "现货";
+}
+
+/** The link covers the whole card; the favourite button sits above it, outside the link. */
+export function ProductCard({ product, tier, favourite, onFavourite }: Props) {
+  const category = shopCategoryOf(product);
+  const sold = soldCount(product);
+  const soldOut = isSoldOut(product);
+  const badge = badgeOf(sold, soldOut);
+  const price = memberPrice(product.price, tier);
+  return (
+    <li class={css.card}>
+      <a class={css.link} href={detailRoute(product.slug)}>
+        <div class={css.media}>
+          {badge && <span class={css.badge}>{badge}</span>}
+          <ProductThumb
+            name={product.name}
+            kind={product.kind}
+            category={category}
+            coverImage={product.coverImage}
+            productSlug={product.slug}
+            previewTemplate={product.previewTemplate}
+            defaultColor={product.defaultColorHex}
+          />
+        </div>
+        <div class={css.body}>
+          <p class={css.caption}>
+            {shopCategoryLabel(category)}
+            {soldOut ? " · 售罄" : ` · 已售 ${sold}`}
+          </p>
+          <h2 class={css.title}>{displayName(product.name)}</h2>
+          <p class={css.marks}>
+            <span>正品现货</span>
+            <span>支持退换</span>
+          </p>
+          {product.description && <p class={css.description}>{product.description}</p>}
+          <p class={`price ${css.price}`}>
+            <span class={css.now}>{formatYuan(price)}</span>
+            {price < product.price && <s class={css.was}>¥{product.price}</s>}
+          </p>
+        </div>
+      </a>
+      <button
+        type="button"
+        class={`${css.favourite}${favourite ? ` ${css.favourited}` : ""}`}
+        onClick={(event) => {
+          event.preventDefault();
+          onFavourite();
+        }}
+      >
+        {favourite ? "已收藏" : "收藏"}
+      </button>
+    </li>
+  );
+}
