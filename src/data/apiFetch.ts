@@ -1,6 +1,7 @@
 // The one request operation of the screens: a remote server when a base URL is set, else the local backend.
 import { getApiBase } from "./apiBase";
 import { localApi } from "./localApi";
+import { DigestCodeMissing, loadPasswordDigests } from "./password";
 import { readAccessToken } from "./session";
 
 export interface ApiFetchOptions {
@@ -41,9 +42,48 @@ async function remoteFetch(url: string, method: string, options: ApiFetchOptions
   return JSON.parse(text);
 }
 
+/** Settles once the local requests that wait for the digest code are answered; null when none waits. */
+let waiting: Promise<void> | null = null;
+
+function hold(pending: Promise<unknown>): Promise<unknown> {
+  const reply = pending.catch((error) => Promise.reject(asError(error)));
+  const settled = reply.then(
+    () => undefined,
+    () => undefined,
+  );
+  waiting = settled;
+  void settled.then(() => {
+    if (waiting === settled) waiting = null;
+  });
+  return reply;
+}
+
+/**
+ * A request that needs a password digest before its code has loaded stopped before changing anything;
+ * it is answered whole once the code is there, and later requests wait behind it to keep call order.
+ */
+function answerLocally(path: string, method: string, body: unknown): Promise<unknown> {
+  const answer = () => localApi(path, method, body);
+  const attempt = (): unknown => {
+    try {
+      return answer();
+    } catch (error) {
+      if (error instanceof DigestCodeMissing) return loadPasswordDigests().then(answer);
+      throw error;
+    }
+  };
+  if (waiting) return hold(waiting.then(attempt));
+  try {
+    return Promise.resolve(answer());
+  } catch (error) {
+    if (!(error instanceof DigestCodeMissing)) throw error;
+    return hold(loadPasswordDigests().then(answer));
+  }
+}
+
 /**
  * Completes after the caller's current step in both modes. A local request is answered at the moment of
- * the call, so local requests take effect in call order.
+ * the call (the first one that needs a password digest once that code has loaded), in call order.
  */
 export function apiFetch<T = unknown>(path: string, options: ApiFetchOptions = {}): Promise<T> {
   try {
@@ -54,7 +94,7 @@ export function apiFetch<T = unknown>(path: string, options: ApiFetchOptions = {
       const reply = remoteFetch(base + fullPath, method, options);
       return reply.catch((error) => Promise.reject(asError(error))) as Promise<T>;
     }
-    return Promise.resolve(localApi(fullPath, method, options.json === undefined ? {} : options.json) as T);
+    return answerLocally(fullPath, method, options.json === undefined ? {} : options.json) as Promise<T>;
   } catch (error) {
     return Promise.reject(asError(error));
   }

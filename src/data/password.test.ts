@@ -1,5 +1,7 @@
-import { describe, expect, it } from "vitest";
-import { hashPassword, isDigest, verifyPassword } from "./password";
+import { beforeAll, describe, expect, it } from "vitest";
+import { hashPassword, isDigest, loadPasswordDigests, verifyPassword } from "./password";
+
+beforeAll(() => loadPasswordDigests());
 
 describe("password digests", () => {
   it("are salted, self-describing and verify only the same password", () => {

@@ -1,7 +1,6 @@
 // Password digests of the local backend: scrypt, stored self-describing as
 // "scrypt$N=<cost>,r=<block>,p=<parallel>$<salt, base64>$<hash, base64>".
-import { scrypt } from "@noble/hashes/scrypt.js";
-import { randomBytes } from "@noble/hashes/utils.js";
+import type * as Kdf from "./passwordKdf";
 
 // About 30 ms per digest on a desktop; the digest only guards a demo record that never leaves the device.
 const COST = 2 ** 13;
@@ -30,8 +29,37 @@ function fromBase64(text: string): Uint8Array {
   return Uint8Array.from(atob(text), (char) => char.charCodeAt(0));
 }
 
+let kdf: typeof Kdf | undefined;
+let loading: Promise<void> | undefined;
+
+/** Thrown by a digest asked for before its code has loaded; nothing has been changed at that point. */
+export class DigestCodeMissing extends Error {
+  constructor() {
+    super("密码组件尚未加载");
+  }
+}
+
+/** Loads the digest code once; a failed load may be tried again. */
+export function loadPasswordDigests(): Promise<void> {
+  loading ??= import("./passwordKdf").then(
+    (module) => {
+      kdf = module;
+    },
+    (error: unknown) => {
+      loading = undefined;
+      throw error;
+    },
+  );
+  return loading;
+}
+
+function loaded(): typeof Kdf {
+  if (!kdf) throw new DigestCodeMissing();
+  return kdf;
+}
+
 function derive(password: string, salt: Uint8Array, N: number, r: number, p: number, dkLen: number) {
-  return scrypt(password, salt, { N, r, p, dkLen });
+  return loaded().scrypt(password, salt, { N, r, p, dkLen });
 }
 
 function parseDigest(stored: string): Digest | null {
@@ -54,7 +82,7 @@ export function isDigest(stored: string): boolean {
 }
 
 export function hashPassword(password: string): string {
-  const salt = randomBytes(SALT_BYTES);
+  const salt = loaded().randomBytes(SALT_BYTES);
   const hash = derive(password, salt, COST, BLOCK, PARALLEL, HASH_BYTES);
   return `scrypt$N=${COST},r=${BLOCK},p=${PARALLEL}$${toBase64(salt)}$${toBase64(hash)}`;
 }

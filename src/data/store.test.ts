@@ -1,5 +1,9 @@
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { apiFetch, defaultDb, type LocalDb, loadDb, makeId, saveDb } from ".";
+import { loadPasswordDigests } from "./password";
+
+// saveDb is called directly here, so the digest code an older store's clear-text password needs is loaded first.
+beforeAll(() => loadPasswordDigests());
 
 const stored = (): LocalDb => JSON.parse(localStorage.getItem("cw_db") ?? "null");
 const store = (doc: unknown) => localStorage.setItem("cw_db", JSON.stringify(doc));
