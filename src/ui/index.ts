@@ -1,5 +1,6 @@
 export { hexColourOrNone } from "./colour";
 export { errorText } from "./errorText";
+export { keepFocusInside } from "./focusTrap";
 export type { ProductThumbProps } from "./ProductThumb";
 export { ProductThumb } from "./ProductThumb";
 export type { SearchHit, SearchOverlayProps } from "./SearchOverlay";
