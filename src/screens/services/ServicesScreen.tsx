@@ -1,9 +1,172 @@
-// Placeholder until this screen is built.
+import type { FunctionComponent } from "preact";
+import { useCallback, useEffect, useRef, useState } from "preact/hooks";
+import { type Address, apiFetch, type Order, readCachedUser, type ServiceRequest } from "../../data";
+import { useNavigation, useQuery } from "../../shell";
+import { errorText } from "../../ui";
+import { AlterationForm } from "./AlterationForm";
+import { BulkForm } from "./BulkForm";
+import { ConsultForm } from "./ConsultForm";
+import { FittingForm } from "./FittingForm";
+import { type FormValues, INITIAL_FORM_VALUES, serviceRequestBody } from "./formValues";
+import { ReturnsForm } from "./ReturnsForm";
+import { ServiceRecords } from "./ServiceRecords";
+import css from "./Services.module.css";
+import { SwatchForm } from "./SwatchForm";
+import type { ServiceFormProps } from "./serviceFormProps";
+import { loadServices, type ServiceSwatch } from "./servicesLoad";
+import { DEFAULT_TAB, isServiceTab, MAX_SWATCHES, SERVICE_TABS, type ServiceTab } from "./serviceTables";
+
+const REQUEST_FORMS: Readonly<Record<Exclude<ServiceTab, "swatch">, FunctionComponent<ServiceFormProps>>> = {
+  fitting: FittingForm,
+  consult: ConsultForm,
+  alteration: AlterationForm,
+  bulk: BulkForm,
+  rma: ReturnsForm,
+};
+
 export default function ServicesScreen() {
+  const query = useQuery();
+  if (!query) return <p class="loading">加载中…</p>;
+  return <ServicesView tab={query.tab ?? DEFAULT_TAB} />;
+}
+
+function ServicesView({ tab }: { tab: string }) {
+  const { goTo } = useNavigation();
+  const [swatches, setSwatches] = useState<ServiceSwatch[]>([]);
+  const [addresses, setAddresses] = useState<Address[]>([]);
+  const [orders, setOrders] = useState<Order[]>([]);
+  const [records, setRecords] = useState<ServiceRequest[]>([]);
+  const [chosen, setChosen] = useState<string[]>([]);
+  const [addressId, setAddressId] = useState("");
+  const [values, setValues] = useState<FormValues>(INITIAL_FORM_VALUES);
+  const [error, setError] = useState("");
+  const [success, setSuccess] = useState("");
+  const [busy, setBusy] = useState(false);
+  const latestLoad = useRef(0);
+
+  const load = useCallback(() => {
+    // Only the newest load may land: an older reply arriving late must not overwrite it.
+    const ticket = ++latestLoad.current;
+    loadServices().then(
+      ({ swatches, lists }) => {
+        if (ticket !== latestLoad.current) return;
+        setSwatches(swatches);
+        if (!lists || !readCachedUser()) return;
+        setAddresses(lists.addresses);
+        setOrders(lists.orders);
+        setRecords(lists.records);
+        if (lists.addresses.length > 0) setAddressId(lists.addresses[0].id);
+      },
+      (failure) => {
+        if (ticket === latestLoad.current) setError(errorText(failure, "加载失败"));
+      },
+    );
+  }, []);
+
+  useEffect(load, [load]);
+
+  const set = useCallback(<K extends keyof FormValues>(key: K, value: FormValues[K]) => {
+    setValues((previous) => ({ ...previous, [key]: value }));
+  }, []);
+
+  const toggleSwatch = (id: string) =>
+    setChosen((previous) => {
+      if (previous.includes(id)) return previous.filter((other) => other !== id);
+      return previous.length < MAX_SWATCHES ? [...previous, id] : previous;
+    });
+
+  async function submit(from: ServiceTab, send: () => Promise<unknown>, done: string, after?: () => void) {
+    setError("");
+    if (!readCachedUser()) {
+      goTo(`/login/?next=/services/?tab=${from}`);
+      return;
+    }
+    setBusy(true);
+    try {
+      await send();
+      setSuccess(done);
+      after?.();
+      load();
+    } catch (failure) {
+      setError(errorText(failure, "失败"));
+    } finally {
+      setBusy(false);
+    }
+  }
+
+  const submitSwatches = () =>
+    submit(
+      "swatch",
+      () => apiFetch("/swatch-orders", { method: "POST", json: { swatchIds: chosen, addressId } }),
+      "色卡申请已提交",
+      () => setChosen([]),
+    );
+
+  const requestTab = isServiceTab(tab) && tab !== "swatch" ? tab : null;
+  const RequestForm = requestTab && REQUEST_FORMS[requestTab];
+
   return (
-    <div class="page">
-      <h1>增值服务</h1>
-      <p class="muted">增值服务页面</p>
+    <div class={`page ${css.screen}`}>
+      <h1 class="visually-hidden">增值服务</h1>
+      {error && (
+        <p class="error-line" role="alert">
+          {error}
+        </p>
+      )}
+      {success && (
+        <p class={css.success} role="status">
+          {success}
+        </p>
+      )}
+      <nav class={`chips ${css.tabs}`} aria-label="服务项目">
+        {SERVICE_TABS.map((entry) => (
+          <a
+            key={entry.key}
+            class={`chip ${css.tab}`}
+            href={`/services/?tab=${entry.key}`}
+            aria-current={entry.key === tab ? "page" : undefined}
+          >
+            {entry.label}
+          </a>
+        ))}
+      </nav>
+      {tab === "swatch" && (
+        <SwatchForm
+          swatches={swatches}
+          chosen={chosen}
+          onToggle={toggleSwatch}
+          addresses={addresses}
+          addressId={addressId}
+          onAddress={setAddressId}
+          busy={busy}
+          onSubmit={submitSwatches}
+        />
+      )}
+      {requestTab && RequestForm && (
+        <RequestForm
+          values={values}
+          set={set}
+          orders={orders}
+          busy={busy}
+          onSubmit={() =>
+            submit(
+              requestTab,
+              () =>
+                apiFetch("/service-requests", {
+                  method: "POST",
+                  json: serviceRequestBody(requestTab, values),
+                }),
+              "申请已提交",
+            )
+          }
+        />
+      )}
+      <ServiceRecords records={records} />
+      <p class={css.footer}>
+        <a class="btn btn-ghost" href="/catalog/">
+          去定制
+        </a>
+      </p>
     </div>
   );
 }

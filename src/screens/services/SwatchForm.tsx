@@ -1,0 +1,64 @@
+import type { Address } from "../../data";
+import { hexColourOrNone } from "../../ui";
+import { ChoiceField, FormFrame } from "./fields";
+import css from "./Services.module.css";
+import type { ServiceSwatch } from "./servicesLoad";
+
+export interface SwatchFormProps {
+  swatches: readonly ServiceSwatch[];
+  chosen: readonly string[];
+  onToggle: (id: string) => void;
+  addresses: readonly Address[];
+  addressId: string;
+  onAddress: (id: string) => void;
+  busy: boolean;
+  onSubmit: () => void;
+}
+
+export function SwatchForm(props: SwatchFormProps) {
+  const { swatches, chosen } = props;
+  const options = props.addresses.map((address) => ({
+    value: address.id,
+    label: `${address.name} · ${address.region}`,
+  }));
+  return (
+    <FormFrame
+      title="色卡邮寄"
+      lead="选择最多 12 个色号，我们将模拟寄送小样（演示）。"
+      submitLabel={`提交色卡申请（${chosen.length}）`}
+      canSubmit={chosen.length > 0}
+      busy={props.busy}
+      onSubmit={props.onSubmit}
+    >
+      <fieldset class={css.swatchSet}>
+        <legend class="visually-hidden">色号</legend>
+        <div class={css.swatches}>
+          {swatches.map((swatch) => (
+            <button
+              key={swatch.id}
+              type="button"
+              class={`chip ${css.swatch}`}
+              aria-pressed={chosen.includes(swatch.id)}
+              onClick={() => props.onToggle(swatch.id)}
+            >
+              <span
+                class={css.dot}
+                style={{ background: hexColourOrNone(swatch.colorHex) ?? "var(--c-line)" }}
+                aria-hidden="true"
+              />
+              {`${swatch.fabricName}/${swatch.name}`}
+            </button>
+          ))}
+        </div>
+      </fieldset>
+      <ChoiceField
+        label="寄送地址"
+        placeholder="选择寄送地址"
+        required
+        value={props.addressId}
+        onChange={props.onAddress}
+        options={options}
+      />
+    </FormFrame>
+  );
+}

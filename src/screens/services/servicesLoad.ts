@@ -1,0 +1,46 @@
+// The screen's one load: the catalog's swatches for everyone, the user's own lists only while signed in.
+import type { Fabric, FabricSwatch } from "../../catalog";
+import { type Address, apiFetch, type Order, readCachedUser, type ServiceRequest } from "../../data";
+import { ELIGIBLE_ORDER_STATUSES } from "./serviceTables";
+
+export interface ServiceSwatch extends FabricSwatch {
+  fabricName: string;
+}
+
+export interface UserLists {
+  addresses: Address[];
+  orders: Order[];
+  records: ServiceRequest[];
+}
+
+export interface ServicesLoad {
+  swatches: ServiceSwatch[];
+  /** Absent when no user was signed in as the load was sent. */
+  lists?: UserLists;
+}
+
+function flattenSwatches(fabrics: Fabric[]): ServiceSwatch[] {
+  return fabrics.flatMap((fabric) =>
+    (fabric.swatches ?? []).map((swatch) => ({ ...swatch, fabricName: fabric.name })),
+  );
+}
+
+/** Sends every request at once and settles only when all have answered: one failure fails the whole load. */
+export async function loadServices(): Promise<ServicesLoad> {
+  const fabrics = apiFetch<Fabric[]>("/catalog/fabrics");
+  if (!readCachedUser()) return { swatches: flattenSwatches(await fabrics) };
+  const [fabricList, addresses, orders, records] = await Promise.all([
+    fabrics,
+    apiFetch<Address[]>("/addresses"),
+    apiFetch<Order[]>("/orders"),
+    apiFetch<ServiceRequest[]>("/service-requests"),
+  ]);
+  return {
+    swatches: flattenSwatches(fabricList),
+    lists: {
+      addresses,
+      orders: orders.filter((order) => ELIGIBLE_ORDER_STATUSES.has(order.status)),
+      records,
+    },
+  };
+}
