@@ -1,9 +1,85 @@
-// Placeholder until this screen is built.
+import { useEffect, useRef, useState } from "preact/hooks";
+import { PageHeader, useQuery } from "../../shell";
+import { type DetailLoad, loadDetail } from "./detailLoad";
+import css from "./ProductDetail.module.css";
+import { ProductView } from "./ProductView";
+
 export default function ProductDetailScreen() {
+  const query = useQuery();
+  // The foot length outlives the size helper and the product shown.
+  const [footLength, setFootLength] = useState("");
+  const shownSlug = useRef<string | null>(null);
+  const slug = query?.slug ?? "";
+
+  useEffect(() => {
+    if (!query) return;
+    // A related product opens in place: start it at the top like a new page.
+    if (shownSlug.current !== null && shownSlug.current !== slug) scrollToTop();
+    shownSlug.current = slug;
+  }, [query, slug]);
+
+  if (!query) return <p class="loading">加载中…</p>;
+  return <DetailLoader key={slug} slug={slug} footLength={footLength} onFootLength={setFootLength} />;
+}
+
+function scrollToTop() {
+  document.getElementById("main-content")?.scrollTo?.(0, 0);
+  window.scrollTo?.(0, 0);
+}
+
+interface LoaderProps {
+  slug: string;
+  footLength: string;
+  onFootLength: (value: string) => void;
+}
+
+function DetailLoader({ slug, footLength, onFootLength }: LoaderProps) {
+  const [load, setLoad] = useState<DetailLoad | null>(null);
+
+  useEffect(() => {
+    loadDetail(slug).then(setLoad);
+  }, [slug]);
+
+  if (!load) return <DetailPlaceholder />;
+  if (!load.product) return <NotFound error={load.error} />;
   return (
-    <div class="page">
-      <h1>商品详情</h1>
-      <p class="muted">商品详情页面</p>
+    <ProductView
+      slug={slug}
+      product={load.product}
+      all={load.all}
+      chart={load.chart}
+      initialVariantKey={load.variantKey}
+      initialError={load.error}
+      footLength={footLength}
+      onFootLength={onFootLength}
+    />
+  );
+}
+
+function DetailPlaceholder() {
+  return (
+    <div class={`page ${css.placeholder}`} aria-busy="true">
+      <div class={css.placeholderImage} />
+      <div class={css.placeholderBar} />
+      <div class={css.placeholderBar} />
+      <div class={css.placeholderBar} />
+      <p class="loading">加载中…</p>
     </div>
+  );
+}
+
+function NotFound({ error }: { error: string }) {
+  return (
+    <>
+      <PageHeader title="商品详情" fallback="/shop/" />
+      <div class={`page ${css.notFound}`}>
+        <p class="error-line" role="alert">
+          {error || "商品不存在"}
+        </p>
+        <a class="btn btn-primary" href="/shop/">
+          返回商城
+        </a>
+      </div>
+    </>
   );
 }

@@ -94,9 +94,15 @@ describe("ShopScreen", () => {
 
   it("marks stored favourites and toggles one for a signed-in user", async () => {
     await signInDemo();
-    await apiFetch("/favorites/toggle", { method: "POST", json: { targetType: "PRODUCT", targetId: "prod_tote" } });
+    await apiFetch("/favorites/toggle", {
+      method: "POST",
+      json: { targetType: "PRODUCT", targetId: "prod_tote" },
+    });
     // A style favourite with the same id must not mark a product.
-    await apiFetch("/favorites/toggle", { method: "POST", json: { targetType: "STYLE", targetId: "prod_tee" } });
+    await apiFetch("/favorites/toggle", {
+      method: "POST",
+      json: { targetType: "STYLE", targetId: "prod_tee" },
+    });
     const user = await showShop("/shop/?cat=bags");
     await within(card("托特包")).findByRole("button", { name: "已收藏" });
 
@@ -104,7 +110,7 @@ describe("ShopScreen", () => {
     await within(card("斜挎包")).findByRole("button", { name: "已收藏" });
     await user.click(within(card("托特包")).getByRole("button", { name: "已收藏" }));
     await within(card("托特包")).findByRole("button", { name: "收藏" });
-    const products = (storedDb()?.favorites as { targetType: string; targetId: string }[])
+    const products = (storedDb()!.favorites as { targetType: string; targetId: string }[])
       .filter((f) => f.targetType === "PRODUCT")
       .map((f) => f.targetId);
     expect(products).toEqual(["prod_crossbody"]);
@@ -129,7 +135,9 @@ describe("ShopScreen", () => {
     });
 
     it("marks a sold-out product in its caption and a product without stock as available", async () => {
-      const remote = await startRemote(({ url }) => (url === "/catalog/products" ? { json: stock } : undefined));
+      const remote = await startRemote(({ url }) =>
+        url === "/catalog/products" ? { json: stock } : undefined,
+      );
       setApiBase(remote.url);
       try {
         await showShop();
