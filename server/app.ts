@@ -1,0 +1,153 @@
+// The API server: the endpoint table behind Fastify with CORS, security headers, a body size limit and a
+// rate limit on the sign-in routes. Every failure is an `apiError` record with a Chinese message.
+import cors from "@fastify/cors";
+import helmet from "@fastify/helmet";
+import rateLimit from "@fastify/rate-limit";
+import Fastify, { type FastifyError, type FastifyInstance, type FastifyRequest } from "fastify";
+import { apiError } from "../src/domain";
+import { userOfToken } from "./auth/sessions";
+import type { ServerConfig } from "./config";
+import type { Db } from "./db/connect";
+import { originAllowed } from "./http/cors";
+import { HttpError, unauthorized } from "./http/errors";
+import type { ApiRoute } from "./http/route";
+import { addressRoutes } from "./routes/addressRoutes";
+import { authRoutes } from "./routes/authRoutes";
+import { cartRoutes } from "./routes/cartRoutes";
+import { catalogApiRoutes, JsonText } from "./routes/catalogRoutes";
+import { couponRoutes } from "./routes/couponRoutes";
+import { designRoutes } from "./routes/designRoutes";
+import { favoriteRoutes } from "./routes/favoriteRoutes";
+import { measurementRoutes } from "./routes/measurementRoutes";
+import { notificationRoutes } from "./routes/notificationRoutes";
+import { orderRoutes } from "./routes/orderRoutes";
+import { reviewRoutes } from "./routes/reviewRoutes";
+import { serviceRoutes } from "./routes/serviceRoutes";
+
+export const API_ROUTES: readonly ApiRoute[] = [
+  ...authRoutes,
+  ...cartRoutes,
+  ...addressRoutes,
+  ...measurementRoutes,
+  ...orderRoutes,
+  ...designRoutes,
+  ...favoriteRoutes,
+  ...notificationRoutes,
+  ...couponRoutes,
+  ...catalogApiRoutes,
+  ...serviceRoutes,
+  ...reviewRoutes,
+];
+
+const EXPIRED = "登录已过期，请重新登录";
+
+/** Failures of the HTTP layer itself, by Fastify's code. */
+const FRAMEWORK_FAILURES: Record<string, [number, string]> = {
+  FST_ERR_CTP_BODY_TOO_LARGE: [413, "请求内容过大"],
+  FST_ERR_CTP_INVALID_MEDIA_TYPE: [415, "请求内容须为 JSON"],
+  FST_ERR_CTP_INVALID_CONTENT_LENGTH: [400, "请求内容长度不符"],
+};
+
+/** "/cart/" and "/cart" are the same route, as in the app's own backend. */
+function withoutTrailingSlash(url: string): string {
+  const cut = url.indexOf("?");
+  const path = cut === -1 ? url : url.slice(0, cut);
+  if (path.length <= 1 || !path.endsWith("/")) return url;
+  return path.slice(0, -1) + (cut === -1 ? "" : url.slice(cut));
+}
+
+function bearerToken(request: FastifyRequest): string {
+  const header = request.headers.authorization ?? "";
+  return header.startsWith("Bearer ") ? header.slice(7).trim() : "";
+}
+
+/** First value of each parameter; empty ones count as not given. */
+function queryOf(raw: unknown): Record<string, string> {
+  const query: Record<string, string> = {};
+  for (const [name, value] of Object.entries((raw ?? {}) as Record<string, unknown>)) {
+    const first = Array.isArray(value) ? value[0] : value;
+    if (typeof first === "string" && first !== "") query[name] = first;
+  }
+  return query;
+}
+
+export async function buildApp(db: Db, config: ServerConfig): Promise<FastifyInstance> {
+  const app = Fastify({
+    logger: config.logger,
+    bodyLimit: config.bodyLimit,
+    rewriteUrl: (request) => withoutTrailingSlash(request.url ?? "/"),
+    trustProxy: process.env.TRUST_PROXY === "1",
+  });
+
+  await app.register(helmet, { crossOriginResourcePolicy: { policy: "cross-origin" } });
+  await app.register(cors, {
+    origin: (origin, done) => done(null, !origin || originAllowed(origin, config.corsOrigins)),
+    methods: ["GET", "POST", "PATCH", "DELETE"],
+    allowedHeaders: ["Content-Type", "Authorization"],
+    maxAge: 600,
+  });
+  await app.register(rateLimit, {
+    global: false,
+    errorResponseBuilder: (_request, context) => ({
+      statusCode: context.statusCode,
+      ...apiError("RATE_LIMITED", "操作过于频繁，请稍后再试"),
+    }),
+  });
+
+  // The app sends a JSON content type on every request, also on bodiless ones such as DELETE.
+  const parseJson = app.getDefaultJsonParser("error", "error");
+  app.addContentTypeParser("application/json", { parseAs: "string" }, (request, body, done) => {
+    if (body === "") done(null, undefined);
+    else parseJson(request, body as string, done);
+  });
+
+  app.setErrorHandler((error: FastifyError, request, reply) => {
+    if (error instanceof HttpError) return reply.code(error.status).send(error.toRecord());
+    const known = FRAMEWORK_FAILURES[error.code];
+    if (known) return reply.code(known[0]).send(apiError(error.code, known[1]));
+    const status = error.statusCode ?? 500;
+    if (status === 429) return reply.code(429).send(apiError("RATE_LIMITED", "操作过于频繁，请稍后再试"));
+    if (status === 400 && error instanceof SyntaxError) {
+      return reply.code(400).send(apiError("BAD_JSON", "请求内容不是有效的 JSON"));
+    }
+    if (status < 500) return reply.code(status).send(apiError("BAD_REQUEST", "请求无效"));
+    request.log.error(error);
+    return reply.code(500).send(apiError("SERVER_ERROR", "服务器出错，请稍后再试"));
+  });
+  app.setNotFoundHandler((request, reply) => {
+    const path = request.url.split("?")[0];
+    reply.code(404).send(apiError("NOT_FOUND", `接口不存在：${request.method} ${path}`));
+  });
+
+  const limit = { max: config.authRateLimit, timeWindow: "1 minute" };
+  for (const route of API_ROUTES) {
+    app.route({
+      method: route.method,
+      url: route.url,
+      config: route.limited ? { rateLimit: limit } : {},
+      handler: async (request, reply) => {
+        const token = bearerToken(request);
+        let user = null;
+        if (route.signedIn) {
+          if (!token) throw unauthorized();
+          user = await userOfToken(db, token);
+          if (!user) throw unauthorized(EXPIRED);
+        }
+        const result = await route.handler({
+          db,
+          config,
+          user,
+          token,
+          body: request.body,
+          query: queryOf(request.query),
+          params: request.params as Record<string, string>,
+        });
+        if (result === undefined) return reply.code(204).send();
+        if (result instanceof JsonText)
+          return reply.type("application/json; charset=utf-8").send(result.text);
+        return result;
+      },
+    });
+  }
+  return app;
+}

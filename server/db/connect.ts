@@ -1,0 +1,51 @@
+// One typed query layer over either database: SQLite in the data folder, or PostgreSQL when a URL is given.
+import { mkdirSync } from "node:fs";
+import { join } from "node:path";
+import SQLite from "better-sqlite3";
+import { Kysely, Migrator, PostgresDialect, SqliteDialect } from "kysely";
+import pg from "pg";
+import * as initial from "./migrations/001_initial";
+import * as demoReviews from "./migrations/002_demo_reviews";
+import type { Database } from "./schema";
+
+export type Db = Kysely<Database>;
+
+export interface DbOptions {
+  databaseUrl: string;
+  dataDir: string;
+  /** PostgreSQL only: the schema to work in (tests use one each). */
+  searchPath?: string;
+}
+
+export function openDatabase(options: DbOptions): Db {
+  if (options.databaseUrl) {
+    const pool = new pg.Pool({
+      connectionString: options.databaseUrl,
+      max: 20,
+      ...(options.searchPath ? { options: `-c search_path=${options.searchPath}` } : {}),
+    });
+    return new Kysely<Database>({ dialect: new PostgresDialect({ pool }) });
+  }
+  mkdirSync(options.dataDir, { recursive: true });
+  const sqlite = new SQLite(join(options.dataDir, "fengyu.sqlite"));
+  // WAL lets readers run beside the one writer; NORMAL syncing is durable across process crashes.
+  sqlite.pragma("journal_mode = WAL");
+  sqlite.pragma("synchronous = NORMAL");
+  sqlite.pragma("foreign_keys = ON");
+  sqlite.pragma("busy_timeout = 5000");
+  return new Kysely<Database>({ dialect: new SqliteDialect({ database: sqlite }) });
+}
+
+const MIGRATIONS = { "001_initial": initial, "002_demo_reviews": demoReviews };
+
+export async function migrate(db: Db): Promise<void> {
+  const migrator = new Migrator({
+    db,
+    provider: { getMigrations: async () => MIGRATIONS },
+  });
+  const { error, results } = await migrator.migrateToLatest();
+  const failed = results?.find((result) => result.status === "Error");
+  if (error || failed) {
+    throw new Error(`Migration ${failed?.migrationName ?? ""} failed: ${String(error)}`);
+  }
+}

@@ -1,0 +1,156 @@
+// Table rows as the query layer sees them. Times are ISO 8601 texts in UTC (they sort as text), flags are
+// 0/1 integers and nested records are JSON texts, so that SQLite and PostgreSQL store the same values.
+
+/** Insertion order within a user's list: milliseconds × 1000 plus a counter, exact in a double. */
+type Seq = number;
+
+export interface UsersTable {
+  id: string;
+  /** Lower-cased; unique. */
+  email: string;
+  name: string;
+  role: string;
+  membership_tier: string;
+  points: number;
+  phone: string;
+  phone_verified: number;
+  password_hash: string;
+  created_at: string;
+}
+
+export interface SessionsTable {
+  id: string;
+  user_id: string;
+  access_hash: string;
+  refresh_hash: string;
+  access_expires_at: string;
+  refresh_expires_at: string;
+  created_at: string;
+}
+
+export interface VerificationCodesTable {
+  user_id: string;
+  /** "reset" or "phone". */
+  purpose: string;
+  code_hash: string;
+  /** The phone number a phone code was issued for; empty for reset codes. */
+  target: string;
+  expires_at: string;
+}
+
+export interface CartItemsTable {
+  id: string;
+  user_id: string;
+  seq: Seq;
+  kind: string;
+  quantity: number;
+  line_total: number;
+  product_json: string | null;
+  design_json: string | null;
+  /** What the order keeps about the line beyond its name: product id and kind. */
+  meta_json: string;
+}
+
+export interface AddressesTable {
+  id: string;
+  user_id: string;
+  seq: Seq;
+  label: string;
+  name: string;
+  phone: string;
+  region: string;
+  detail: string;
+  is_default: number;
+}
+
+export interface MeasurementsTable {
+  id: string;
+  user_id: string;
+  seq: Seq;
+  name: string;
+  values_json: string;
+}
+
+export interface OrdersTable {
+  id: string;
+  user_id: string;
+  seq: Seq;
+  status: string;
+  total_amount: number;
+  created_at: string;
+  updated_at: string;
+  items_json: string;
+  address_id: string | null;
+  payment_method: string | null;
+}
+
+export interface DraftsTable {
+  id: string;
+  user_id: string;
+  seq: Seq;
+  style_id: string;
+  fabric_swatch_id: string;
+  selections_json: string;
+  size_mode: string;
+  standard_size: string | null;
+  unit_price: number;
+  name: string | null;
+}
+
+export interface FavoritesTable {
+  id: string;
+  user_id: string;
+  seq: Seq;
+  target_type: string;
+  target_id: string;
+}
+
+export interface NotificationsTable {
+  id: string;
+  user_id: string;
+  title: string;
+  body: string;
+  read: number;
+  created_at: string;
+  href: string;
+}
+
+export interface ServiceRequestsTable {
+  id: string;
+  user_id: string;
+  seq: Seq;
+  type: string;
+  status: string;
+  order_id: string | null;
+  payload: string;
+  reply: string | null;
+  created_at: string;
+  updated_at: string;
+}
+
+export interface ReviewsTable {
+  id: string;
+  product_id: string;
+  /** Null for the seeded demo reviews. */
+  user_id: string | null;
+  user_name: string;
+  rating: number;
+  content: string;
+  fit_note: string | null;
+  created_at: string;
+}
+
+export interface Database {
+  users: UsersTable;
+  sessions: SessionsTable;
+  verification_codes: VerificationCodesTable;
+  cart_items: CartItemsTable;
+  addresses: AddressesTable;
+  measurements: MeasurementsTable;
+  orders: OrdersTable;
+  drafts: DraftsTable;
+  favorites: FavoritesTable;
+  notifications: NotificationsTable;
+  service_requests: ServiceRequestsTable;
+  reviews: ReviewsTable;
+}

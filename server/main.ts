@@ -1,0 +1,28 @@
+// `npm run server`: migrates the database, makes the demo account when one is configured, and listens.
+import { buildApp } from "./app";
+import { dropExpiredSessions } from "./auth/sessions";
+import { ensureDemoUser } from "./auth/users";
+import { readConfig } from "./config";
+import { migrate, openDatabase } from "./db/connect";
+
+const config = readConfig();
+const db = openDatabase(config);
+await migrate(db);
+await ensureDemoUser(db, config);
+const app = await buildApp(db, config);
+
+const sweep = setInterval(() => dropExpiredSessions(db).catch(() => {}), 3_600_000);
+sweep.unref();
+
+async function stop() {
+  clearInterval(sweep);
+  await app.close();
+  await db.destroy();
+  process.exit(0);
+}
+process.once("SIGINT", stop);
+process.once("SIGTERM", stop);
+
+const address = await app.listen({ host: config.host, port: config.port });
+const database = config.databaseUrl ? "PostgreSQL" : `SQLite in ${config.dataDir}`;
+console.log(`缝屿 API server on ${address} (${database})`);

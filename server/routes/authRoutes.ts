@@ -1,0 +1,156 @@
+// Sign-in and the account: registration and login apply the shared rule sets, passwords are kept only as
+// scrypt digests, tokens only as SHA-256 digests.
+import { z } from "zod";
+import type { SessionReply } from "../../src/data";
+import { isSet, textOf } from "../../src/data";
+import { loginSchema, registerSchema } from "../../src/domain";
+import { consumeCode } from "../auth/codes";
+import { hashPassword, verifyPassword } from "../auth/password";
+import { endOtherSessions, endSession, issueSession, refreshSession } from "../auth/sessions";
+import { createUser, findUserByEmail, publicUser } from "../auth/users";
+import type { ServerConfig } from "../config";
+import type { Db } from "../db/connect";
+import type { UsersTable } from "../db/schema";
+import { badRequest, conflict, unauthorized } from "../http/errors";
+import { openRoute, ownRoute } from "../http/route";
+import { parseBody } from "../http/validate";
+import { exportPersonalData } from "./exportData";
+
+const CREDENTIALS = "邮箱或密码错误";
+const EXPIRED = "登录已过期，请重新登录";
+const BAD_CODE = "验证码错误或已过期";
+
+let dummyDigest: Promise<string> | undefined;
+
+/** Unknown e-mails cost as much as wrong passwords, so timing does not tell which accounts exist. */
+async function passwordMatches(config: ServerConfig, user: UsersTable | undefined, password: string) {
+  if (user) return verifyPassword(password, user.password_hash);
+  dummyDigest ??= hashPassword("-", config.passwordCost);
+  await verifyPassword(password, await dummyDigest);
+  return false;
+}
+
+async function sessionReply(db: Db, config: ServerConfig, user: UsersTable): Promise<SessionReply> {
+  return { ...(await issueSession(db, config, user.id)), user: publicUser(user) };
+}
+
+async function reloadUser(db: Db, userId: string): Promise<UsersTable> {
+  const user = await db.selectFrom("users").selectAll().where("id", "=", userId).executeTakeFirst();
+  if (!user) throw unauthorized(EXPIRED);
+  return user;
+}
+
+const newPasswordSchema = z.object({ newPassword: registerSchema.shape.password });
+const resetSchema = z.object({
+  email: loginSchema.shape.email,
+  code: z.string({ error: "必填" }).min(1, { error: "不能为空" }),
+  newPassword: registerSchema.shape.password,
+});
+const profileSchema = z.object({ name: registerSchema.shape.name.optional() });
+const phoneSchema = z.object({
+  phone: z.string({ error: "必填" }).regex(/^\+?[0-9][0-9 -]{5,19}$/, { error: "手机号格式不正确" }),
+  code: z.string({ error: "必填" }).min(1, { error: "不能为空" }),
+});
+const refreshSchema = z.object({ refreshToken: z.string({ error: "必填" }).min(1, { error: "不能为空" }) });
+
+export const authRoutes = [
+  openRoute(
+    "POST",
+    "/auth/register",
+    async ({ db, config, body }) => {
+      if (!isSet(body, "agreedToTerms"))
+        throw badRequest("请阅读并同意用户协议与隐私政策", ["agreedToTerms"]);
+      const input = parseBody(registerSchema, body);
+      const user = await createUser(db, config, { ...input, points: 50 });
+      if (!user) throw conflict("该邮箱已注册，请直接登录");
+      return sessionReply(db, config, user);
+    },
+    { limited: true },
+  ),
+  openRoute(
+    "POST",
+    "/auth/login",
+    async ({ db, config, body }) => {
+      const input = parseBody(loginSchema, body);
+      const user = await findUserByEmail(db, input.email);
+      if (!(await passwordMatches(config, user, input.password)) || !user) throw unauthorized(CREDENTIALS);
+      return sessionReply(db, config, user);
+    },
+    { limited: true },
+  ),
+  openRoute(
+    "POST",
+    "/auth/refresh",
+    async ({ db, config, body }) => {
+      const { refreshToken } = parseBody(refreshSchema, body);
+      const renewed = await refreshSession(db, config, refreshToken);
+      if (!renewed) throw unauthorized(EXPIRED);
+      return { ...renewed.tokens, user: publicUser(await reloadUser(db, renewed.userId)) };
+    },
+    { limited: true },
+  ),
+  openRoute("POST", "/auth/logout", async ({ db, token }) => {
+    if (token) await endSession(db, token);
+    return undefined;
+  }),
+  openRoute(
+    "POST",
+    "/auth/reset-password",
+    async ({ db, config, body }) => {
+      const input = parseBody(resetSchema, body);
+      const user = await findUserByEmail(db, input.email);
+      if (!user || !(await consumeCode(db, user.id, "reset", input.code)))
+        throw badRequest(BAD_CODE, ["code"]);
+      const password_hash = await hashPassword(input.newPassword, config.passwordCost);
+      await db.updateTable("users").set({ password_hash }).where("id", "=", user.id).execute();
+      await endOtherSessions(db, user.id);
+      return { ok: true };
+    },
+    { limited: true },
+  ),
+  ownRoute(
+    "POST",
+    "/auth/delete-account",
+    async ({ db, config, user, body }) => {
+      if (!(await passwordMatches(config, user, textOf(body, "password")))) {
+        throw badRequest("密码错误，无法注销", ["password"]);
+      }
+      // Every record of the account goes with it.
+      await db.deleteFrom("users").where("id", "=", user.id).execute();
+      return { ok: true, message: "账号已注销，个人信息已删除" };
+    },
+    { limited: true },
+  ),
+  ownRoute("GET", "/auth/me", ({ user }) => publicUser(user)),
+  ownRoute("PATCH", "/auth/me", async ({ db, user, body }) => {
+    const { name } = parseBody(profileSchema, body);
+    if (name === undefined) return publicUser(user);
+    await db.updateTable("users").set({ name }).where("id", "=", user.id).execute();
+    return publicUser({ ...user, name });
+  }),
+  ownRoute(
+    "POST",
+    "/auth/change-password",
+    async ({ db, config, user, token, body }) => {
+      // The app proves the account with its live session; it sends no old password to check.
+      const { newPassword } = parseBody(newPasswordSchema, body);
+      const password_hash = await hashPassword(newPassword, config.passwordCost);
+      await db.updateTable("users").set({ password_hash }).where("id", "=", user.id).execute();
+      await endOtherSessions(db, user.id, token);
+      return { ok: true };
+    },
+    { limited: true },
+  ),
+  ownRoute(
+    "POST",
+    "/auth/verify-phone",
+    async ({ db, user, body }) => {
+      const { phone, code } = parseBody(phoneSchema, body);
+      if (!(await consumeCode(db, user.id, "phone", code, phone))) throw badRequest(BAD_CODE, ["code"]);
+      await db.updateTable("users").set({ phone, phone_verified: 1 }).where("id", "=", user.id).execute();
+      return { ok: true, user: publicUser({ ...user, phone, phone_verified: 1 }) };
+    },
+    { limited: true },
+  ),
+  ownRoute("POST", "/auth/export-data", ({ db, user }) => exportPersonalData(db, user)),
+];

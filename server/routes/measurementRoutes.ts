@@ -1,0 +1,42 @@
+// Measurement profiles of the signed-in user, newest first.
+import type { MeasurementProfile } from "../../src/data";
+import { measurementProfileSchema } from "../../src/domain";
+import type { Db } from "../db/connect";
+import type { MeasurementsTable } from "../db/schema";
+import { fromJson, toJson } from "../http/json";
+import { ownRoute } from "../http/route";
+import { parseBody } from "../http/validate";
+import { newId, nextSeq } from "../ids";
+
+export function profileOf(row: MeasurementsTable): MeasurementProfile {
+  return { id: row.id, name: row.name, values: fromJson(row.values_json, {}) };
+}
+
+export function listProfiles(db: Db, userId: string) {
+  return db
+    .selectFrom("measurements")
+    .selectAll()
+    .where("user_id", "=", userId)
+    .orderBy("seq", "desc")
+    .execute();
+}
+
+export const measurementRoutes = [
+  ownRoute("GET", "/measurements", async ({ db, user }) => (await listProfiles(db, user.id)).map(profileOf)),
+  ownRoute("POST", "/measurements", async ({ db, user, body }) => {
+    const input = parseBody(measurementProfileSchema, body);
+    const row: MeasurementsTable = {
+      id: newId("meas"),
+      user_id: user.id,
+      seq: nextSeq(),
+      name: input.name,
+      values_json: toJson(input.values),
+    };
+    await db.insertInto("measurements").values(row).execute();
+    return profileOf(row);
+  }),
+  ownRoute("DELETE", "/measurements/:id", async ({ db, user, params }) => {
+    await db.deleteFrom("measurements").where("id", "=", params.id).where("user_id", "=", user.id).execute();
+    return { ok: true };
+  }),
+];

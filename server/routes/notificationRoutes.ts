@@ -1,0 +1,42 @@
+// Messages of the signed-in user, newest first.
+import type { Notification } from "../../src/data";
+import { textOf } from "../../src/data";
+import type { NotificationsTable } from "../db/schema";
+import { ownRoute } from "../http/route";
+
+export function notificationOf(row: NotificationsTable): Notification {
+  return {
+    id: row.id,
+    title: row.title,
+    body: row.body,
+    read: row.read === 1,
+    createdAt: row.created_at,
+    href: row.href,
+  };
+}
+
+export const notificationRoutes = [
+  ownRoute("GET", "/notifications", async ({ db, user }) => {
+    const rows = await db
+      .selectFrom("notifications")
+      .selectAll()
+      .where("user_id", "=", user.id)
+      .orderBy("created_at", "desc")
+      .orderBy("id")
+      .execute();
+    return rows.map(notificationOf);
+  }),
+  ownRoute("POST", "/notifications/read-all", async ({ db, user }) => {
+    await db.updateTable("notifications").set({ read: 1 }).where("user_id", "=", user.id).execute();
+    return { ok: true };
+  }),
+  ownRoute("POST", "/notifications/read", async ({ db, user, body }) => {
+    await db
+      .updateTable("notifications")
+      .set({ read: 1 })
+      .where("user_id", "=", user.id)
+      .where("id", "=", textOf(body, "id"))
+      .execute();
+    return { ok: true };
+  }),
+];

@@ -1,0 +1,102 @@
+// Orders of the signed-in user. Placing one takes its lines out of the cart in the same transaction,
+// so two checkouts of the same lines never both succeed.
+import type { Order } from "../../src/data";
+import { createOrderSchema, roundToCents } from "../../src/domain";
+import type { Db } from "../db/connect";
+import type { OrdersTable } from "../db/schema";
+import { badRequest, notFound } from "../http/errors";
+import { fromJson, toJson } from "../http/json";
+import { ownRoute } from "../http/route";
+import { parseBody } from "../http/validate";
+import { newId, nextSeq, now } from "../ids";
+import { cartItemOf, type LineMeta } from "./cartRoutes";
+
+/** An order item as stored: what the reply shows, plus what after-sales needs to judge a claim. */
+export interface StoredOrderItem {
+  styleName: string;
+  quantity: number;
+  itemKind: "PRODUCT" | "GARMENT";
+  productId?: string;
+  designSnapshot?: { kind: string };
+}
+
+export function storedItems(row: Pick<OrdersTable, "items_json">): StoredOrderItem[] {
+  return fromJson<StoredOrderItem[]>(row.items_json, []);
+}
+
+export function orderOf(row: OrdersTable): Order {
+  const order: Order = {
+    id: row.id,
+    status: row.status,
+    totalAmount: row.total_amount,
+    createdAt: row.created_at,
+    updatedAt: row.updated_at,
+    items: storedItems(row).map(({ styleName, quantity }) => ({ styleName, quantity })),
+  };
+  if (row.address_id !== null) order.addressId = row.address_id;
+  return order;
+}
+
+export function listOrders(db: Db, userId: string) {
+  return db.selectFrom("orders").selectAll().where("user_id", "=", userId).orderBy("seq", "desc").execute();
+}
+
+export function findOwnOrder(db: Db, userId: string, orderId: string) {
+  return db
+    .selectFrom("orders")
+    .selectAll()
+    .where("id", "=", orderId)
+    .where("user_id", "=", userId)
+    .executeTakeFirst();
+}
+
+async function placeOrder(db: Db, userId: string, body: unknown): Promise<Order> {
+  const input = parseBody(createOrderSchema, body);
+  return db.transaction().execute(async (trx) => {
+    if (input.addressId) {
+      const address = await trx
+        .selectFrom("addresses")
+        .select("id")
+        .where("id", "=", input.addressId)
+        .where("user_id", "=", userId)
+        .executeTakeFirst();
+      if (!address) throw badRequest("地址：不存在", ["addressId"]);
+    }
+    let removal = trx.deleteFrom("cart_items").where("user_id", "=", userId);
+    if (input.cartItemIds) removal = removal.where("id", "in", input.cartItemIds);
+    const lines = (await removal.returningAll().execute()).sort((a, b) => a.seq - b.seq);
+    if (lines.length === 0) throw notFound("购物车为空");
+    const items = lines.map((row): StoredOrderItem => {
+      const line = cartItemOf(row);
+      const meta = fromJson<LineMeta>(row.meta_json, { unitPrice: row.line_total });
+      return {
+        styleName: line.product?.name || line.designDraft?.style?.name || "商品",
+        quantity: line.quantity,
+        itemKind: line.kind,
+        ...(meta.productId
+          ? { productId: meta.productId, designSnapshot: { kind: meta.productKind ?? "" } }
+          : {}),
+      };
+    });
+    const at = now();
+    const row: OrdersTable = {
+      id: newId("ord"),
+      user_id: userId,
+      seq: nextSeq(),
+      status: "PENDING",
+      total_amount: roundToCents(lines.reduce((sum, line) => sum + line.line_total, 0)),
+      created_at: at,
+      updated_at: at,
+      items_json: toJson(items),
+      address_id: input.addressId ?? null,
+      payment_method: input.paymentMethod ?? null,
+    };
+    await trx.insertInto("orders").values(row).execute();
+    return orderOf(row);
+  });
+}
+
+export const orderRoutes = [
+  ownRoute("GET", "/orders", async ({ db, user }) => (await listOrders(db, user.id)).map(orderOf)),
+  ownRoute("POST", "/orders", ({ db, user, body }) => placeOrder(db, user.id, body)),
+];

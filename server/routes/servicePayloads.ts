@@ -1,0 +1,41 @@
+// What each kind of service request must carry in its "payload", as the services screen sends it.
+import { z } from "zod";
+import { ClaimReason, ClaimScope } from "../../src/domain";
+
+const note = (max: number) => z.string({ error: "须为文字" }).max(max, { error: `最多 ${max} 个字符` });
+const requiredNote = (max: number) => note(max).min(1, { error: "不能为空" });
+const required = (max: number) =>
+  z
+    .string({ error: "必填" })
+    .trim()
+    .min(1, { error: "不能为空" })
+    .max(max, { error: `最多 ${max} 个字符` });
+
+export const PAYLOAD_SCHEMAS = {
+  FITTING: z.object({
+    preferredDate: z
+      .string({ error: "必填" })
+      .regex(/^\d{4}-\d{2}-\d{2}$/, { error: "日期格式须为 年-月-日" }),
+    note: note(500).default(""),
+  }),
+  CONSULTATION: z.object({ note: requiredNote(1000) }),
+  ALTERATION: z.object({ note: requiredNote(1000) }),
+  BULK: z.object({
+    company: required(120),
+    contact: required(80),
+    quantity: z
+      .int({ error: "须为整数" })
+      .min(1, { error: "不能小于 1" })
+      .max(100_000, { error: "不能大于 100000" }),
+    note: note(500).default(""),
+  }),
+  RMA: z.object({
+    reasonCode: z.enum(Object.values(ClaimReason) as [ClaimReason, ...ClaimReason[]], {
+      error: "不是可选的值",
+    }),
+    scope: z.enum(Object.values(ClaimScope) as [ClaimScope, ...ClaimScope[]], { error: "不是可选的值" }),
+    sealedUnused: z.boolean({ error: "须为是或否" }).default(false),
+    orderAgeDays: z.number({ error: "须为数字" }).min(0, { error: "不能小于 0" }).default(0),
+    note: note(1000).default(""),
+  }),
+} as const;

@@ -1,0 +1,134 @@
+// Service requests and swatch mailings of the signed-in user. A return claim is judged by the shared claim
+// rules on what the server knows (the order's items and age), and the verdict is stored with the request.
+import { findSwatch } from "../../src/catalog";
+import type { ServiceRequest } from "../../src/data";
+import {
+  type ClaimScope,
+  evaluateClaim,
+  inferScopeFromItem,
+  serviceRequestSchema,
+  swatchOrderSchema,
+} from "../../src/domain";
+import type { Db } from "../db/connect";
+import type { OrdersTable, ServiceRequestsTable } from "../db/schema";
+import { badRequest } from "../http/errors";
+import { toJson } from "../http/json";
+import { ownRoute } from "../http/route";
+import { parseBody } from "../http/validate";
+import { newId, nextSeq, now } from "../ids";
+import { findOwnOrder, storedItems } from "./orderRoutes";
+import { PAYLOAD_SCHEMAS } from "./servicePayloads";
+
+const DAY_MS = 86_400_000;
+/** Orders a return can be claimed on: paid for, and not cancelled. */
+const CLAIMABLE = new Set(["PAID", "SHIPPED", "DONE"]);
+
+export function serviceRequestOf(row: ServiceRequestsTable): ServiceRequest & { orderId?: string } {
+  const record: ServiceRequest & { orderId?: string } = {
+    id: row.id,
+    type: row.type,
+    status: row.status,
+    createdAt: row.created_at,
+    payload: row.payload,
+  };
+  if (row.order_id !== null) record.orderId = row.order_id;
+  if (row.reply !== null) record.reply = row.reply;
+  return record;
+}
+
+export function listServiceRequests(db: Db, userId: string) {
+  return db
+    .selectFrom("service_requests")
+    .selectAll()
+    .where("user_id", "=", userId)
+    .orderBy("seq", "desc")
+    .execute();
+}
+
+async function ownOrder(db: Db, userId: string, orderId: string): Promise<OrdersTable> {
+  const order = await findOwnOrder(db, userId, orderId);
+  if (!order) throw badRequest("订单：不存在", ["orderId"]);
+  return order;
+}
+
+/** The claim's scope: the one chosen when the order holds such goods, else that of its first item. */
+function claimScope(order: OrdersTable, chosen: ClaimScope): ClaimScope {
+  const scopes = storedItems(order).map((item) => inferScopeFromItem(item));
+  return scopes.includes(chosen) ? chosen : (scopes[0] ?? chosen);
+}
+
+function judgeClaim(
+  order: OrdersTable,
+  payload: { reasonCode: string; scope: ClaimScope; sealedUnused: boolean },
+) {
+  if (!CLAIMABLE.has(order.status)) throw badRequest("订单：尚未支付或已取消，不能申请退换", ["orderId"]);
+  const orderAgeDays = Math.max(0, Math.floor((Date.now() - Date.parse(order.updated_at)) / DAY_MS));
+  const scope = claimScope(order, payload.scope);
+  const verdict = evaluateClaim({
+    scope,
+    reason: payload.reasonCode,
+    orderAgeDays,
+    sealedUnused: payload.sealedUnused,
+  });
+  return { ...verdict, scope, orderAgeDays };
+}
+
+async function insertRequest(
+  db: Db,
+  userId: string,
+  fields: Pick<ServiceRequestsTable, "type" | "order_id" | "payload">,
+): Promise<ServiceRequest> {
+  const at = now();
+  const row: ServiceRequestsTable = {
+    id: newId("svc"),
+    user_id: userId,
+    seq: nextSeq(),
+    status: "PENDING",
+    reply: null,
+    created_at: at,
+    updated_at: at,
+    ...fields,
+  };
+  await db.insertInto("service_requests").values(row).execute();
+  return serviceRequestOf(row);
+}
+
+export const serviceRoutes = [
+  ownRoute("GET", "/service-requests", async ({ db, user }) =>
+    (await listServiceRequests(db, user.id)).map(serviceRequestOf),
+  ),
+  ownRoute("POST", "/service-requests", async ({ db, user, body }) => {
+    const input = parseBody(serviceRequestSchema, body);
+    const payload: Record<string, unknown> = parseBody(PAYLOAD_SCHEMAS[input.type], input.payload);
+    const order = input.orderId ? await ownOrder(db, user.id, input.orderId) : undefined;
+    if (input.type === "RMA") {
+      if (!order) throw badRequest("订单：退换须选择订单", ["orderId"]);
+      payload.evaluation = judgeClaim(order, PAYLOAD_SCHEMAS.RMA.parse(payload));
+    }
+    return insertRequest(db, user.id, {
+      type: input.type,
+      order_id: order?.id ?? null,
+      payload: toJson(payload),
+    });
+  }),
+  ownRoute("POST", "/swatch-orders", async ({ db, user, body }) => {
+    const input = parseBody(swatchOrderSchema, body);
+    const swatches = [...new Set(input.swatchIds)].map((id) => ({ id, swatch: findSwatch(id) }));
+    const unknown = swatches.filter((entry) => !entry.swatch).map((entry) => entry.id);
+    if (unknown.length > 0) throw badRequest(`色号：不存在 ${unknown.join("、")}`, ["swatchIds"]);
+    const address = await db
+      .selectFrom("addresses")
+      .select("id")
+      .where("id", "=", input.addressId)
+      .where("user_id", "=", user.id)
+      .executeTakeFirst();
+    if (!address) throw badRequest("地址：不存在", ["addressId"]);
+    const names = swatches.map(({ swatch }) => `${swatch?.fabric.name}/${swatch?.name}`);
+    const payload = {
+      swatchIds: swatches.map((entry) => entry.id),
+      addressId: address.id,
+      note: names.join("、"),
+    };
+    return insertRequest(db, user.id, { type: "SWATCH", order_id: null, payload: toJson(payload) });
+  }),
+];
