@@ -65,6 +65,14 @@ function ServicesView({ tab }: { tab: string }) {
 
   useEffect(load, [load]);
 
+  const strip = useRef<HTMLElement>(null);
+  useEffect(() => {
+    // A tab further along the strip (reached by a link) is brought into sight; only the strip scrolls.
+    const row = strip.current;
+    const current = row?.querySelector<HTMLElement>('[aria-current="page"]');
+    if (row && current) row.scrollLeft = Math.max(0, current.offsetLeft - row.offsetLeft - 16);
+  }, [tab]);
+
   const set = useCallback(<K extends keyof FormValues>(key: K, value: FormValues[K]) => {
     setValues((previous) => ({ ...previous, [key]: value }));
   }, []);
@@ -118,7 +126,7 @@ function ServicesView({ tab }: { tab: string }) {
           {success}
         </p>
       )}
-      <nav class={`chips ${css.tabs}`} aria-label="服务项目">
+      <nav ref={strip} class={`chips ${css.tabs}`} aria-label="服务项目">
         {SERVICE_TABS.map((entry) => (
           <a
             key={entry.key}

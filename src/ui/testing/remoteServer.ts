@@ -25,7 +25,7 @@ export async function startRemote(answer: (request: SeenRequest) => Reply | unde
         res.writeHead(reply.status ?? 200, {
           "Content-Type": "application/json",
           "Access-Control-Allow-Origin": "*",
-          "Access-Control-Allow-Headers": "*",
+          "Access-Control-Allow-Headers": "Authorization, Content-Type",
           "Access-Control-Allow-Methods": "*",
         });
         res.end(reply.json === undefined ? "" : JSON.stringify(reply.json));
