@@ -4,10 +4,28 @@ import { defineConfig } from "vitest/config";
 export default defineConfig({
   plugins: [preact({ prerender: { enabled: false } })],
   test: {
-    environment: "jsdom",
-    include: ["src/**/*.test.{ts,tsx}", "scripts/**/*.test.{ts,mjs}", "server/**/*.test.ts"],
-    setupFiles: ["./src/test/setup.ts"],
-    css: { modules: { classNameStrategy: "non-scoped" } },
     testTimeout: 20000,
+    css: { modules: { classNameStrategy: "non-scoped" } },
+    projects: [
+      {
+        extends: true,
+        test: {
+          name: "app",
+          environment: "jsdom",
+          include: ["src/**/*.test.{ts,tsx}", "scripts/**/*.test.{ts,mjs}"],
+          setupFiles: ["./src/test/setup.ts"],
+        },
+      },
+      {
+        // The API server runs under Node against real databases; PostgreSQL is started once per run.
+        extends: true,
+        test: {
+          name: "server",
+          environment: "node",
+          include: ["server/**/*.test.ts"],
+          globalSetup: ["./server/test/globalSetup.ts"],
+        },
+      },
+    ],
   },
 });

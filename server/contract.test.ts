@@ -1,0 +1,375 @@
+// @vitest-environment node
+// One set of request scenarios, sent through the app's own apiFetch to the local backend and to the server:
+// every row both answer replies in the same shape (and with the same amounts); where the server is meant to
+// differ (isolation, validation), the difference is asserted.
+import { JSDOM } from "jsdom";
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { apiFetch, demoEmail, demoPassword, type SessionReply, saveSession, setApiBase } from "../src/data";
+import { backends, startServer, type TestServer } from "./test/harness";
+import { type Shape, shapeOf, withoutKeys } from "./test/shape";
+
+// The app's storage, as in a browser: jsdom's real localStorage.
+const { window } = new JSDOM("", { url: "http://127.0.0.1/" });
+(globalThis as { localStorage?: Storage }).localStorage = window.localStorage;
+
+/** Keys only the server sends: the order's last change, and the further parts of the personal-data export. */
+const SERVER_ONLY_KEYS = ["updatedAt", "measurements", "designs", "favorites", "serviceRequests", "reviews"];
+
+type Ctx = Record<string, any>;
+interface Step {
+  name: string;
+  send: (ctx: Ctx) => Promise<unknown>;
+  /** Values that must agree between the two backends, beyond the shape. */
+  values?: (reply: any) => unknown;
+  keep?: (reply: any, ctx: Ctx) => void;
+}
+
+const call = (path: string, method = "GET", json?: unknown) => apiFetch(path, { method, json });
+
+const STEPS: Step[] = [
+  {
+    name: "POST /auth/login",
+    send: async () => {
+      const reply = await call("/auth/login", "POST", { email: demoEmail, password: demoPassword });
+      saveSession(reply as SessionReply);
+      return reply;
+    },
+    values: (reply) => [reply.user.id, reply.user.points, reply.user.name],
+  },
+  { name: "GET /auth/me", send: () => call("/auth/me"), values: (me) => me.email },
+  {
+    name: "PATCH /auth/me",
+    send: () => call("/auth/me", "PATCH", { name: "王小姐" }),
+    values: (me) => me.name,
+  },
+  { name: "GET /catalog/categories", send: () => call("/catalog/categories"), values: (list) => list },
+  {
+    name: "GET /catalog/styles",
+    send: () => call("/catalog/styles?category=shirts&q=dress"),
+    values: (list) => list.map((style: any) => style.slug),
+  },
+  {
+    name: "GET /catalog/styles/{key}",
+    send: () => call("/catalog/styles/classic-dress-shirt"),
+    values: (s) => s,
+  },
+  {
+    name: "GET /catalog/fabrics",
+    send: () => call("/catalog/fabrics?category=tang"),
+    values: (list) => list,
+  },
+  { name: "GET /catalog/products", send: () => call("/catalog/products?kind=shoes"), values: (list) => list },
+  {
+    name: "GET /catalog/products/{key}",
+    send: () => call("/catalog/products/rtw-tie-clip"),
+    values: (p) => p.id,
+  },
+  {
+    name: "POST /designs/quote",
+    send: () =>
+      call("/designs/quote", "POST", {
+        styleId: "sty_shirt",
+        fabricSwatchId: "sw_navy",
+        selections: { collar: "spread", cuff: "french", fit: "slim" },
+        sizeMode: "CUSTOM",
+      }),
+    values: (quote) => quote,
+  },
+  { name: "GET /size-charts", send: () => call("/size-charts?category=tees"), values: (chart) => chart },
+  {
+    name: "POST /cart",
+    send: () => call("/cart", "POST", { productId: "prod_oxford", variantKey: "M", quantity: 2 }),
+    values: (line) => [line.lineTotal, line.product.variantName],
+    keep: (line, ctx) => {
+      ctx.shirtLine = line.id;
+    },
+  },
+  {
+    name: "PATCH /cart/{id}",
+    send: (ctx) => call(`/cart/${ctx.shirtLine}`, "PATCH", { quantity: 3 }),
+    values: (line) => [line.quantity, line.lineTotal],
+  },
+  {
+    name: "POST /designs",
+    send: () =>
+      call("/designs", "POST", {
+        styleId: "sty_shirt",
+        fabricSwatchId: "sw_navy",
+        selections: { collar: "spread", cuff: "french" },
+        sizeMode: "CUSTOM",
+        standardSize: null,
+      }),
+    values: (draft) => [draft.unitPrice, draft.sizeMode, draft.standardSize],
+    keep: (draft, ctx) => {
+      ctx.draft = draft.id;
+    },
+  },
+  { name: "GET /designs", send: () => call("/designs"), values: (list) => list.map((d: any) => d.style) },
+  {
+    name: "POST /cart/add-design",
+    send: (ctx) => call("/cart/add-design", "POST", { designDraftId: ctx.draft }),
+    values: (line) => [line.kind, line.lineTotal, line.designDraft],
+    keep: (line, ctx) => {
+      ctx.garmentLine = line.id;
+    },
+  },
+  { name: "GET /cart", send: () => call("/cart"), values: (list) => list.map((line: any) => line.lineTotal) },
+  {
+    name: "POST /addresses",
+    send: () =>
+      call("/addresses", "POST", {
+        label: "家",
+        name: "王小姐",
+        phone: "13800000000",
+        region: "上海市静安区",
+        detail: "南京西路 1 号",
+        isDefault: false,
+      }),
+    values: (address) => address.isDefault,
+    keep: (address, ctx) => {
+      ctx.address = address.id;
+    },
+  },
+  {
+    name: "PATCH /addresses/{id}",
+    send: (ctx) => call(`/addresses/${ctx.address}`, "PATCH", { detail: "南京西路 2 号" }),
+    values: (address) => [address.detail, address.label, address.isDefault],
+  },
+  { name: "GET /addresses", send: () => call("/addresses"), values: (list) => list.length },
+  {
+    name: "POST /measurements",
+    send: () => call("/measurements", "POST", { name: "西装量体", values: { chest: 96, waist: 82 } }),
+    values: (profile) => profile.values,
+    keep: (profile, ctx) => {
+      ctx.profile = profile.id;
+    },
+  },
+  { name: "GET /measurements", send: () => call("/measurements"), values: (list) => list.length },
+  {
+    name: "DELETE /measurements/{id}",
+    send: (ctx) => call(`/measurements/${ctx.profile}`, "DELETE"),
+    values: (r) => r,
+  },
+  {
+    name: "POST /orders",
+    send: (ctx) =>
+      call("/orders", "POST", {
+        cartItemIds: [ctx.shirtLine],
+        addressId: ctx.address,
+        paymentMethod: "WECHAT_DEMO",
+        agreedToTerms: true,
+      }),
+    values: (order) => [order.status, order.totalAmount, order.items],
+  },
+  { name: "GET /orders", send: () => call("/orders"), values: (list) => list.length },
+  {
+    name: "GET /cart (after the order)",
+    send: () => call("/cart"),
+    values: (list) => list.map((l: any) => l.kind),
+  },
+  { name: "DELETE /cart/{id}", send: (ctx) => call(`/cart/${ctx.garmentLine}`, "DELETE"), values: (r) => r },
+  {
+    name: "POST /favorites/toggle",
+    send: () => call("/favorites/toggle", "POST", { targetType: "STYLE", targetId: "sty_shirt" }),
+    values: (r) => r,
+  },
+  {
+    name: "GET /favorites",
+    send: () => call("/favorites"),
+    values: (list) => list.map((f: any) => f.targetId),
+  },
+  {
+    name: "POST /favorites/toggle (again)",
+    send: () => call("/favorites/toggle", "POST", { targetType: "STYLE", targetId: "sty_shirt" }),
+    values: (r) => r,
+  },
+  {
+    name: "GET /notifications",
+    send: () => call("/notifications"),
+    values: (list) => list.map((n: any) => [n.id, n.read, n.href]),
+  },
+  {
+    name: "POST /notifications/read",
+    send: () => call("/notifications/read", "POST", { id: "n_welcome" }),
+    values: (r) => r,
+  },
+  {
+    name: "POST /notifications/read-all",
+    send: () => call("/notifications/read-all", "POST", {}),
+    values: (r) => r,
+  },
+  {
+    name: "POST /coupons/preview",
+    send: () => call("/coupons/preview", "POST", { code: "vip10", amount: 199.99 }),
+    values: (r) => r,
+  },
+  {
+    name: "POST /auth/change-password",
+    send: () => call("/auth/change-password", "POST", { oldPassword: "", newPassword: demoPassword }),
+    values: (r) => r,
+  },
+  {
+    name: "POST /auth/export-data",
+    send: () => call("/auth/export-data", "POST", {}),
+    values: (r) => r.user.name,
+  },
+  { name: "POST /auth/logout", send: () => call("/auth/logout", "POST", {}), values: (r) => r },
+];
+
+/** Requests both backends refuse with the same message. */
+const FAILURES: [string, string, unknown, string][] = [
+  ["/catalog/styles/no-such-style", "GET", undefined, "款式不存在"],
+  ["/catalog/products/no-such-product", "GET", undefined, "商品不存在"],
+  ["/designs/quote", "POST", { styleId: "sty_none" }, "款式无效"],
+  ["/cart/cart_none", "PATCH", { quantity: 2 }, "购物车项不存在"],
+  ["/cart/add-design", "POST", { designDraftId: "draft_none" }, "草稿不存在"],
+  ["/addresses/addr_none", "PATCH", { name: "某" }, "地址不存在"],
+  ["/orders", "POST", { cartItemIds: ["cart_none"] }, "购物车为空"],
+  ["/coupons/preview", "POST", { code: "NOPE", amount: 10 }, "优惠券无效"],
+];
+
+interface Outcome {
+  shape: Shape;
+  values: unknown;
+}
+
+async function runScenario(): Promise<Record<string, Outcome>> {
+  const ctx: Ctx = {};
+  const outcomes: Record<string, Outcome> = {};
+  for (const step of STEPS) {
+    const reply = await step.send(ctx);
+    step.keep?.(reply, ctx);
+    outcomes[step.name] = { shape: shapeOf(reply), values: step.values?.(reply) };
+  }
+  return outcomes;
+}
+
+async function failureOf(path: string, method: string, json: unknown): Promise<string> {
+  return apiFetch(path, { method, json }).then(
+    () => "no failure",
+    (error: Error) => error.message,
+  );
+}
+
+async function signIn() {
+  saveSession(
+    await apiFetch<SessionReply>("/auth/login", {
+      method: "POST",
+      json: { email: demoEmail, password: demoPassword },
+    }),
+  );
+}
+
+describe.each(backends())("the server on %s against the local backend", (backend) => {
+  let server: TestServer;
+  let local: Record<string, Outcome>;
+  let remote: Record<string, Outcome>;
+
+  /** Runs `work` in the given mode, from an empty device each time. */
+  async function inMode<T>(mode: "local" | "server", work: () => Promise<T>): Promise<T> {
+    localStorage.clear();
+    setApiBase(mode === "server" ? server.url : "");
+    try {
+      return await work();
+    } finally {
+      setApiBase("");
+    }
+  }
+
+  beforeAll(async () => {
+    server = await startServer(backend);
+    local = await inMode("local", runScenario);
+    remote = await inMode("server", runScenario);
+  });
+  afterAll(() => server.close());
+  beforeEach(() => localStorage.clear());
+
+  it.each(STEPS.map((step) => step.name))("%s replies in the same shape with the same values", (name) => {
+    expect(withoutKeys(remote[name].shape, SERVER_ONLY_KEYS)).toEqual(local[name].shape);
+    expect(remote[name].values).toEqual(local[name].values);
+  });
+
+  it("adds only the order's last change and further export parts to the shared shapes", () => {
+    expect(remote["POST /orders"].shape).toMatchObject({ updatedAt: "string" });
+    expect(Object.keys(remote["POST /auth/export-data"].shape as object)).toEqual(
+      expect.arrayContaining(["measurements", "designs", "favorites", "serviceRequests", "reviews"]),
+    );
+  });
+
+  it.each(FAILURES)("%s %s fails with the same message", async (path, method, json, message) => {
+    const localFailure = await inMode("local", async () => {
+      await signIn();
+      return failureOf(path, method, json);
+    });
+    const serverFailure = await inMode("server", async () => {
+      await signIn();
+      return failureOf(path, method, json);
+    });
+    expect([localFailure, serverFailure]).toEqual([message, message]);
+  });
+
+  it("keeps each user's records apart, where the local backend shares one document", async () => {
+    const secondUserCart = (mode: "local" | "server") =>
+      inMode(mode, async () => {
+        await signIn();
+        await apiFetch("/cart", { method: "POST", json: { productId: "prod_tee", variantKey: "S" } });
+        saveSession(
+          await apiFetch<SessionReply>("/auth/register", {
+            method: "POST",
+            json: {
+              email: `other${mode}@example.cn`,
+              password: "another-1",
+              name: "另一位",
+              agreedToTerms: true,
+            },
+          }),
+        );
+        return apiFetch<unknown[]>("/cart");
+      });
+    expect((await secondUserCart("local")).length).toBeGreaterThan(0);
+    expect(await secondUserCart("server")).toEqual([]);
+  });
+
+  it.each([
+    [
+      "/auth/register",
+      { email: "not-an-email", password: "12", agreedToTerms: true },
+      "邮箱：邮箱格式不正确；密码：至少 6 个字符；姓名：必填",
+    ],
+    ["/cart", { productId: "prod_tee", quantity: 2.5 }, "数量：须为整数"],
+    ["/cart", { name: "自定义", price: 1 }, "designDraftId 或 productId 至少填一个"],
+    ["/cart", { productId: "prod_shoe_ox", variantKey: "44" }, "规格：该商品没有这个规格"],
+    [
+      "/addresses",
+      { name: "", phone: "12345" },
+      "姓名：不能为空；手机号：至少 6 个字符；所在地区：必填；详细地址：必填",
+    ],
+  ])(
+    "the local backend takes POST %s %j, the server names the fields it refuses",
+    async (path, json, message) => {
+      const localReply = await inMode("local", async () => {
+        await signIn();
+        return apiFetch(path, { method: "POST", json });
+      });
+      expect(localReply).toBeTruthy();
+      const serverFailure = await inMode("server", async () => {
+        await signIn();
+        return failureOf(path, "POST", json);
+      });
+      expect(serverFailure).toBe(message);
+    },
+  );
+
+  it("answers the rows the local backend leaves to a server", async () => {
+    const local = await inMode("local", async () => {
+      await signIn();
+      return failureOf("/service-requests", "GET", undefined);
+    });
+    expect(local).toBe("本地 API 未实现：GET /service-requests");
+    const records = await inMode("server", async () => {
+      await signIn();
+      return apiFetch("/service-requests");
+    });
+    expect(records).toEqual([]);
+  });
+});

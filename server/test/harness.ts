@@ -1,0 +1,107 @@
+// A real server per test file on a real database: SQLite in a temp folder, and PostgreSQL (a schema of its
+// own in the run's cluster) when the run has one.
+import { mkdtempSync, rmSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import type { FastifyInstance } from "fastify";
+import pg from "pg";
+import { inject } from "vitest";
+import { buildApp } from "../app";
+import { ensureDemoUser } from "../auth/users";
+import { readConfig, type ServerConfig } from "../config";
+import { type Db, migrate, openDatabase } from "../db/connect";
+
+export type Backend = "sqlite" | "postgres";
+
+/** The databases this run can test against. */
+export function backends(): Backend[] {
+  return inject("pgUrl") ? ["sqlite", "postgres"] : ["sqlite"];
+}
+
+export interface TestServer {
+  url: string;
+  db: Db;
+  app: FastifyInstance;
+  config: ServerConfig;
+  close(): Promise<void>;
+}
+
+/** Test settings: a cheap password cost so that suites stay fast, no rate limit unless asked for. */
+export function testConfig(overrides: Partial<ServerConfig> = {}): ServerConfig {
+  return { ...readConfig({}), passwordCost: 10, authRateLimit: 100_000, ...overrides };
+}
+
+export async function startServer(
+  backend: Backend,
+  overrides: Partial<ServerConfig> = {},
+): Promise<TestServer> {
+  const dataDir = mkdtempSync(join(tmpdir(), "fengyu-server-"));
+  const pgUrl = backend === "postgres" ? inject("pgUrl") : "";
+  const schema = `t_${Math.random().toString(36).slice(2, 10)}`;
+  if (pgUrl) {
+    const admin = new pg.Client({ connectionString: pgUrl });
+    await admin.connect();
+    await admin.query(`CREATE SCHEMA ${schema}`);
+    await admin.end();
+  }
+  const config = testConfig({ dataDir, databaseUrl: pgUrl, ...overrides });
+  const db = openDatabase({ ...config, searchPath: pgUrl ? schema : undefined });
+  await migrate(db);
+  await ensureDemoUser(db, config);
+  const app = await buildApp(db, config);
+  const address = await app.listen({ host: "127.0.0.1", port: 0 });
+  return {
+    url: address,
+    db,
+    app,
+    config,
+    close: async () => {
+      await app.close();
+      await db.destroy();
+      rmSync(dataDir, { recursive: true, force: true });
+      if (pgUrl) {
+        const admin = new pg.Client({ connectionString: pgUrl });
+        await admin.connect();
+        await admin.query(`DROP SCHEMA ${schema} CASCADE`);
+        await admin.end();
+      }
+    },
+  };
+}
+
+export interface Reply<T = unknown> {
+  status: number;
+  body: T;
+}
+
+/** A small HTTP client as the app speaks: JSON in and out, an optional bearer token. */
+export function client(base: string) {
+  return async function send<T = any>(
+    method: string,
+    path: string,
+    options: { json?: unknown; token?: string; headers?: Record<string, string> } = {},
+  ): Promise<Reply<T>> {
+    const headers: Record<string, string> = { "Content-Type": "application/json", ...options.headers };
+    if (options.token) headers.Authorization = `Bearer ${options.token}`;
+    const response = await fetch(base + path, {
+      method,
+      headers,
+      body: options.json === undefined ? undefined : JSON.stringify(options.json),
+    });
+    const text = await response.text();
+    return { status: response.status, body: text ? JSON.parse(text) : undefined };
+  };
+}
+
+let counter = 0;
+
+/** Registers a fresh account and hands back its access token. */
+export async function newAccount(base: string, name = "顾客") {
+  counter += 1;
+  const email = `buyer${counter}_${Date.now().toString(36)}@example.cn`;
+  const reply = await client(base)("POST", "/auth/register", {
+    json: { email, password: "secret-42", name, agreedToTerms: true },
+  });
+  if (reply.status !== 200) throw new Error(`registration failed: ${JSON.stringify(reply.body)}`);
+  return { email, password: "secret-42", token: reply.body.accessToken as string, user: reply.body.user };
+}
