@@ -1,11 +1,12 @@
 import { useEffect, useRef, useState } from "preact/hooks";
-import { PageHeader, useQuery } from "../../shell";
+import { PageHeader } from "../../shell";
 import { type DetailLoad, loadDetail } from "./detailLoad";
 import css from "./ProductDetail.module.css";
 import { ProductView } from "./ProductView";
+import { useRouteQuery } from "./useRouteQuery";
 
 export default function ProductDetailScreen() {
-  const query = useQuery();
+  const query = useRouteQuery("/shop/detail/");
   // The foot length outlives the size helper and the product shown.
   const [footLength, setFootLength] = useState("");
   const shownSlug = useRef<string | null>(null);

@@ -69,6 +69,13 @@ describe("ShopScreen", () => {
     expect(here()).toBe("/shop/?q=T恤");
   });
 
+  it("leaves the address of the product it opens in-app alone", async () => {
+    const user = await showShop("/shop/?cat=shoes");
+    await user.click(screen.getByRole("link", { name: /便士乐福/ }));
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(here()).toBe("/shop/detail/?slug=rtw-penny-loafer");
+  });
+
   it("shows a card's badge, caption, marks, price and its link to the detail", async () => {
     await showShop();
     expect(titles()).toHaveLength(19);

@@ -1,17 +1,18 @@
 import { useEffect, useMemo, useState } from "preact/hooks";
 import { apiFetch, readCachedUser } from "../../data";
-import { replaceUrl, requireLogin, useQuery } from "../../shell";
+import { replaceUrl, requireLogin } from "../../shell";
 import { errorText, SearchOverlay } from "../../ui";
 import { ProductCard } from "./ProductCard";
 import { detailRoute, SHOP_CATEGORIES, type ShopProduct } from "./rules";
 import css from "./ShopScreen.module.css";
 import { choiceOf, SHOP_SORTS, type ShopChoice, searchShop, shopRoute, shownProducts } from "./shopList";
 import { loadFavouriteProductIds, loadTier, STANDARD_TIER, toggleFavourite } from "./shopperExtras";
+import { useRouteQuery } from "./useRouteQuery";
 
 const SEARCH_TERMS = ["衬衫", "西装", "连衣裙", "外套", "配饰", "裤袜"];
 
 export default function ShopScreen() {
-  const query = useQuery();
+  const query = useRouteQuery("/shop/");
   if (!query) return <p class="loading">加载中…</p>;
   return <ShopView query={query} />;
 }

@@ -1,0 +1,85 @@
+import type { Page } from "@playwright/test";
+import { expect, settled, test } from "./support/fixtures";
+
+/** Screenshots for looking at the screens, only when a folder is given. */
+async function shot(page: Page, name: string, scrollTop = true) {
+  const dir = process.env.SHOTS_DIR;
+  if (!dir) return;
+  if (scrollTop) await page.evaluate(() => window.scrollTo(0, 0));
+  await page.screenshot({ path: `${dir}/${name}.png`, animations: "disabled" });
+}
+
+const main = (page: Page) => page.locator("#main-content");
+const cardTitles = (page: Page) => main(page).getByRole("listitem").getByRole("heading", { level: 2 });
+const buyBar = (page: Page) => page.getByRole("region", { name: "购买栏" });
+
+test("shoes by price, size the cheapest with the helper, sign in on the way, add it and buy it now", async ({
+  page,
+}) => {
+  await page.goto("/shop/?cat=shoes&sort=price_asc");
+  await settled(page);
+  await expect(cardTitles(page)).toHaveText(["便士乐福", "牛津皮鞋", "切尔西靴"]);
+  await expect(page.getByRole("tab", { name: "皮鞋" })).toHaveAttribute("aria-selected", "true");
+  await expect(page.getByRole("button", { name: "价格 ↑" })).toHaveAttribute("aria-pressed", "true");
+  await shot(page, "shop-shoes");
+
+  await page.getByRole("link", { name: /便士乐福/ }).click();
+  await expect(page).toHaveURL(/\/shop\/detail\/\?slug=rtw-penny-loafer$/);
+  await expect(page.getByRole("heading", { level: 2, name: "便士乐福" })).toBeVisible();
+  await expect(buyBar(page)).toBeInViewport();
+  await shot(page, "detail-loafer");
+  await page
+    .getByRole("heading", { name: "规格" })
+    .or(page.getByRole("heading", { name: "尺码" }))
+    .scrollIntoViewIfNeeded();
+  await page.evaluate(() => window.scrollBy(0, 120));
+  await shot(page, "detail-loafer-lower", false);
+
+  await page.getByRole("button", { name: "尺码助手" }).click();
+  const helper = page.getByRole("dialog", { name: "皮鞋尺码助手" });
+  await helper.getByLabel("我的足长（cm）").fill("26.0");
+  await expect(helper.getByText("EU 42")).toBeVisible();
+  await shot(page, "size-helper", false);
+  await helper.getByRole("button", { name: "关闭" }).click();
+  await page.getByRole("button", { name: "42", exact: true }).click();
+
+  await buyBar(page).getByRole("button", { name: "加购" }).click();
+  await expect(page).toHaveURL(/\/login\/\?next=%2Fshop%2Fdetail%2F%3Fslug%3Drtw-penny-loafer$/);
+  await page.locator("form").getByRole("button", { name: "登录" }).click();
+  await expect(page).toHaveURL(/\/shop\/detail\/\?slug=rtw-penny-loafer$/);
+
+  // The sign-in was a full page load: the size is chosen afresh.
+  await page.getByRole("button", { name: "42", exact: true }).click();
+  await buyBar(page).getByRole("button", { name: "加购" }).click();
+  await expect(page.getByRole("status")).toHaveText("已加入购物车：便士乐福（现货）");
+  await page.getByRole("button", { name: "菜单" }).click();
+  await expect(page.locator(".cw-nav-cart .cw-count")).toHaveText("1");
+  await page.getByRole("button", { name: "关闭" }).click();
+
+  await buyBar(page).getByRole("button", { name: "立即购买" }).click();
+  await expect(page).toHaveURL(/\/cart\/$/);
+  const cart = await page.evaluate(() => JSON.parse(localStorage.getItem("cw_db")!).cart);
+  expect(cart).toEqual([
+    expect.objectContaining({ lineTotal: 580, product: expect.objectContaining({ variantName: "42" }) }),
+    expect.objectContaining({ lineTotal: 580, product: expect.objectContaining({ variantName: "42" }) }),
+  ]);
+});
+
+test.describe("inside the native shell", () => {
+  test.use({ signedIn: true });
+
+  test("search opens a product's page file, whose buy bar stays in view and adds to the cart", async ({
+    nativePage,
+  }) => {
+    await nativePage.goto("/shop/index.html");
+    await settled(nativePage);
+    await nativePage.getByRole("button", { name: "搜索商品" }).click();
+    await nativePage.getByRole("searchbox", { name: "搜索关键词" }).fill("风衣");
+    await nativePage.getByRole("button", { name: /经典风衣/ }).click();
+    await expect(nativePage).toHaveURL(/\/shop\/detail\/index\.html\?slug=rtw-trench-coat$/);
+    await expect(buyBar(nativePage)).toBeInViewport();
+    await shot(nativePage, "detail-native");
+    await buyBar(nativePage).getByRole("button", { name: "加购" }).click();
+    await expect(nativePage.getByRole("status")).toHaveText("已加入购物车：经典风衣（现货）");
+  });
+});
