@@ -65,6 +65,18 @@ test("shoes by price, size the cheapest with the helper, sign in on the way, add
   ]);
 });
 
+test("a recommended product opens in place, at the top, with its own price", async ({ page }) => {
+  await page.goto("/shop/detail/?slug=rtw-crew-tee");
+  await settled(page);
+  const related = page.getByRole("region", { name: "搭配推荐" });
+  await related.scrollIntoViewIfNeeded();
+  await related.getByRole("link", { name: /牛津纺衬衫/ }).click();
+  await expect(page).toHaveURL(/\/shop\/detail\/\?slug=rtw-oxford-shirt$/);
+  await expect(page.getByRole("heading", { level: 2, name: "牛津纺衬衫" })).toBeVisible();
+  await expect(buyBar(page).getByText("¥268")).toBeVisible();
+  expect(await page.evaluate(() => window.scrollY)).toBe(0);
+});
+
 test.describe("inside the native shell", () => {
   test.use({ signedIn: true });
 
