@@ -1,10 +1,20 @@
+import AxeBuilder from "@axe-core/playwright";
+import type { Page } from "@playwright/test";
 import { FABRICS } from "../src/catalog";
 import type { Order, PublicUser, ServiceRequest } from "../src/data";
 import { type SeenRequest, startRemote } from "../src/ui/testing/remoteServer";
 import { expect, settled, test } from "./support/fixtures";
 
 const SHOTS = "/tmp/shots-services";
-const main = (page: import("@playwright/test").Page) => page.getByRole("main");
+const main = (page: Page) => page.getByRole("main");
+
+/** Serious accessibility faults of the screen itself, sheet included. */
+async function accessibilityFaults(page: Page) {
+  const { violations } = await new AxeBuilder({ page }).include("#main-content").analyze();
+  return violations
+    .filter((violation) => violation.impact === "serious" || violation.impact === "critical")
+    .flatMap((violation) => violation.nodes.map((node) => `${violation.id}: ${node.target.join(" ")}`));
+}
 
 test.describe("services, local backend", () => {
   test("signed out: swatches from the catalog, at most 12, and sign-in for a request", async ({ page }) => {
@@ -28,6 +38,14 @@ test.describe("services, local backend", () => {
     await main(page).getByLabel("期望日期").fill("2027-01-05");
     await main(page).getByRole("button", { name: "预约量体（演示）" }).click();
     await expect(page).toHaveURL(/\/login\/\?next=\/services\/\?tab=fitting$/);
+  });
+
+  test("in the native shell a tab chip loads that tab's page file", async ({ nativePage }) => {
+    await nativePage.goto("/services/index.html");
+    await settled(nativePage);
+    await main(nativePage).getByRole("link", { name: "企业团订" }).click();
+    await expect(nativePage).toHaveURL(/\/services\/index\.html\?tab=bulk$/);
+    await expect(main(nativePage).getByLabel("预估数量")).toHaveValue("10");
   });
 
   test.describe("signed in", () => {
@@ -150,6 +168,7 @@ test.describe("services, remote server", () => {
     expect((await records.nth(2).locator("p").nth(1).textContent())?.length).toBe(80);
     await expect(records.nth(3).locator("p")).toHaveCount(1);
     await expect(main(page).locator("details[open]")).toContainText("礼盒包装 · 质保 7 天");
+    expect(await accessibilityFaults(page)).toEqual([]);
 
     // The order sheet: modal, page scrolling locked, Escape closes, arrows and Enter choose.
     const orderField = main(page).getByRole("button", { name: /^订单/ });
@@ -158,10 +177,12 @@ test.describe("services, remote server", () => {
     await expect(sheet.getByRole("radio")).toHaveText(["ord_ship… · ¥1299.5"]);
     expect(await page.evaluate(() => getComputedStyle(document.body).overflow)).toBe("hidden");
     await page.screenshot({ path: `${SHOTS}/rma-order-sheet.png` });
+    expect(await accessibilityFaults(page)).toEqual([]);
     await page.keyboard.press("Escape");
     await expect(sheet).toBeHidden();
     expect(await page.evaluate(() => getComputedStyle(document.body).overflow)).not.toBe("hidden");
     await orderField.click();
+    await expect(sheet.getByRole("radio")).toBeFocused();
     await page.keyboard.press("Enter");
     await expect(orderField).toContainText("ord_ship… · ¥1299.5");
     await expect(main(page).getByLabel("距签收/完成约（天）")).toHaveValue("5");

@@ -1,4 +1,4 @@
-import { useEffect, useId, useRef, useState } from "preact/hooks";
+import { useId, useLayoutEffect, useRef, useState } from "preact/hooks";
 import { keepFocusInside } from "./focusTrap";
 import css from "./SheetSelect.module.css";
 
@@ -49,7 +49,8 @@ export function SheetSelect({
     if (refocus) trigger.current?.focus();
   };
 
-  useEffect(() => {
+  // Before paint, so a key pressed right after opening already lands on an option.
+  useLayoutEffect(() => {
     if (!open) return;
     const html = document.documentElement;
     const body = document.body;
