@@ -205,6 +205,7 @@ test.describe("services, remote server", () => {
     await verdict.scrollIntoViewIfNeeded();
     await page.screenshot({ path: `${SHOTS}/rma-verdict.png` });
 
+    await main(page).getByLabel("补充说明（照片说明等）").fill("吊牌还在");
     await main(page).getByRole("button", { name: "提交退换申请" }).click();
     await expect(main(page).getByRole("status")).toHaveText("申请已提交");
     expect(posts()).toEqual([
@@ -213,7 +214,13 @@ test.describe("services, remote server", () => {
         {
           type: "RMA",
           orderId: "ord_shipped_0001",
-          payload: { reasonCode: "CHANGE_MIND", scope: "RTW", sealedUnused: true, note: "", orderAgeDays: 5 },
+          payload: {
+            reasonCode: "CHANGE_MIND",
+            scope: "RTW",
+            sealedUnused: true,
+            note: "吊牌还在",
+            orderAgeDays: 5,
+          },
         },
       ],
     ]);
@@ -231,5 +238,10 @@ test.describe("services, remote server", () => {
       { swatchIds: [swatchIds[2], swatchIds[0]], addressId: "addr_1" },
     ]);
     await page.screenshot({ path: `${SHOTS}/swatch-remote.png`, fullPage: true });
+
+    // One set of values for every tab: the note and the order follow into the alteration form.
+    await main(page).getByRole("link", { name: "改衣返修" }).click();
+    await expect(main(page).getByLabel("改衣说明")).toHaveValue("吊牌还在");
+    await expect(main(page).getByRole("button", { name: /^关联订单/ })).toContainText("ord_ship… ¥1299.5");
   });
 });

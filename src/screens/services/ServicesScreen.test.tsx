@@ -280,6 +280,19 @@ describe("service requests", () => {
     await waitFor(() => expect(requests().length).toBe(before + 5));
   });
 
+  it("sends one request however often the button is pressed while it is on its way", async () => {
+    const user = await openRemote("/services/?tab=consult", {
+      "POST /service-requests": () => ({ status: 201, json: {}, delayMs: 150 }),
+    });
+    await typeInto(user, "咨询需求（场合、预算、风格）", "通勤");
+    const button = screen.getByRole("button", { name: "预约顾问" });
+    await user.click(button);
+    await user.click(button);
+    await screen.findByText("申请已提交");
+    expect(posted()).toHaveLength(1);
+    expect(document.activeElement).toBe(button);
+  });
+
   it("offers only shipped, finished and paid orders, and lists 不关联 first for alterations", async () => {
     const user = await openRemote("/services/?tab=alteration");
     await user.click(screen.getByRole("button", { name: /^关联订单/ }));

@@ -42,6 +42,7 @@ function ServicesView({ tab }: { tab: string }) {
   const [error, setError] = useState("");
   const [success, setSuccess] = useState("");
   const [busy, setBusy] = useState(false);
+  const sending = useRef(false);
   const latestLoad = useRef(0);
 
   const load = useCallback(() => {
@@ -84,11 +85,14 @@ function ServicesView({ tab }: { tab: string }) {
     });
 
   async function submit(from: ServiceTab, send: () => Promise<unknown>, done: string, after?: () => void) {
+    // One request at a time: a second tap while the first is on its way sends nothing.
+    if (sending.current) return;
     setError("");
     if (!readCachedUser()) {
       goTo(`/login/?next=/services/?tab=${from}`);
       return;
     }
+    sending.current = true;
     setBusy(true);
     try {
       await send();
@@ -98,6 +102,7 @@ function ServicesView({ tab }: { tab: string }) {
     } catch (failure) {
       setError(errorText(failure, "失败"));
     } finally {
+      sending.current = false;
       setBusy(false);
     }
   }

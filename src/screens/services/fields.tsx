@@ -105,7 +105,13 @@ export function FormFrame({
       <h2 class={css.formTitle}>{title}</h2>
       {lead && <p class={css.lead}>{lead}</p>}
       {children}
-      <button type="submit" class={`btn btn-primary btn-block ${css.submit}`} disabled={!canSubmit || busy}>
+      {/* Busy is only shown: disabling the pressed button would drop the keyboard focus. */}
+      <button
+        type="submit"
+        class={`btn btn-primary btn-block ${css.submit}`}
+        disabled={!canSubmit}
+        aria-disabled={busy || undefined}
+      >
         {submitLabel}
       </button>
     </form>
