@@ -46,6 +46,8 @@ const FRAMEWORK_FAILURES: Record<string, [number, string]> = {
   FST_ERR_CTP_BODY_TOO_LARGE: [413, "请求内容过大"],
   FST_ERR_CTP_INVALID_MEDIA_TYPE: [415, "请求内容须为 JSON"],
   FST_ERR_CTP_INVALID_CONTENT_LENGTH: [400, "请求内容长度不符"],
+  // Also a body that tries to set "__proto__" or "constructor".
+  FST_ERR_CTP_INVALID_JSON_BODY: [400, "请求内容不是有效的 JSON"],
 };
 
 /** "/cart/" and "/cart" are the same route, as in the app's own backend. */
@@ -107,9 +109,6 @@ export async function buildApp(db: Db, config: ServerConfig): Promise<FastifyIns
     if (known) return reply.code(known[0]).send(apiError(error.code, known[1]));
     const status = error.statusCode ?? 500;
     if (status === 429) return reply.code(429).send(apiError("RATE_LIMITED", "操作过于频繁，请稍后再试"));
-    if (status === 400 && error instanceof SyntaxError) {
-      return reply.code(400).send(apiError("BAD_JSON", "请求内容不是有效的 JSON"));
-    }
     if (status < 500) return reply.code(status).send(apiError("BAD_REQUEST", "请求无效"));
     request.log.error(error);
     return reply.code(500).send(apiError("SERVER_ERROR", "服务器出错，请稍后再试"));

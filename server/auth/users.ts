@@ -3,7 +3,7 @@ import type { PublicUser } from "../../src/data";
 import type { ServerConfig } from "../config";
 import type { Db } from "../db/connect";
 import type { UsersTable } from "../db/schema";
-import { newId, now } from "../ids";
+import { newId, nextSeq, now } from "../ids";
 import { hashPassword } from "./password";
 
 const DAY_MS = 86_400_000;
@@ -33,6 +33,7 @@ function welcomeMessages(userId: string) {
     {
       id: "n_welcome",
       user_id: userId,
+      seq: nextSeq(),
       title: "欢迎来到缝屿",
       body: "账号已开通：可浏览定制、加购下单，支付为模拟。",
       read: 0,
@@ -42,6 +43,7 @@ function welcomeMessages(userId: string) {
     {
       id: "n_measure",
       user_id: userId,
+      seq: nextSeq(),
       title: "完善量体档案",
       body: "填写量体后，定制报价与尺码建议会更准确。",
       read: 0,

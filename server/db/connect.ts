@@ -38,10 +38,12 @@ export function openDatabase(options: DbOptions): Db {
 
 const MIGRATIONS = { "001_initial": initial, "002_demo_reviews": demoReviews };
 
-export async function migrate(db: Db): Promise<void> {
+/** `schema`: the PostgreSQL schema to keep the migration records in (the one of `searchPath`). */
+export async function migrate(db: Db, schema?: string): Promise<void> {
   const migrator = new Migrator({
     db,
     provider: { getMigrations: async () => MIGRATIONS },
+    migrationTableSchema: schema,
   });
   const { error, results } = await migrator.migrateToLatest();
   const failed = results?.find((result) => result.status === "Error");

@@ -108,6 +108,8 @@ export interface FavoritesTable {
 export interface NotificationsTable {
   id: string;
   user_id: string;
+  /** Breaks ties between messages of the same millisecond: the later one first. */
+  seq: Seq;
   title: string;
   body: string;
   read: number;

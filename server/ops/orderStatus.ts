@@ -1,6 +1,6 @@
 // Operations on orders: the demo payment has no provider behind it, so staff move orders along by hand.
 import type { Db } from "../db/connect";
-import { newId, now } from "../ids";
+import { newId, nextSeq, now } from "../ids";
 
 /** The way an order goes; it may skip ahead, never back. */
 const FLOW = ["PENDING", "PAID", "PRODUCING", "SHIPPED", "DONE"] as const;
@@ -46,6 +46,7 @@ export async function moveOrder(db: Db, orderId: string, status: string) {
       .values({
         id: newId("n"),
         user_id: order.user_id,
+        seq: nextSeq(),
         title: "订单状态更新",
         body: `订单 ${order.id.slice(0, 12)}… ${STATUS_WORDS[target]}`,
         read: 0,

@@ -22,7 +22,7 @@ export const notificationRoutes = [
       .selectAll()
       .where("user_id", "=", user.id)
       .orderBy("created_at", "desc")
-      .orderBy("id")
+      .orderBy("seq", "desc")
       .execute();
     return rows.map(notificationOf);
   }),

@@ -46,7 +46,7 @@ export async function startServer(
   }
   const config = testConfig({ dataDir, databaseUrl: pgUrl, ...overrides });
   const db = openDatabase({ ...config, searchPath: pgUrl ? schema : undefined });
-  await migrate(db);
+  await migrate(db, pgUrl ? schema : undefined);
   await ensureDemoUser(db, config);
   const app = await buildApp(db, config);
   const address = await app.listen({ host: "127.0.0.1", port: 0 });

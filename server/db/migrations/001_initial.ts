@@ -98,6 +98,7 @@ export async function up(db: Kysely<unknown>): Promise<void> {
     .createTable("notifications")
     .addColumn("id", "text", (col) => col.notNull())
     .addColumn("user_id", "text", (col) => col.notNull().references("users.id").onDelete("cascade"))
+    .addColumn("seq", "double precision", (col) => col.notNull())
     .addColumn("title", "text", (col) => col.notNull())
     .addColumn("body", "text", (col) => col.notNull())
     .addColumn("read", "integer", (col) => col.notNull())

@@ -1,0 +1,186 @@
+// @vitest-environment node
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { answerServiceRequest, moveOrder } from "../ops/orderStatus";
+import { backends, client, newAccount, startServer, type TestServer } from "../test/harness";
+
+const DAY_MS = 86_400_000;
+
+describe.each(backends())("services, order moves and reviews on %s", (backend) => {
+  let server: TestServer;
+  let send: ReturnType<typeof client>;
+
+  beforeAll(async () => {
+    server = await startServer(backend);
+    send = client(server.url);
+  });
+  afterAll(() => server.close());
+
+  /** A signed-in buyer with one address and one order of the given products. */
+  async function buyer(productIds: string[]) {
+    const { token, user } = await newAccount(server.url);
+    const as = (method: string, path: string, json?: unknown) => send(method, path, { json, token });
+    const address = (
+      await as("POST", "/addresses", { name: "张", phone: "13900000000", region: "杭州", detail: "西湖" })
+    ).body;
+    for (const productId of productIds) await as("POST", "/cart", { productId });
+    const order = (await as("POST", "/orders", { addressId: address.id, paymentMethod: "DEMO" })).body;
+    return { as, user, address, order };
+  }
+
+  async function ageOrder(orderId: string, days: number) {
+    const at = new Date(Date.now() - days * DAY_MS - 60_000).toISOString();
+    await server.db.updateTable("orders").set({ updated_at: at }).where("id", "=", orderId).execute();
+  }
+
+  it("moves an order forward only, stamps the change and tells its owner", async () => {
+    const { as, order } = await buyer(["prod_tee"]);
+    await moveOrder(server.db, order.id, "paid");
+    await moveOrder(server.db, order.id, "SHIPPED");
+    await expect(moveOrder(server.db, order.id, "PAID")).rejects.toThrow("cannot move");
+    await expect(moveOrder(server.db, order.id, "CANCELLED")).rejects.toThrow("cannot move");
+    await expect(moveOrder(server.db, order.id, "LOST")).rejects.toThrow("Unknown status");
+    const [listed] = (await as("GET", "/orders")).body;
+    expect(listed.status).toBe("SHIPPED");
+    expect(listed.updatedAt > listed.createdAt || listed.updatedAt === listed.createdAt).toBe(true);
+    const [latest] = (await as("GET", "/notifications")).body;
+    expect(latest).toMatchObject({
+      title: "订单状态更新",
+      read: false,
+      href: `/orders/detail/?id=${order.id}`,
+    });
+    expect(latest.body).toContain("已发货");
+  });
+
+  it.each([
+    // chosen scope, reason, days since the last change, sealed → the server's verdict
+    ["RTW", "CHANGE_MIND", 3, true, "RTW_COOLING", "RTW"],
+    ["RTW", "CHANGE_MIND", 10, true, "RTW_COOLING_EXPIRED", "RTW"],
+    ["CUSTOM", "CHANGE_MIND", 3, true, "RTW_COOLING", "RTW"],
+    ["RTW", "QUALITY_FABRIC", 31, false, "OUT_OF_WARRANTY", "RTW"],
+  ])(
+    "judges a return claimed as %s / %s on an order changed %i days ago by its own rules",
+    async (scope, reasonCode, days, sealed, code, judgedScope) => {
+      const { as, order } = await buyer(["prod_tee"]);
+      await moveOrder(server.db, order.id, "DONE");
+      await ageOrder(order.id, days);
+      const sent = { reasonCode, scope, sealedUnused: sealed, note: "", orderAgeDays: 0 };
+      const created = await as("POST", "/service-requests", {
+        type: "RMA",
+        orderId: order.id,
+        payload: sent,
+      });
+      expect(created.status).toBe(200);
+      const [record] = (await as("GET", "/service-requests")).body;
+      expect(record).toMatchObject({
+        id: created.body.id,
+        type: "RMA",
+        status: "PENDING",
+        orderId: order.id,
+      });
+      const payload = JSON.parse(record.payload);
+      expect(payload).toMatchObject({ reasonCode, scope, orderAgeDays: 0 });
+      expect(payload.evaluation).toMatchObject({ code, scope: judgedScope, orderAgeDays: days });
+      expect(typeof payload.evaluation.title).toBe("string");
+    },
+  );
+
+  it("keeps a mixed order's chosen scope when the order holds such goods", async () => {
+    const { as, order } = await buyer(["prod_tee", "prod_tie"]);
+    await moveOrder(server.db, order.id, "SHIPPED");
+    const payload = { reasonCode: "CHANGE_MIND", scope: "ACCESSORY", sealedUnused: true };
+    await as("POST", "/service-requests", { type: "RMA", orderId: order.id, payload });
+    const [record] = (await as("GET", "/service-requests")).body;
+    expect(JSON.parse(record.payload).evaluation).toMatchObject({
+      code: "ACCESSORY_SEALED",
+      scope: "ACCESSORY",
+    });
+  });
+
+  it.each([
+    [{ type: "RMA", payload: { reasonCode: "OTHER", scope: "RTW" } }, "订单：退换须选择订单"],
+    [
+      { type: "RMA", orderId: "PENDING_ORDER", payload: { reasonCode: "OTHER", scope: "RTW" } },
+      "订单：尚未支付或已取消，不能申请退换",
+    ],
+    [{ type: "RMA", orderId: "ord_none", payload: { reasonCode: "OTHER", scope: "RTW" } }, "订单：不存在"],
+    [
+      { type: "RMA", orderId: "PENDING_ORDER", payload: { reasonCode: "BROKEN", scope: "RTW" } },
+      "问题原因码：不是可选的值",
+    ],
+    [{ type: "SWATCH", payload: {} }, "服务类型：不是可选的值"],
+    [{ type: "FITTING", payload: { preferredDate: "明天" } }, "期望日期：日期格式须为 年-月-日"],
+    [{ type: "CONSULTATION", payload: { note: "" } }, "备注：不能为空"],
+    [
+      { type: "BULK", payload: { company: "缝屿", contact: "", quantity: 2.5 } },
+      "联系人：不能为空；数量：须为整数",
+    ],
+  ])("refuses the service request %j", async (json, message) => {
+    const { as, order } = await buyer(["prod_tee"]);
+    const body = JSON.parse(JSON.stringify(json).replace("PENDING_ORDER", order.id));
+    const reply = await as("POST", "/service-requests", body);
+    expect([reply.status, reply.body.message]).toEqual([400, message]);
+  });
+
+  it("lists swatch mailings as SWATCH records, newest first, with staff replies", async () => {
+    const { as, address } = await buyer([]);
+    const bad = await as("POST", "/swatch-orders", {
+      swatchIds: ["sw_navy", "sw_plaid"],
+      addressId: address.id,
+    });
+    expect(bad.body.message).toBe("色号：不存在 sw_plaid");
+    const tooMany = await as("POST", "/swatch-orders", {
+      swatchIds: Array(13).fill("sw_navy"),
+      addressId: address.id,
+    });
+    expect(tooMany.body.message).toBe("色号：最多选择 12 个色号");
+    expect(
+      (await as("POST", "/swatch-orders", { swatchIds: ["sw_navy"], addressId: "addr_none" })).body.message,
+    ).toBe("地址：不存在");
+    const mailed = await as("POST", "/swatch-orders", {
+      swatchIds: ["sw_navy", "sw_wine"],
+      addressId: address.id,
+    });
+    await as("POST", "/service-requests", {
+      type: "FITTING",
+      payload: { preferredDate: "2027-01-05", note: "周末" },
+    });
+    await answerServiceRequest(server.db, mailed.body.id, "shipped", "顺丰 SF123 已寄出");
+    const [fitting, swatch] = (await as("GET", "/service-requests")).body;
+    expect(fitting).toMatchObject({ type: "FITTING", status: "PENDING" });
+    expect(swatch).toMatchObject({ type: "SWATCH", status: "SHIPPED", reply: "顺丰 SF123 已寄出" });
+    expect(JSON.parse(swatch.payload)).toEqual({
+      swatchIds: ["sw_navy", "sw_wine"],
+      addressId: address.id,
+      note: "精梳棉/藏青、真丝混纺/酒红",
+    });
+  });
+
+  it("shows seeded reviews and takes one review per buyer once an order with the product is done", async () => {
+    const seeded = (await send("GET", "/reviews?productId=prod_oxford")).body;
+    expect(seeded.length).toBeGreaterThan(0);
+    for (const entry of seeded) {
+      expect(entry).toMatchObject({
+        id: expect.any(String),
+        content: expect.any(String),
+        user: { name: expect.any(String) },
+      });
+      expect(entry.rating).toBeGreaterThanOrEqual(1);
+    }
+    expect((await send("GET", "/reviews?productId=prod_clip")).body).toEqual([]);
+    expect((await send("GET", "/reviews?productId=nope")).body.message).toBe("商品不存在");
+
+    const { as, order } = await buyer(["prod_oxford"]);
+    const review = { productId: "prod_oxford", rating: 5, content: "领子挺括", fitNote: "M 合身" };
+    expect((await as("POST", "/reviews", review)).status).toBe(403);
+    await moveOrder(server.db, order.id, "DONE");
+    expect((await as("POST", "/reviews", { ...review, rating: 6 })).body.message).toBe("评分：不能大于 5");
+    expect((await as("POST", "/reviews", review)).body).toMatchObject({
+      rating: 5,
+      content: "领子挺括",
+      user: { name: "顾客" },
+    });
+    expect((await as("POST", "/reviews", review)).status).toBe(409);
+    const listed = (await send("GET", "/reviews?productId=rtw-oxford-shirt")).body;
+    expect(listed[0]).toMatchObject({ content: "领子挺括", fitNote: "M 合身" });
+  });
+});
