@@ -15,13 +15,15 @@ const { window } = new JSDOM("", { url: "http://127.0.0.1/" });
 /** Keys only the server sends: the order's last change, and the further parts of the personal-data export. */
 const SERVER_ONLY_KEYS = ["updatedAt", "measurements", "designs", "favorites", "serviceRequests", "reviews"];
 
-type Ctx = Record<string, any>;
+// biome-ignore lint/suspicious/noExplicitAny: replies are read loosely, one field at a time
+type Loose = any;
+type Ctx = Record<string, Loose>;
 interface Step {
   name: string;
   send: (ctx: Ctx) => Promise<unknown>;
   /** Values that must agree between the two backends, beyond the shape. */
-  values?: (reply: any) => unknown;
-  keep?: (reply: any, ctx: Ctx) => void;
+  values?: (reply: Loose) => unknown;
+  keep?: (reply: Loose, ctx: Ctx) => void;
 }
 
 const call = (path: string, method = "GET", json?: unknown) => apiFetch(path, { method, json });
@@ -46,7 +48,7 @@ const STEPS: Step[] = [
   {
     name: "GET /catalog/styles",
     send: () => call("/catalog/styles?category=shirts&q=dress"),
-    values: (list) => list.map((style: any) => style.slug),
+    values: (list) => list.map((style: Loose) => style.slug),
   },
   {
     name: "GET /catalog/styles/{key}",
@@ -104,7 +106,7 @@ const STEPS: Step[] = [
       ctx.draft = draft.id;
     },
   },
-  { name: "GET /designs", send: () => call("/designs"), values: (list) => list.map((d: any) => d.style) },
+  { name: "GET /designs", send: () => call("/designs"), values: (list) => list.map((d: Loose) => d.style) },
   {
     name: "POST /cart/add-design",
     send: (ctx) => call("/cart/add-design", "POST", { designDraftId: ctx.draft }),
@@ -113,7 +115,11 @@ const STEPS: Step[] = [
       ctx.garmentLine = line.id;
     },
   },
-  { name: "GET /cart", send: () => call("/cart"), values: (list) => list.map((line: any) => line.lineTotal) },
+  {
+    name: "GET /cart",
+    send: () => call("/cart"),
+    values: (list) => list.map((line: Loose) => line.lineTotal),
+  },
   {
     name: "POST /addresses",
     send: () =>
@@ -165,7 +171,7 @@ const STEPS: Step[] = [
   {
     name: "GET /cart (after the order)",
     send: () => call("/cart"),
-    values: (list) => list.map((l: any) => l.kind),
+    values: (list) => list.map((l: Loose) => l.kind),
   },
   { name: "DELETE /cart/{id}", send: (ctx) => call(`/cart/${ctx.garmentLine}`, "DELETE"), values: (r) => r },
   {
@@ -176,7 +182,7 @@ const STEPS: Step[] = [
   {
     name: "GET /favorites",
     send: () => call("/favorites"),
-    values: (list) => list.map((f: any) => f.targetId),
+    values: (list) => list.map((f: Loose) => f.targetId),
   },
   {
     name: "POST /favorites/toggle (again)",
@@ -186,7 +192,7 @@ const STEPS: Step[] = [
   {
     name: "GET /notifications",
     send: () => call("/notifications"),
-    values: (list) => list.map((n: any) => [n.id, n.read, n.href]),
+    values: (list) => list.map((n: Loose) => [n.id, n.read, n.href]),
   },
   {
     name: "POST /notifications/read",

@@ -76,6 +76,7 @@ export interface Reply<T = unknown> {
 
 /** A small HTTP client as the app speaks: JSON in and out, an optional bearer token. */
 export function client(base: string) {
+  // biome-ignore lint/suspicious/noExplicitAny: tests read replies loosely, one field at a time
   return async function send<T = any>(
     method: string,
     path: string,
