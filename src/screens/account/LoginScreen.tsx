@@ -33,7 +33,10 @@ export default function LoginScreen() {
     return (
       <div class="page">
         <PageHeader title="登录" fallback="/account/" />
-        <p class="loading">加载中…</p>
+        {/* Keyed, so the hint that replaces it is a new element rather than this one resized and moved. */}
+        <p key="loading" class="loading">
+          加载中…
+        </p>
       </div>
     );
   }
