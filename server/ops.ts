@@ -13,6 +13,18 @@ const USAGE = `Usage: npm run server:ops -- <command>
   reset-code <email>                   issue a one-time password-reset code (15 minutes)
   phone-code <email> <phone>           issue a one-time phone-verification code (15 minutes)`;
 
+/** One tab-separated line per row under a header: readable, and easy to cut in scripts. */
+function printRows(rows: Record<string, unknown>[]) {
+  if (rows.length === 0) return console.log("(none)");
+  console.log(Object.keys(rows[0]).join("\t"));
+  for (const row of rows)
+    console.log(
+      Object.values(row)
+        .map((value) => value ?? "")
+        .join("\t"),
+    );
+}
+
 async function userId(db: Db, email: string | undefined): Promise<string> {
   const user = email ? await findUserByEmail(db, email) : undefined;
   if (!user) throw new OpsError(`No account ${email ?? ""}`);
@@ -27,7 +39,7 @@ const COMMANDS: Record<string, (db: Db, args: string[]) => Promise<void>> = {
       .where("user_id", "=", await userId(db, email))
       .orderBy("seq", "desc")
       .execute();
-    console.table(rows);
+    printRows(rows);
   },
   order: async (db, [orderId, status]) => {
     if (!orderId || !status) throw new OpsError(USAGE);
@@ -41,7 +53,7 @@ const COMMANDS: Record<string, (db: Db, args: string[]) => Promise<void>> = {
       .where("user_id", "=", await userId(db, email))
       .orderBy("seq", "desc")
       .execute();
-    console.table(rows);
+    printRows(rows);
   },
   service: async (db, [id, status, ...reply]) => {
     if (!id || !status) throw new OpsError(USAGE);

@@ -1,0 +1,215 @@
+// The app pointed at the API server: connection setup, sign-in, cart, order, every services form listed
+// in the records with its status, staff moving the order and replying, and buyer reviews on a product.
+import { type ChildProcess, spawn, spawnSync } from "node:child_process";
+import { mkdtempSync, rmSync } from "node:fs";
+import { createServer } from "node:net";
+import { tmpdir } from "node:os";
+import { join, resolve } from "node:path";
+import type { Page } from "@playwright/test";
+import { expect, settled, test } from "./support/fixtures";
+
+// The API server as a child process on a free port, on SQLite in a temp folder, and its operations command.
+const root = resolve(import.meta.dirname, "..");
+const tsx = join(root, "node_modules/tsx/dist/cli.mjs");
+
+function freePort(): Promise<number> {
+  return new Promise((done, fail) => {
+    const probe = createServer();
+    probe.once("error", fail);
+    probe.listen(0, "127.0.0.1", () => {
+      const address = probe.address();
+      probe.close(() => done(typeof address === "object" && address ? address.port : 0));
+    });
+  });
+}
+
+interface RunningApi {
+  url: string;
+  /** Runs `npm run server:ops -- …` against the same database; its output. */
+  ops(...args: string[]): string;
+  stop(): Promise<void>;
+}
+
+async function startApiServer(extraEnv: Record<string, string> = {}): Promise<RunningApi> {
+  const dataDir = mkdtempSync(join(tmpdir(), "fengyu-e2e-api-"));
+  const port = await freePort();
+  const env = { ...process.env, HOST: "127.0.0.1", PORT: String(port), DATA_DIR: dataDir, ...extraEnv };
+  const child: ChildProcess = spawn(process.execPath, [tsx, "server/main.ts"], { cwd: root, env });
+  await new Promise<void>((ready, fail) => {
+    let output = "";
+    const timer = setTimeout(() => fail(new Error(`API server did not start:\n${output}`)), 30_000);
+    const read = (chunk: Buffer) => {
+      output += chunk.toString();
+      if (output.includes("API server on")) {
+        clearTimeout(timer);
+        ready();
+      }
+    };
+    child.stdout?.on("data", read);
+    child.stderr?.on("data", read);
+    child.once("exit", (code) => fail(new Error(`API server exited with ${code}:\n${output}`)));
+  });
+  return {
+    url: `http://127.0.0.1:${port}`,
+    ops: (...args) => {
+      const result = spawnSync(process.execPath, [tsx, "server/ops.ts", ...args], {
+        cwd: root,
+        env,
+        encoding: "utf8",
+      });
+      if (result.status !== 0) throw new Error(`ops ${args.join(" ")} failed: ${result.stderr}`);
+      return result.stdout;
+    },
+    stop: async () => {
+      await new Promise<void>((done) => {
+        if (child.exitCode !== null) return done();
+        child.once("exit", () => done());
+        child.kill("SIGTERM");
+      });
+      rmSync(dataDir, { recursive: true, force: true });
+    },
+  };
+}
+
+let api: RunningApi;
+
+test.beforeAll(async () => {
+  api = await startApiServer();
+});
+test.afterAll(async () => {
+  await api?.stop();
+});
+
+// Before sign-in the chrome's badge requests are refused by the server, as they should be.
+test.use({ allowedErrors: [/status of 401/] });
+
+async function shot(page: Page, name: string) {
+  const dir = process.env.SHOTS_DIR;
+  if (dir) await page.screenshot({ path: `${dir}/${name}.png`, fullPage: true });
+}
+
+async function choose(page: Page, field: RegExp, option: string | RegExp) {
+  await page.getByRole("button", { name: field }).click();
+  await page.getByRole("radio", { name: option }).click();
+}
+
+async function submitted(page: Page, button: string) {
+  await page.getByRole("button", { name: button }).click();
+  await expect(page.getByRole("status").filter({ hasText: "申请已提交" })).toBeVisible();
+}
+
+test("the whole app against the server", async ({ page }) => {
+  test.setTimeout(120_000);
+
+  await test.step("point the app at the server and sign in", async () => {
+    await page.goto("/setup/");
+    await settled(page);
+    await page.getByLabel("远程 API 地址（留空=本地演示桩）").fill(`${api.url}/`);
+    await page.getByRole("button", { name: "保存" }).click();
+    await expect(page.getByText("已保存")).toBeVisible();
+    await page.goto("/login/?next=/account/");
+    await settled(page);
+    await page.locator("form").getByRole("button", { name: "登录" }).click();
+    await expect(page).toHaveURL(/\/account\/$/);
+    await expect(page.getByRole("heading", { name: "演示用户" })).toBeVisible();
+  });
+
+  await test.step("add an address", async () => {
+    await page.goto("/account/?tab=address");
+    await page.getByLabel("收件人").fill("林晓");
+    await page.getByLabel("电话").fill("13800138000");
+    await page.getByLabel("地区").fill("上海市 静安区");
+    await page.getByLabel("详细地址").fill("南京西路 1266 号 12 楼");
+    await page.getByRole("button", { name: "保存地址" }).click();
+    await expect(page.getByRole("status")).toHaveText("地址已添加");
+  });
+
+  let orderId = "";
+  await test.step("read the reviews of a product, cart it and order it", async () => {
+    await page.goto("/shop/detail/?slug=rtw-oxford-shirt");
+    await settled(page);
+    const reviews = page.getByRole("region", { name: /买家评价/ });
+    await expect(reviews).toContainText("4.5 分 · 2 条");
+    await expect(reviews).toContainText("牛津纺手感细腻，上班穿很得体，袖长合适。");
+    await expect(reviews).toContainText("周先生 · 胸围合身，袖长正好");
+    await shot(page, "server-reviews");
+    await page.getByRole("button", { name: "加购" }).click();
+    await expect(page.getByRole("status")).toContainText("已加入购物车");
+
+    await page.goto("/cart/");
+    await settled(page);
+    await expect(page.getByRole("heading", { name: "牛津纺衬衫（现货）" })).toBeVisible();
+    await page.getByRole("button", { name: "去结算（1）" }).click();
+    await page.getByRole("checkbox", { name: /我已阅读并同意/ }).check();
+    await page.getByRole("button", { name: "提交订单" }).click();
+    await expect(page).toHaveURL(/\/orders\/detail\/\?id=ord_[a-z0-9_]+$/);
+    await expect(page.getByText("待支付")).toBeVisible();
+    orderId = new URL(page.url()).searchParams.get("id") ?? "";
+  });
+
+  await test.step("staff move the order along; the orders list follows", async () => {
+    api.ops("order", orderId, "PAID");
+    api.ops("order", orderId, "SHIPPED");
+    await page.goto("/orders/");
+    await settled(page);
+    await expect(page.getByRole("article")).toContainText("已发货");
+  });
+
+  await test.step("submit every services form", async () => {
+    await page.goto("/services/?tab=swatch");
+    await settled(page);
+    await page.getByRole("button", { name: "精梳棉/藏青" }).click();
+    await page.getByRole("button", { name: "真丝混纺/酒红" }).click();
+    await expect(page.getByRole("button", { name: /寄送地址/ })).toContainText("林晓 · 上海市 静安区");
+    await page.getByRole("button", { name: "提交色卡申请（2）" }).click();
+    await expect(page.getByRole("status").filter({ hasText: "色卡申请已提交" })).toBeVisible();
+
+    await page.getByRole("link", { name: "量体预约" }).click();
+    await page.getByLabel("期望日期").fill("2027-01-08");
+    await submitted(page, "预约量体（演示）");
+
+    await page.getByRole("link", { name: "风格顾问" }).click();
+    await page.getByLabel("咨询需求（场合、预算、风格）").fill("春季婚礼，预算五千，想要深色三件套");
+    await submitted(page, "预约顾问");
+
+    await page.getByRole("link", { name: "改衣返修" }).click();
+    await page.getByLabel("改衣说明").fill("袖长改短 1.5 厘米");
+    await submitted(page, "提交改衣申请");
+
+    await page.getByRole("link", { name: "企业团订" }).click();
+    await page.getByLabel("公司名").fill("缝屿科技");
+    await page.getByLabel("联系人").fill("王经理");
+    await submitted(page, "提交团订咨询");
+
+    await page.getByRole("link", { name: "退换货" }).click();
+    await choose(page, /^订单/, new RegExp(`^${orderId.slice(0, 8)}`));
+    await choose(page, /商品类型/, "商城现货（成衣/鞋/包/首饰）");
+    await choose(page, /问题原因码/, "个人喜好改变 / 不喜欢");
+    await expect(page.getByText("可换货（无理由窗口）")).toBeVisible();
+    await submitted(page, "提交退换申请");
+  });
+
+  await test.step("see every record with its status, and staff's reply", async () => {
+    const records = page.getByRole("region", { name: "我的服务记录" }).getByRole("listitem");
+    await expect(records).toHaveCount(6);
+    const heads = [
+      "退换货 · 待处理",
+      "企业团订 · 待处理",
+      "改衣返修 · 待处理",
+      "风格顾问 · 待处理",
+      "量体预约 · 待处理",
+      "色卡 · 待处理",
+    ];
+    for (const [index, head] of heads.entries()) await expect(records.nth(index)).toContainText(head);
+    await expect(records.nth(0)).toContainText("可换货（无理由窗口）：");
+    await expect(records.nth(5)).toContainText("精梳棉/藏青、真丝混纺/酒红");
+
+    const swatchId = /^(svc_\S+)\tSWATCH\t/m.exec(api.ops("services", "demo@fengyu.app"))?.[1];
+    api.ops("service", swatchId ?? "", "SHIPPED", "顺丰", "SF1234", "已寄出");
+    await page.reload();
+    await settled(page);
+    await expect(records.nth(5)).toContainText("色卡 · 已寄出");
+    await expect(records.nth(5)).toContainText("客服回复：顺丰 SF1234 已寄出");
+    await shot(page, "server-service-records");
+  });
+});
