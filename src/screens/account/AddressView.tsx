@@ -58,7 +58,6 @@ export function AddressView({ account }: { account: AccountData }) {
                   <strong>
                     {address.name} {address.phone}
                   </strong>
-                  {address.label && <span class={styles.addressTag}>{address.label}</span>}
                 </p>
                 <p class={styles.addressWhere}>
                   {address.region} {address.detail}
