@@ -1,7 +1,7 @@
 import type { ComponentChildren } from "preact";
 import styles from "./Account.module.css";
 
-/** Every sub-view opens with its error line and the way back to the hub. */
+/** Every sub-view opens with its error line, then the way back to the hub. */
 export function SubView({
   title,
   error,
@@ -13,15 +13,15 @@ export function SubView({
 }) {
   return (
     <div class={`page ${styles.subView}`}>
-      <a class={styles.backLink} href="/account/">
-        ← 返回我的
-      </a>
-      <h1 class={styles.subTitle}>{title}</h1>
       {error && (
         <p class="error-line" role="alert">
           {error}
         </p>
       )}
+      <a class={styles.backLink} href="/account/">
+        ← 返回我的
+      </a>
+      <h1 class={styles.subTitle}>{title}</h1>
       {children}
     </div>
   );
