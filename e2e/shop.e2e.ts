@@ -20,6 +20,7 @@ test("shoes by price, size the cheapest with the helper, sign in on the way, add
   await settled(page);
   await expect(cardTitles(page)).toHaveText(["便士乐福", "牛津皮鞋", "切尔西靴"]);
   await expect(page.getByRole("tab", { name: "皮鞋" })).toHaveAttribute("aria-selected", "true");
+  await expect(page.getByRole("tab", { name: "皮鞋" })).toBeInViewport();
   await expect(page.getByRole("button", { name: "价格 ↑" })).toHaveAttribute("aria-pressed", "true");
   await shot(page, "shop-shoes");
 

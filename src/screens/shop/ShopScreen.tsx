@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState } from "preact/hooks";
+import { useEffect, useMemo, useRef, useState } from "preact/hooks";
 import { apiFetch, readCachedUser } from "../../data";
 import { replaceUrl, requireLogin } from "../../shell";
 import { errorText, SearchOverlay } from "../../ui";
@@ -24,11 +24,21 @@ function ShopView({ query }: { query: Record<string, string> }) {
   const [favourites, setFavourites] = useState<Set<string>>(() => new Set());
   const [tier, setTier] = useState(STANDARD_TIER);
   const [searchOpen, setSearchOpen] = useState(false);
+  const chipRow = useRef<HTMLDivElement>(null);
 
   // An in-app move to another "/shop/?…" address brings its choices with it.
   useEffect(() => setChoice(choiceOf(query)), [query.cat, query.q, query.sort]);
 
   useEffect(() => replaceUrl(shopRoute(choice)), [choice.category, choice.query, choice.sort]);
+
+  // Later chips ("皮鞋", "配饰") start off-screen at 375 px: keep the chosen one centred; only the row scrolls.
+  useEffect(() => {
+    const row = chipRow.current;
+    const chip = row?.querySelector<HTMLElement>('[aria-selected="true"]');
+    if (!row || !chip) return;
+    const off = chip.getBoundingClientRect().left - row.getBoundingClientRect().left;
+    row.scrollLeft += off - (row.clientWidth - chip.offsetWidth) / 2;
+  }, [choice.category]);
 
   useEffect(() => {
     apiFetch<ShopProduct[]>("/catalog/products").then(
@@ -96,7 +106,7 @@ function ShopView({ query }: { query: Record<string, string> }) {
           setSearchOpen(false);
         }}
       />
-      <div class={`chips ${css.chips}`} role="tablist" aria-label="商品分类">
+      <div ref={chipRow} class={`chips ${css.chips}`} role="tablist" aria-label="商品分类">
         {SHOP_CATEGORIES.map((category) => (
           <button
             type="button"
