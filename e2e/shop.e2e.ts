@@ -24,6 +24,16 @@ test("shoes by price, size the cheapest with the helper, sign in on the way, add
   await expect(page.getByRole("button", { name: "价格 ↑" })).toHaveAttribute("aria-pressed", "true");
   await shot(page, "shop-shoes");
 
+  // A signed-out favourite tap asks for sign-in with that product's detail as the way back, not the card's link.
+  await main(page)
+    .getByRole("listitem")
+    .filter({ hasText: "便士乐福" })
+    .getByRole("button", { name: "收藏" })
+    .click();
+  await expect(page).toHaveURL(/\/login\/\?next=%2Fshop%2Fdetail%2F%3Fslug%3Drtw-penny-loafer$/);
+  await page.goBack();
+  await settled(page);
+
   await page.getByRole("link", { name: /便士乐福/ }).click();
   await expect(page).toHaveURL(/\/shop\/detail\/\?slug=rtw-penny-loafer$/);
   await expect(page.getByRole("heading", { level: 2, name: "便士乐福" })).toBeVisible();
