@@ -203,7 +203,11 @@ describe("cart-changed broadcast", () => {
   it("makes the header and the tab bar read the cart again, and the tab bar the messages", async () => {
     goNative();
     renderChrome("/services/");
-    await waitFor(() => expect(hits.filter((hit) => hit === "GET /cart").length).toBe(2));
+    // Wait for the first reads to arrive, or a late one would be counted as a reaction to the event.
+    await waitFor(() => {
+      expect(hits.filter((hit) => hit === "GET /cart").length).toBe(2);
+      expect(hits.filter((hit) => hit === "GET /notifications").length).toBe(1);
+    });
     hits.length = 0;
     act(() => emitCartChanged());
     await waitFor(() => expect(hits.filter((hit) => hit === "GET /cart").length).toBe(2));
