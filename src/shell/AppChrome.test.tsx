@@ -96,6 +96,22 @@ describe("tab bar badges", () => {
     await waitFor(() => expect(badgeOf(tab("消息"))).toBe(text));
   });
 
+  it("past 99 cart lines: 99+ on the 我的 tab, the full count on the header's cart button", async () => {
+    await apiFetch("/notifications/read-all", { method: "POST", json: {} });
+    const db = loadDb();
+    db.cart = Array.from({ length: 100 }, (_, index) => ({
+      id: `c_${index}`,
+      kind: "PRODUCT" as const,
+      quantity: 1,
+      lineTotal: 199,
+      product: { id: "prod_tie_clip", name: "领带夹", variantName: "银色" },
+    }));
+    saveDb(db);
+    renderChrome("/services/");
+    await waitFor(() => expect(badgeOf(tab("我的"))).toBe("99+"));
+    expect(badgeOf(screen.getByRole("link", { name: "购物车" }))).toBe("100");
+  });
+
   it("are absent on stack routes, with the header", async () => {
     renderChrome("/cart/");
     await waitFor(() => expect(root.hasAttribute("data-stack")).toBe(true));

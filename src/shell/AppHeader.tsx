@@ -3,13 +3,13 @@ import { useLocation } from "preact-iso";
 import { apiFetch, clearSession, type PublicUser, readCachedUser } from "../data";
 import { fetchCartCount } from "./badgeCounts";
 import { onCartChanged } from "./cartEvents";
-import { ACCOUNT_MENU, appTitleOf, badgeText, isImmersive, isUnder, NAV_ENTRIES } from "./chromeTables";
+import { ACCOUNT_MENU, appTitleOf, isImmersive, isUnder, NAV_ENTRIES } from "./chromeTables";
 import { useMounted } from "./hooks";
 import { Icon } from "./icons";
 
+/** The header shows the full count; only the tab bar shortens it to "99+". */
 function CartBadge({ count }: { count: number }) {
-  const text = badgeText(count);
-  return text ? <span class="badge cw-count">{text}</span> : null;
+  return count > 0 ? <span class="badge cw-count">{count}</span> : null;
 }
 
 async function signOut() {
