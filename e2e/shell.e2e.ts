@@ -156,6 +156,22 @@ test.describe("browser mode", () => {
   });
 });
 
+test.describe("skip link", () => {
+  test("stays out of sight on a scrolled page until the keyboard reaches it", async ({ page }) => {
+    await page.goto("/catalog/");
+    await settled(page);
+    await page.mouse.wheel(0, 1500);
+    const skip = page.getByRole("link", { name: "跳到主要内容" });
+    const hidden = await skip.boundingBox();
+    expect((hidden?.width ?? 0) * (hidden?.height ?? 0)).toBeLessThanOrEqual(1);
+    await page.keyboard.press("Tab");
+    await expect(skip).toBeFocused();
+    const shown = await skip.boundingBox();
+    expect(shown?.width).toBeGreaterThan(40);
+    expect(shown?.y).toBeGreaterThanOrEqual(0);
+  });
+});
+
 test.describe("privacy consent", () => {
   test.use({ consent: false });
 
