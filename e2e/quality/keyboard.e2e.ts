@@ -1,0 +1,67 @@
+import type { Locator, Page } from "@playwright/test";
+import { expect, settled, test } from "../support/fixtures";
+
+// A shopper who uses only the keyboard: from the catalog through the workbench and checkout to the order.
+
+/** Presses Tab until the target has the focus; fails when it never gets there. */
+async function tabTo(page: Page, target: Locator, limit = 80) {
+  for (let step = 0; step < limit; step++) {
+    await page.keyboard.press("Tab");
+    if (await target.evaluate((element) => element === document.activeElement).catch(() => false)) return;
+  }
+  throw new Error(`Tab never reached ${target}`);
+}
+
+const main = (page: Page) => page.locator("#main-content");
+
+test.use({ signedIn: true });
+
+test("catalog, workbench, address, checkout and the new order, by keyboard alone", async ({ page }) => {
+  await page.goto("/account/?tab=address");
+  await settled(page);
+  for (const [label, value] of [
+    ["收件人", "林晓"],
+    ["电话", "13800000000"],
+    ["地区", "上海市 静安区"],
+    ["详细地址", "南京西路 1 号"],
+  ]) {
+    await tabTo(page, page.getByLabel(label, { exact: true }));
+    await page.keyboard.type(value);
+  }
+  await page.keyboard.press("Enter");
+  await expect(page.getByRole("status")).toHaveText("地址已添加");
+
+  await page.goto("/catalog/");
+  await settled(page);
+  // The skip link comes first and shows while it has the focus.
+  await page.keyboard.press("Tab");
+  await expect(page.getByRole("link", { name: "跳到主要内容" })).toBeFocused();
+  await expect(page.getByRole("link", { name: "跳到主要内容" })).toBeInViewport();
+  await tabTo(page, main(page).getByRole("link", { name: /经典正装衬衫/ }));
+  await page.keyboard.press("Enter");
+  await expect(page).toHaveURL(/\/customize\/classic-dress-shirt\/$/);
+  await expect(page.getByRole("heading", { level: 1, name: "经典正装衬衫" })).toBeVisible();
+
+  await tabTo(page, page.getByRole("button", { name: "加入购物车" }));
+  await page.keyboard.press("Enter");
+  await expect(page.getByRole("status")).toHaveText("已加入购物车");
+
+  await tabTo(page, page.getByRole("button", { name: "菜单" }));
+  await page.keyboard.press("Enter");
+  await tabTo(page, page.getByRole("navigation", { name: "主导航" }).getByRole("link", { name: /购物车/ }));
+  await page.keyboard.press("Enter");
+  await expect(page).toHaveURL(/\/cart\/$/);
+  await expect(main(page).getByRole("heading", { name: "经典正装衬衫" })).toBeVisible();
+
+  await tabTo(page, page.getByRole("button", { name: /^去结算/ }));
+  await page.keyboard.press("Enter");
+  await tabTo(page, page.getByRole("checkbox", { name: /我已阅读并同意/ }));
+  await page.keyboard.press("Space");
+  await expect(page.getByRole("checkbox", { name: /我已阅读并同意/ })).toBeChecked();
+  await tabTo(page, page.getByRole("button", { name: "提交订单" }));
+  await page.keyboard.press("Enter");
+
+  await expect(page).toHaveURL(/\/orders\/detail\/\?id=ord_[a-z0-9_]+$/);
+  await expect(page.getByText("待支付")).toBeVisible();
+  await expect(page.getByText("经典正装衬衫×1")).toBeVisible();
+});
