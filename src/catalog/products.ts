@@ -68,7 +68,16 @@ export const PRODUCTS: Product[] = [
     24,
     shoeSizes(6),
   ),
-  product("prod_tie", "斜纹领带（现货）", "rtw-tie-twill", "真丝感斜纹领带", "tie", 168, 50, singleVariant(50)),
+  product(
+    "prod_tie",
+    "斜纹领带（现货）",
+    "rtw-tie-twill",
+    "真丝感斜纹领带",
+    "tie",
+    168,
+    50,
+    singleVariant(50),
+  ),
   product("prod_tote", "托特包（现货）", "rtw-tote-bag", "通勤托特", "bags", 520, 18, singleVariant(18)),
   product("prod_ring", "图章戒（现货）", "rtw-signet-ring", "可刻字演示", "jewelry", 320, 30, RING_SIZES),
   product(
