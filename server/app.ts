@@ -1,7 +1,6 @@
 // The API server: the endpoint table behind Fastify with CORS, security headers, a body size limit and a
 // rate limit on the sign-in routes. Every failure is an `apiError` record with a Chinese message.
 import cors from "@fastify/cors";
-import helmet from "@fastify/helmet";
 import rateLimit from "@fastify/rate-limit";
 import Fastify, { type FastifyError, type FastifyInstance, type FastifyRequest } from "fastify";
 import { apiError } from "../src/domain";
@@ -11,6 +10,7 @@ import type { Db } from "./db/connect";
 import { originAllowed } from "./http/cors";
 import { HttpError, unauthorized } from "./http/errors";
 import type { ApiRoute } from "./http/route";
+import { securityHeaders } from "./http/securityHeaders";
 import { addressRoutes } from "./routes/addressRoutes";
 import { authRoutes } from "./routes/authRoutes";
 import { cartRoutes } from "./routes/cartRoutes";
@@ -81,7 +81,11 @@ export async function buildApp(db: Db, config: ServerConfig): Promise<FastifyIns
     trustProxy: process.env.TRUST_PROXY === "1",
   });
 
-  await app.register(helmet, { crossOriginResourcePolicy: { policy: "cross-origin" } });
+  const headers = await securityHeaders();
+  app.addHook("onRequest", (_request, reply, done) => {
+    reply.headers(headers);
+    done();
+  });
   await app.register(cors, {
     origin: (origin, done) => done(null, !origin || originAllowed(origin, config.corsOrigins)),
     methods: ["GET", "POST", "PATCH", "DELETE"],

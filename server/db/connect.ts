@@ -2,8 +2,9 @@
 import { mkdirSync } from "node:fs";
 import { join } from "node:path";
 import SQLite from "better-sqlite3";
-import { Kysely, Migrator, PostgresDialect, SqliteDialect } from "kysely";
+import { Kysely, Migrator, PostgresDialect, type SqliteDatabase, SqliteDialect } from "kysely";
 import pg from "pg";
+import { startCheckpointer } from "./checkpointer";
 import * as initial from "./migrations/001_initial";
 import * as demoReviews from "./migrations/002_demo_reviews";
 import type { Database } from "./schema";
@@ -17,6 +18,33 @@ export interface DbOptions {
   searchPath?: string;
 }
 
+const STATEMENT_CACHE_LIMIT = 500;
+
+/** Preparing a statement costs more than running it; the server sends the same few texts over and over. */
+function withStatementCache(sqlite: SQLite.Database, onClose: () => void): SqliteDatabase {
+  const statements = new Map<string, SQLite.Statement>();
+  return {
+    close: () => {
+      onClose();
+      sqlite.pragma("wal_checkpoint(TRUNCATE)");
+      sqlite.close();
+    },
+    get inTransaction() {
+      return sqlite.inTransaction;
+    },
+    prepare(sql: string) {
+      let statement = statements.get(sql);
+      if (!statement) {
+        // Lists of ids make texts without end; the cache only keeps the recent ones.
+        if (statements.size >= STATEMENT_CACHE_LIMIT) statements.clear();
+        statement = sqlite.prepare(sql);
+        statements.set(sql, statement);
+      }
+      return statement;
+    },
+  };
+}
+
 export function openDatabase(options: DbOptions): Db {
   if (options.databaseUrl) {
     const pool = new pg.Pool({
@@ -27,13 +55,18 @@ export function openDatabase(options: DbOptions): Db {
     return new Kysely<Database>({ dialect: new PostgresDialect({ pool }) });
   }
   mkdirSync(options.dataDir, { recursive: true });
-  const sqlite = new SQLite(join(options.dataDir, "fengyu.sqlite"));
+  const file = join(options.dataDir, "fengyu.sqlite");
+  const sqlite = new SQLite(file);
   // WAL lets readers run beside the one writer; NORMAL syncing is durable across process crashes.
   sqlite.pragma("journal_mode = WAL");
   sqlite.pragma("synchronous = NORMAL");
   sqlite.pragma("foreign_keys = ON");
   sqlite.pragma("busy_timeout = 5000");
-  return new Kysely<Database>({ dialect: new SqliteDialect({ database: sqlite }) });
+  sqlite.pragma("wal_autocheckpoint = 0");
+  sqlite.pragma("journal_size_limit = 67108864");
+  const checkpointer = startCheckpointer(file);
+  const database = withStatementCache(sqlite, () => void checkpointer.stop());
+  return new Kysely<Database>({ dialect: new SqliteDialect({ database }) });
 }
 
 const MIGRATIONS = { "001_initial": initial, "002_demo_reviews": demoReviews };

@@ -1,0 +1,150 @@
+// Load on the API server over 127.0.0.1: requests per second and p50/p99 latency at 50 connections for a
+// catalog read, a signed-in cart read and a cart write, on SQLite and (when one can be had) PostgreSQL.
+// Prints figures; it never fails on time.  Run: npm run bench:server
+import { type ChildProcess, spawn } from "node:child_process";
+import { mkdtempSync, rmSync } from "node:fs";
+import { createRequire } from "node:module";
+import { createServer } from "node:net";
+import { tmpdir } from "node:os";
+import { join, resolve } from "node:path";
+import pg from "pg";
+import { startPostgres } from "../scripts/postgres.mjs";
+
+interface LoadResult {
+  requests: { average: number };
+  latency: { p50: number; p99: number };
+  errors: number;
+  timeouts: number;
+  non2xx: number;
+}
+type Autocannon = (options: Record<string, unknown>) => Promise<LoadResult>;
+const autocannon = createRequire(import.meta.url)("autocannon") as Autocannon;
+
+const root = resolve(import.meta.dirname, "..");
+const CONNECTIONS = 50;
+const SECONDS = Number(process.env.BENCH_SECONDS || 8);
+
+function freePort(): Promise<number> {
+  return new Promise((done, fail) => {
+    const probe = createServer();
+    probe.once("error", fail);
+    probe.listen(0, "127.0.0.1", () => {
+      const address = probe.address();
+      probe.close(() => done(typeof address === "object" && address ? address.port : 0));
+    });
+  });
+}
+
+async function startApi(env: Record<string, string>): Promise<{ url: string; child: ChildProcess }> {
+  const port = await freePort();
+  const child = spawn(process.execPath, [join(root, "node_modules/tsx/dist/cli.mjs"), "server/main.ts"], {
+    cwd: root,
+    env: { ...process.env, HOST: "127.0.0.1", PORT: String(port), ...env },
+  });
+  await new Promise<void>((ready, fail) => {
+    let output = "";
+    const read = (chunk: Buffer) => {
+      output += chunk.toString();
+      if (output.includes("API server on")) ready();
+    };
+    child.stdout?.on("data", read);
+    child.stderr?.on("data", read);
+    child.once("exit", (code) => fail(new Error(`server exited with ${code}: ${output}`)));
+  });
+  return { url: `http://127.0.0.1:${port}`, child };
+}
+
+async function post(url: string, json: unknown, token = "") {
+  const headers: Record<string, string> = { "Content-Type": "application/json" };
+  if (token) headers.Authorization = `Bearer ${token}`;
+  const response = await fetch(url, { method: "POST", headers, body: JSON.stringify(json) });
+  return response.json();
+}
+
+async function measure(database: string, url: string): Promise<string[][]> {
+  const email = `bench_${Date.now().toString(36)}@example.cn`;
+  const session = await post(`${url}/auth/register`, {
+    email,
+    password: "bench-secret",
+    name: "压测",
+    agreedToTerms: true,
+  });
+  const token: string = session.accessToken;
+  const headers = { "Content-Type": "application/json", Authorization: `Bearer ${token}` };
+  for (const productId of ["prod_tee", "prod_oxford", "prod_tie"])
+    await post(`${url}/cart`, { productId }, token);
+  const cases = [
+    { name: "GET /catalog/styles", options: { url: `${url}/catalog/styles` } },
+    { name: "GET /cart (signed in)", options: { url: `${url}/cart`, headers } },
+    {
+      name: "POST /cart",
+      options: {
+        url: `${url}/cart`,
+        method: "POST",
+        headers,
+        body: JSON.stringify({ productId: "prod_tee", variantKey: "M", quantity: 1 }),
+      },
+    },
+  ];
+  const rows: string[][] = [];
+  for (const { name, options } of cases) {
+    await autocannon({ ...options, connections: CONNECTIONS, duration: 1 });
+    const result = await autocannon({ ...options, connections: CONNECTIONS, duration: SECONDS });
+    const failures = result.errors + result.timeouts + result.non2xx;
+    rows.push([
+      database,
+      name,
+      Math.round(result.requests.average).toLocaleString("en"),
+      `${result.latency.p50} ms`,
+      `${result.latency.p99} ms`,
+      String(failures),
+    ]);
+    console.error(`  ${database} · ${name}: done`);
+  }
+  return rows;
+}
+
+function printTable(rows: string[][]) {
+  const head = ["database", "request", "req/s", "p50", "p99", "errors"];
+  const widths = head.map((title, column) =>
+    Math.max(title.length, ...rows.map((row) => row[column].length)),
+  );
+  const line = (cells: string[]) => cells.map((cell, column) => cell.padEnd(widths[column])).join("  ");
+  console.log(`\n${CONNECTIONS} connections, ${SECONDS} s per request on 127.0.0.1\n`);
+  console.log(line(head));
+  console.log(widths.map((width) => "-".repeat(width)).join("  "));
+  for (const row of rows) console.log(line(row));
+}
+
+const rows: string[][] = [];
+
+const dataDir = mkdtempSync(join(tmpdir(), "fengyu-bench-"));
+const sqlite = await startApi({ DATA_DIR: dataDir });
+try {
+  rows.push(...(await measure("SQLite", sqlite.url)));
+} finally {
+  sqlite.child.kill("SIGTERM");
+  rmSync(dataDir, { recursive: true, force: true });
+}
+
+const postgres = await startPostgres({ durable: true, log: (text) => console.error(text) });
+if (postgres) {
+  const database = `bench_${Date.now().toString(36)}`;
+  const admin = new pg.Client({ connectionString: postgres.url });
+  await admin.connect();
+  await admin.query(`CREATE DATABASE ${database}`);
+  const url = new URL(postgres.url);
+  url.pathname = `/${database}`;
+  const server = await startApi({ DATABASE_URL: url.toString() });
+  try {
+    rows.push(...(await measure("PostgreSQL", server.url)));
+  } finally {
+    server.child.kill("SIGTERM");
+    await new Promise((done) => server.child.once("exit", done));
+    await admin.query(`DROP DATABASE ${database}`);
+    await admin.end();
+    await postgres.stop();
+  }
+}
+
+printTable(rows);
