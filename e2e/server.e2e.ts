@@ -6,6 +6,8 @@ import { createServer } from "node:net";
 import { tmpdir } from "node:os";
 import { join, resolve } from "node:path";
 import type { Page } from "@playwright/test";
+import pg from "pg";
+import { startPostgres } from "../scripts/postgres.mjs";
 import { expect, settled, test } from "./support/fixtures";
 
 // The API server as a child process on a free port, on SQLite in a temp folder, and its operations command.
@@ -71,14 +73,30 @@ async function startApiServer(extraEnv: Record<string, string> = {}): Promise<Ru
   };
 }
 
-let api: RunningApi;
+/** The server on a database of its own in a throwaway PostgreSQL cluster; null when none can run here. */
+async function startOnPostgres(): Promise<RunningApi | null> {
+  const postgres = await startPostgres();
+  if (!postgres) return null;
+  const url = new URL(postgres.url);
+  url.pathname = `/e2e_${Date.now().toString(36)}`;
+  const admin = new pg.Client({ connectionString: postgres.url });
+  await admin.connect();
+  await admin.query(`CREATE DATABASE ${url.pathname.slice(1)}`);
+  await admin.end();
+  const api = await startApiServer({ DATABASE_URL: url.toString() });
+  return {
+    ...api,
+    stop: async () => {
+      await api.stop();
+      await postgres.stop();
+    },
+  };
+}
 
-test.beforeAll(async () => {
-  api = await startApiServer();
-});
-test.afterAll(async () => {
-  await api?.stop();
-});
+const DATABASES: [string, () => Promise<RunningApi | null>][] = [
+  ["SQLite", () => startApiServer()],
+  ["PostgreSQL", startOnPostgres],
+];
 
 // Before sign-in the chrome's badge requests are refused by the server, as they should be.
 test.use({ allowedErrors: [/status of 401/] });
@@ -98,9 +116,20 @@ async function submitted(page: Page, button: string) {
   await expect(page.getByRole("status").filter({ hasText: "申请已提交" })).toBeVisible();
 }
 
-test("the whole app against the server", async ({ page }) => {
-  test.setTimeout(120_000);
+for (const [database, start] of DATABASES) {
+  test(`the whole app against the server on ${database}`, async ({ page }) => {
+    test.setTimeout(120_000);
+    const api = await start();
+    test.skip(!api, "PostgreSQL is not available here");
+    try {
+      if (api) await journey(page, api);
+    } finally {
+      await api?.stop();
+    }
+  });
+}
 
+async function journey(page: Page, api: RunningApi) {
   await test.step("point the app at the server and sign in", async () => {
     await page.goto("/setup/");
     await settled(page);
@@ -212,4 +241,4 @@ test("the whole app against the server", async ({ page }) => {
     await expect(records.nth(5)).toContainText("客服回复：顺丰 SF1234 已寄出");
     await shot(page, "server-service-records");
   });
-});
+}
