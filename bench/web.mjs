@@ -1,0 +1,212 @@
+// Load metrics of every page file against its floor: Lighthouse (mobile, simulated throttling, performance
+// only) on the page, and on a static copy of the same page as it looks once hydrated and loaded with every
+// script removed, the fastest a page showing that content can be. Prints figures; never fails on them.
+//
+//   npm run bench:web                  builds into DIST_DIR (default dist) first
+//   WEB_NO_BUILD=1 npm run bench:web   measures the tree already there
+//   WEB_PAGES=catalog,shop npm run bench:web   only page files whose address contains one of the words
+//   WEB_PORT=6400                      the page host; the floor host takes the next port
+//   WEB_KEEP=1                         keeps each Lighthouse report under .cache/bench-lhr/ to look into
+//
+// The shopper is a returning one: the privacy consent is already agreed (a first visit adds the dialog on
+// top of whatever page it opens). Both hosts send gzip, as any real static host does.
+import { spawnSync } from "node:child_process";
+import { createReadStream, mkdirSync, readFileSync, rmSync, symlinkSync, writeFileSync } from "node:fs";
+import { createServer } from "node:http";
+import { dirname, extname, join, resolve } from "node:path";
+import { createGzip } from "node:zlib";
+import * as chromeLauncher from "chrome-launcher";
+import lighthouse from "lighthouse";
+import puppeteer from "puppeteer-core";
+import { resolveRequest } from "../scripts/serve.mjs";
+
+const root = resolve(import.meta.dirname, "..");
+const dist = resolve(root, process.env.DIST_DIR || "dist");
+const floorDir = join(root, ".cache", "bench-floor");
+const port = Number(process.env.WEB_PORT || 6400);
+const chromePath = process.env.CHROMIUM_PATH || "/usr/bin/chromium";
+const CONSENT_KEY = "fengyu_privacy_accepted";
+const PLACEHOLDER = "加载中…";
+
+const TYPES = {
+  ".html": "text/html",
+  ".js": "text/javascript",
+  ".css": "text/css",
+  ".json": "application/json",
+};
+
+/** A plain static host that compresses its replies. */
+function startHost(base, hostPort) {
+  const server = createServer((request, response) => {
+    const url = new URL(request.url ?? "/", "http://host");
+    const found = resolveRequest(base, url.pathname);
+    if (found.status === 301) {
+      response.writeHead(301, { location: found.location + url.search });
+      response.end();
+      return;
+    }
+    const file = found.status === 200 ? found.file : join(base, "404.html");
+    response.writeHead(found.status === 200 ? 200 : 404, {
+      "content-type": `${TYPES[extname(file)] ?? "application/octet-stream"}; charset=utf-8`,
+      "content-encoding": "gzip",
+      "cache-control": "no-cache",
+    });
+    createReadStream(file).pipe(createGzip()).pipe(response);
+  });
+  return new Promise((done) => server.listen(hostPort, "127.0.0.1", () => done(server)));
+}
+
+function pageFiles() {
+  const found = spawnSync("find", [dist, "-name", "*.html", "-not", "-path", "*/assets/*"], {
+    encoding: "utf8",
+  })
+    .stdout.trim()
+    .split("\n")
+    .map((file) => file.slice(dist.length))
+    // The root page only forwards to the catalog's page file.
+    .filter((file) => file !== "/index.html")
+    .sort();
+  const words = (process.env.WEB_PAGES || "").split(",").filter(Boolean);
+  return words.length ? found.filter((file) => words.some((word) => file.includes(word))) : found;
+}
+
+const addressOf = (file) => file.replace(/index\.html$/, "");
+
+/** The page's DOM once loaded and idle, without scripts or module preloads. */
+async function captureFloor(browser, file) {
+  const page = await browser.newPage();
+  await page.evaluateOnNewDocument((key) => localStorage.setItem(key, "1"), CONSENT_KEY);
+  await page.goto(`http://127.0.0.1:${port}${addressOf(file)}`, { waitUntil: "networkidle0" });
+  await new Promise((done) => setTimeout(done, 300));
+  const html = await page.evaluate(() => {
+    for (const node of document.querySelectorAll('script, link[rel="modulepreload"]')) node.remove();
+    return `<!doctype html>\n${document.documentElement.outerHTML}`;
+  });
+  await page.close();
+  const target = join(floorDir, file);
+  mkdirSync(dirname(target), { recursive: true });
+  writeFileSync(target, html);
+}
+
+function sumBytes(requests, type) {
+  return requests
+    .filter((item) => item.resourceType === type)
+    .reduce((sum, item) => sum + item.transferSize, 0);
+}
+
+const reportDir = join(root, ".cache", "bench-lhr");
+
+async function measure(chromePort, url, name) {
+  const result = await lighthouse(url, {
+    port: chromePort,
+    output: "json",
+    logLevel: "error",
+    onlyCategories: ["performance"],
+    formFactor: "mobile",
+    throttlingMethod: "simulate",
+    // Keeps the agreed consent; every reply is sent no-cache, so nothing is reused from an earlier run.
+    disableStorageReset: true,
+  });
+  if (process.env.WEB_KEEP === "1") {
+    mkdirSync(reportDir, { recursive: true });
+    writeFileSync(join(reportDir, `${name.replace(/[^a-z0-9]+/gi, "_")}.json`), JSON.stringify(result.lhr));
+  }
+  const { audits, categories } = result.lhr;
+  const requests = audits["network-requests"].details?.items ?? [];
+  return {
+    score: Math.round((categories.performance.score ?? 0) * 100),
+    fcp: audits["first-contentful-paint"].numericValue,
+    lcp: audits["largest-contentful-paint"].numericValue,
+    tbt: audits["total-blocking-time"].numericValue,
+    cls: audits["cumulative-layout-shift"].numericValue,
+    js: sumBytes(requests, "Script"),
+    css: sumBytes(requests, "Stylesheet"),
+  };
+}
+
+if (process.env.WEB_NO_BUILD !== "1") {
+  const built = spawnSync(process.execPath, ["scripts/build.mjs"], { cwd: root, stdio: "inherit" });
+  if (built.status !== 0) process.exit(built.status ?? 1);
+}
+
+const files = pageFiles();
+rmSync(floorDir, { recursive: true, force: true });
+mkdirSync(floorDir, { recursive: true });
+symlinkSync(join(dist, "assets"), join(floorDir, "assets"));
+writeFileSync(join(floorDir, "404.html"), readFileSync(join(dist, "404.html")));
+
+const hosts = [await startHost(dist, port), await startHost(floorDir, port + 1)];
+const chrome = await chromeLauncher.launch({
+  chromePath,
+  chromeFlags: ["--headless=new", "--no-sandbox", "--disable-gpu", "--no-first-run", "--disable-extensions"],
+});
+const browser = await puppeteer.connect({ browserURL: `http://127.0.0.1:${chrome.port}` });
+
+// Seed the consent for the page host's origin; Lighthouse keeps it (storage is not reset).
+const seed = await browser.newPage();
+await seed.goto(`http://127.0.0.1:${port}/404.html`);
+await seed.evaluate((key) => localStorage.setItem(key, "1"), CONSENT_KEY);
+await seed.close();
+
+const rows = [];
+try {
+  for (const file of files) {
+    await captureFloor(browser, file);
+    const placeholder = readFileSync(join(dist, file), "utf8").includes(PLACEHOLDER);
+    const app = await measure(chrome.port, `http://127.0.0.1:${port}${addressOf(file)}`, file);
+    const floor = await measure(chrome.port, `http://127.0.0.1:${port + 1}${file}`, `floor${file}`);
+    rows.push({ file, placeholder, app, floor });
+    process.stderr.write(".");
+  }
+} finally {
+  browser.disconnect();
+  await chrome.kill();
+  for (const host of hosts) host.close();
+}
+process.stderr.write("\n");
+
+const TARGETS = { score: 98, tbt: 50, cls: 0.02, js: 35 * 1024 };
+const ms = (value) => `${Math.round(value)}`;
+const kb = (bytes) => (bytes / 1024).toFixed(1);
+const columns = [
+  ["page file", (row) => row.file, 44],
+  ["score", (row) => `${row.app.score}`, 5],
+  ["FCP", (row) => ms(row.app.fcp), 5],
+  ["LCP", (row) => ms(row.app.lcp), 5],
+  ["TBT", (row) => ms(row.app.tbt), 4],
+  ["CLS", (row) => row.app.cls.toFixed(3), 5],
+  ["JS KB", (row) => kb(row.app.js), 5],
+  ["CSS KB", (row) => kb(row.app.css), 6],
+  ["floor FCP", (row) => ms(row.floor.fcp), 9],
+  ["floor LCP", (row) => ms(row.floor.lcp), 9],
+  ["LCP ratio", (row) => (row.app.lcp / row.floor.lcp).toFixed(2), 9],
+  ["limit", (row) => (row.placeholder ? "1.30" : "1.10"), 5],
+  ["misses", (row) => misses(row).join(" ") || "-", 6],
+];
+
+function misses(row) {
+  const out = [];
+  if (row.app.score < TARGETS.score) out.push("score");
+  if (row.app.tbt > TARGETS.tbt) out.push("TBT");
+  if (row.app.cls > TARGETS.cls) out.push("CLS");
+  if (row.app.js > TARGETS.js) out.push("JS");
+  if (row.app.lcp / row.floor.lcp > (row.placeholder ? 1.3 : 1.1)) out.push("LCP");
+  return out;
+}
+
+const line = (cells) =>
+  cells
+    .map((cell, index) => (index === 0 ? cell.padEnd(columns[0][2]) : cell.padStart(columns[index][2])))
+    .join("  ");
+console.log("Lighthouse 12.2.3, mobile, simulated throttling; times in ms; JS/CSS: gzipped bytes loaded");
+console.log(line(columns.map(([title]) => title)));
+for (const row of rows) console.log(line(columns.map(([, cell]) => cell(row))));
+const missed = rows.filter((row) => misses(row).length > 0);
+console.log(
+  `\ntargets: score ≥ ${TARGETS.score}, TBT ≤ ${TARGETS.tbt} ms, CLS ≤ ${TARGETS.cls}, JS ≤ 35 KB, LCP ratio ≤ 1.1 (≤ 1.3 where the first paint is "${PLACEHOLDER}")`,
+);
+console.log(
+  missed.length
+    ? `missed on ${missed.length} of ${rows.length} page files`
+    : `all met on ${rows.length} page files`,
+);
