@@ -4,7 +4,17 @@
 // differ (isolation, validation), the difference is asserted.
 import { JSDOM } from "jsdom";
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { apiFetch, demoEmail, demoPassword, type SessionReply, saveSession, setApiBase } from "../src/data";
+import {
+  apiFetch,
+  demoEmail,
+  demoPassword,
+  demoPhoneCode,
+  demoResetCode,
+  type SessionReply,
+  saveSession,
+  setApiBase,
+} from "../src/data";
+import { issueCode } from "./auth/codes";
 import { backends, startServer, type TestServer } from "./test/harness";
 import { type Shape, shapeOf, withoutKeys } from "./test/shape";
 
@@ -220,6 +230,35 @@ const STEPS: Step[] = [
     values: (r) => r.user.name,
   },
   { name: "POST /auth/logout", send: () => call("/auth/logout", "POST", {}), values: (r) => r },
+  {
+    name: "POST /auth/reset-password",
+    send: async (ctx) =>
+      call("/auth/reset-password", "POST", {
+        email: demoEmail,
+        code: await ctx.code("reset"),
+        newPassword: "guest74",
+      }),
+    values: (r) => r,
+  },
+  {
+    name: "POST /auth/register",
+    send: async () => {
+      const reply = await call("/auth/register", "POST", {
+        email: "newcomer@example.cn",
+        password: "newcomer-1",
+        name: "新顾客",
+        agreedToTerms: true,
+      });
+      saveSession(reply as SessionReply);
+      return reply;
+    },
+    values: (reply) => [reply.user.name, reply.user.points, reply.user.role],
+  },
+  {
+    name: "POST /auth/delete-account",
+    send: () => call("/auth/delete-account", "POST", { password: "newcomer-1" }),
+    values: (r) => r,
+  },
 ];
 
 /** Requests both backends refuse with the same message. */
@@ -239,8 +278,11 @@ interface Outcome {
   values: unknown;
 }
 
-async function runScenario(): Promise<Record<string, Outcome>> {
-  const ctx: Ctx = {};
+/** How a verification code is had: the demo codes locally, a code issued by staff on the server. */
+type CodeSource = (purpose: "reset" | "phone", target?: string) => Promise<string>;
+
+async function runScenario(code: CodeSource): Promise<Record<string, Outcome>> {
+  const ctx: Ctx = { code };
   const outcomes: Record<string, Outcome> = {};
   for (const step of STEPS) {
     const reply = await step.send(ctx);
@@ -284,8 +326,12 @@ describe.each(backends())("the server on %s against the local backend", (backend
 
   beforeAll(async () => {
     server = await startServer(backend);
-    local = await inMode("local", runScenario);
-    remote = await inMode("server", runScenario);
+    local = await inMode("local", () =>
+      runScenario(async (purpose) => (purpose === "reset" ? demoResetCode : demoPhoneCode)),
+    );
+    remote = await inMode("server", () =>
+      runScenario(async (purpose, target) => issueCode(server.db, "user_demo", purpose, target)),
+    );
   });
   afterAll(() => server.close());
   beforeEach(() => localStorage.clear());
