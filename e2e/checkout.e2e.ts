@@ -8,31 +8,6 @@ async function shot(page: Page, name: string) {
   if (dir) await page.screenshot({ path: `${dir}/${name}.png`, fullPage: true });
 }
 
-/** A ready-to-wear line put into the cart by the app's own local backend, run here in Node. */
-async function storageWithProductInCart(): Promise<Record<string, string>> {
-  const map = new Map<string, string>();
-  const memory = {
-    get length() {
-      return map.size;
-    },
-    key: (index: number) => [...map.keys()][index] ?? null,
-    getItem: (key: string) => map.get(key) ?? null,
-    setItem: (key: string, value: string) => void map.set(key, String(value)),
-    removeItem: (key: string) => void map.delete(key),
-    clear: () => map.clear(),
-  };
-  const scope = globalThis as { localStorage?: unknown };
-  const previous = scope.localStorage;
-  scope.localStorage = memory;
-  try {
-    const { apiFetch } = await import("../src/data");
-    await apiFetch("/cart", { method: "POST", json: { productId: "prod_tie", quantity: 1 } });
-    return Object.fromEntries(map);
-  } finally {
-    scope.localStorage = previous;
-  }
-}
-
 /** Serious accessibility faults of the screen itself (the chrome is checked on its own). */
 async function accessibilityFaults(page: Page) {
   const { violations } = await new AxeBuilder({ page }).include("#main-content").analyze();
@@ -41,17 +16,15 @@ async function accessibilityFaults(page: Page) {
     .flatMap((v) => v.nodes.map((node) => `${v.id}: ${node.target.join(" ")} ${node.failureSummary ?? ""}`));
 }
 
-async function seed(page: Page, keys: Record<string, string>) {
-  await page.addInitScript((entries) => {
-    if (sessionStorage.getItem("__checkout_seeded")) return;
-    sessionStorage.setItem("__checkout_seeded", "1");
-    for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
-  }, keys);
+/** Puts the twill tie into the cart the way a shopper does: "加购" on its detail screen. */
+async function cartTheTie(page: Page, route = "/shop/detail/?slug=rtw-tie-twill") {
+  await page.goto(route);
+  await settled(page);
+  await page.getByRole("region", { name: "购买栏" }).getByRole("button", { name: "加购" }).click();
+  await expect(page.getByRole("status")).toHaveText("已加入购物车：斜纹领带（现货）");
 }
 
-test("sign in, cart a design beside a product, add an address, order the design alone", async ({ page }) => {
-  await seed(page, await storageWithProductInCart());
-
+test("sign in, cart a design and a product, add an address, order the design alone", async ({ page }) => {
   await page.goto("/customize/classic-dress-shirt/");
   await settled(page);
   await page.getByRole("button", { name: "加入购物车" }).click();
@@ -60,6 +33,7 @@ test("sign in, cart a design beside a product, add an address, order the design 
   await expect(page).toHaveURL(/\/customize\/classic-dress-shirt\/$/);
   await page.getByRole("button", { name: "加入购物车" }).click();
   await expect(page.getByRole("status")).toHaveText("已加入购物车");
+  await cartTheTie(page);
 
   await page.goto("/account/?tab=address");
   await page.getByLabel("收件人").fill("林晓");
@@ -115,7 +89,7 @@ test.describe("in the native shell", () => {
   test.use({ signedIn: true });
 
   test("the cart is a stack screen whose price bar sits at the bottom", async ({ nativePage }) => {
-    await seed(nativePage, await storageWithProductInCart());
+    await cartTheTie(nativePage, "/shop/detail/index.html?slug=rtw-tie-twill");
     await nativePage.goto("/cart/index.html");
     await settled(nativePage);
     await expect(nativePage.getByRole("heading", { name: "购物车", level: 1 })).toBeVisible();
