@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from "preact/hooks";
 import { type Address, apiFetch, type CartItem, type Order, readCachedUser } from "../../data";
 import { emitCartChanged, PageHeader, useNavigation, useToast } from "../../shell";
-import { failureText } from "../orders";
+import { errorText } from "../../ui";
 import { CartLines } from "./CartLines";
 import styles from "./CartScreen.module.css";
 import { CheckoutForm } from "./CheckoutForm";
@@ -43,7 +43,7 @@ export default function CartScreen() {
       }
       emitCartChanged();
     } catch (failure) {
-      setError(failureText(failure, "加载失败"));
+      setError(errorText(failure, "加载失败"));
     }
   }, []);
 
@@ -72,7 +72,7 @@ export default function CartScreen() {
     try {
       await apiFetch(`/cart/${encodeURIComponent(line.id)}`, { method: "PATCH", json: { quantity } });
     } catch (failure) {
-      setError(failureText(failure, "更新数量失败"));
+      setError(errorText(failure, "更新数量失败"));
       return;
     }
     await load();
@@ -82,7 +82,7 @@ export default function CartScreen() {
     try {
       await apiFetch(`/cart/${encodeURIComponent(line.id)}`, { method: "DELETE" });
     } catch (failure) {
-      setError(failureText(failure, "移除失败"));
+      setError(errorText(failure, "移除失败"));
       return;
     }
     await load();
@@ -116,7 +116,7 @@ export default function CartScreen() {
       emitCartChanged();
       goTo(`/orders/detail/?id=${encodeURIComponent(order.id)}`);
     } catch (failure) {
-      setError(failureText(failure, "下单失败"));
+      setError(errorText(failure, "下单失败"));
     } finally {
       submitting.current = false;
     }

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from "preact/hooks";
 import { apiFetch, type Order, readCachedUser } from "../../data";
 import { PageHeader, useNavigation, useQuery } from "../../shell";
-import { failureText } from "./failureText";
+import { errorText } from "../../ui";
 import { OrderCard } from "./OrderCard";
 
 export default function OrderDetailScreen() {
@@ -32,7 +32,7 @@ export default function OrderDetailScreen() {
         if (!found) setError("订单不存在");
       },
       (failure) => {
-        if (current) setError(failureText(failure, "加载失败"));
+        if (current) setError(errorText(failure, "加载失败"));
       },
     );
     // A newer id wins over a reply still on its way for the previous one.

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from "preact/hooks";
 import { apiFetch, type Order, readCachedUser } from "../../data";
 import { PageHeader, useNavigation, useQuery } from "../../shell";
-import { failureText } from "./failureText";
+import { errorText } from "../../ui";
 import { OrderCard } from "./OrderCard";
 import styles from "./Orders.module.css";
 import { findOrderFilter, matchesOrderFilter, ORDER_FILTERS, type OrderFilter } from "./orderStatus";
@@ -23,7 +23,7 @@ export default function OrdersScreen() {
       goTo("/login/?next=/orders/");
       return;
     }
-    apiFetch<Order[]>("/orders").then(setOrders, (failure) => setError(failureText(failure, "加载失败")));
+    apiFetch<Order[]>("/orders").then(setOrders, (failure) => setError(errorText(failure, "加载失败")));
   }, [query, goTo]);
 
   if (filterId === null) return <p class="loading">加载中…</p>;

@@ -1,4 +1,3 @@
-export { failureText } from "./failureText";
 export type { OrderFilter, OrderFilterId } from "./orderStatus";
 export {
   countOrdersByFilter,
