@@ -39,7 +39,10 @@ test.describe("the root page", () => {
   });
 });
 
-test.describe("native shell", () => {
+test.describe("native shell, signed in", () => {
+  // Signed in, so the orders list stays put instead of moving on to sign-in.
+  test.use({ signedIn: true });
+
   test("link taps load page files; fragments stay in-page", async ({ nativePage }) => {
     await nativePage.goto("/services/index.html");
     await settled(nativePage);
@@ -61,7 +64,9 @@ test.describe("native shell", () => {
     // A full load, not an in-app move: the old page's globals are gone.
     expect(await nativePage.evaluate(() => "__samePage" in window)).toBe(false);
   });
+});
 
+test.describe("native shell", () => {
   test("stack routes show neither app header nor tab bar; tab routes show their header and active tab", async ({
     nativePage,
   }) => {
