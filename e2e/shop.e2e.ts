@@ -106,3 +106,13 @@ test.describe("inside the native shell", () => {
     await expect(nativePage.getByRole("status")).toHaveText("已加入购物车：经典风衣（现货）");
   });
 });
+
+test("a link to the bare shop after choosing a category shows the whole shop again", async ({ page }) => {
+  await page.goto("/shop/");
+  await settled(page);
+  await page.getByRole("tab", { name: "衬衫" }).click();
+  await expect(page).toHaveURL(/\/shop\/\?cat=shirts$/);
+  await page.getByRole("contentinfo").getByRole("link", { name: "商城现货" }).click();
+  await expect(page).toHaveURL(/\/shop\/$/);
+  await expect(page.getByRole("tab", { name: "推荐" })).toHaveAttribute("aria-selected", "true");
+});

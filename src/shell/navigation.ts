@@ -15,6 +15,9 @@ export function navigateTo(route: string, replace = false): void {
 
 export function replaceUrl(route: string): void {
   history.replaceState(history.state, "", routeAddress(route));
+  // The in-app router keeps the address it last saw; without this, a later link to the address it still
+  // holds ("/shop/" after choosing a category) would count as no move and leave the screen as it was.
+  dispatchEvent(new PopStateEvent("popstate", { state: history.state }));
 }
 
 export function requireLogin(route: string): boolean {
