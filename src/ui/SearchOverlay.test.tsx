@@ -136,6 +136,7 @@ describe("SearchOverlay", () => {
     await user.click(within(dialog).getByRole("button", { name: "清除" }));
     expect(within(dialog).getByRole("heading", { name: "猜你想搜" })).toBeTruthy();
     expect(within(dialog).queryByRole("button", { name: "清除" })).toBeNull();
+    expect(document.activeElement).toBe(screen.getByRole("searchbox"));
 
     await user.type(screen.getByRole("searchbox"), " 衬衫 ");
     expect(search).toHaveBeenLastCalledWith("衬衫");

@@ -142,7 +142,16 @@ export function SearchOverlay({
             onInput={(event) => type(event.currentTarget.value)}
           />
           {text && (
-            <button type="button" class={css.clear} aria-label="清除" onClick={() => type("")}>
+            <button
+              type="button"
+              class={css.clear}
+              aria-label="清除"
+              onClick={() => {
+                type("");
+                // The button goes away with the text; the field keeps the focus inside the panel.
+                field.current?.focus();
+              }}
+            >
               ×
             </button>
           )}
