@@ -1,6 +1,8 @@
+import type { MeasurementField as MeasurementKey } from "../../domain";
+
 /** The screen's own labels, hints and bounds (cm) for each stored measurement key, in display order. */
 export interface MeasurementField {
-  key: string;
+  key: MeasurementKey;
   label: string;
   hint: string;
   min: number;
@@ -23,7 +25,7 @@ export const MEASUREMENT_FIELDS: MeasurementField[] = [
 /** Every input accepts tenths counted from its minimum. */
 export const MEASUREMENT_STEP = 0.1;
 
-const LABELS = new Map(MEASUREMENT_FIELDS.map((field) => [field.key, field.label]));
+const LABELS = new Map<string, string>(MEASUREMENT_FIELDS.map((field) => [field.key, field.label]));
 
 /** "胸围:96 · 腰围:80", in the stored order; keys from other clients show as they are. */
 export function valuesLine(values: Record<string, unknown> | null | undefined): string {
