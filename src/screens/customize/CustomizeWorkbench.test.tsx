@@ -210,6 +210,22 @@ describe("CustomizeWorkbench", () => {
       }
     });
 
+    it("shows why a style the device cannot price has no quote, and keeps its base price", async () => {
+      const unknown = { ...shirt, id: "sty_remote_only", slug: "remote-shirt", basePrice: 450 };
+      const remote = await startRemote(({ url }) => {
+        if (url === "/catalog/styles/remote-shirt") return { json: unknown };
+        if (url.startsWith("/catalog/fabrics")) return { json: [] };
+      });
+      setApiBase(remote.url);
+      try {
+        await openWorkbench("/customize/remote-shirt/");
+        expect((await screen.findByRole("alert")).textContent).toBe("款式无效");
+        expect(price()).toBe("¥450");
+      } finally {
+        await remote.close();
+      }
+    });
+
     it("shows the failure of the cart step, keeps the saved draft and ends busy", async () => {
       await signInDemo();
       const remote = await startRemote(({ method, url }) => {
