@@ -1,7 +1,6 @@
 import { useEffect, useState } from "preact/hooks";
 import { useLocation } from "preact-iso";
-import type { Fabric, GarmentStyle } from "../../catalog";
-import { quoteDesign } from "../../catalog";
+import { type Fabric, fabricsForCategory, type GarmentStyle, quoteDesign } from "../../catalog";
 import type { DesignDraft } from "../../data";
 import { apiFetch, readCachedUser } from "../../data";
 import { emitCartChanged, normalizeRoute, PageHeader, useNavigation, useQuery, useToast } from "../../shell";
@@ -56,6 +55,9 @@ function Workbench({ slug, draftId }: { slug: string; draftId: string }) {
     apiFetch<GarmentStyle>(`/catalog/styles/${slug}`).then(
       (loaded) => {
         setStyle(loaded);
+        // The built-in fabrics hold the picker's place until the category's list arrives, so the options
+        // below it are not pushed down once they are on screen.
+        setFabrics((current) => (current.length ? current : fabricsForCategory(loaded.category?.slug ?? "")));
         setChoices((current) => ({ ...current, selections: defaultChoices(loaded, []).selections }));
         setPrice(loaded.basePrice);
       },
