@@ -1,22 +1,7 @@
 // Lenient readers for request bodies: any JSON value may arrive as a body.
+import { fieldOf } from "../domain";
 
-/** The field's raw value, or undefined when the body is not an object or lacks it. */
-export function fieldOf(body: unknown, key: string): unknown {
-  if (body === null || typeof body !== "object" || Array.isArray(body)) return undefined;
-  return Object.hasOwn(body, key) ? (body as Record<string, unknown>)[key] : undefined;
-}
-
-/** The field taken as text: converted to text, empty text when absent (or null). */
-export function textOf(body: unknown, key: string): string {
-  const value = fieldOf(body, key);
-  if (value === undefined || value === null) return "";
-  try {
-    return String(value);
-  } catch {
-    // A JSON object can carry its own "toString"/"valueOf" keys, which break the conversion.
-    return Object.prototype.toString.call(value);
-  }
-}
+export { fieldOf, textOf } from "../domain";
 
 /** Present-and-set: present and not empty text, zero, false or null. */
 export function isSet(body: unknown, key: string): boolean {

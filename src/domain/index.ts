@@ -1,6 +1,7 @@
 // Schemas live in their own module: a page that imports only the plain rules stays free of zod.
 export type { ApiErrorRecord } from "./apiError";
 export { apiError } from "./apiError";
+export { fieldOf, textOf } from "./bodyFields";
 export { CATALOG_CATEGORY_SLUGS, CATALOG_PRODUCT_SLUGS, CATALOG_STYLE_SLUGS } from "./catalogSlugs";
 export type { ClaimRemedy, WarrantyPolicy } from "./claimPolicies";
 export {
