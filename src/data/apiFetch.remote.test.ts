@@ -101,10 +101,8 @@ describe("a remote request", () => {
     expect((failure as Error).message).toMatch(/JSON/);
   });
 
-  it("fails with the HTTP client's message when the server cannot be reached", async () => {
+  it("fails with a Chinese message when the server cannot be reached", async () => {
     setApiBase("http://127.0.0.1:1");
-    const failure = await apiFetch("/cart").catch((error: unknown) => error);
-    expect(failure).toBeInstanceOf(Error);
-    expect((failure as Error).message).not.toBe("");
+    await expect(apiFetch("/cart")).rejects.toThrow(new Error("无法连接服务器，请检查网络或连接设置"));
   });
 });

@@ -28,12 +28,21 @@ function messageOf(text: string): string | null {
   }
 }
 
+/** A request that could not be sent at all. */
+const UNREACHABLE = "无法连接服务器，请检查网络或连接设置";
+
 async function remoteFetch(url: string, method: string, options: ApiFetchOptions): Promise<unknown> {
   const headers: Record<string, string> = { "Content-Type": "application/json" };
   const token = readAccessToken();
   if (token) headers.Authorization = `Bearer ${token}`;
   const body = options.json === undefined ? undefined : JSON.stringify(options.json);
-  const response = await fetch(url, { method, headers, body });
+  let response: Response;
+  try {
+    response = await fetch(url, { method, headers, body });
+  } catch {
+    // The platform's own wording ("Failed to fetch", "Load failed") means nothing to a shopper.
+    throw new Error(UNREACHABLE);
+  }
   const text = await response.text();
   if (response.status < 200 || response.status > 299) {
     throw new Error(messageOf(text) ?? `请求失败 ${response.status}`);
