@@ -3,6 +3,8 @@ export { errorText } from "./errorText";
 export { keepFocusInside } from "./focusTrap";
 export type { ProductThumbProps } from "./ProductThumb";
 export { ProductThumb } from "./ProductThumb";
+export type { SearchBarButtonProps } from "./SearchBarButton";
+export { SearchBarButton } from "./SearchBarButton";
 export type { SearchHit, SearchOverlayProps } from "./SearchOverlay";
 export { SearchOverlay } from "./SearchOverlay";
 export type { SheetOption, SheetSelectProps } from "./SheetSelect";

@@ -3,7 +3,7 @@ import type { Category, StyleSummary } from "../../catalog";
 import { CATEGORIES } from "../../catalog";
 import { apiFetch } from "../../data";
 import { navigateTo, requireLogin, useQuery, useToast } from "../../shell";
-import { errorText, SearchOverlay } from "../../ui";
+import { errorText, SearchBarButton, SearchOverlay } from "../../ui";
 import css from "./CatalogScreen.module.css";
 import { ALL, builtInSummaries, loadCatalog } from "./catalogLoad";
 import { StyleTile } from "./StyleTile";
@@ -65,13 +65,13 @@ function CatalogView({ query }: { query: string }) {
           {error}
         </p>
       )}
-      <button type="button" class={css.searchBar} aria-label="搜索" onClick={() => setOverlayOpen(true)}>
-        <svg class={css.magnifier} viewBox="0 0 24 24" aria-hidden="true" focusable="false">
-          <circle cx="11" cy="11" r="6.5" />
-          <path d="m16 16 4.5 4.5" />
-        </svg>
-        <span class={query ? css.query : css.hint}>{query || "搜服务、商品、话题…"}</span>
-      </button>
+      <SearchBarButton
+        class={css.searchBar}
+        label="搜索"
+        query={query}
+        hint="搜服务、商品、话题…"
+        onOpen={() => setOverlayOpen(true)}
+      />
       <SearchOverlay
         open={overlayOpen}
         onClose={() => setOverlayOpen(false)}

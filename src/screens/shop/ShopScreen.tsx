@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useRef, useState } from "preact/hooks";
 import { apiFetch, readCachedUser } from "../../data";
 import { replaceUrl, requireLogin } from "../../shell";
-import { errorText, SearchOverlay } from "../../ui";
+import { errorText, SearchBarButton, SearchOverlay } from "../../ui";
 import { ProductCard } from "./ProductCard";
 import { detailRoute, SHOP_CATEGORIES, type ShopProduct } from "./rules";
 import css from "./ShopScreen.module.css";
@@ -80,18 +80,13 @@ function ShopView({ query }: { query: Record<string, string> }) {
       )}
       <div class={css.titleBar}>
         <h1 class={css.heading}>商城</h1>
-        <button
-          type="button"
+        <SearchBarButton
           class={css.searchButton}
-          aria-label="搜索商品"
-          onClick={() => setSearchOpen(true)}
-        >
-          <svg class={css.magnifier} viewBox="0 0 24 24" aria-hidden="true" focusable="false">
-            <circle cx="11" cy="11" r="6.5" />
-            <path d="m16 16 4.5 4.5" />
-          </svg>
-          <span class={choice.query ? css.query : css.hint}>{choice.query || "搜索商品…"}</span>
-        </button>
+          label="搜索商品"
+          query={choice.query}
+          hint="搜索商品…"
+          onOpen={() => setSearchOpen(true)}
+        />
       </div>
       <SearchOverlay
         open={searchOpen}
