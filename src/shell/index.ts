@@ -2,6 +2,7 @@ export { AppChrome } from "./AppChrome";
 export { bootNativeShell, bootScriptSource } from "./bootScript";
 export { emitCartChanged, onCartChanged } from "./cartEvents";
 export { useNavigation, useQuery } from "./hooks";
+export { Icon, type IconName } from "./icons";
 export { NotFoundScreen } from "./NotFoundScreen";
 export { hasNativeMarker, isNativeMode, isNativeShell } from "./nativeBridge";
 export { navigateTo, replaceUrl, requireLogin } from "./navigation";

@@ -1,9 +1,8 @@
 import { clearSession } from "../../data";
-import { useNavigation } from "../../shell";
+import { Icon, type IconName, useNavigation } from "../../shell";
 import { ORDER_FILTERS, type OrderFilterId } from "../orders";
 import styles from "./Account.module.css";
 import type { AccountData } from "./accountData";
-import { HubIcon, type HubIconName } from "./HubIcon";
 import { MenuList } from "./MenuList";
 
 const TILE_ORDER: readonly OrderFilterId[] = ["unpaid", "receive", "review", "all"];
@@ -14,7 +13,7 @@ const TILES = TILE_ORDER.map((id) => ({
   href: id === "all" ? "/orders/" : `/orders/?filter=${id}`,
 }));
 
-const QUICK_ACTIONS: readonly { label: string; href: string; icon: HubIconName }[] = [
+const QUICK_ACTIONS: readonly { label: string; href: string; icon: IconName }[] = [
   { label: "消息", href: "/messages/", icon: "bell" },
   { label: "购物车", href: "/cart/", icon: "cart" },
   { label: "地址", href: "/account/?tab=address", icon: "pin" },
@@ -87,7 +86,7 @@ export function HubView({ account }: { account: AccountData }) {
           <li key={action.label}>
             <a class={styles.quickAction} href={action.href}>
               <span class={styles.quickIcon}>
-                <HubIcon name={action.icon} />
+                <Icon name={action.icon} size={22} />
               </span>
               <span>{action.label === "消息" && unread > 0 ? `消息 ·${unread}` : action.label}</span>
             </a>
