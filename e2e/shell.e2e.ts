@@ -152,6 +152,8 @@ test.describe("browser mode", () => {
     await page.keyboard.press("Escape");
     await expect(page.getByRole("menu")).toHaveCount(0);
     await expect(nav).toBeHidden();
+    // Focus returns to the drawer toggle instead of falling to the page body.
+    await expect(page.getByRole("button", { name: "菜单" })).toBeFocused();
 
     // Links move inside the running app: the chrome's drawer state and the page survive.
     await page.getByRole("button", { name: "菜单" }).click();

@@ -49,6 +49,9 @@ export function AppHeader({ appMode }: { appMode: boolean }) {
   const [drawerOpen, setDrawerOpen] = useState(false);
   const [menuOpen, setMenuOpen] = useState(false);
   const accountRef = useRef<HTMLDivElement>(null);
+  const accountButtonRef = useRef<HTMLButtonElement>(null);
+  const toggleRef = useRef<HTMLButtonElement>(null);
+  const navRef = useRef<HTMLElement>(null);
   const cartCount = useCartCount(url);
 
   useEffect(() => setUser(readCachedUser()), [url]);
@@ -60,8 +63,14 @@ export function AppHeader({ appMode }: { appMode: boolean }) {
     };
     const onKey = (event: KeyboardEvent) => {
       if (event.key !== "Escape") return;
+      const focusInNav = navRef.current?.contains(document.activeElement) ?? false;
       setMenuOpen(false);
       setDrawerOpen(false);
+      // Focus goes back to the control that opened what just closed, not to the page body: the drawer
+      // toggle where the navigation is a drawer (the toggle is shown), else the account button.
+      if (!focusInNav) return;
+      const toggle = toggleRef.current;
+      (toggle && toggle.offsetParent !== null ? toggle : accountButtonRef.current)?.focus();
     };
     document.addEventListener("pointerdown", onPress);
     document.addEventListener("keydown", onKey);
@@ -107,6 +116,7 @@ export function AppHeader({ appMode }: { appMode: boolean }) {
         )}
         <button
           type="button"
+          ref={toggleRef}
           class="cw-drawer-toggle"
           aria-expanded={drawerOpen}
           aria-controls="cw-main-nav"
@@ -117,6 +127,7 @@ export function AppHeader({ appMode }: { appMode: boolean }) {
         {/* biome-ignore lint/a11y/useKeyWithClickEvents: closes the drawer after a link inside it is followed */}
         <nav
           id="cw-main-nav"
+          ref={navRef}
           class={`cw-nav${drawerOpen ? " is-open" : ""}`}
           aria-label="主导航"
           onClick={onNavClick}
@@ -134,6 +145,7 @@ export function AppHeader({ appMode }: { appMode: boolean }) {
           <div class="cw-account" ref={accountRef}>
             <button
               type="button"
+              ref={accountButtonRef}
               class="cw-nav-link cw-account-button"
               aria-haspopup="menu"
               aria-expanded={menuOpen}
