@@ -1,4 +1,5 @@
-const FOCUSABLE = "button:not([disabled]), input:not([disabled]), a[href], [tabindex]:not([tabindex='-1'])";
+const FOCUSABLE =
+  "button:not([disabled]), input:not([disabled]), textarea:not([disabled]), a[href], [tabindex]:not([tabindex='-1'])";
 
 /** Tab past the last control comes back to the first, and the other way round. */
 export function keepFocusInside(container: HTMLElement | null, event: KeyboardEvent): void {

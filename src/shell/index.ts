@@ -1,6 +1,7 @@
 export { AppChrome } from "./AppChrome";
 export { bootNativeShell, bootScriptSource } from "./bootScript";
 export { emitCartChanged, onCartChanged } from "./cartEvents";
+export { keepFocusInside } from "./focusTrap";
 export { useNavigation, useQuery } from "./hooks";
 export { Icon, type IconName } from "./icons";
 export { NotFoundScreen } from "./NotFoundScreen";

@@ -1,6 +1,5 @@
 import { useEffect, useLayoutEffect, useRef, useState } from "preact/hooks";
-import { navigateTo } from "../shell";
-import { keepFocusInside } from "./focusTrap";
+import { keepFocusInside, navigateTo } from "../shell";
 import css from "./SearchOverlay.module.css";
 import { readHistory, withSearch, writeHistory } from "./searchHistory";
 

@@ -1,5 +1,5 @@
 import { useId, useLayoutEffect, useRef, useState } from "preact/hooks";
-import { keepFocusInside } from "./focusTrap";
+import { keepFocusInside } from "../shell";
 import css from "./SheetSelect.module.css";
 
 export interface SheetOption {

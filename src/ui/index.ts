@@ -1,6 +1,5 @@
 export { hexColourOrNone } from "./colour";
 export { errorText } from "./errorText";
-export { keepFocusInside } from "./focusTrap";
 export type { ProductThumbProps } from "./ProductThumb";
 export { ProductThumb } from "./ProductThumb";
 export type { SearchBarButtonProps } from "./SearchBarButton";

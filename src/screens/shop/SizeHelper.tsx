@@ -1,6 +1,6 @@
 import { useEffect, useRef } from "preact/hooks";
 import type { SizeChart } from "../../catalog";
-import { keepFocusInside } from "../../ui";
+import { keepFocusInside } from "../../shell";
 import css from "./SizeHelper.module.css";
 import { suggestShoeSize } from "./sizeSuggestion";
 
