@@ -4,6 +4,8 @@ export { emitCartChanged, onCartChanged } from "./cartEvents";
 export { keepFocusInside } from "./focusTrap";
 export { useNavigation, useQuery } from "./hooks";
 export { Icon, type IconName } from "./icons";
+export type { ModalDialogProps } from "./ModalDialog";
+export { ModalDialog } from "./ModalDialog";
 export { NotFoundScreen } from "./NotFoundScreen";
 export { hasNativeMarker, isNativeMode, isNativeShell } from "./nativeBridge";
 export { navigateTo, replaceUrl, requireLogin } from "./navigation";

@@ -1,6 +1,6 @@
-import { useEffect, useRef } from "preact/hooks";
+import { useRef } from "preact/hooks";
 import type { SizeChart } from "../../catalog";
-import { keepFocusInside } from "../../shell";
+import { ModalDialog } from "../../shell";
 import css from "./SizeHelper.module.css";
 import { suggestShoeSize } from "./sizeSuggestion";
 
@@ -24,25 +24,7 @@ const TEXTS: Record<SizeHelperMode, { title: string; note: string }> = {
 };
 
 export function SizeHelper({ mode, chart, footLength, onFootLength, onClose }: Props) {
-  const panel = useRef<HTMLDivElement>(null);
   const first = useRef<HTMLInputElement & HTMLButtonElement>(null);
-
-  useEffect(() => {
-    const opener = document.activeElement instanceof HTMLElement ? document.activeElement : null;
-    first.current?.focus();
-    return () => {
-      if (opener?.isConnected) opener.focus();
-    };
-  }, []);
-
-  const onKeyDown = (event: KeyboardEvent) => {
-    if (event.key === "Escape") {
-      event.preventDefault();
-      onClose();
-    } else if (event.key === "Tab") {
-      keepFocusInside(panel.current, event);
-    }
-  };
 
   const sizes = Object.keys(chart);
   const columns = sizes.length > 0 ? Object.keys(chart[sizes[0]] ?? {}) : [];
@@ -50,77 +32,69 @@ export function SizeHelper({ mode, chart, footLength, onFootLength, onClose }: P
   const { title, note } = TEXTS[mode];
 
   return (
-    <div class={css.backdrop}>
-      <div
-        ref={panel}
-        class={css.sheet}
-        role="dialog"
-        aria-modal="true"
-        aria-labelledby="size-helper-title"
-        onKeyDown={onKeyDown}
-      >
-        <div class={css.head}>
-          <h2 id="size-helper-title" class={css.title}>
-            {title}
-          </h2>
-          <button
-            type="button"
-            ref={mode === "shoes" ? undefined : first}
-            class={css.close}
-            onClick={onClose}
-          >
-            关闭
-          </button>
-        </div>
-        <p class={css.note}>{note}</p>
-        {mode === "shoes" && (
-          <label class="field">
-            <span>我的足长（cm）</span>
-            <input
-              ref={first}
-              class="input"
-              type="number"
-              inputMode="decimal"
-              step="0.1"
-              min="0"
-              placeholder="例如 26.0"
-              value={footLength}
-              onInput={(event) => onFootLength(event.currentTarget.value)}
-            />
-          </label>
-        )}
-        {suggestion && (
-          <p class={css.suggestion} aria-live="polite">
-            建议试 <strong>EU {suggestion.size}</strong>（表内足长约 {suggestion.footLength}）
-          </p>
-        )}
-        <div class={css.tableWrap}>
-          <table class={css.table}>
-            <thead>
-              <tr>
-                <th scope="col">尺码</th>
+    <ModalDialog
+      backdropClass={css.backdrop}
+      panelClass={css.sheet}
+      labelledBy="size-helper-title"
+      onOpen={() => first.current?.focus()}
+      onClose={onClose}
+    >
+      <div class={css.head}>
+        <h2 id="size-helper-title" class={css.title}>
+          {title}
+        </h2>
+        <button type="button" ref={mode === "shoes" ? undefined : first} class={css.close} onClick={onClose}>
+          关闭
+        </button>
+      </div>
+      <p class={css.note}>{note}</p>
+      {mode === "shoes" && (
+        <label class="field">
+          <span>我的足长（cm）</span>
+          <input
+            ref={first}
+            class="input"
+            type="number"
+            inputMode="decimal"
+            step="0.1"
+            min="0"
+            placeholder="例如 26.0"
+            value={footLength}
+            onInput={(event) => onFootLength(event.currentTarget.value)}
+          />
+        </label>
+      )}
+      {suggestion && (
+        <p class={css.suggestion} aria-live="polite">
+          建议试 <strong>EU {suggestion.size}</strong>（表内足长约 {suggestion.footLength}）
+        </p>
+      )}
+      <div class={css.tableWrap}>
+        <table class={css.table}>
+          <thead>
+            <tr>
+              <th scope="col">尺码</th>
+              {columns.map((name) => (
+                <th scope="col" key={name}>
+                  {name}
+                </th>
+              ))}
+            </tr>
+          </thead>
+          <tbody>
+            {sizes.map((size) => (
+              <tr key={size}>
+                <th scope="row">
+                  <strong>{size}</strong>
+                </th>
                 {columns.map((name) => (
-                  <th scope="col" key={name}>
-                    {name}
-                  </th>
+                  <td key={name}>{chart[size]?.[name] ?? "—"}</td>
                 ))}
               </tr>
-            </thead>
-            <tbody>
-              {sizes.map((size) => (
-                <tr key={size}>
-                  <th scope="row">
-                    <strong>{size}</strong>
-                  </th>
-                  {columns.map((name) => (
-                    <td key={name}>{chart[size]?.[name] ?? "—"}</td>
-                  ))}
-                </tr>
-              ))}
-            </tbody>
-          </table>
-        </div>
+            ))}
+          </tbody>
+        </table>
       </div>
-    </div>
+    </ModalDialog>
   );
 }
