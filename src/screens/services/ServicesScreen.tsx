@@ -33,6 +33,7 @@ export default function ServicesScreen() {
 function ServicesView({ tab }: { tab: string }) {
   const { goTo } = useNavigation();
   const [swatches, setSwatches] = useState<ServiceSwatch[]>([]);
+  const [loading, setLoading] = useState(true);
   const [addresses, setAddresses] = useState<Address[]>([]);
   const [orders, setOrders] = useState<Order[]>([]);
   const [records, setRecords] = useState<ServiceRequest[]>([]);
@@ -48,20 +49,24 @@ function ServicesView({ tab }: { tab: string }) {
   const load = useCallback(() => {
     // Only the newest load may land: an older reply arriving late must not overwrite it.
     const ticket = ++latestLoad.current;
-    loadServices().then(
-      ({ swatches, lists }) => {
-        if (ticket !== latestLoad.current) return;
-        setSwatches(swatches);
-        if (!lists || !readCachedUser()) return;
-        setAddresses(lists.addresses);
-        setOrders(lists.orders);
-        setRecords(lists.records);
-        if (lists.addresses.length > 0) setAddressId(lists.addresses[0].id);
-      },
-      (failure) => {
-        if (ticket === latestLoad.current) setError(errorText(failure, "加载失败"));
-      },
-    );
+    loadServices()
+      .then(
+        ({ swatches, lists }) => {
+          if (ticket !== latestLoad.current) return;
+          setSwatches(swatches);
+          if (!lists || !readCachedUser()) return;
+          setAddresses(lists.addresses);
+          setOrders(lists.orders);
+          setRecords(lists.records);
+          if (lists.addresses.length > 0) setAddressId(lists.addresses[0].id);
+        },
+        (failure) => {
+          if (ticket === latestLoad.current) setError(errorText(failure, "加载失败"));
+        },
+      )
+      .finally(() => {
+        if (ticket === latestLoad.current) setLoading(false);
+      });
   }, []);
 
   useEffect(load, [load]);
@@ -146,6 +151,7 @@ function ServicesView({ tab }: { tab: string }) {
       {tab === "swatch" && (
         <SwatchForm
           swatches={swatches}
+          loading={loading}
           chosen={chosen}
           onToggle={toggleSwatch}
           addresses={addresses}

@@ -2,10 +2,12 @@ import type { Address } from "../../data";
 import { hexColourOrNone } from "../../ui";
 import { ChoiceField, FormFrame } from "./fields";
 import css from "./Services.module.css";
-import type { ServiceSwatch } from "./servicesLoad";
+import { builtInSwatches, type ServiceSwatch } from "./servicesLoad";
 
 export interface SwatchFormProps {
   swatches: readonly ServiceSwatch[];
+  /** The first load is still on its way. */
+  loading: boolean;
   chosen: readonly string[];
   onToggle: (id: string) => void;
   addresses: readonly Address[];
@@ -32,24 +34,28 @@ export function SwatchForm(props: SwatchFormProps) {
     >
       <fieldset class={css.swatchSet}>
         <legend class="visually-hidden">色号</legend>
-        <div class={css.swatches}>
-          {swatches.map((swatch) => (
-            <button
-              key={swatch.id}
-              type="button"
-              class={`chip ${css.swatch}`}
-              aria-pressed={chosen.includes(swatch.id)}
-              onClick={() => props.onToggle(swatch.id)}
-            >
-              <span
-                class={css.dot}
-                style={{ background: hexColourOrNone(swatch.colorHex) ?? "var(--c-line)" }}
-                aria-hidden="true"
-              />
-              {`${swatch.fabricName}/${swatch.name}`}
-            </button>
-          ))}
-        </div>
+        {props.loading && swatches.length === 0 ? (
+          <SwatchPlaceholders />
+        ) : (
+          <div class={css.swatches}>
+            {swatches.map((swatch) => (
+              <button
+                key={swatch.id}
+                type="button"
+                class={`chip ${css.swatch}`}
+                aria-pressed={chosen.includes(swatch.id)}
+                onClick={() => props.onToggle(swatch.id)}
+              >
+                <span
+                  class={css.dot}
+                  style={{ background: hexColourOrNone(swatch.colorHex) ?? "var(--c-line)" }}
+                  aria-hidden="true"
+                />
+                {`${swatch.fabricName}/${swatch.name}`}
+              </button>
+            ))}
+          </div>
+        )}
       </fieldset>
       <ChoiceField
         label="寄送地址"
@@ -60,5 +66,22 @@ export function SwatchForm(props: SwatchFormProps) {
         options={options}
       />
     </FormFrame>
+  );
+}
+
+/**
+ * Blank chips shaped like the built-in swatches hold the list's place until the load lands, so the fields
+ * below it do not jump down; they are not choices and say nothing to assistive technology.
+ */
+function SwatchPlaceholders() {
+  return (
+    <div class={`${css.swatches} ${css.placeholders}`} aria-hidden="true">
+      {builtInSwatches().map((swatch) => (
+        <span key={swatch.id} class={`chip ${css.swatch}`}>
+          <span class={css.dot} />
+          {`${swatch.fabricName}/${swatch.name}`}
+        </span>
+      ))}
+    </div>
   );
 }

@@ -1,5 +1,5 @@
 // The screen's one load: the catalog's swatches for everyone, the user's own lists only while signed in.
-import type { Fabric, FabricSwatch } from "../../catalog";
+import { FABRICS, type Fabric, type FabricSwatch } from "../../catalog";
 import { type Address, apiFetch, type Order, readCachedUser, type ServiceRequest } from "../../data";
 import { ELIGIBLE_ORDER_STATUSES } from "./serviceTables";
 
@@ -19,10 +19,18 @@ export interface ServicesLoad {
   lists?: UserLists;
 }
 
-function flattenSwatches(fabrics: Fabric[]): ServiceSwatch[] {
+function flattenSwatches(fabrics: readonly Fabric[]): ServiceSwatch[] {
   return fabrics.flatMap((fabric) =>
     (fabric.swatches ?? []).map((swatch) => ({ ...swatch, fabricName: fabric.name })),
   );
+}
+
+let builtIn: ServiceSwatch[] | undefined;
+
+/** The built-in swatches: the shape of the list the load is expected to bring, known before it lands. */
+export function builtInSwatches(): ServiceSwatch[] {
+  builtIn ??= flattenSwatches(FABRICS);
+  return builtIn;
 }
 
 /** Sends every request at once and settles only when all have answered: one failure fails the whole load. */
