@@ -1,5 +1,4 @@
 import { formatYuan } from "../../domain";
-import { ProductThumb } from "../../ui";
 import css from "./ProductCard.module.css";
 import {
   detailRoute,
@@ -11,6 +10,7 @@ import {
   shopCategoryOf,
   soldCount,
 } from "./rules";
+import { ShopThumb } from "./ShopThumb";
 
 const HOT_FROM = 80;
 
@@ -38,15 +38,7 @@ export function ProductCard({ product, tier, favourite, onFavourite }: Props) {
       <a class={css.link} href={detailRoute(product.slug)}>
         <div class={css.media}>
           {badge && <span class={css.badge}>{badge}</span>}
-          <ProductThumb
-            name={product.name}
-            kind={product.kind}
-            category={category}
-            coverImage={product.coverImage}
-            productSlug={product.slug}
-            previewTemplate={product.previewTemplate}
-            defaultColor={product.defaultColorHex}
-          />
+          <ShopThumb product={product} />
         </div>
         <div class={css.body}>
           <p class={css.caption}>

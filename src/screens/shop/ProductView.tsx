@@ -4,7 +4,7 @@ import type { Review } from "../../data";
 import { apiFetch, readCachedUser } from "../../data";
 import { formatYuan } from "../../domain";
 import { emitCartChanged, PageHeader, requireLogin, useNavigation, useToast } from "../../shell";
-import { errorText, ProductThumb } from "../../ui";
+import { errorText } from "../../ui";
 import { BuyBar } from "./BuyBar";
 import css from "./ProductDetail.module.css";
 import { productCareInfo } from "./productCare";
@@ -29,6 +29,7 @@ import {
   shopCategoryLabel,
   shopCategoryOf,
 } from "./rules";
+import { ShopThumb } from "./ShopThumb";
 import { SizeHelper } from "./SizeHelper";
 import {
   loadFavouriteProductIds,
@@ -121,15 +122,7 @@ export function ProductView(props: Props) {
       <div class={`page ${css.screen}`}>
         <div class={css.gallery}>
           <span class={css.galleryBadge}>现货</span>
-          <ProductThumb
-            name={product.name}
-            kind={product.kind}
-            category={category}
-            coverImage={product.coverImage}
-            productSlug={product.slug}
-            previewTemplate={product.previewTemplate}
-            defaultColor={product.defaultColorHex}
-          />
+          <ShopThumb product={product} />
         </div>
 
         <section class={css.summary}>

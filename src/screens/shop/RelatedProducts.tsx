@@ -1,7 +1,7 @@
 import { formatYuan } from "../../domain";
-import { ProductThumb } from "../../ui";
 import css from "./ProductDetail.module.css";
-import { detailRoute, displayName, memberPrice, type ShopProduct, shopCategoryOf } from "./rules";
+import { detailRoute, displayName, memberPrice, type ShopProduct } from "./rules";
+import { ShopThumb } from "./ShopThumb";
 
 export function RelatedProducts({ products, tier }: { products: ShopProduct[]; tier: string }) {
   return (
@@ -14,15 +14,7 @@ export function RelatedProducts({ products, tier }: { products: ShopProduct[]; t
         {products.map((p) => (
           <li key={p.id}>
             <a class={css.relatedCard} href={detailRoute(p.slug)}>
-              <ProductThumb
-                name={p.name}
-                kind={p.kind}
-                category={shopCategoryOf(p)}
-                coverImage={p.coverImage}
-                productSlug={p.slug}
-                previewTemplate={p.previewTemplate}
-                defaultColor={p.defaultColorHex}
-              />
+              <ShopThumb product={p} />
               <span class={css.relatedName}>{displayName(p.name)}</span>
               <span class={`price ${css.relatedPrice}`}>{formatYuan(memberPrice(p.price, tier))}</span>
             </a>

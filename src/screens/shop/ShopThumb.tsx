@@ -1,0 +1,17 @@
+import { ProductThumb } from "../../ui";
+import { type ShopProduct, shopCategoryOf } from "./rules";
+
+/** A shop product's picture: its cover, or the tinted placeholder named after it. */
+export function ShopThumb({ product }: { product: ShopProduct }) {
+  return (
+    <ProductThumb
+      name={product.name}
+      kind={product.kind}
+      category={shopCategoryOf(product)}
+      coverImage={product.coverImage}
+      productSlug={product.slug}
+      previewTemplate={product.previewTemplate}
+      defaultColor={product.defaultColorHex}
+    />
+  );
+}
