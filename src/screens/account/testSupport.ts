@@ -1,7 +1,7 @@
 import { type PublicUser, saveSession, setApiBase } from "../../data";
 import { type Reply, type SeenRequest, startRemote } from "../../ui/testing/remoteServer";
 
-export const here = () => location.pathname + location.search;
+export { here } from "../../ui/testing/renderScreen";
 
 export const REMOTE_USER: PublicUser = {
   id: "user_remote",

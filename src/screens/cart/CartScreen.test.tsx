@@ -1,29 +1,10 @@
-import { render, screen, waitFor, within } from "@testing-library/preact";
+import { screen, waitFor, within } from "@testing-library/preact";
 import userEvent from "@testing-library/user-event";
-import { LocationProvider } from "preact-iso";
 import { afterEach, describe, expect, it } from "vitest";
-import {
-  type Address,
-  apiFetch,
-  type CartItem,
-  demoEmail,
-  demoPassword,
-  type Order,
-  type SessionReply,
-  saveSession,
-  setApiBase,
-} from "../../data";
-import { ToastProvider } from "../../shell";
+import { type Address, apiFetch, type CartItem, type Order, saveSession, setApiBase } from "../../data";
 import { type StubRoutes, startTestServer, type TestServer } from "../../test/testServer";
+import { here, renderAt, signInDemo } from "../../ui/testing/renderScreen";
 import CartScreen from "./CartScreen";
-
-async function signIn() {
-  const reply = await apiFetch<SessionReply>("/auth/login", {
-    method: "POST",
-    json: { email: demoEmail, password: demoPassword },
-  });
-  saveSession(reply);
-}
 
 function addLine(name: string, price: number) {
   return apiFetch<CartItem>("/cart", { method: "POST", json: { name, price, quantity: 1 } });
@@ -43,21 +24,11 @@ function addAddress(name: string, isDefault = false) {
   });
 }
 
-function renderCart() {
-  window.history.replaceState(null, "", "/cart/");
-  render(
-    <LocationProvider>
-      <ToastProvider>
-        <CartScreen />
-      </ToastProvider>
-    </LocationProvider>,
-  );
-}
+const renderCart = () => renderAt("/cart/", <CartScreen />);
 
 const cardOf = (title: string) => screen.getByRole("heading", { name: title, level: 3 }).closest("li")!;
 const checkboxOf = (title: string) => screen.getByRole("checkbox", { name: `选择 ${title}` });
 const stepTwo = () => screen.getByRole("button", { name: "2. 结算下单" });
-const here = () => window.location.pathname + window.location.search;
 
 let server: TestServer | undefined;
 afterEach(async () => {
@@ -203,7 +174,7 @@ describe("checkout", () => {
   });
 
   it("checks the agreement before the address, and stays on the second step", async () => {
-    await signIn();
+    await signInDemo();
     await addLine("衬衫", 100);
     const user = userEvent.setup();
     renderCart();
@@ -221,7 +192,7 @@ describe("checkout", () => {
   });
 
   it("opens the agreement texts in a new window", async () => {
-    await signIn();
+    await signInDemo();
     await addLine("衬衫", 100);
     const user = userEvent.setup();
     renderCart();
@@ -255,7 +226,7 @@ describe("checkout", () => {
       "李四",
     ],
   ])("preselects %s, and a tap chooses another", async (_case, seed, preselected) => {
-    await signIn();
+    await signInDemo();
     await addLine("衬衫", 100);
     await seed();
     const user = userEvent.setup();
@@ -270,7 +241,7 @@ describe("checkout", () => {
   });
 
   it("places the order for the selected lines, then opens its detail and leaves the rest in the cart", async () => {
-    await signIn();
+    await signInDemo();
     await addLine("衬衫", 100);
     await addLine("西装", 234.5);
     await addLine("领带", 50);

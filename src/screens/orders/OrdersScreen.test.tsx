@@ -1,42 +1,11 @@
-import { render, screen, waitFor, within } from "@testing-library/preact";
+import { screen, waitFor, within } from "@testing-library/preact";
 import userEvent from "@testing-library/user-event";
-import { LocationProvider } from "preact-iso";
 import { afterEach, describe, expect, it } from "vitest";
-import {
-  apiFetch,
-  type CartItem,
-  demoEmail,
-  demoPassword,
-  type Order,
-  type SessionReply,
-  saveSession,
-  setApiBase,
-} from "../../data";
-import { ToastProvider } from "../../shell";
+import { apiFetch, type CartItem, type Order, saveSession, setApiBase } from "../../data";
 import { startTestServer, type TestServer } from "../../test/testServer";
+import { here, renderAt, signInDemo } from "../../ui/testing/renderScreen";
 import OrderDetailScreen from "./OrderDetailScreen";
 import OrdersScreen from "./OrdersScreen";
-
-async function signIn() {
-  const reply = await apiFetch<SessionReply>("/auth/login", {
-    method: "POST",
-    json: { email: demoEmail, password: demoPassword },
-  });
-  saveSession(reply);
-}
-
-function renderAt(route: string, Screen: () => preact.JSX.Element) {
-  window.history.replaceState(null, "", route);
-  render(
-    <LocationProvider>
-      <ToastProvider>
-        <Screen />
-      </ToastProvider>
-    </LocationProvider>,
-  );
-}
-
-const here = () => window.location.pathname + window.location.search;
 
 function order(
   id: string,
@@ -93,7 +62,7 @@ describe("orders list", () => {
   it("opens on the address's filter, and the tabs replace the address", async () => {
     await remoteOrders({ json: REMOTE_ORDERS });
     const user = userEvent.setup();
-    renderAt("/orders/?filter=receive", OrdersScreen);
+    renderAt("/orders/?filter=receive", <OrdersScreen />);
     await waitFor(() => expect(statusesShown()).toEqual(["已支付", "制作中", "已发货"]));
     expect(tab("待收货").getAttribute("aria-selected")).toBe("true");
 
@@ -111,14 +80,14 @@ describe("orders list", () => {
 
   it("lists every order under a filter it does not know, with no tab active", async () => {
     await remoteOrders({ json: REMOTE_ORDERS });
-    renderAt("/orders/?filter=later", OrdersScreen);
+    renderAt("/orders/?filter=later", <OrdersScreen />);
     await waitFor(() => expect(cards()).toHaveLength(6));
     expect(screen.getAllByRole("tab").filter((t) => t.getAttribute("aria-selected") === "true")).toEqual([]);
   });
 
   it("shows each order's short id, status, items and amount", async () => {
     await remoteOrders({ json: REMOTE_ORDERS });
-    renderAt("/orders/", OrdersScreen);
+    renderAt("/orders/", <OrdersScreen />);
     const link = await screen.findByRole("link", { name: "ord_done…" });
     expect(link.getAttribute("href")).toBe("/orders/detail/?id=ord_done_5");
     const card = link.closest("article")!;
@@ -130,14 +99,14 @@ describe("orders list", () => {
 
   it("shows a failed load instead of the empty text", async () => {
     await remoteOrders({ status: 500, json: {} });
-    renderAt("/orders/", OrdersScreen);
+    renderAt("/orders/", <OrdersScreen />);
     expect((await screen.findByRole("alert")).textContent).toBe("请求失败 500");
     expect(screen.queryByText(/暂无订单/)).toBeNull();
   });
 
   it("shows where to shop when there are no orders", async () => {
-    await signIn();
-    renderAt("/orders/", OrdersScreen);
+    await signInDemo();
+    renderAt("/orders/", <OrdersScreen />);
     expect(await screen.findByText(/暂无订单。去/)).toBeTruthy();
     expect(screen.getByRole("link", { name: "选款定制" }).getAttribute("href")).toBe("/catalog/");
     expect(screen.getByRole("link", { name: "商城现货" }).getAttribute("href")).toBe("/shop/");
@@ -146,7 +115,7 @@ describe("orders list", () => {
 
 describe("order detail", () => {
   async function placeOrder() {
-    await signIn();
+    await signInDemo();
     const line = await apiFetch<CartItem>("/cart", {
       method: "POST",
       json: { name: "衬衫", price: 268, quantity: 2 },
@@ -156,7 +125,7 @@ describe("order detail", () => {
 
   it("finds a new local order in the list and shows it whole", async () => {
     const placed = await placeOrder();
-    renderAt(`/orders/detail/?id=${placed.id}`, OrderDetailScreen);
+    renderAt(`/orders/detail/?id=${placed.id}`, <OrderDetailScreen />);
     expect(await screen.findByRole("heading", { name: placed.id })).toBeTruthy();
     expect(screen.getByText("待支付")).toBeTruthy();
     expect(screen.getByText("衬衫×2")).toBeTruthy();
@@ -165,7 +134,7 @@ describe("order detail", () => {
 
   it.each([["/orders/detail/"], ["/orders/detail/?id=ord_gone"]])("%s shows 订单不存在", async (route) => {
     await placeOrder();
-    renderAt(route, OrderDetailScreen);
+    renderAt(route, <OrderDetailScreen />);
     expect((await screen.findByRole("alert")).textContent).toBe("订单不存在");
     expect(cards()).toHaveLength(0);
   });
@@ -178,7 +147,7 @@ describe("sign-in gate", () => {
   ])("%s sends a signed-out visitor to sign in without asking for orders", async (route, Screen, target) => {
     server = await startTestServer({});
     setApiBase(server.url);
-    renderAt(route, Screen);
+    renderAt(route, <Screen />);
     await waitFor(() => expect(here()).toBe(target));
     expect(server.seen).toEqual([]);
   });

@@ -3,10 +3,9 @@ import userEvent from "@testing-library/user-event";
 import { afterEach, describe, expect, it } from "vitest";
 import { setApiBase } from "../../data";
 import { type Reply, type SeenRequest, startRemote } from "../../ui/testing/remoteServer";
-import { renderAt, signInDemo, storedDb } from "../../ui/testing/renderScreen";
+import { here, renderAt, signInDemo, storedDb } from "../../ui/testing/renderScreen";
 import ProductDetailScreen from "./ProductDetailScreen";
 
-const here = () => location.pathname + location.search;
 const buyBar = () => within(screen.getByRole("region", { name: "购买栏" }));
 const chip = (name: string) => screen.getByRole("button", { name });
 

@@ -15,6 +15,9 @@ export function renderAt(route: string, screen: ComponentChild) {
   );
 }
 
+/** Where the address bar stands now, path and query. */
+export const here = () => location.pathname + location.search;
+
 /** Signs the demo account in through the local backend, as the sign-in screen would. */
 export async function signInDemo(): Promise<void> {
   const reply = await apiFetch<SessionReply>("/auth/login", {
