@@ -1,16 +1,9 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { backends, client, newAccount, startServer, type TestServer } from "./test/harness";
+import { describe, expect, it } from "vitest";
+import { backends, newAccount, serverForSuite } from "./test/harness";
 
 describe.each(backends())("the HTTP layer on %s", (backend) => {
-  let server: TestServer;
-  let send: ReturnType<typeof client>;
-
-  beforeAll(async () => {
-    server = await startServer(backend);
-    send = client(server.url);
-  });
-  afterAll(() => server.close());
+  const { server, send } = serverForSuite(backend);
 
   it.each([
     ["http://127.0.0.1:5900", true],

@@ -1,18 +1,11 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { issueCode } from "../auth/codes";
 import { tokenHash } from "../auth/tokens";
-import { backends, client, newAccount, startServer, type TestServer } from "../test/harness";
+import { backends, client, newAccount, serverForSuite, startServer } from "../test/harness";
 
 describe.each(backends())("accounts on %s", (backend) => {
-  let server: TestServer;
-  let send: ReturnType<typeof client>;
-
-  beforeAll(async () => {
-    server = await startServer(backend);
-    send = client(server.url);
-  });
-  afterAll(() => server.close());
+  const { server, send } = serverForSuite(backend);
 
   it("signs the demo account in with random tokens that are stored only as digests", async () => {
     const reply = await send("POST", "/auth/login", {

@@ -1,19 +1,12 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { answerServiceRequest, moveOrder } from "../ops/orderStatus";
-import { backends, client, newAccount, startServer, type TestServer } from "../test/harness";
+import { backends, newAccount, serverForSuite } from "../test/harness";
 
 const DAY_MS = 86_400_000;
 
 describe.each(backends())("services, order moves and reviews on %s", (backend) => {
-  let server: TestServer;
-  let send: ReturnType<typeof client>;
-
-  beforeAll(async () => {
-    server = await startServer(backend);
-    send = client(server.url);
-  });
-  afterAll(() => server.close());
+  const { server, send } = serverForSuite(backend);
 
   /** A signed-in buyer with one address and one order of the given products. */
   async function buyer(productIds: string[]) {

@@ -5,7 +5,7 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import type { FastifyInstance } from "fastify";
 import pg from "pg";
-import { inject } from "vitest";
+import { afterAll, beforeAll, inject } from "vitest";
 import { buildApp } from "../app";
 import { ensureDemoUser } from "../auth/users";
 import { readConfig, type ServerConfig } from "../config";
@@ -92,6 +92,40 @@ export function client(base: string) {
     const text = await response.text();
     return { status: response.status, body: text ? JSON.parse(text) : undefined };
   };
+}
+
+export type Send = ReturnType<typeof client>;
+
+/**
+ * One server for the enclosing suite: started before its tests, stopped after them. `server` and `send`
+ * can be taken at once and used inside the tests, where the server is up.
+ */
+export function serverForSuite(backend: Backend): { server: TestServer; send: Send } {
+  let started: TestServer | undefined;
+  beforeAll(async () => {
+    started = await startServer(backend);
+  });
+  afterAll(() => started?.close());
+  const current = (): TestServer => {
+    if (!started) throw new Error("the suite's server has not started");
+    return started;
+  };
+  const server: TestServer = {
+    get url() {
+      return current().url;
+    },
+    get db() {
+      return current().db;
+    },
+    get app() {
+      return current().app;
+    },
+    get config() {
+      return current().config;
+    },
+    close: () => current().close(),
+  };
+  return { server, send: (method, path, options) => client(current().url)(method, path, options) };
 }
 
 let counter = 0;
