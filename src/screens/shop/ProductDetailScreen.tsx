@@ -71,16 +71,14 @@ function DetailPlaceholder() {
 
 function NotFound({ error }: { error: string }) {
   return (
-    <>
+    <div class={`page ${css.notFound}`}>
       <PageHeader title="商品详情" fallback="/shop/" />
-      <div class={`page ${css.notFound}`}>
-        <p class="error-line" role="alert">
-          {error || "商品不存在"}
-        </p>
-        <a class="btn btn-primary" href="/shop/">
-          返回商城
-        </a>
-      </div>
-    </>
+      <p class="error-line" role="alert">
+        {error || "商品不存在"}
+      </p>
+      <a class="btn btn-primary" href="/shop/">
+        返回商城
+      </a>
+    </div>
   );
 }

@@ -118,8 +118,8 @@ export function ProductView(props: Props) {
 
   return (
     <>
-      <PageHeader title="商品详情" fallback="/shop/" />
       <div class={`page ${css.screen}`}>
+        <PageHeader title="商品详情" fallback="/shop/" />
         <div class={css.gallery}>
           <span class={css.galleryBadge}>现货</span>
           <ShopThumb product={product} />
