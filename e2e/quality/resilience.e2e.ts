@@ -1,4 +1,7 @@
 import type { Page } from "@playwright/test";
+import { catalogRoutes } from "../../src/catalog";
+import type { Notification, Order, PublicUser, Review, ServiceRequest } from "../../src/data";
+import { startRemote } from "../../src/ui/testing/remoteServer";
 import { expect, settled, test } from "../support/fixtures";
 
 // The platform misbehaving (storage refused, full, corrupt, changed by another tab) and hostile texts.
@@ -107,6 +110,7 @@ test.describe("a second tab", () => {
 
 const HOSTILE = {
   markup: '<img src=x onerror="window.__pwned=1">《测试》',
+  script: "<script>window.__pwned=2</script>",
   long: "超长地址".repeat(60),
   unbroken: "A".repeat(240),
   rtl: "مرحبا بالعالم שלום",
@@ -130,12 +134,157 @@ test.describe("hostile texts", () => {
     for (const address of ["/account/?tab=address", "/cart/", "/account/"]) {
       await page.goto(address);
       await settled(page);
-      const layout = await page.evaluate(() => ({
-        injected: (window as unknown as { __pwned?: number }).__pwned ?? 0,
-        images: document.querySelectorAll("#main-content img[src='x']").length,
-        overflow: document.documentElement.scrollWidth - window.innerWidth,
-      }));
-      expect(layout, address).toEqual({ injected: 0, images: 0, overflow: 0 });
+      expect(await layoutOf(page), address).toEqual(SOUND);
     }
+  });
+});
+
+const SOUND = { injected: 0, markup: 0, overflow: 0 };
+
+/** Whether anything hostile ran or became markup, and how far the page reaches past the screen's width. */
+const layoutOf = (page: Page) =>
+  page.evaluate(() => ({
+    injected: (window as unknown as { __pwned?: number }).__pwned ?? 0,
+    markup: document.querySelectorAll("#main-content img[src='x'], #main-content script").length,
+    overflow: document.documentElement.scrollWidth - window.innerWidth,
+  }));
+
+/** Every hostile text in one: what a careless server (or a shopper) might send. */
+const ALL_HOSTILE = Object.values(HOSTILE).join(" ");
+
+const REMOTE_USER: PublicUser = {
+  id: "user_remote",
+  email: "lin@example.com",
+  name: HOSTILE.markup,
+  role: "USER",
+  membershipTier: "standard",
+  points: 0,
+  phone: "",
+  phoneVerified: false,
+};
+
+const REMOTE_ORDERS: Order[] = [
+  {
+    id: "ord_hostile_0001",
+    status: "SHIPPED",
+    totalAmount: 1299,
+    createdAt: "2026-12-01T08:00:00.000Z",
+    updatedAt: "2026-12-10T08:00:00.000Z",
+    items: [
+      { name: HOSTILE.markup, quantity: 1 },
+      { name: `${HOSTILE.long}${HOSTILE.unbroken}`, quantity: 2 },
+      { name: `${HOSTILE.rtl} ${HOSTILE.emoji}`, quantity: 1 },
+    ],
+  },
+];
+
+const REMOTE_NOTES: Notification[] = [
+  {
+    id: "ntf_hostile",
+    title: `${HOSTILE.script}${HOSTILE.unbroken}`,
+    body: ALL_HOSTILE,
+    read: false,
+    createdAt: "2026-12-20T08:00:00.000Z",
+    href: "/orders/",
+  },
+];
+
+const REMOTE_REVIEWS: Review[] = [
+  {
+    id: "rev_hostile",
+    rating: 5,
+    content: ALL_HOSTILE,
+    user: { name: HOSTILE.unbroken },
+    fitNote: HOSTILE.rtl,
+  },
+];
+
+const hostileRecord = (id: string, payload: unknown): ServiceRequest => ({
+  id,
+  type: "CONSULTATION",
+  status: "OPEN",
+  createdAt: "2026-12-20T08:00:00.000Z",
+  payload: JSON.stringify(payload),
+  reply: `${HOSTILE.markup}${HOSTILE.unbroken}`,
+});
+
+/** A remote server that answers the catalog as the app's own tables do and everything else with hostile texts. */
+async function startHostileRemote() {
+  const records: ServiceRequest[] = [hostileRecord("sr_hostile", { note: ALL_HOSTILE })];
+  const ANSWERS: Record<string, () => unknown> = {
+    "GET /auth/me": () => REMOTE_USER,
+    "GET /cart": () => [],
+    "GET /favorites": () => [],
+    "GET /addresses": () => [],
+    "GET /orders": () => REMOTE_ORDERS,
+    "GET /notifications": () => REMOTE_NOTES,
+    "GET /service-requests": () => records,
+    "GET /reviews": () => REMOTE_REVIEWS,
+  };
+  return startRemote((request) => {
+    if (request.method === "OPTIONS") return { status: 204 };
+    const url = new URL(request.url, "http://remote");
+    if (request.method === "POST" && url.pathname === "/service-requests") {
+      const body = JSON.parse(request.body) as { payload: unknown };
+      records.unshift(hostileRecord(`sr_${records.length + 1}`, body.payload));
+      return { json: { id: "sr_new" } };
+    }
+    const answer = ANSWERS[`${request.method} ${url.pathname}`];
+    if (answer) return { json: answer() };
+    const route = catalogRoutes.find((entry) =>
+      entry.prefix ? url.pathname.startsWith(entry.path) : url.pathname === entry.path,
+    );
+    if (!route || route.method !== request.method) return undefined;
+    const query = Object.fromEntries(url.searchParams);
+    const id = decodeURIComponent(url.pathname.slice(route.path.length));
+    return { json: route.handler({ query, id, body: request.body ? JSON.parse(request.body) : null }) };
+  });
+}
+
+test.describe("hostile texts from a remote server", () => {
+  let remote: Awaited<ReturnType<typeof startHostileRemote>>;
+  test.beforeEach(async ({ page }) => {
+    remote = await startHostileRemote();
+    await page.addInitScript(
+      ({ url, user }) => {
+        localStorage.setItem("cw_api_base", url);
+        localStorage.setItem("cw_access", "remote-access");
+        localStorage.setItem("cw_refresh", "remote-refresh");
+        localStorage.setItem("cw_user", user);
+      },
+      { url: remote.url, user: JSON.stringify(REMOTE_USER) },
+    );
+  });
+  test.afterEach(() => remote.close());
+
+  test("order items, records and replies, reviews and message titles are shown as text", async ({ page }) => {
+    const screens: [string, string][] = [
+      ["/orders/", HOSTILE.markup],
+      ["/orders/detail/?id=ord_hostile_0001", HOSTILE.markup],
+      ["/services/", HOSTILE.unbroken],
+      ["/shop/detail/?slug=rtw-tie-clip", HOSTILE.script],
+      ["/messages/", HOSTILE.script],
+    ];
+    for (const [address, shown] of screens) {
+      await page.goto(address);
+      await settled(page);
+      // Soft, so one run names every screen that gives way.
+      await expect.soft(main(page).getByText(shown, { exact: false }).first(), address).toBeVisible();
+      expect.soft(await layoutOf(page), address).toEqual(SOUND);
+    }
+  });
+
+  test("a note typed into a services form goes out and comes back as text", async ({ page }) => {
+    await page.goto("/services/?tab=consult");
+    await settled(page);
+    await main(page).getByLabel("咨询需求（场合、预算、风格）").fill(ALL_HOSTILE);
+    await main(page).getByRole("button", { name: "预约顾问" }).click();
+    await expect(main(page).getByRole("status")).toHaveText("申请已提交");
+    const sent = remote.seen.find((request) => request.method === "POST");
+    expect(JSON.parse(sent?.body ?? "{}").payload.note).toBe(ALL_HOSTILE);
+    // The new record leads the list, its note cut to its first 80 characters.
+    const first = main(page).locator("li").first();
+    await expect(first).toContainText(Array.from(ALL_HOSTILE).slice(0, 80).join(""));
+    expect(await layoutOf(page)).toEqual(SOUND);
   });
 });
