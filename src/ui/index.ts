@@ -8,3 +8,4 @@ export type { SearchHit, SearchOverlayProps } from "./SearchOverlay";
 export { SearchOverlay } from "./SearchOverlay";
 export type { SheetOption, SheetSelectProps } from "./SheetSelect";
 export { SheetSelect } from "./SheetSelect";
+export { TileGrid } from "./TileGrid";

@@ -3,7 +3,7 @@ import type { Category, StyleSummary } from "../../catalog";
 import { CATEGORIES } from "../../catalog";
 import { apiFetch } from "../../data";
 import { navigateTo, requireLogin, useQuery, useToast } from "../../shell";
-import { errorText, SearchBarButton, SearchOverlay } from "../../ui";
+import { errorText, SearchBarButton, SearchOverlay, TileGrid } from "../../ui";
 import css from "./CatalogScreen.module.css";
 import { ALL, builtInSummaries, loadCatalog } from "./catalogLoad";
 import { StyleTile } from "./StyleTile";
@@ -100,11 +100,11 @@ function CatalogView({ query }: { query: string }) {
         ))}
       </div>
       {styles.length === 0 && !error && <p class="empty">暂无匹配款式。</p>}
-      <ul class={css.grid}>
+      <TileGrid>
         {styles.map((style) => (
           <StyleTile key={style.id} style={style} onFavourite={() => toggleFavourite(style)} />
         ))}
-      </ul>
+      </TileGrid>
     </div>
   );
 }

@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useRef, useState } from "preact/hooks";
 import { apiFetch, readCachedUser } from "../../data";
 import { replaceUrl, requireLogin } from "../../shell";
-import { errorText, SearchBarButton, SearchOverlay } from "../../ui";
+import { errorText, SearchBarButton, SearchOverlay, TileGrid } from "../../ui";
 import { ProductCard } from "./ProductCard";
 import { detailRoute, SHOP_CATEGORIES, type ShopProduct } from "./rules";
 import css from "./ShopScreen.module.css";
@@ -133,7 +133,7 @@ function ShopView({ query }: { query: Record<string, string> }) {
         共 {shown.length} 件{member && " · 会员价已在详情页显示"}
       </p>
       {shown.length === 0 && !error && <p class="empty">暂无商品，试试换分类或清空筛选</p>}
-      <ul class={css.grid}>
+      <TileGrid>
         {shown.map((product) => (
           <ProductCard
             key={product.id}
@@ -143,7 +143,7 @@ function ShopView({ query }: { query: Record<string, string> }) {
             onFavourite={() => onFavourite(product)}
           />
         ))}
-      </ul>
+      </TileGrid>
     </div>
   );
 }
