@@ -1,9 +1,9 @@
 import { screen, waitFor, within } from "@testing-library/preact";
 import userEvent from "@testing-library/user-event";
 import { afterEach, describe, expect, it } from "vitest";
-import { type Address, apiFetch, type CartItem, type Order, saveSession, setApiBase } from "../../data";
+import { type Address, apiFetch, type CartItem, type Order, setApiBase } from "../../data";
 import { type StubRoutes, startTestServer, type TestServer } from "../../test/testServer";
-import { here, renderAt, signInDemo } from "../../ui/testing/renderScreen";
+import { here, renderAt, saveStandInSession, signInDemo } from "../../ui/testing/renderScreen";
 import CartScreen from "./CartScreen";
 
 function addLine(name: string, price: number) {
@@ -298,20 +298,7 @@ describe("checkout against a remote server", () => {
   ];
 
   function signedInLocally() {
-    saveSession({
-      accessToken: "t",
-      refreshToken: "r",
-      user: {
-        id: "u",
-        email: "a@b.c",
-        name: "张三",
-        role: "USER",
-        membershipTier: "standard",
-        points: 0,
-        phone: "",
-        phoneVerified: false,
-      },
-    });
+    saveStandInSession();
   }
 
   it("sends exactly the four order fields, keeps every choice on failure and sends one order per tap", async () => {

@@ -1,9 +1,9 @@
 import { screen, waitFor, within } from "@testing-library/preact";
 import userEvent from "@testing-library/user-event";
 import { afterEach, describe, expect, it } from "vitest";
-import { apiFetch, type CartItem, type Order, saveSession, setApiBase } from "../../data";
+import { apiFetch, type CartItem, type Order, setApiBase } from "../../data";
 import { startTestServer, type TestServer } from "../../test/testServer";
-import { here, renderAt, signInDemo } from "../../ui/testing/renderScreen";
+import { here, renderAt, saveStandInSession, signInDemo } from "../../ui/testing/renderScreen";
 import OrderDetailScreen from "./OrderDetailScreen";
 import OrdersScreen from "./OrdersScreen";
 
@@ -35,20 +35,7 @@ afterEach(async () => {
 });
 
 async function remoteOrders(reply: { status?: number; json: unknown }) {
-  saveSession({
-    accessToken: "t",
-    refreshToken: "r",
-    user: {
-      id: "u",
-      email: "a@b.c",
-      name: "张三",
-      role: "USER",
-      membershipTier: "standard",
-      points: 0,
-      phone: "",
-      phoneVerified: false,
-    },
-  });
+  saveStandInSession();
   server = await startTestServer({ "GET /orders": () => reply });
   setApiBase(server.url);
   return server;

@@ -1,7 +1,7 @@
 import { render } from "@testing-library/preact";
 import type { ComponentChild } from "preact";
 import { LocationProvider } from "preact-iso";
-import type { SessionReply } from "../../data";
+import type { PublicUser, SessionReply } from "../../data";
 import { apiFetch, demoEmail, demoPassword, saveSession } from "../../data";
 import { ToastProvider } from "../../shell";
 
@@ -25,6 +25,23 @@ export async function signInDemo(): Promise<void> {
     json: { email: demoEmail, password: demoPassword },
   });
   saveSession(reply);
+}
+
+/** A stand-in shopper, as a remote server's sign-in would describe them. */
+export const STAND_IN_USER: PublicUser = {
+  id: "u",
+  email: "a@b.c",
+  name: "张三",
+  role: "USER",
+  membershipTier: "standard",
+  points: 0,
+  phone: "",
+  phoneVerified: false,
+};
+
+/** Leaves the session a sign-in against a remote server would, without asking one. */
+export function saveStandInSession(user: PublicUser = STAND_IN_USER): void {
+  saveSession({ accessToken: "t", refreshToken: "r", user });
 }
 
 /** The stored local database, or null when no request has created it yet. */
