@@ -2,28 +2,17 @@
 // in the records with its status, staff moving the order and replying, and buyer reviews on a product.
 import { type ChildProcess, spawn, spawnSync } from "node:child_process";
 import { mkdtempSync, rmSync } from "node:fs";
-import { createServer } from "node:net";
 import { tmpdir } from "node:os";
 import { join, resolve } from "node:path";
 import type { Page } from "@playwright/test";
 import pg from "pg";
+import { freePort } from "../scripts/freePort.mjs";
 import { startPostgres } from "../scripts/postgres.mjs";
 import { expect, settled, test } from "./support/fixtures";
 
 // The API server as a child process on a free port, on SQLite in a temp folder, and its operations command.
 const root = resolve(import.meta.dirname, "..");
 const tsx = join(root, "node_modules/tsx/dist/cli.mjs");
-
-function freePort(): Promise<number> {
-  return new Promise((done, fail) => {
-    const probe = createServer();
-    probe.once("error", fail);
-    probe.listen(0, "127.0.0.1", () => {
-      const address = probe.address();
-      probe.close(() => done(typeof address === "object" && address ? address.port : 0));
-    });
-  });
-}
 
 interface RunningApi {
   url: string;
