@@ -12,6 +12,8 @@ describe("order texts", () => {
     ],
     [[{ name: "领带夹", quantity: 1 }], "领带夹×1"],
     [[{ quantity: 3 }], "商品×3"],
+    // Isolated, or the "×1" would show at the name's far side.
+    [[{ name: "مرحبا", quantity: 1 }], "\u2068مرحبا\u2069×1"],
     [[], ""],
   ])("items %j read %s", (items, text) => {
     expect(orderItemsLine(items)).toBe(text);

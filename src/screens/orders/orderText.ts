@@ -1,9 +1,16 @@
 import type { Order, OrderItem } from "../../data";
 import { roundToCents } from "../../domain";
 
+const RIGHT_TO_LEFT = /[\u0590-\u08ff\ufb1d-\ufdff\ufe70-\ufeff]/;
+
+/** A right-to-left name is isolated, so the quantity after it is not pulled to its far side. */
+const isolated = (name: string) => (RIGHT_TO_LEFT.test(name) ? `\u2068${name}\u2069` : name);
+
 /** "衬衫×1，西装×2": a remote server may name items "name" instead of "styleName". */
 export function orderItemsLine(items: readonly OrderItem[]): string {
-  return items.map((item) => `${item.styleName || item.name || "商品"}×${item.quantity}`).join("，");
+  return items
+    .map((item) => `${isolated(item.styleName || item.name || "商品")}×${item.quantity}`)
+    .join("，");
 }
 
 /** Ids are long; the list shows a short, recognisable head. */
