@@ -21,7 +21,7 @@ export async function startRemote(answer: (request: SeenRequest) => Reply | unde
       const request = { method: req.method ?? "GET", url: req.url ?? "/", body };
       seen.push(request);
       const reply = answer(request) ?? { status: 404, json: { message: "未知路径" } };
-      setTimeout(() => {
+      const send = () => {
         res.writeHead(reply.status ?? 200, {
           "Content-Type": "application/json",
           "Access-Control-Allow-Origin": "*",
@@ -29,7 +29,9 @@ export async function startRemote(answer: (request: SeenRequest) => Reply | unde
           "Access-Control-Allow-Methods": "*",
         });
         res.end(reply.json === undefined ? "" : JSON.stringify(reply.json));
-      }, reply.delayMs ?? 0);
+      };
+      if (reply.delayMs) setTimeout(send, reply.delayMs);
+      else send();
     });
   });
   await new Promise<void>((resolve) => server.listen(0, "127.0.0.1", resolve));
