@@ -1,6 +1,6 @@
-// A stand-in remote API for tests: a real HTTP server on 127.0.0.1 that records what it is sent.
-import { createServer, type IncomingMessage, type Server } from "node:http";
-import type { AddressInfo } from "node:net";
+// A stand-in remote API for tests, answering from a table of routes and recording each request with its
+// body already parsed.
+import { startRemote } from "../ui/testing/remoteServer";
 
 export interface SeenRequest {
   method: string;
@@ -23,33 +23,19 @@ export interface TestServer {
   close(): Promise<void>;
 }
 
-async function readBody(request: IncomingMessage): Promise<unknown> {
-  let text = "";
-  for await (const chunk of request) text += chunk;
-  return text ? JSON.parse(text) : undefined;
-}
-
 /** Routes are keyed "METHOD /path"; anything else answers 404. */
 export async function startTestServer(routes: StubRoutes): Promise<TestServer> {
   const seen: SeenRequest[] = [];
-  const server: Server = createServer(async (request, response) => {
+  const remote = await startRemote((request) => {
     const entry: SeenRequest = {
-      method: request.method ?? "GET",
-      path: request.url ?? "/",
-      body: await readBody(request),
+      method: request.method,
+      path: request.url,
+      body: request.body ? JSON.parse(request.body) : undefined,
     };
     seen.push(entry);
     const route = routes[`${entry.method} ${entry.path}`];
     const reply = route ? route(entry) : { status: 404, json: { message: "未找到" } };
-    if (reply.delayMs) await new Promise((resolve) => setTimeout(resolve, reply.delayMs));
-    response.writeHead(reply.status ?? 200, { "Content-Type": "application/json" });
-    response.end(JSON.stringify(reply.json ?? null));
+    return { ...reply, json: reply.json ?? null };
   });
-  await new Promise<void>((resolve) => server.listen(0, "127.0.0.1", resolve));
-  const { port } = server.address() as AddressInfo;
-  return {
-    url: `http://127.0.0.1:${port}`,
-    seen,
-    close: () => new Promise((resolve) => server.close(() => resolve())),
-  };
+  return { url: remote.url, seen, close: remote.close };
 }
