@@ -149,7 +149,7 @@ export function ProductView(props: Props) {
             <span class={soldOut ? css.stockOut : css.stock}>{stock}</span>
           </div>
           {product.description && <p class={css.description}>{product.description}</p>}
-          <dl class={css.specs}>
+          <dl class={css.facts}>
             <div>
               <dt>材质</dt>
               <dd>{care.material}</dd>
