@@ -39,6 +39,11 @@ export async function startRemote(answer: (request: SeenRequest) => Reply | unde
   return {
     url: `http://127.0.0.1:${port}`,
     seen,
-    close: () => new Promise<void>((resolve) => server.close(() => resolve())),
+    // A browser keeps its connections open: drop them, or closing waits on them for as long as the page lives.
+    close: () =>
+      new Promise<void>((resolve) => {
+        server.close(() => resolve());
+        server.closeAllConnections();
+      }),
   };
 }
