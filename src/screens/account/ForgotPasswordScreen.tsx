@@ -1,7 +1,7 @@
 import { useState } from "preact/hooks";
 import { apiFetch, demoResetCode } from "../../data";
 import { PageHeader } from "../../shell";
-import { errorText } from "../../ui";
+import { ErrorLine, errorText } from "../../ui";
 import styles from "./AccountForms.module.css";
 import { FormField } from "./FormField";
 
@@ -32,11 +32,7 @@ export default function ForgotPasswordScreen() {
     <div class="page">
       <PageHeader title="忘记密码" fallback="/login/" />
       <p class={styles.hint}>演示验证码：{demoResetCode}</p>
-      {error && (
-        <p class="error-line" role="alert">
-          {error}
-        </p>
-      )}
+      <ErrorLine text={error} />
       {success && (
         <p class={styles.okLine} role="status">
           {success}

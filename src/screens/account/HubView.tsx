@@ -1,5 +1,6 @@
 import { clearSession } from "../../data";
 import { Icon, type IconName, useNavigation } from "../../shell";
+import { ErrorLine } from "../../ui";
 import { ORDER_FILTERS, type OrderFilterId } from "../orders";
 import styles from "./Account.module.css";
 import type { AccountData } from "./accountData";
@@ -50,11 +51,7 @@ export function HubView({ account }: { account: AccountData }) {
 
   return (
     <div class={`page ${styles.hub}`}>
-      {error && (
-        <p class="error-line" role="alert">
-          {error}
-        </p>
-      )}
+      <ErrorLine text={error} />
       <section class={styles.summary}>
         <span class={styles.avatar} aria-hidden="true">
           {name.charAt(0)}

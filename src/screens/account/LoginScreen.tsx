@@ -1,7 +1,7 @@
 import { useState } from "preact/hooks";
 import { apiFetch, demoEmail, demoPassword, type SessionReply, saveSession } from "../../data";
 import { PageHeader, useNavigation, useQuery } from "../../shell";
-import { errorText } from "../../ui";
+import { ErrorLine, errorText } from "../../ui";
 import styles from "./AccountForms.module.css";
 import { FieldProblem, FormField, useFieldProblem } from "./FormField";
 import { signInDestination } from "./returnTarget";
@@ -68,11 +68,7 @@ export default function LoginScreen() {
       <p class={styles.hint}>
         本地演示账号已预填 · {demoEmail} / {demoPassword}
       </p>
-      {error && (
-        <p class="error-line" role="alert">
-          {error}
-        </p>
-      )}
+      <ErrorLine text={error} />
       <form class={`card ${styles.formCard}`} onSubmit={submit}>
         {registering && (
           <FormField label="姓名">

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useState } from "preact/hooks";
 import { apiFetch, type Notification, readCachedUser } from "../../data";
 import { navigateTo, useNavigation, useToast } from "../../shell";
-import { errorText } from "../../ui";
+import { ErrorLine, errorText } from "../../ui";
 import styles from "./Messages.module.css";
 import { messageLink } from "./messageLink";
 
@@ -64,11 +64,7 @@ export default function MessagesScreen() {
           全部已读
         </button>
       </div>
-      {error && (
-        <p class="error-line" role="alert">
-          {error}
-        </p>
-      )}
+      <ErrorLine text={error} />
       {notes.length === 0 && <p class="empty">还没有消息</p>}
       <ul class={styles.list}>
         {notes.map((note) => (

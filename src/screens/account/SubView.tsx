@@ -1,4 +1,5 @@
 import type { ComponentChildren } from "preact";
+import { ErrorLine } from "../../ui";
 import styles from "./Account.module.css";
 
 /** Every sub-view opens with its error line, then the way back to the hub. */
@@ -13,11 +14,7 @@ export function SubView({
 }) {
   return (
     <div class={`page ${styles.subView}`}>
-      {error && (
-        <p class="error-line" role="alert">
-          {error}
-        </p>
-      )}
+      <ErrorLine text={error} />
       <a class={styles.backLink} href="/account/">
         ← 返回我的
       </a>

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from "preact/hooks";
 import { type Address, apiFetch, type CartItem, type Order, readCachedUser } from "../../data";
 import { emitCartChanged, PageHeader, useNavigation, useToast } from "../../shell";
-import { errorText } from "../../ui";
+import { ErrorLine, errorText } from "../../ui";
 import { CartLines } from "./CartLines";
 import styles from "./CartScreen.module.css";
 import { CheckoutForm } from "./CheckoutForm";
@@ -138,11 +138,7 @@ export default function CartScreen() {
           2. 结算下单
         </button>
       </nav>
-      {error && (
-        <p class="error-line" role="alert">
-          {error}
-        </p>
-      )}
+      <ErrorLine text={error} />
 
       {lines.length === 0 ? (
         <p class="empty">

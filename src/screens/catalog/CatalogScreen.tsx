@@ -3,7 +3,7 @@ import type { Category, StyleSummary } from "../../catalog";
 import { CATEGORIES } from "../../catalog";
 import { apiFetch } from "../../data";
 import { navigateTo, requireLogin, useQuery, useToast } from "../../shell";
-import { errorText, SearchBarButton, SearchOverlay, TileGrid } from "../../ui";
+import { ErrorLine, errorText, SearchBarButton, SearchOverlay, TileGrid } from "../../ui";
 import css from "./CatalogScreen.module.css";
 import { ALL, builtInSummaries, loadCatalog } from "./catalogLoad";
 import { StyleTile } from "./StyleTile";
@@ -60,11 +60,7 @@ function CatalogView({ query }: { query: string }) {
   return (
     <div class={`page ${css.screen}`}>
       <h1 class="visually-hidden">定制款式</h1>
-      {error && (
-        <p class="error-line" role="alert">
-          {error}
-        </p>
-      )}
+      <ErrorLine text={error} />
       <SearchBarButton
         class={css.searchBar}
         label="搜索"

@@ -4,7 +4,7 @@ import { type Fabric, fabricsForCategory, type GarmentStyle, quoteDesign } from 
 import type { DesignDraft } from "../../data";
 import { apiFetch, readCachedUser } from "../../data";
 import { emitCartChanged, normalizeRoute, PageHeader, useNavigation, useQuery, useToast } from "../../shell";
-import { errorText } from "../../ui";
+import { ErrorLine, errorText } from "../../ui";
 import { ChoiceGroup } from "./ChoiceGroup";
 import css from "./CustomizeWorkbench.module.css";
 import { FabricPicker } from "./FabricPicker";
@@ -145,11 +145,7 @@ function Workbench({ slug, draftId }: { slug: string; draftId: string }) {
       <div class={css.columns}>
         <WorkbenchPreview style={style} colour={chosen?.swatch.colorHex} price={price} />
         <div class={css.options}>
-          {error && (
-            <p class="error-line" role="alert">
-              {error}
-            </p>
-          )}
+          <ErrorLine text={error} />
           <FabricPicker fabrics={fabrics} swatchId={swatchId} onPick={(id) => change({ swatchId: id })} />
           {chosen && (
             <p class={css.picked}>

@@ -1,7 +1,7 @@
 import { useState } from "preact/hooks";
 import { apiFetch, clearSession } from "../../data";
 import { navigateTo } from "../../shell";
-import { errorText } from "../../ui";
+import { ErrorLine, errorText } from "../../ui";
 import styles from "./AccountDeletionScreen.module.css";
 
 export function DeletionForm() {
@@ -37,11 +37,7 @@ export function DeletionForm() {
         申请注销当前账号
       </h2>
       <p class="muted">当前已登录。注销后需重新注册才能下单。</p>
-      {error ? (
-        <p class="error-line" role="alert">
-          {error}
-        </p>
-      ) : null}
+      <ErrorLine text={error} />
       <label class="field">
         <span>验证密码</span>
         <input

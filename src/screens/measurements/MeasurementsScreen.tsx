@@ -2,7 +2,7 @@ import { useEffect, useState } from "preact/hooks";
 import type { MeasurementProfile } from "../../data";
 import { apiFetch, readCachedUser } from "../../data";
 import { PageHeader, useNavigation } from "../../shell";
-import { errorText } from "../../ui";
+import { ErrorLine, errorText } from "../../ui";
 import { MeasurementForm } from "./MeasurementForm";
 import css from "./MeasurementsScreen.module.css";
 import { valuesLine } from "./measurementFields";
@@ -52,11 +52,7 @@ export default function MeasurementsScreen() {
     <div class="page">
       <PageHeader title="量体档案" fallback="/account/" />
       <p class={`muted ${css.note}`}>单位：厘米。请人辅助测量更准；数值异常（过小/过大）请复核。</p>
-      {error && (
-        <p class="error-line" role="alert">
-          {error}
-        </p>
-      )}
+      <ErrorLine text={error} />
       <MeasurementForm onSave={save} />
       {profiles.length === 0 && <p class="empty">还没有量体档案，先填一份再去下单。</p>}
       <ul class={css.cards}>

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from "preact/hooks";
 import { apiFetch, type Order, readCachedUser } from "../../data";
 import { PageHeader, useNavigation, useQuery } from "../../shell";
-import { errorText } from "../../ui";
+import { ErrorLine, errorText } from "../../ui";
 import { OrderCard } from "./OrderCard";
 
 export default function OrderDetailScreen() {
@@ -48,11 +48,7 @@ export default function OrderDetailScreen() {
         <p class="loading">加载中…</p>
       ) : (
         <>
-          {error && (
-            <p class="error-line" role="alert">
-              {error}
-            </p>
-          )}
+          <ErrorLine text={error} />
           {order && <OrderCard order={order} />}
         </>
       )}

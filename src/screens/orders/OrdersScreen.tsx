@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from "preact/hooks";
 import { apiFetch, type Order, readCachedUser } from "../../data";
 import { PageHeader, useNavigation, useQuery } from "../../shell";
-import { errorText } from "../../ui";
+import { ErrorLine, errorText } from "../../ui";
 import { OrderCard } from "./OrderCard";
 import styles from "./Orders.module.css";
 import { findOrderFilter, matchesOrderFilter, ORDER_FILTERS, type OrderFilter } from "./orderStatus";
@@ -54,11 +54,7 @@ export default function OrdersScreen() {
           </button>
         ))}
       </div>
-      {error && (
-        <p class="error-line" role="alert">
-          {error}
-        </p>
-      )}
+      <ErrorLine text={error} />
       {shown.length === 0 && !error && (
         <p class="empty">
           暂无订单。去 <a href="/catalog/">选款定制</a> 或 <a href="/shop/">商城现货</a>。

@@ -2,7 +2,7 @@ import type { FunctionComponent } from "preact";
 import { useCallback, useEffect, useRef, useState } from "preact/hooks";
 import { type Address, apiFetch, type Order, readCachedUser, type ServiceRequest } from "../../data";
 import { useNavigation, useQuery } from "../../shell";
-import { errorText } from "../../ui";
+import { ErrorLine, errorText } from "../../ui";
 import { AlterationForm } from "./AlterationForm";
 import { BulkForm } from "./BulkForm";
 import { ConsultForm } from "./ConsultForm";
@@ -126,11 +126,7 @@ function ServicesView({ tab }: { tab: string }) {
   return (
     <div class={`page ${css.screen}`}>
       <h1 class="visually-hidden">增值服务</h1>
-      {error && (
-        <p class="error-line" role="alert">
-          {error}
-        </p>
-      )}
+      <ErrorLine text={error} />
       {success && (
         <p class={css.success} role="status">
           {success}

@@ -4,7 +4,7 @@ import type { Review } from "../../data";
 import { apiFetch, readCachedUser } from "../../data";
 import { formatYuan } from "../../domain";
 import { emitCartChanged, PageHeader, requireLogin, useNavigation, useToast } from "../../shell";
-import { errorText } from "../../ui";
+import { ErrorLine, errorText } from "../../ui";
 import { BuyBar } from "./BuyBar";
 import css from "./ProductDetail.module.css";
 import { productCareInfo } from "./productCare";
@@ -165,11 +165,7 @@ export function ProductView(props: Props) {
           </dl>
         </section>
 
-        {error && (
-          <p class="error-line" role="alert">
-            {error}
-          </p>
-        )}
+        <ErrorLine text={error} />
 
         {(product.variants ?? []).length > 0 && (
           <VariantPicker

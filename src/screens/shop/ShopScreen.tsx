@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useRef, useState } from "preact/hooks";
 import { apiFetch, readCachedUser } from "../../data";
 import { replaceUrl, requireLogin } from "../../shell";
-import { errorText, SearchBarButton, SearchOverlay, TileGrid } from "../../ui";
+import { ErrorLine, errorText, SearchBarButton, SearchOverlay, TileGrid } from "../../ui";
 import { ProductCard } from "./ProductCard";
 import { detailRoute, SHOP_CATEGORIES, type ShopProduct } from "./rules";
 import css from "./ShopScreen.module.css";
@@ -73,11 +73,7 @@ function ShopView({ query }: { query: Record<string, string> }) {
 
   return (
     <div class={`page ${css.screen}`}>
-      {error && (
-        <p class="error-line" role="alert">
-          {error}
-        </p>
-      )}
+      <ErrorLine text={error} />
       <div class={css.titleBar}>
         <h1 class={css.heading}>商城</h1>
         <SearchBarButton
