@@ -2,13 +2,21 @@ import preact from "@preact/preset-vite";
 import { defineConfig } from "vite";
 
 // The static tree is assembled by scripts/build.mjs from this client build and a render build.
-export default defineConfig({
+export default defineConfig(({ isSsrBuild }) => ({
   plugins: [preact({ prerender: { enabled: false } })],
   define: { __CW_PREACT_DEBUG__: JSON.stringify(process.env.CW_PREACT_DEBUG === "1") },
   build: {
     outDir: process.env.DIST_DIR || "dist",
     manifest: true,
     modulePreload: { polyfill: false },
-    rollupOptions: { input: "src/main.tsx" },
+    rollupOptions: {
+      input: "src/main.tsx",
+      output: {
+        // The smallest shared screen helpers travel together: one request instead of one per helper.
+        codeSplitting: isSsrBuild
+          ? false
+          : { groups: [{ name: "ui-helpers", test: /src\/ui\/(errorText|colour|ErrorLine)\./ }] },
+      },
+    },
   },
-});
+}));
