@@ -82,7 +82,7 @@ export function CartLines({
         })}
       </ul>
 
-      <div class={styles.bar}>
+      <div class={`bottom-bar ${styles.bar}`}>
         <div class={styles.barText}>
           <span class="muted">
             已选 {count} 件 · 小计 {formatYuan(subtotal)}

@@ -119,7 +119,7 @@ export function CheckoutForm(props: Props) {
         </label>
       </section>
 
-      <div class={styles.bar}>
+      <div class={`bottom-bar ${styles.bar}`}>
         <div class={styles.barText}>
           <span class="muted">应付</span>
           <strong class={`price ${styles.barTotal}`}>{formatYuan(subtotal)}</strong>

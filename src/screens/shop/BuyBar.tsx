@@ -11,7 +11,7 @@ interface Props {
 
 export function BuyBar({ price, status, soldOut, onAdd, onBuy }: Props) {
   return (
-    <section class={css.buyBar} aria-label="购买栏">
+    <section class={`bottom-bar ${css.buyBar}`} aria-label="购买栏">
       <div class={css.buyText}>
         <span class={`price ${css.buyPrice}`}>{formatYuan(price)}</span>
         <span class={soldOut ? css.stockOut : css.stock}>{status}</span>
