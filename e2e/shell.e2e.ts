@@ -214,7 +214,10 @@ test.describe("not-found page", () => {
       await expect(target).toHaveTitle("404: This page could not be found.");
       await expect(target.getByRole("heading", { name: "404" })).toBeVisible();
       await expect(target.getByText("This page could not be found.")).toBeVisible();
+      await expect(target.getByText("页面不存在")).toBeVisible();
       await expect(tabBar(target))[mode === "native" ? "toBeVisible" : "toBeHidden"]();
+      await target.getByRole("link", { name: "返回首页" }).click();
+      await expect(target).toHaveURL(/\/catalog\/(index\.html)?$/);
     });
   }
 });

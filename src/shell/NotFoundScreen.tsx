@@ -1,9 +1,15 @@
-/** The platform's plain not-found block; it carries no logic of the app. */
+/** The platform's plain not-found block, with a Chinese line and a way home beneath it. */
 export function NotFoundScreen() {
   return (
     <div class="cw-not-found">
-      <h1 class="cw-not-found-code">404</h1>
-      <p class="cw-not-found-text">This page could not be found.</p>
+      <div class="cw-not-found-block">
+        <h1 class="cw-not-found-code">404</h1>
+        <p class="cw-not-found-text">This page could not be found.</p>
+      </div>
+      <p class="cw-not-found-zh">页面不存在</p>
+      <a class="btn btn-primary" href="/catalog/">
+        返回首页
+      </a>
     </div>
   );
 }

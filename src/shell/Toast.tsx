@@ -1,6 +1,7 @@
 import type { ComponentChildren } from "preact";
 import { createContext } from "preact";
-import { useCallback, useContext, useState } from "preact/hooks";
+import { useCallback, useContext, useLayoutEffect, useState } from "preact/hooks";
+import { toastBottom } from "./toastPlacement";
 
 const TOAST_MS = 2200;
 
@@ -10,15 +11,25 @@ const ToastContext = createContext<ShowToast>(() => {});
 
 export function ToastProvider({ children }: { children?: ComponentChildren }) {
   const [text, setText] = useState("");
+  const [bottom, setBottom] = useState<number | null>(null);
   const show = useCallback((next: string) => {
     setText(next);
     // Deliberately not cancelled by a newer toast: each timer clears whatever is shown when it ends.
     setTimeout(() => setText(""), TOAST_MS);
   }, []);
+  useLayoutEffect(() => {
+    // Measured when a toast appears, so it clears whichever bottom bar the screen shows at that moment.
+    if (text) setBottom(toastBottom());
+  }, [text]);
   return (
     <ToastContext.Provider value={show}>
       {children}
-      <div class="cw-toast-region" role="status" aria-live="polite">
+      <div
+        class="cw-toast-region"
+        role="status"
+        aria-live="polite"
+        style={bottom === null ? undefined : { bottom: `${bottom}px` }}
+      >
         {text ? <div class="cw-toast">{text}</div> : null}
       </div>
     </ToastContext.Provider>

@@ -44,9 +44,12 @@ async function remote(routes: StubRoutes) {
 }
 
 describe("cart lines", () => {
-  it("shows the empty cart with its two ways out and no second step", async () => {
+  it("waits for the first reply before calling the cart empty, then shows its two ways out", async () => {
     renderCart();
+    expect(screen.getByText("加载中…")).toBeTruthy();
+    expect(screen.queryByText(/购物车为空/)).toBeNull();
     expect(await screen.findByText(/购物车为空。/)).toBeTruthy();
+    expect(screen.queryByText("加载中…")).toBeNull();
     expect(screen.getByRole("link", { name: "去定制" }).getAttribute("href")).toBe("/catalog/");
     expect(screen.getByRole("link", { name: "商城现货" }).getAttribute("href")).toBe("/shop/");
     expect(stepTwo()).toHaveProperty("disabled", true);

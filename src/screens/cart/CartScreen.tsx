@@ -25,6 +25,8 @@ export default function CartScreen() {
   const [payment, setPayment] = useState<PaymentMethod>("DEMO");
   const [error, setError] = useState("");
   const [signedIn, setSignedIn] = useState(false);
+  // Until the first reply lands the cart is unknown, not empty.
+  const [loaded, setLoaded] = useState(false);
   // A second tap while the order is on its way would place the same lines twice.
   const submitting = useRef(false);
 
@@ -45,6 +47,7 @@ export default function CartScreen() {
     } catch (failure) {
       setError(errorText(failure, "加载失败"));
     }
+    setLoaded(true);
   }, []);
 
   useEffect(() => {
@@ -140,7 +143,9 @@ export default function CartScreen() {
       </nav>
       <ErrorLine text={error} />
 
-      {lines.length === 0 ? (
+      {!loaded ? (
+        <p class="loading">加载中…</p>
+      ) : lines.length === 0 ? (
         <p class="empty">
           购物车为空。 <a href="/catalog/">去定制</a> · <a href="/shop/">商城现货</a>
         </p>
