@@ -16,13 +16,14 @@ const PATHS = {
 
 export type IconName = keyof typeof PATHS;
 
-export function Icon({ name, size }: { name: IconName; size: number }) {
+/** `filled` paints the shape solid (a chosen heart); line icons leave it unset. */
+export function Icon({ name, size, filled = false }: { name: IconName; size: number; filled?: boolean }) {
   return (
     <svg
       width={size}
       height={size}
       viewBox="0 0 24 24"
-      fill="none"
+      fill={filled ? "currentColor" : "none"}
       stroke="currentColor"
       stroke-width="1.6"
       stroke-linecap="round"

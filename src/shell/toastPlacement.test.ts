@@ -23,7 +23,11 @@ describe("toast placement", () => {
     ["above the tab bar", { "cw-tabbar": { top: edge - 64, bottom: edge } }, 88],
     ["a hidden bar does not count", { "cw-tabbar": { top: 0, bottom: 0 } }, 24],
     ["a bar still in the page's flow does not count", { "bottom-bar": { top: 300, bottom: 360 } }, 24],
-    ["above a screen's bottom bar resting on the edge", { "bottom-bar": { top: edge - 76, bottom: edge } }, 100],
+    [
+      "above a screen's bottom bar resting on the edge",
+      { "bottom-bar": { top: edge - 76, bottom: edge } },
+      100,
+    ],
   ])("%s", (_name, boxes, bottom) => {
     bars(boxes);
     expect(toastBottom()).toBe(bottom);

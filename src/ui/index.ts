@@ -1,6 +1,8 @@
 export { hexColourOrNone } from "./colour";
 export { ErrorLine } from "./ErrorLine";
 export { errorText } from "./errorText";
+export type { FavouriteTarget } from "./favourites";
+export { loadFavouriteIds, toggleFavouriteOf } from "./favourites";
 export type { ProductThumbProps } from "./ProductThumb";
 export { ProductThumb } from "./ProductThumb";
 export type { SearchBarButtonProps } from "./SearchBarButton";

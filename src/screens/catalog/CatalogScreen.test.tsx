@@ -24,6 +24,18 @@ describe("CatalogScreen", () => {
     expect(tileNames()).toHaveLength(STYLES.length);
     expect(screen.getByRole("button", { name: "搜索" }).textContent).toContain("西装");
     await waitFor(() => expect(tileNames()).toEqual(["西装外套"]));
+    expect(screen.getByText("找到 1 款相关款式")).toBeTruthy();
+  });
+
+  it("offers recommended styles beside 暂无匹配款式。 when a search finds nothing", async () => {
+    renderAt("/catalog/?q=%E6%BD%9C%E6%B0%B4%E6%9C%8D", <CatalogScreen />);
+    expect(await screen.findByText("暂无匹配款式。")).toBeTruthy();
+    expect(screen.queryByText(/找到 \d+ 款/)).toBeNull();
+    const recommended = screen.getByRole("region", { name: "为你推荐" });
+    const links = within(recommended).getAllByRole("link");
+    expect(links.length).toBeGreaterThan(1);
+    expect(links.length).toBeLessThanOrEqual(4);
+    expect(links.every((link) => link.getAttribute("href")?.startsWith("/customize/"))).toBe(true);
   });
 
   it("lists 推荐 and every category as tabs, and a tab narrows the tiles", async () => {
@@ -53,14 +65,34 @@ describe("CatalogScreen", () => {
 
   it("keeps the favourite button outside the tile's link and toggles it for a signed-in user", async () => {
     await signInDemo();
+    await apiFetch("/favorites/toggle", {
+      method: "POST",
+      json: { targetType: "STYLE", targetId: "sty_shirt" },
+    });
     const user = await showCatalog();
     const favourite = screen.getByRole("button", { name: "收藏 经典旗袍" });
     expect(favourite.closest("a")).toBeNull();
+    await waitFor(() =>
+      expect(screen.getByRole("button", { name: "收藏 经典正装衬衫" }).getAttribute("aria-pressed")).toBe(
+        "true",
+      ),
+    );
+    expect(favourite.getAttribute("aria-pressed")).toBe("false");
+
     await user.click(favourite);
     expect(await screen.findByText("已更新收藏")).toBeTruthy();
+    expect(favourite.getAttribute("aria-pressed")).toBe("true");
     expect(await apiFetch("/favorites")).toEqual([
+      expect.objectContaining({ targetType: "STYLE", targetId: "sty_shirt" }),
       expect.objectContaining({ targetType: "STYLE", targetId: "sty_qipao" }),
     ]);
+    await user.click(favourite);
+    await waitFor(() => expect(favourite.getAttribute("aria-pressed")).toBe("false"));
+  });
+
+  it("claims no favourite state while signed out", async () => {
+    await showCatalog();
+    expect(screen.getByRole("button", { name: "收藏 经典旗袍" }).hasAttribute("aria-pressed")).toBe(false);
   });
 
   describe("against a remote server", () => {

@@ -1,11 +1,19 @@
 import { useEffect, useMemo, useRef, useState } from "preact/hooks";
 import type { Category, StyleSummary } from "../../catalog";
 import { CATEGORIES } from "../../catalog";
-import { apiFetch } from "../../data";
+import { readCachedUser } from "../../data";
 import { navigateTo, requireLogin, useQuery, useToast } from "../../shell";
-import { ErrorLine, errorText, SearchBarButton, SearchOverlay, TileGrid } from "../../ui";
+import {
+  ErrorLine,
+  errorText,
+  loadFavouriteIds,
+  SearchBarButton,
+  SearchOverlay,
+  TileGrid,
+  toggleFavouriteOf,
+} from "../../ui";
 import css from "./CatalogScreen.module.css";
-import { ALL, builtInSummaries, loadCatalog } from "./catalogLoad";
+import { ALL, builtInSummaries, loadCatalog, recommendedStyles } from "./catalogLoad";
 import { StyleTile } from "./StyleTile";
 import { searchStyles } from "./styleSearch";
 
@@ -24,7 +32,13 @@ function CatalogView({ query }: { query: string }) {
   const [selected, setSelected] = useState(ALL);
   const [error, setError] = useState("");
   const [overlayOpen, setOverlayOpen] = useState(false);
+  // null while signed out: the hearts then make no claim either way.
+  const [favourites, setFavourites] = useState<Set<string> | null>(null);
   const latest = useRef(0);
+
+  useEffect(() => {
+    if (readCachedUser()) void loadFavouriteIds("STYLE").then(setFavourites);
+  }, []);
 
   useEffect(() => {
     // A tab tapped twice quickly must not end on the older tab's list.
@@ -45,15 +59,27 @@ function CatalogView({ query }: { query: string }) {
   const toggleFavourite = async (style: StyleSummary) => {
     if (!requireLogin("/catalog/")) return;
     try {
-      await apiFetch("/favorites/toggle", {
-        method: "POST",
-        json: { targetType: "STYLE", targetId: style.id },
+      const on = await toggleFavouriteOf("STYLE", style.id);
+      setFavourites((current) => {
+        const next = new Set(current);
+        if (on) next.add(style.id);
+        else next.delete(style.id);
+        return next;
       });
       toast("已更新收藏");
     } catch (failure) {
       setError(errorText(failure, "收藏失败"));
     }
   };
+
+  const tile = (style: StyleSummary) => (
+    <StyleTile
+      key={style.id}
+      style={style}
+      favourite={favourites ? favourites.has(style.id) : undefined}
+      onFavourite={() => toggleFavourite(style)}
+    />
+  );
 
   const search = useMemo(() => (text: string) => searchStyles(styles, text), [styles]);
 
@@ -95,12 +121,21 @@ function CatalogView({ query }: { query: string }) {
           </button>
         ))}
       </div>
+      {query.trim() !== "" && styles.length > 0 && (
+        <p class={css.count} role="status">
+          找到 {styles.length} 款相关款式
+        </p>
+      )}
       {styles.length === 0 && !error && <p class="empty">暂无匹配款式。</p>}
-      <TileGrid>
-        {styles.map((style) => (
-          <StyleTile key={style.id} style={style} onFavourite={() => toggleFavourite(style)} />
-        ))}
-      </TileGrid>
+      <TileGrid>{styles.map(tile)}</TileGrid>
+      {styles.length === 0 && !error && (
+        <section class={css.recommended} aria-labelledby="catalog-recommended">
+          <h2 id="catalog-recommended" class={css.recommendedTitle}>
+            为你推荐
+          </h2>
+          <TileGrid>{recommendedStyles().map(tile)}</TileGrid>
+        </section>
+      )}
     </div>
   );
 }

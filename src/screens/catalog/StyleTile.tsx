@@ -1,19 +1,28 @@
 import type { StyleSummary } from "../../catalog";
+import { Icon } from "../../shell";
 import { ProductThumb } from "../../ui";
 import css from "./StyleTile.module.css";
 import { styleSubLine } from "./styleSearch";
 
 interface Props {
   style: StyleSummary;
+  /** Unknown (signed out) draws the outline without claiming a state. */
+  favourite?: boolean;
   onFavourite: () => void;
 }
 
 /** The favourite button sits beside the link, so a tap on it never opens the workbench. */
-export function StyleTile({ style, onFavourite }: Props) {
+export function StyleTile({ style, favourite, onFavourite }: Props) {
   return (
     <li class={css.tile}>
-      <button type="button" class={css.favourite} aria-label={`收藏 ${style.name}`} onClick={onFavourite}>
-        ♥
+      <button
+        type="button"
+        class={css.favourite}
+        aria-label={`收藏 ${style.name}`}
+        aria-pressed={favourite}
+        onClick={onFavourite}
+      >
+        <Icon name="heart" size={22} filled={favourite === true} />
       </button>
       <a class={css.link} href={`/customize/${style.slug}/`}>
         <ProductThumb

@@ -17,6 +17,21 @@ export function builtInSummaries(): StyleSummary[] {
   }));
 }
 
+const RECOMMENDED = 4;
+
+/** What a search that found nothing offers instead: the first styles of the built-in table, one per category. */
+export function recommendedStyles(): StyleSummary[] {
+  const seen = new Set<string>();
+  return builtInSummaries()
+    .filter((style) => {
+      const category = style.category?.slug ?? "";
+      if (seen.has(category)) return false;
+      seen.add(category);
+      return true;
+    })
+    .slice(0, RECOMMENDED);
+}
+
 /** "/catalog/styles", with "category" first and then the trimmed "q", form-encoded. */
 export function stylesPath(category: string, query: string): string {
   const params = new URLSearchParams();
