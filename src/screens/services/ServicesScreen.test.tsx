@@ -171,6 +171,8 @@ describe("tabs and loading", () => {
     await signInDemo();
     renderAt("/services/", <ServicesScreen />);
     await waitFor(() => expect(alert()).toBe("本地 API 未实现：GET /service-requests"));
+    expect(screen.getByText(/增值服务需连接服务器后使用/)).toBeTruthy();
+    expect(screen.getByRole("link", { name: "前往连接设置" }).getAttribute("href")).toBe("/setup/");
     expect(screen.queryAllByRole("button", { pressed: false })).toEqual([]);
     expect(screen.getByRole("button", { name: "提交色卡申请（0）" }).hasAttribute("disabled")).toBe(true);
   });
@@ -179,6 +181,7 @@ describe("tabs and loading", () => {
     await remote({ "GET /service-requests": () => ({ status: 500, json: { message: "记录服务维护中" } }) });
     renderAt("/services/?tab=rma", <ServicesScreen />);
     await waitFor(() => expect(alert()).toBe("记录服务维护中"));
+    expect(screen.queryByText(/增值服务需连接服务器后使用/)).toBeNull();
     expect(screen.getByText("暂无记录")).toBeTruthy();
     expect(screen.queryByText(/ord_ship/)).toBeNull();
   });

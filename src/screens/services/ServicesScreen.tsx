@@ -1,6 +1,13 @@
 import type { FunctionComponent } from "preact";
 import { useCallback, useEffect, useRef, useState } from "preact/hooks";
-import { type Address, apiFetch, type Order, readCachedUser, type ServiceRequest } from "../../data";
+import {
+  type Address,
+  apiFetch,
+  getApiBase,
+  type Order,
+  readCachedUser,
+  type ServiceRequest,
+} from "../../data";
 import { useNavigation, useQuery } from "../../shell";
 import { ErrorLine, errorText } from "../../ui";
 import { AlterationForm } from "./AlterationForm";
@@ -127,6 +134,12 @@ function ServicesView({ tab }: { tab: string }) {
     <div class={`page ${css.screen}`}>
       <h1 class="visually-hidden">增值服务</h1>
       <ErrorLine text={error} />
+      {getApiBase() === "" && (
+        <p class={css.localNotice}>
+          增值服务需连接服务器后使用，本地演示模式下申请不会被受理。
+          <a href="/setup/">前往连接设置</a>
+        </p>
+      )}
       {success && (
         <p class={css.success} role="status">
           {success}
