@@ -1,16 +1,9 @@
 import { useEffect, useRef, useState } from "preact/hooks";
 import { useLocation } from "preact-iso";
 import { apiFetch, clearSession, type PublicUser, readCachedUser } from "../data";
-import { fetchCartCount } from "./badgeCounts";
-import { onCartChanged } from "./cartEvents";
+import { CartBadge, CartButton, useCartCount } from "./CartShortcut";
 import { ACCOUNT_MENU, appTitleOf, isImmersive, isUnder, NAV_ENTRIES } from "./chromeTables";
 import { useMounted } from "./hooks";
-import { Icon } from "./icons";
-
-/** The header shows the full count; only the tab bar shortens it to "99+". */
-function CartBadge({ count }: { count: number }) {
-  return count > 0 ? <span class="badge cw-count">{count}</span> : null;
-}
 
 async function signOut() {
   try {
@@ -19,15 +12,6 @@ async function signOut() {
     // Signing out locally must not depend on the server agreeing.
   }
   clearSession();
-}
-
-function useCartCount(url: string): number {
-  const [count, setCount] = useState(0);
-  useEffect(() => onCartChanged(() => void fetchCartCount().then(setCount)), []);
-  useEffect(() => {
-    void fetchCartCount().then(setCount);
-  }, [url]);
-  return count;
 }
 
 function AccountMenu({ onChoose }: { onChoose: () => void }) {
@@ -186,12 +170,7 @@ export function AppHeader({ appMode }: { appMode: boolean }) {
             </a>
           )}
         </nav>
-        {immersive ? null : (
-          <a class="cw-cart-button" href="/cart/" aria-label="购物车">
-            <Icon name="bag" size={20} />
-            <CartBadge count={cartCount} />
-          </a>
-        )}
+        {immersive ? null : <CartButton count={cartCount} />}
       </div>
     </header>
   );

@@ -1,3 +1,4 @@
+import { CartShortcut } from "./CartShortcut";
 import { navigateTo } from "./navigation";
 
 function sameOriginReferrer(): boolean {
@@ -13,14 +14,21 @@ export function goBack(fallback: string): void {
   else navigateTo(fallback, true);
 }
 
-export function PageHeader({ title, fallback = "/catalog/" }: { title: string; fallback?: string }) {
+interface PageHeaderProps {
+  title: string;
+  fallback?: string;
+  /** The cart button on the right; the cart itself leaves it out. */
+  cart?: boolean;
+}
+
+export function PageHeader({ title, fallback = "/catalog/", cart = true }: PageHeaderProps) {
   return (
     <header class="cw-page-header">
       <button type="button" class="cw-page-back" aria-label="返回" onClick={() => goBack(fallback)}>
         <span aria-hidden="true">‹</span>
       </button>
       <h1 class="cw-page-title">{title}</h1>
-      <span class="cw-page-spacer" aria-hidden="true" />
+      {cart ? <CartShortcut /> : <span class="cw-page-spacer" aria-hidden="true" />}
     </header>
   );
 }

@@ -1,5 +1,6 @@
 export { AppChrome } from "./AppChrome";
 export { bootNativeShell, bootScriptSource } from "./bootScript";
+export { CartShortcut } from "./CartShortcut";
 export { emitCartChanged, onCartChanged } from "./cartEvents";
 export { keepFocusInside } from "./focusTrap";
 export { useNavigation, useQuery } from "./hooks";

@@ -127,7 +127,7 @@ export default function CartScreen() {
 
   return (
     <div class={`page ${styles.screen}`}>
-      <PageHeader title="购物车" fallback="/shop/" />
+      <PageHeader title="购物车" fallback="/shop/" cart={false} />
       <nav class={styles.steps} aria-label="结算步骤">
         <button type="button" aria-current={step === 1 ? "step" : undefined} onClick={() => setStep(1)}>
           1. 确认商品

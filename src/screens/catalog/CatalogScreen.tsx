@@ -2,7 +2,7 @@ import { useEffect, useMemo, useRef, useState } from "preact/hooks";
 import type { Category, StyleSummary } from "../../catalog";
 import { CATEGORIES } from "../../catalog";
 import { readCachedUser } from "../../data";
-import { navigateTo, requireLogin, useQuery, useToast } from "../../shell";
+import { CartShortcut, navigateTo, requireLogin, useQuery, useToast } from "../../shell";
 import {
   ErrorLine,
   errorText,
@@ -87,13 +87,16 @@ function CatalogView({ query }: { query: string }) {
     <div class={`page ${css.screen}`}>
       <h1 class="visually-hidden">定制款式</h1>
       <ErrorLine text={error} />
-      <SearchBarButton
-        class={css.searchBar}
-        label="搜索"
-        query={query}
-        hint="搜服务、商品、话题…"
-        onOpen={() => setOverlayOpen(true)}
-      />
+      <div class={css.topBar}>
+        <SearchBarButton
+          class={css.searchBar}
+          label="搜索"
+          query={query}
+          hint="搜服务、商品、话题…"
+          onOpen={() => setOverlayOpen(true)}
+        />
+        <CartShortcut />
+      </div>
       <SearchOverlay
         open={overlayOpen}
         onClose={() => setOverlayOpen(false)}

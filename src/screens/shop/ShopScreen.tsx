@@ -1,6 +1,6 @@
 import { useEffect, useMemo, useRef, useState } from "preact/hooks";
 import { apiFetch, readCachedUser } from "../../data";
-import { replaceUrl, requireLogin } from "../../shell";
+import { CartShortcut, replaceUrl, requireLogin } from "../../shell";
 import { ErrorLine, errorText, SearchBarButton, SearchOverlay, TileGrid } from "../../ui";
 import { ProductCard } from "./ProductCard";
 import { detailRoute, SHOP_CATEGORIES, type ShopProduct } from "./rules";
@@ -83,6 +83,7 @@ function ShopView({ query }: { query: Record<string, string> }) {
           hint="搜索商品…"
           onOpen={() => setSearchOpen(true)}
         />
+        <CartShortcut />
       </div>
       <SearchOverlay
         open={searchOpen}
