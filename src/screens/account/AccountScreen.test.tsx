@@ -3,6 +3,8 @@ import userEvent from "@testing-library/user-event";
 import { afterEach, describe, expect, it } from "vitest";
 import { apiFetch, demoEmail, readCachedUser } from "../../data";
 import { renderAt, signInDemo, storedDb } from "../../ui/testing/renderScreen";
+import { leaveCheckoutForAddresses } from "../cart";
+import { takeCheckoutReturn } from "../cart/checkoutReturn";
 import AccountScreen from "./AccountScreen";
 import { here, REMOTE_USER, remoteApi } from "./testSupport";
 
@@ -161,13 +163,25 @@ describe("profile and security", () => {
 });
 
 describe("address book", () => {
-  async function addAddress(name: string) {
+  const LEVELS = ["省份", "城市", "区县"];
+
+  /** Province, city and district, each chosen from its own list in the picker's sheet. */
+  async function pickRegion(user: ReturnType<typeof userEvent.setup>, ...names: string[]) {
+    await user.click(screen.getByLabelText("地区", { selector: "button" }));
+    for (const [depth, name] of names.entries()) {
+      const list = await screen.findByRole("list", { name: LEVELS[depth] });
+      await user.click(within(list).getByRole("button", { name }));
+    }
+  }
+
+  async function addAddress(name: string, phone = "13800000000") {
     const user = userEvent.setup();
     await user.type(screen.getByLabelText("收件人"), name);
-    await user.type(screen.getByLabelText("电话"), "13800000000");
-    await user.type(screen.getByLabelText("地区"), "上海市 静安区");
+    await user.type(screen.getByLabelText("电话"), phone);
+    await pickRegion(user, "上海市", "上海市", "静安区");
     await user.type(screen.getByLabelText("详细地址"), "南京西路 1 号");
     await user.click(screen.getByRole("button", { name: "保存地址" }));
+    return user;
   }
 
   it("makes the first address the default one and the next ones not", async () => {
@@ -204,6 +218,83 @@ describe("address book", () => {
     expect((await screen.findByRole("alert")).textContent).toBe("地区不在配送范围");
     expect((screen.getByLabelText("收件人") as HTMLInputElement).value).toBe("林晓");
     expect(JSON.parse(remote.seen[1].body)).toMatchObject({ label: "家", isDefault: true });
+  });
+
+  it("picks the region province by province, and a level tab goes back to choose again", async () => {
+    await signInDemo();
+    const user = userEvent.setup();
+    renderAt("/account/?tab=address", <AccountScreen />);
+    await screen.findByText("暂无地址");
+    await pickRegion(user, "广东省", "广州市");
+    // Back up to the province and take another road.
+    await user.click(screen.getByRole("button", { name: "广东省" }));
+    await user.click(
+      within(screen.getByRole("list", { name: "省份" })).getByRole("button", { name: "广东省" }),
+    );
+    await user.click(
+      within(screen.getByRole("list", { name: "城市" })).getByRole("button", { name: "深圳市" }),
+    );
+    await user.click(
+      within(screen.getByRole("list", { name: "区县" })).getByRole("button", { name: "南山区" }),
+    );
+    expect(screen.queryByRole("dialog")).toBeNull();
+    expect(screen.getByLabelText("地区", { selector: "button" }).textContent).toBe("广东省 深圳市 南山区");
+  });
+
+  it.each([
+    ["1380000000", "请输入 11 位手机号，以 1 开头"],
+    ["23800000000", "请输入 11 位手机号，以 1 开头"],
+  ])("refuses the phone %s with a clear message and sends nothing", async (phone, message) => {
+    await signInDemo();
+    renderAt("/account/?tab=address", <AccountScreen />);
+    await screen.findByText("暂无地址");
+    await addAddress("林晓", phone);
+    expect(await screen.findByText(message)).toBeTruthy();
+    expect(storedDb()!.addresses).toEqual([]);
+  });
+
+  it("asks for the region in words when it was not chosen", async () => {
+    await signInDemo();
+    const user = userEvent.setup();
+    renderAt("/account/?tab=address", <AccountScreen />);
+    await screen.findByText("暂无地址");
+    await user.type(screen.getByLabelText("收件人"), "林晓");
+    await user.type(screen.getByLabelText("电话"), "138 0000 0000");
+    await user.type(screen.getByLabelText("详细地址"), "南京西路 1 号");
+    await user.click(screen.getByRole("button", { name: "保存地址" }));
+    expect(await screen.findByText("请选择所在地区")).toBeTruthy();
+    expect(storedDb()!.addresses).toEqual([]);
+  });
+
+  it("sends the digits of a mobile number typed with spaces", async () => {
+    await signInDemo();
+    renderAt("/account/?tab=address", <AccountScreen />);
+    await screen.findByText("暂无地址");
+    await addAddress("林晓", "138 0013 8000");
+    await screen.findByText(/南京西路 1 号 · 默认/);
+    expect((storedDb()!.addresses as { phone: string }[])[0].phone).toBe("13800138000");
+  });
+
+  it("offers 返回结算 after saving, only when checkout sent the shopper here", async () => {
+    await signInDemo();
+    leaveCheckoutForAddresses();
+    renderAt("/account/?tab=address", <AccountScreen />);
+    await screen.findByText("暂无地址");
+    expect(screen.queryByRole("button", { name: "返回结算" })).toBeNull();
+    const user = await addAddress("林晓");
+    await user.click(await screen.findByRole("button", { name: "返回结算" }));
+    expect(here()).toBe("/cart/");
+    const [saved] = storedDb()!.addresses as { id: string }[];
+    expect(takeCheckoutReturn()).toBe(saved.id);
+  });
+
+  it("offers no way back to checkout for a visit of its own", async () => {
+    await signInDemo();
+    renderAt("/account/?tab=address", <AccountScreen />);
+    await screen.findByText("暂无地址");
+    await addAddress("林晓");
+    await screen.findByText(/南京西路 1 号 · 默认/);
+    expect(screen.queryByRole("button", { name: "返回结算" })).toBeNull();
   });
 });
 

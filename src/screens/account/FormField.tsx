@@ -7,7 +7,10 @@ type Control = HTMLInputElement | HTMLTextAreaElement | HTMLSelectElement;
 /** Chinese words for what the platform's own checks flagged, shown beside the field. */
 export function invalidText(control: Control): string {
   const { validity } = control;
+  // A field may name what is missing in its own words ("请选择所在地区").
+  if (validity.valueMissing && control.dataset.missing) return control.dataset.missing;
   if (validity.valueMissing) return control.type === "checkbox" ? "请勾选此项" : "请填写此项";
+  if (validity.customError) return control.validationMessage;
   if (validity.typeMismatch) return control.type === "email" ? "请输入有效的邮箱地址" : "格式不正确";
   if (validity.tooShort && control instanceof HTMLInputElement) return `至少 ${control.minLength} 个字符`;
   return "请检查此项";

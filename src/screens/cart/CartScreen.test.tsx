@@ -1,10 +1,11 @@
-import { screen, waitFor, within } from "@testing-library/preact";
+import { cleanup, screen, waitFor, within } from "@testing-library/preact";
 import userEvent from "@testing-library/user-event";
 import { afterEach, describe, expect, it } from "vitest";
 import { type Address, apiFetch, type CartItem, type Order, setApiBase } from "../../data";
 import { type StubRoutes, startTestServer, type TestServer } from "../../test/testServer";
 import { here, renderAt, saveStandInSession, signInDemo } from "../../ui/testing/renderScreen";
 import CartScreen from "./CartScreen";
+import { cameFromCheckout, returnToCheckoutWith } from "./checkoutReturn";
 
 function addLine(name: string, price: number) {
   return apiFetch<CartItem>("/cart", { method: "POST", json: { name, price, quantity: 1 } });
@@ -241,6 +242,29 @@ describe("checkout", () => {
       .find((button) => /\[家\]/.test(button.textContent ?? ""))!;
     await user.click(other);
     expect(chosenAddress()).toEqual([other.textContent]);
+  });
+
+  it("back from the address book with a new address, opens on the second step with that address chosen", async () => {
+    await signInDemo();
+    await addLine("衬衫", 100);
+    await addAddress("张三", true);
+    const user = userEvent.setup();
+    renderCart();
+    await toStepTwo(user);
+    await user.click(screen.getByRole("link", { name: "管理" }));
+    expect(cameFromCheckout()).toBe(true);
+    cleanup();
+
+    const added = await addAddress("李四");
+    returnToCheckoutWith(added.id);
+    renderCart();
+    await screen.findByRole("heading", { name: "本单商品（1）" });
+    expect(chosenAddress()).toEqual(["[家] 李四 13800000000上海市 静安区 南京西路 1 号"]);
+    // The trip is over: the next visit starts at the first step with the default address.
+    expect(cameFromCheckout()).toBe(false);
+    cleanup();
+    renderCart();
+    await screen.findByText("全选（已选 1/1）");
   });
 
   it("places the order for the selected lines, then opens its detail and leaves the rest in the cart", async () => {

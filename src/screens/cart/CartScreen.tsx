@@ -7,6 +7,7 @@ import styles from "./CartScreen.module.css";
 import { CheckoutForm } from "./CheckoutForm";
 import { subtotalOf } from "./cartLine";
 import { checkoutBlock } from "./checkoutChecks";
+import { takeCheckoutReturn } from "./checkoutReturn";
 import type { PaymentMethod } from "./paymentMethods";
 
 const LOGIN_ROUTE = "/login/?next=/cart/";
@@ -30,7 +31,8 @@ export default function CartScreen() {
   // A second tap while the order is on its way would place the same lines twice.
   const submitting = useRef(false);
 
-  const load = useCallback(async () => {
+  /** `returned` is the address just saved in the address book that checkout sent the shopper to. */
+  const load = useCallback(async (returned: string | null = null) => {
     const isSignedIn = readCachedUser() !== null;
     setSignedIn(isSignedIn);
     try {
@@ -40,8 +42,12 @@ export default function CartScreen() {
       if (isSignedIn) {
         const list = await apiFetch<Address[]>("/addresses");
         setAddresses(list);
-        const preferred = list.find((address) => address.isDefault) ?? list[0];
+        const preferred =
+          list.find((address) => address.id === returned) ??
+          list.find((address) => address.isDefault) ??
+          list[0];
         if (preferred) setAddressId(preferred.id);
+        if (returned && cart.length > 0 && preferred?.id === returned) setStep(2);
       }
       emitCartChanged();
     } catch (failure) {
@@ -51,7 +57,7 @@ export default function CartScreen() {
   }, []);
 
   useEffect(() => {
-    void load();
+    void load(takeCheckoutReturn());
   }, [load]);
 
   const selectedLines = useMemo(() => lines.filter((line) => selected.has(line.id)), [lines, selected]);

@@ -2,6 +2,7 @@ import type { Address, CartItem } from "../../data";
 import { formatYuan } from "../../domain";
 import styles from "./CartScreen.module.css";
 import { lineAmount, lineDetails, lineTitle } from "./cartLine";
+import { leaveCheckoutForAddresses } from "./checkoutReturn";
 import { isPaymentMethod, PAYMENT_METHODS, type PaymentMethod } from "./paymentMethods";
 
 interface Props {
@@ -55,7 +56,11 @@ export function CheckoutForm(props: Props) {
           <h2 id="checkout-address" class={styles.blockTitle}>
             收货地址
           </h2>
-          <a class={styles.textButton} href="/account/?tab=address">
+          <a
+            class={styles.textButton}
+            href="/account/?tab=address"
+            onClick={() => leaveCheckoutForAddresses()}
+          >
             管理
           </a>
         </div>
@@ -76,7 +81,10 @@ export function CheckoutForm(props: Props) {
           </div>
         ) : (
           <p class="muted">
-            还没有地址，请先 <a href="/account/?tab=address">添加</a>
+            还没有地址，请先{" "}
+            <a href="/account/?tab=address" onClick={() => leaveCheckoutForAddresses()}>
+              添加
+            </a>
           </p>
         )}
       </section>

@@ -1,1 +1,1 @@
-export {};
+export { cameFromCheckout, leaveCheckoutForAddresses, returnToCheckoutWith } from "./checkoutReturn";
