@@ -1,5 +1,6 @@
 import { readFile } from "node:fs/promises";
 import type { Page } from "@playwright/test";
+import { pickRegion } from "./support/addressForm";
 import { expect, settled, test } from "./support/fixtures";
 
 /** Screenshots at 375 px, only when SHOTS_DIR names a folder. */
@@ -98,7 +99,7 @@ test.describe("account centre", () => {
     await page.goto("/account/?tab=address");
     await page.getByLabel("收件人").fill("林晓");
     await page.getByLabel("电话").fill("13800000000");
-    await page.getByLabel("地区").fill("上海市 静安区");
+    await pickRegion(page, "上海市", "上海市", "静安区");
     await page.getByLabel("详细地址").fill("南京西路 1 号");
     await page.getByRole("button", { name: "保存地址" }).click();
     await expect(page.getByText("上海市 静安区 南京西路 1 号 · 默认")).toBeVisible();

@@ -19,15 +19,25 @@ test.use({ signedIn: true });
 test("catalog, workbench, address, checkout and the new order, by keyboard alone", async ({ page }) => {
   await page.goto("/account/?tab=address");
   await settled(page);
-  for (const [label, value] of [
-    ["收件人", "林晓"],
-    ["电话", "13800000000"],
-    ["地区", "上海市 静安区"],
-    ["详细地址", "南京西路 1 号"],
-  ]) {
+  const typeInto = async (label: string, value: string) => {
     await tabTo(page, page.getByLabel(label, { exact: true }));
     await page.keyboard.type(value);
+  };
+  await typeInto("收件人", "林晓");
+  await typeInto("电话", "13800000000");
+  // The region's sheet opens on Enter, and each level's list takes the focus in turn.
+  await tabTo(page, page.getByRole("button", { name: /^地区/ }));
+  await page.keyboard.press("Enter");
+  for (const [level, name] of [
+    ["省份", "上海市"],
+    ["城市", "上海市"],
+    ["区县", "静安区"],
+  ]) {
+    await tabTo(page, page.getByRole("list", { name: level }).getByRole("button", { name, exact: true }));
+    await page.keyboard.press("Enter");
   }
+  await expect(page.getByRole("dialog")).toHaveCount(0);
+  await typeInto("详细地址", "南京西路 1 号");
   await page.keyboard.press("Enter");
   await expect(page.getByRole("status")).toHaveText("地址已添加");
 

@@ -24,8 +24,9 @@ export function useFieldProblem() {
     problem,
     listeners: {
       onInvalidCapture: (event: Event) => setProblem(invalidText(event.target as Control)),
-      onInputCapture: clear,
-      onChangeCapture: clear,
+      // Bubbling, so the field's own handler has taken the keystroke before the complaint goes away.
+      onInput: clear,
+      onChange: clear,
     },
   };
 }

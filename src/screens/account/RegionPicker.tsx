@@ -1,4 +1,4 @@
-import { useRef, useState } from "preact/hooks";
+import { useEffect, useRef, useState } from "preact/hooks";
 import { ModalDialog } from "../../shell";
 import css from "./RegionPicker.module.css";
 import type { RegionNode } from "./regions/regions";
@@ -22,6 +22,12 @@ export function RegionPicker({ value, onChange }: Props) {
   const [failed, setFailed] = useState(false);
   const [path, setPath] = useState<string[]>([]);
   const hidden = useRef<HTMLInputElement>(null);
+  const list = useRef<HTMLUListElement>(null);
+
+  // Each level's list takes the focus once it is shown, so a keyboard user carries on from there.
+  useEffect(() => {
+    if (open && table && path.length > 0) list.current?.querySelector("button")?.focus();
+  }, [open, table, path]);
 
   const openSheet = () => {
     setOpen(true);
@@ -117,7 +123,7 @@ export function RegionPicker({ value, onChange }: Props) {
           ) : !table ? (
             <p class={`loading ${css.status}`}>加载中…</p>
           ) : (
-            <ul class={css.options} aria-label={LEVELS[depth]}>
+            <ul ref={list} class={css.options} aria-label={LEVELS[depth]}>
               {options.map((node) => (
                 <li key={node.name}>
                   <button type="button" class={css.option} onClick={() => choose(node)}>
