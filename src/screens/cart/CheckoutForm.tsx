@@ -1,3 +1,4 @@
+import { useEffect } from "preact/hooks";
 import type { Address, CartItem } from "../../data";
 import { formatYuan } from "../../domain";
 import styles from "./CartScreen.module.css";
@@ -19,8 +20,23 @@ interface Props {
   onSubmit(): void;
 }
 
+/**
+ * Remembers that the shopper left for the address book. Heard on the window before anything else: inside the
+ * native shell the page-file link handler stops the click at the document, so the link's own handler never runs.
+ */
+function useAddressBookTrip() {
+  useEffect(() => {
+    const onClick = (event: MouseEvent) => {
+      if ((event.target as Element | null)?.closest?.("[data-address-book]")) leaveCheckoutForAddresses();
+    };
+    window.addEventListener("click", onClick, true);
+    return () => window.removeEventListener("click", onClick, true);
+  }, []);
+}
+
 export function CheckoutForm(props: Props) {
   const { lines, subtotal, addresses, addressId, payment, agreed } = props;
+  useAddressBookTrip();
   return (
     <>
       <section class={`card ${styles.block}`} aria-labelledby="checkout-lines">
@@ -82,7 +98,7 @@ export function CheckoutForm(props: Props) {
         ) : (
           <p class="muted">
             还没有地址，请先{" "}
-            <a href="/account/?tab=address" onClick={() => leaveCheckoutForAddresses()}>
+            <a href="/account/?tab=address" data-address-book="">
               添加
             </a>
           </p>
