@@ -23,6 +23,11 @@ describe("coupon preview", () => {
       { name: "会员优惠", discount: 8.8 },
     ],
     [{ code: "VIP10" }, { name: "会员优惠", discount: 0 }],
+    // A negative amount never turns the discount into a surcharge.
+    [
+      { code: "WELCOME50", amount: -30 },
+      { name: "新客立减", discount: 0 },
+    ],
   ])("%j gives %j", async (body, reply) => {
     expect(await preview(body)).toEqual(reply);
   });
