@@ -14,9 +14,9 @@ import {
   saveSession,
   setApiBase,
 } from "../src/data";
+import { backends, startServer, type TestServer } from "../test/support/server/harness";
+import { type Shape, shapeOf, withoutKeys } from "../test/support/server/shape";
 import { issueCode } from "./auth/codes";
-import { backends, startServer, type TestServer } from "./test/harness";
-import { type Shape, shapeOf, withoutKeys } from "./test/shape";
 
 // The app's storage, as in a browser: jsdom's real localStorage.
 const { window } = new JSDOM("", { url: "http://127.0.0.1/" });

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
+import { seedDb, storedText } from "../../../../test/support/localDb";
 import { apiFetch } from "../..";
-import { seedDb, storedText } from "./testDb";
 
 const preview = (json: unknown) => apiFetch("/coupons/preview", { method: "POST", json });
 
