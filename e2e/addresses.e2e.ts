@@ -1,5 +1,5 @@
-import { pickRegion } from "./support/addressForm";
-import { expect, settled, test } from "./support/fixtures";
+import { pickRegion } from "../test/support/e2e/addressForm";
+import { expect, settled, test } from "../test/support/e2e/fixtures";
 
 // From checkout to the address book and back, with the region picker and the mobile-number check.
 

@@ -1,6 +1,6 @@
 import type { Page } from "@playwright/test";
-import { expect, settled, test } from "../support/fixtures";
-import { addressIn, pageFiles, shares } from "./support";
+import { expect, settled, test } from "../../test/support/e2e/fixtures";
+import { addressIn, pageFiles, shares } from "../../test/support/e2e/quality";
 
 // Every page file at 375 px: what can be tapped is big enough to hit, and the cart is in reach.
 
