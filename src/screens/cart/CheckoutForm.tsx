@@ -72,11 +72,7 @@ export function CheckoutForm(props: Props) {
           <h2 id="checkout-address" class={styles.blockTitle}>
             收货地址
           </h2>
-          <a
-            class={styles.textButton}
-            href="/account/?tab=address"
-            onClick={() => leaveCheckoutForAddresses()}
-          >
+          <a class={styles.textButton} href="/account/?tab=address" data-address-book="">
             管理
           </a>
         </div>
