@@ -122,4 +122,26 @@ test.describe("toasts", () => {
     await page.getByRole("button", { name: "加购" }).click();
     expect(await gapAbove(page, ".bottom-bar")).toBe(24);
   });
+
+  test("a toast that outlives its screen moves above the next screen's bar", async ({ page }) => {
+    // Time stands still, so the toast is still up when the cart has arrived.
+    await page.clock.install();
+    await page.goto("/shop/detail/?slug=rtw-crew-tee");
+    await settled(page);
+    await page.getByRole("button", { name: "加购" }).click();
+    // The catalog has no bottom bar: its toast stands above the screen's edge.
+    await page.goto("/catalog/");
+    await settled(page);
+    await page.getByRole("button", { name: "收藏 经典旗袍" }).click();
+    const toast = page.getByRole("status").filter({ hasText: "已更新收藏" });
+    await expect(toast).toBeVisible();
+    await page.locator("header.cw-header").getByRole("link", { name: "购物车" }).first().click();
+    await expect(page.getByText("全选（已选 1/1）")).toBeVisible();
+    await page.clock.runFor(100);
+    const [toastBox, barBox] = await Promise.all([
+      toast.boundingBox(),
+      page.locator(".bottom-bar").boundingBox(),
+    ]);
+    expect(Math.round(barBox!.y - (toastBox!.y + toastBox!.height))).toBe(24);
+  });
 });

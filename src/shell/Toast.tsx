@@ -18,8 +18,15 @@ export function ToastProvider({ children }: { children?: ComponentChildren }) {
     setTimeout(() => setText(""), TOAST_MS);
   }, []);
   useLayoutEffect(() => {
-    // Measured when a toast appears, so it clears whichever bottom bar the screen shows at that moment.
-    if (text) setBottom(toastBottom());
+    if (!text) return;
+    // Measured at every frame while shown: the toast may outlive its screen, and the next one may bring a bar.
+    let frame = 0;
+    const follow = () => {
+      setBottom(toastBottom());
+      frame = requestAnimationFrame(follow);
+    };
+    follow();
+    return () => cancelAnimationFrame(frame);
   }, [text]);
   return (
     <ToastContext.Provider value={show}>
