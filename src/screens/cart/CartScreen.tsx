@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from "preact/hooks";
 import { type Address, apiFetch, type CartItem, type Order, readCachedUser } from "../../data";
-import { emitCartChanged, PageHeader, useNavigation, useToast } from "../../shell";
+import { emitCartChanged, Icon, PageHeader, useNavigation, useToast } from "../../shell";
 import { ErrorLine, errorText } from "../../ui";
 import { CartLines } from "./CartLines";
 import styles from "./CartScreen.module.css";
@@ -152,9 +152,14 @@ export default function CartScreen() {
       {!loaded ? (
         <p class="loading">加载中…</p>
       ) : lines.length === 0 ? (
-        <p class="empty">
-          购物车为空。 <a href="/catalog/">去定制</a> · <a href="/shop/">商城现货</a>
-        </p>
+        <div class={styles.empty}>
+          <span class={styles.emptyMark} aria-hidden="true">
+            <Icon name="bag" size={34} />
+          </span>
+          <p class="empty">
+            购物车为空。 <a href="/catalog/">去定制</a> · <a href="/shop/">商城现货</a>
+          </p>
+        </div>
       ) : step === 1 ? (
         <CartLines
           lines={lines}
