@@ -1,6 +1,7 @@
 import type { Page } from "@playwright/test";
 import { catalogRoutes } from "../../src/catalog";
 import type { Notification, Order, PublicUser, Review, ServiceRequest } from "../../src/data";
+import { pickRegion } from "../../test/support/e2e/addressForm";
 import { expect, settled, test } from "../../test/support/e2e/fixtures";
 import { startRemote } from "../../test/support/remoteServer";
 
@@ -10,9 +11,11 @@ const stored = (page: Page) => page.evaluate(() => Object.fromEntries(Object.ent
 const main = (page: Page) => page.locator("#main-content");
 const ERROR_SCREENS = /加载失败|页面出了点问题|发生未知错误/;
 
-async function fillAddress(page: Page, fields: Record<string, string>) {
+/** Types the text fields and picks the region (province, city, district) in its picker. */
+async function fillAddress(page: Page, fields: Record<string, string>, region: string[]) {
   for (const [label, value] of Object.entries(fields))
     await page.getByLabel(label, { exact: true }).fill(value);
+  await pickRegion(page, ...region);
   await page.getByRole("button", { name: "保存地址" }).click();
 }
 
@@ -60,12 +63,11 @@ test.describe("storage that is full", () => {
         throw new DOMException("存储空间已满", "QuotaExceededError");
       };
     });
-    await fillAddress(page, {
-      收件人: "林晓",
-      电话: "13800000000",
-      地区: "上海市",
-      详细地址: "南京西路 1 号",
-    });
+    await fillAddress(page, { 收件人: "林晓", 电话: "13800000000", 详细地址: "南京西路 1 号" }, [
+      "上海市",
+      "上海市",
+      "静安区",
+    ]);
     await expect(main(page).locator(".error-line")).toContainText("存储空间已满");
     await expect(page.getByLabel("收件人", { exact: true })).toHaveValue("林晓");
     expect(await stored(page)).toEqual(before);
@@ -122,13 +124,17 @@ test.describe("hostile texts", () => {
   test("names and addresses are shown as text and break no layout", async ({ page }) => {
     await page.goto("/account/?tab=address");
     await settled(page);
-    await fillAddress(page, {
-      标签: HOSTILE.emoji,
-      收件人: HOSTILE.markup,
-      电话: "13800000000",
-      地区: HOSTILE.rtl,
-      详细地址: `${HOSTILE.long}${HOSTILE.unbroken}`,
-    });
+    // The region comes from the picker's own table, so the right-to-left text rides in the street address.
+    await fillAddress(
+      page,
+      {
+        标签: HOSTILE.emoji,
+        收件人: HOSTILE.markup,
+        电话: "13800000000",
+        详细地址: `${HOSTILE.rtl} ${HOSTILE.long}${HOSTILE.unbroken}`,
+      },
+      ["新疆维吾尔自治区", "巴音郭楞蒙古自治州"],
+    );
     await expect(main(page).getByText(HOSTILE.markup).first()).toBeVisible();
 
     for (const address of ["/account/?tab=address", "/cart/", "/account/"]) {
