@@ -130,7 +130,7 @@ function CatalogView({ query }: { query: string }) {
         </p>
       )}
       {styles.length === 0 && !error && <p class="empty">暂无匹配款式。</p>}
-      <TileGrid>{styles.map(tile)}</TileGrid>
+      {styles.length > 0 && <TileGrid>{styles.map(tile)}</TileGrid>}
       {styles.length === 0 && !error && (
         <section class={css.recommended} aria-labelledby="catalog-recommended">
           <h2 id="catalog-recommended" class={css.recommendedTitle}>
