@@ -72,5 +72,18 @@ test.describe("dialogs", () => {
       await expect(page.getByRole("dialog", { name: "问题原因码" })).toBeVisible();
       expect(await axeFindings(page)).toEqual([]);
     });
+
+    test("the region picker has no findings at the first and the last level", async ({ page }) => {
+      await page.goto("/account/?tab=address");
+      await settled(page);
+      await page.getByRole("button", { name: /^地区/ }).click();
+      const sheet = page.getByRole("dialog", { name: "选择所在地区" });
+      await expect(sheet.getByRole("list", { name: "省份" })).toBeVisible();
+      expect(await axeFindings(page)).toEqual([]);
+      await sheet.getByRole("button", { name: "四川省", exact: true }).click();
+      await sheet.getByRole("button", { name: "成都市", exact: true }).click();
+      await expect(sheet.getByRole("list", { name: "区县" })).toBeVisible();
+      expect(await axeFindings(page)).toEqual([]);
+    });
   });
 });

@@ -22,6 +22,7 @@ export function RegionPicker({ value, onChange }: Props) {
   const [failed, setFailed] = useState(false);
   const [path, setPath] = useState<string[]>([]);
   const hidden = useRef<HTMLInputElement>(null);
+  const trigger = useRef<HTMLButtonElement>(null);
   const list = useRef<HTMLUListElement>(null);
 
   // Each level's list takes the focus once it is shown, so a keyboard user carries on from there.
@@ -61,6 +62,7 @@ export function RegionPicker({ value, onChange }: Props) {
   return (
     <div class={css.root}>
       <button
+        ref={trigger}
         type="button"
         class={`input ${css.trigger}`}
         aria-haspopup="dialog"
@@ -79,7 +81,8 @@ export function RegionPicker({ value, onChange }: Props) {
         required
         value={value}
         data-missing="请选择所在地区"
-        onFocus={openSheet}
+        // The form's check focuses the first missing field; the shopper's control is the trigger.
+        onFocus={() => trigger.current?.focus()}
       />
       {open && (
         <ModalDialog
