@@ -82,6 +82,15 @@ for (const [index, files] of shares(PAGES, 4).entries()) {
         nativePage,
       }) => {
         const tab = native ? nativePage : page;
+        if (signedIn) {
+          // A line in the cart, so the cart's own controls are measured too.
+          await tab.goto(
+            native ? "/shop/detail/index.html?slug=rtw-crew-tee" : "/shop/detail/?slug=rtw-crew-tee",
+          );
+          await settled(tab);
+          await tab.getByRole("button", { name: "加购" }).click();
+          await expect(tab.getByRole("status")).toContainText("已加入购物车");
+        }
         const small: string[] = [];
         const noCart: string[] = [];
         for (const file of files) {
