@@ -13,6 +13,7 @@ export {
 } from "./claimPolicies";
 export type { ClaimableItem, ClaimInput, ClaimVerdict, ListedWarrantyPolicy } from "./claims";
 export { evaluateClaim, inferScopeFromItem, listWarrantyPolicies, policyForScope } from "./claims";
+export { hexColourOrNone } from "./colour";
 export type {
   FabricPriceTier,
   MeasurementField,

@@ -1,4 +1,6 @@
+import { builtInPicture, type Picture, remotePicture, safeSource } from "../artwork";
 import { hexColourOrNone } from "./colour";
+import { GarmentPicture } from "./GarmentPicture";
 import css from "./ProductThumb.module.css";
 
 export interface ProductThumbProps {
@@ -11,8 +13,14 @@ export interface ProductThumbProps {
   coverImage?: string;
   styleSlug?: string;
   productSlug?: string;
-  /** "#" and six hex digits; tints the placeholder. */
+  /** "#" and six hex digits; tints the placeholder and the drawn cloth. */
   defaultColor?: string;
+  /** The chosen option of each option group, for a drawn style. */
+  selections?: Record<string, string>;
+  fabricId?: string;
+  /** A server's own layered picture of the style and its option files. */
+  previewConfig?: unknown;
+  optionGroups?: unknown;
   /** Callers pass through whatever their records hold; the rest is ignored. */
   [extra: string]: unknown;
 }
@@ -28,9 +36,20 @@ export function thumbBackground(defaultColor?: string): string {
   return colour ? `linear-gradient(145deg, ${colour}55, ${colour})` : PLAIN_GRADIENT;
 }
 
+const imageOf = (p: ProductThumbProps) => safeSource(p.src) ?? safeSource(p.coverImage);
+
+/** The layered picture the thumbnail draws, if it draws one: a server's own first, else this app's unless an image wins. */
+export function thumbPicture(props: ProductThumbProps): Picture | undefined {
+  const input = { ...props, colour: props.defaultColor };
+  return remotePicture(input) ?? (imageOf(props) ? undefined : builtInPicture(input));
+}
+
+/** A server's layered picture first, then its image, then this app's own drawing, then the named placeholder. */
 export function ProductThumb(props: ProductThumbProps) {
-  const image = props.src || props.coverImage;
   const label = thumbLabel(props);
+  const picture = thumbPicture(props);
+  if (picture) return <GarmentPicture picture={picture} label={label} />;
+  const image = imageOf(props);
   if (image) {
     return (
       <img

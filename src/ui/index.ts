@@ -2,7 +2,7 @@ export { hexColourOrNone } from "./colour";
 export { ErrorLine } from "./ErrorLine";
 export { errorText } from "./errorText";
 export type { ProductThumbProps } from "./ProductThumb";
-export { ProductThumb } from "./ProductThumb";
+export { ProductThumb, thumbPicture } from "./ProductThumb";
 export type { SearchBarButtonProps } from "./SearchBarButton";
 export { SearchBarButton } from "./SearchBarButton";
 export type { SearchHit, SearchOverlayProps } from "./SearchOverlay";
