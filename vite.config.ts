@@ -16,7 +16,7 @@ export default defineConfig(({ isSsrBuild }) => ({
         // The smallest shared screen helpers travel together: one request instead of one per helper.
         codeSplitting: isSsrBuild
           ? false
-          : { groups: [{ name: "ui-helpers", test: /src\/ui\/(errorText|colour|ErrorLine)\./ }] },
+          : { groups: [{ name: "ui-helpers", test: /src\/(ui\/(errorText|colour|ErrorLine)|domain\/colour)\./ }] },
       },
     },
   },

@@ -1,6 +1,7 @@
-import { PRODUCTS, STYLES } from "../catalog";
+import { FABRICS, PRODUCTS, STYLES } from "../catalog";
 import { hexColourOrNone } from "../domain";
 import { PRODUCT_PREVIEWS } from "./productArtwork";
+import { safeSource } from "./safeSource";
 import { type BuiltInArtwork, type OptionAssets, STYLE_PREVIEWS, textureOf } from "./styleArtwork";
 
 /** One layer as drawn: cloth layers are tinted and woven, the others are shown as they are. */
@@ -32,33 +33,12 @@ export interface PictureInput {
   selections?: Record<string, string>;
   colour?: string;
   fabricId?: string;
+  /** A swatch's name, where a record keeps only that (cart lines, orders). */
+  swatchName?: string;
 }
 
 export const MAX_REMOTE_LAYERS = 24;
 const NEUTRAL = "#B9B2A6";
-// Characters that could end the CSS url("…") the address is written into.
-const UNSAFE_IN_URL = /["'()\\\s<>]/;
-const hasControl = (value: string) => [...value].some((c) => c.charCodeAt(0) < 32 || c.charCodeAt(0) === 127);
-
-/** An address from a server, when it is http(s) or a path of this origin; anything else is dropped. */
-export function safeSource(value: unknown): string | undefined {
-  if (
-    typeof value !== "string" ||
-    !value ||
-    value.length > 2048 ||
-    UNSAFE_IN_URL.test(value) ||
-    hasControl(value)
-  )
-    return undefined;
-  if (value.startsWith("/")) return value.startsWith("//") ? undefined : value;
-  try {
-    const protocol = new URL(value).protocol;
-    return protocol === "https:" || protocol === "http:" ? value : undefined;
-  } catch {
-    return undefined;
-  }
-}
-
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === "object" && value !== null && !Array.isArray(value);
 
@@ -150,6 +130,11 @@ function draw(
   };
 }
 
+const SWATCH_OF_NAME = new Map(
+  FABRICS.flatMap((fabric) =>
+    fabric.swatches.map((swatch) => [swatch.name, { colour: swatch.colorHex, fabricId: fabric.id }] as const),
+  ),
+);
 const STYLE_SLUG_OF_NAME = new Map(STYLES.map((style) => [style.name, style.slug]));
 const PRODUCT_SLUG_OF_NAME = new Map(PRODUCTS.map((product) => [product.name, product.slug]));
 
@@ -186,5 +171,7 @@ export function remotePicture(input: PictureInput): Picture | undefined {
 export function builtInPicture(input: PictureInput): Picture | undefined {
   const art = builtIn(input);
   if (!art) return undefined;
-  return draw(art.previewConfig, art.optionAssets, input, art.colour, input.fabricId ?? art.fabricId);
+  const swatch = SWATCH_OF_NAME.get(input.swatchName ?? "");
+  const fabricId = input.fabricId ?? swatch?.fabricId ?? art.fabricId;
+  return draw(art.previewConfig, art.optionAssets, input, swatch?.colour ?? art.colour, fabricId);
 }

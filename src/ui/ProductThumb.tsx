@@ -1,4 +1,7 @@
-import { builtInPicture, type Picture, remotePicture, safeSource } from "../artwork";
+import type { Picture } from "../artwork";
+// Only the small address rule: the drawing tables load on demand.
+import { safeSource } from "../artwork/safeSource";
+import { type Artwork, useArtwork } from "./artworkLoader";
 import { hexColourOrNone } from "./colour";
 import { GarmentPicture } from "./GarmentPicture";
 import css from "./ProductThumb.module.css";
@@ -39,15 +42,17 @@ export function thumbBackground(defaultColor?: string): string {
 const imageOf = (p: ProductThumbProps) => safeSource(p.src) ?? safeSource(p.coverImage);
 
 /** The layered picture the thumbnail draws, if it draws one: a server's own first, else this app's unless an image wins. */
-export function thumbPicture(props: ProductThumbProps): Picture | undefined {
+export function thumbPicture(props: ProductThumbProps, artwork: Artwork | undefined): Picture | undefined {
+  if (!artwork) return undefined;
   const input = { ...props, colour: props.defaultColor };
-  return remotePicture(input) ?? (imageOf(props) ? undefined : builtInPicture(input));
+  return artwork.remotePicture(input) ?? (imageOf(props) ? undefined : artwork.builtInPicture(input));
 }
 
 /** A server's layered picture first, then its image, then this app's own drawing, then the named placeholder. */
 export function ProductThumb(props: ProductThumbProps) {
   const label = thumbLabel(props);
-  const picture = thumbPicture(props);
+  const artwork = useArtwork();
+  const picture = thumbPicture(props, artwork);
   if (picture) return <GarmentPicture picture={picture} label={label} />;
   const image = imageOf(props);
   if (image) {
@@ -60,6 +65,11 @@ export function ProductThumb(props: ProductThumbProps) {
         decoding="async"
       />
     );
+  }
+  // Until the drawings arrive the box keeps its place, empty, so a drawn piece does not flash its placeholder.
+  if (!artwork) {
+    const waiting = `${css.placeholder} ${css.waiting}`;
+    return label ? <div class={waiting} role="img" aria-label={label} /> : <div class={waiting} />;
   }
   const background = { background: thumbBackground(props.defaultColor) };
   if (!label) {

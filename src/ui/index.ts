@@ -1,6 +1,9 @@
+export type { Artwork } from "./artworkLoader";
+export { provideArtwork, useArtwork } from "./artworkLoader";
 export { hexColourOrNone } from "./colour";
 export { ErrorLine } from "./ErrorLine";
 export { errorText } from "./errorText";
+export { LineThumb } from "./LineThumb";
 export type { ProductThumbProps } from "./ProductThumb";
 export { ProductThumb, thumbPicture } from "./ProductThumb";
 export type { SearchBarButtonProps } from "./SearchBarButton";

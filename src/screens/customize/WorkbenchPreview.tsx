@@ -1,8 +1,12 @@
 import { useEffect } from "preact/hooks";
+import * as artwork from "../../artwork";
 import type { GarmentStyle } from "../../catalog";
 import { formatYuan } from "../../domain";
-import { hexColourOrNone, ProductThumb, thumbPicture } from "../../ui";
+import { hexColourOrNone, ProductThumb, provideArtwork, thumbPicture } from "../../ui";
 import css from "./CustomizeWorkbench.module.css";
+
+// The workbench page paints its garment before any script runs, so it carries the drawings itself.
+provideArtwork(artwork);
 
 interface Props {
   style: GarmentStyle;
@@ -25,7 +29,7 @@ export function WorkbenchPreview({ style, colour, price, selections, fabricId }:
     previewConfig: (style as { previewConfig?: unknown }).previewConfig,
     optionGroups: style.optionGroups,
   };
-  const picture = thumbPicture(thumb);
+  const picture = thumbPicture(thumb, artwork);
   const files = picture?.optionFiles.join(" ") ?? "";
   // Every option's file is fetched once up front, so a tap repaints from the cache.
   useEffect(() => {

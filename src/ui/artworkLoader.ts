@@ -1,0 +1,29 @@
+import { useEffect, useState } from "preact/hooks";
+
+export type Artwork = typeof import("../artwork");
+
+let loaded: Artwork | undefined;
+let pending: Promise<Artwork> | undefined;
+
+/** A screen that paints garments in its pre-rendered page hands the drawings over before it renders. */
+export function provideArtwork(artwork: Artwork): void {
+  loaded = artwork;
+}
+
+/**
+ * The drawing tables, loaded once on first use: most pages show pictures only after their data arrives, so the
+ * tables need not weigh on their first load.
+ */
+export function useArtwork(): Artwork | undefined {
+  const [, setReady] = useState(false);
+  useEffect(() => {
+    if (loaded) return;
+    let live = true;
+    pending ??= import("../artwork").then((artwork) => (loaded = artwork));
+    pending.then(() => live && setReady(true));
+    return () => {
+      live = false;
+    };
+  }, []);
+  return loaded;
+}
