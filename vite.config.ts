@@ -16,7 +16,11 @@ export default defineConfig(({ isSsrBuild }) => ({
         // The smallest shared screen helpers travel together: one request instead of one per helper.
         codeSplitting: isSsrBuild
           ? false
-          : { groups: [{ name: "ui-helpers", test: /src\/(ui\/(errorText|colour|ErrorLine)|domain\/colour)\./ }] },
+          : {
+              groups: [
+                { name: "ui-helpers", test: /src\/(ui\/(errorText|colour|ErrorLine)|domain\/colour)\./ },
+              ],
+            },
       },
     },
   },

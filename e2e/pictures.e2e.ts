@@ -1,7 +1,7 @@
 import { readdirSync, readFileSync } from "node:fs";
 import { join, relative } from "node:path";
 import type { Locator, Page } from "@playwright/test";
-import { expect, settled, test } from "./support/fixtures";
+import { expect, settled, test } from "../test/support/e2e/fixtures";
 
 const SOURCE = join(import.meta.dirname, "..", "src", "artwork", "svg");
 

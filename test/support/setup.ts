@@ -1,7 +1,7 @@
 import { cleanup } from "@testing-library/preact";
 import { afterEach, beforeEach } from "vitest";
-import * as artwork from "../artwork";
-import { provideArtwork } from "../ui/artworkLoader";
+import * as artwork from "../../src/artwork";
+import { provideArtwork } from "../../src/ui/artworkLoader";
 
 // Screens render as on a page whose drawings have arrived.
 provideArtwork(artwork);
