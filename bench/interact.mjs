@@ -57,6 +57,16 @@ const CASES = [
         .click(),
   },
   {
+    name: "pick a workbench swatch (preview redrawn)",
+    address: "/customize/classic-dress-shirt/",
+    tap: (page, run) => page.getByRole("button", { name: run % 2 ? "本白" : "藏青" }).click(),
+  },
+  {
+    name: "change the shirt's collar (preview redrawn)",
+    address: "/customize/classic-dress-shirt/",
+    tap: (page, run) => page.getByText(run % 2 ? "标准领" : "宽角领（+¥20）", { exact: true }).click(),
+  },
+  {
     name: '"+" on a cart line',
     address: "/cart/",
     prepare: async (page) => {
