@@ -1,4 +1,4 @@
-import { useEffect, useState } from "preact/hooks";
+import { useLayoutEffect, useState } from "preact/hooks";
 
 export type Artwork = typeof import("../artwork");
 
@@ -16,7 +16,8 @@ export function provideArtwork(artwork: Artwork): void {
  */
 export function useArtwork(): Artwork | undefined {
   const [, setReady] = useState(false);
-  useEffect(() => {
+  // A layout effect: it needs no frame of its own, and every thumbnail of a list has one.
+  useLayoutEffect(() => {
     if (loaded) return;
     let live = true;
     pending ??= import("../artwork").then((artwork) => (loaded = artwork));
