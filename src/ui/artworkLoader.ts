@@ -5,6 +5,17 @@ export type Artwork = typeof import("../artwork");
 let loaded: Artwork | undefined;
 let pending: Promise<Artwork> | undefined;
 
+const load = () => {
+  pending ??= import("../artwork").then((artwork) => {
+    loaded ??= artwork;
+    return artwork;
+  });
+  return pending;
+};
+
+// Fetched as soon as a screen that lists garments starts, so its pictures are usually there by its first list.
+if (typeof window !== "undefined") void load();
+
 /** A screen that paints garments in its pre-rendered page hands the drawings over before it renders. */
 export function provideArtwork(artwork: Artwork): void {
   loaded = artwork;
@@ -20,8 +31,7 @@ export function useArtwork(): Artwork | undefined {
   useLayoutEffect(() => {
     if (loaded) return;
     let live = true;
-    pending ??= import("../artwork").then((artwork) => (loaded = artwork));
-    pending.then(() => live && setReady(true));
+    load().then(() => live && setReady(true));
     return () => {
       live = false;
     };
