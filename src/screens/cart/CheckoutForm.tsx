@@ -1,8 +1,9 @@
 import { useEffect } from "preact/hooks";
 import type { Address, CartItem } from "../../data";
 import { formatYuan } from "../../domain";
+import { LineThumb } from "../../ui";
 import styles from "./CartScreen.module.css";
-import { lineAmount, lineDetails, lineTitle } from "./cartLine";
+import { lineAmount, lineDetails, lineThumb, lineTitle } from "./cartLine";
 import { leaveCheckoutForAddresses } from "./checkoutReturn";
 import { isPaymentMethod, PAYMENT_METHODS, type PaymentMethod } from "./paymentMethods";
 
@@ -53,7 +54,8 @@ export function CheckoutForm(props: Props) {
             const details = lineDetails(line);
             return (
               <li key={line.id} class={styles.summaryRow}>
-                <div>
+                <LineThumb {...lineThumb(line)} />
+                <div class={styles.summaryText}>
                   <strong>{lineTitle(line)}</strong>
                   <div class="muted">
                     {`×${line.quantity}`}
