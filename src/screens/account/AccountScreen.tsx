@@ -1,14 +1,20 @@
+import type { FunctionComponent } from "preact";
 import { useEffect, useState } from "preact/hooks";
 import { readCachedUser } from "../../data";
 import { useQuery } from "../../shell";
+import { lazyPiece } from "../../ui";
 import styles from "./Account.module.css";
-import { AddressView } from "./AddressView";
 import { type AccountData, type AccountView, useAccountData, viewOf } from "./accountData";
 import { DraftsView } from "./DraftsView";
 import { HubView } from "./HubView";
 import { ProfileView } from "./ProfileView";
 
-const VIEWS: Record<AccountView, (props: { account: AccountData }) => preact.JSX.Element> = {
+// The address book, with its region picker and checkout's way back, is fetched when its view is opened.
+const AddressView = lazyPiece<{ account: AccountData }>(() =>
+  import("./AddressView").then((module) => module.AddressView),
+);
+
+const VIEWS: Record<AccountView, FunctionComponent<{ account: AccountData }>> = {
   hub: HubView,
   profile: ProfileView,
   address: AddressView,

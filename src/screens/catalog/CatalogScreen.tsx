@@ -3,17 +3,16 @@ import type { Category, StyleSummary } from "../../catalog";
 import { CATEGORIES } from "../../catalog";
 import { readCachedUser } from "../../data";
 import { CartShortcut, navigateTo, requireLogin, useQuery, useToast } from "../../shell";
-import {
-  ErrorLine,
-  errorText,
-  loadFavouriteIds,
-  SearchBarButton,
-  SearchOverlay,
-  TileGrid,
-  toggleFavouriteOf,
-} from "../../ui";
+import { ErrorLine, errorText, SearchBarButton, SearchOverlay, TileGrid } from "../../ui";
 import css from "./CatalogScreen.module.css";
-import { ALL, builtInSummaries, loadCatalog, recommendedStyles } from "./catalogLoad";
+import {
+  ALL,
+  builtInSummaries,
+  loadCatalog,
+  loadFavouriteStyleIds,
+  recommendedStyles,
+  toggleFavouriteStyle,
+} from "./catalogLoad";
 import { StyleTile } from "./StyleTile";
 import { searchStyles } from "./styleSearch";
 
@@ -37,7 +36,7 @@ function CatalogView({ query }: { query: string }) {
   const latest = useRef(0);
 
   useEffect(() => {
-    if (readCachedUser()) void loadFavouriteIds("STYLE").then(setFavourites);
+    if (readCachedUser()) void loadFavouriteStyleIds().then(setFavourites);
   }, []);
 
   useEffect(() => {
@@ -59,7 +58,7 @@ function CatalogView({ query }: { query: string }) {
   const toggleFavourite = async (style: StyleSummary) => {
     if (!requireLogin("/catalog/")) return;
     try {
-      const on = await toggleFavouriteOf("STYLE", style.id);
+      const on = await toggleFavouriteStyle(style.id);
       setFavourites((current) => {
         const next = new Set(current);
         if (on) next.add(style.id);

@@ -1,6 +1,6 @@
 import type { Category, StyleSummary } from "../../catalog";
 import { STYLES } from "../../catalog";
-import { apiFetch } from "../../data";
+import { apiFetch, type Favorite } from "../../data";
 
 export const ALL = "all";
 
@@ -54,4 +54,25 @@ export async function loadCatalog(category: string, query: string): Promise<Cata
     apiFetch<StyleSummary[]>(stylesPath(category, query)),
   ]);
   return { categories, styles };
+}
+
+/** The styles among the shopper's favourites; a failed read (signed out, offline) means none. */
+export async function loadFavouriteStyleIds(): Promise<Set<string>> {
+  try {
+    const list = await apiFetch<Favorite[]>("/favorites");
+    return new Set(
+      (Array.isArray(list) ? list : []).filter((f) => f?.targetType === "STYLE").map((f) => f.targetId),
+    );
+  } catch {
+    return new Set();
+  }
+}
+
+/** The server's word on whether the style is now a favourite. */
+export async function toggleFavouriteStyle(styleId: string): Promise<boolean> {
+  const reply = await apiFetch<{ favorited?: boolean }>("/favorites/toggle", {
+    method: "POST",
+    json: { targetType: "STYLE", targetId: styleId },
+  });
+  return reply?.favorited === true;
 }

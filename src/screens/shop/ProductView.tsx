@@ -6,6 +6,7 @@ import { formatYuan } from "../../domain";
 import { emitCartChanged, PageHeader, requireLogin, useNavigation, useToast } from "../../shell";
 import { ErrorLine, errorText } from "../../ui";
 import { BuyBar } from "./BuyBar";
+import { LazySizeHelper as SizeHelper } from "./LazySizeHelper";
 import css from "./ProductDetail.module.css";
 import { productCareInfo } from "./productCare";
 import {
@@ -30,7 +31,6 @@ import {
   shopCategoryOf,
 } from "./rules";
 import { ShopThumb } from "./ShopThumb";
-import { SizeHelper } from "./SizeHelper";
 import {
   loadFavouriteProductIds,
   loadReviews,

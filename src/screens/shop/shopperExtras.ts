@@ -1,7 +1,6 @@
 // What a signed-in shopper adds to the shop: member tier and product favourites. Both fail quietly.
-import type { PublicUser, Review } from "../../data";
+import type { Favorite, PublicUser, Review } from "../../data";
 import { apiFetch } from "../../data";
-import { loadFavouriteIds, toggleFavouriteOf } from "../../ui";
 
 export const STANDARD_TIER = "standard";
 
@@ -14,9 +13,25 @@ export async function loadTier(): Promise<string> {
   }
 }
 
-export const loadFavouriteProductIds = () => loadFavouriteIds("PRODUCT");
+export async function loadFavouriteProductIds(): Promise<Set<string>> {
+  try {
+    const list = await apiFetch<Favorite[]>("/favorites");
+    return new Set(
+      (Array.isArray(list) ? list : []).filter((f) => f.targetType === "PRODUCT").map((f) => f.targetId),
+    );
+  } catch {
+    return new Set();
+  }
+}
 
-export const toggleFavourite = (productId: string) => toggleFavouriteOf("PRODUCT", productId);
+/** The server's word on whether the product is now a favourite. */
+export async function toggleFavourite(productId: string): Promise<boolean> {
+  const reply = await apiFetch<{ favorited?: boolean }>("/favorites/toggle", {
+    method: "POST",
+    json: { targetType: "PRODUCT", targetId: productId },
+  });
+  return reply?.favorited === true;
+}
 
 const isReview = (r: unknown): r is Review => {
   const rating = (r as Review | null)?.rating;
