@@ -1,5 +1,5 @@
 import { cleanup, configure } from "@testing-library/preact";
-import { afterEach, beforeEach } from "vitest";
+import { afterAll, afterEach, beforeEach } from "vitest";
 import * as artwork from "../../src/artwork";
 import { provideArtwork } from "../../src/ui/artworkLoader";
 
@@ -18,3 +18,7 @@ beforeEach(() => {
 afterEach(() => {
   cleanup();
 });
+
+// The toolkit runs effects after paint, on a frame or a 35 ms timer. Those still pending when a file's last test
+// ends must run while the page environment is still there, not after it is torn down.
+afterAll(() => new Promise((resolve) => setTimeout(resolve, 100)));
