@@ -1,8 +1,9 @@
 // Load on the API server over 127.0.0.1: requests per second and p50/p99 latency at 50 connections for a
-// catalog read, a signed-in cart read and a cart write, on SQLite and (when one can be had) PostgreSQL.
+// catalog read, a signed-in cart read and a cart write, then a catalog read and a real login beside a flood
+// of wrong-password logins, on SQLite and (when one can be had) PostgreSQL.
 // Prints figures; it never fails on time.  Run: npm run bench:server
 import { type ChildProcess, spawn } from "node:child_process";
-import { mkdtempSync, rmSync } from "node:fs";
+import { mkdtempSync, readFileSync, rmSync } from "node:fs";
 import { createRequire } from "node:module";
 import { tmpdir } from "node:os";
 import { join, resolve } from "node:path";
@@ -25,6 +26,7 @@ const CONNECTIONS = 50;
 const SECONDS = Number(process.env.BENCH_SECONDS || 8);
 
 async function startApi(env: Record<string, string>): Promise<{ url: string; child: ChildProcess }> {
+  env = { AUTH_RATE_LIMIT: "1000000", LOG_LEVEL: "silent", ...env };
   const port = await freePort();
   const child = spawn(process.execPath, [join(root, "node_modules/tsx/dist/cli.mjs"), "server/main.ts"], {
     cwd: root,
@@ -48,6 +50,63 @@ async function post(url: string, json: unknown, token = "") {
   if (token) headers.Authorization = `Bearer ${token}`;
   const response = await fetch(url, { method: "POST", headers, body: JSON.stringify(json) });
   return response.json();
+}
+
+/** Resident memory of the server process, from the kernel's own account. */
+function residentMb(child: ChildProcess): string {
+  try {
+    const status = readFileSync(`/proc/${child.pid}/status`, "utf8");
+    const kb = Number(/VmRSS:\s+(\d+)/.exec(status)?.[1] ?? 0);
+    return `${Math.round(kb / 1024)} MB`;
+  } catch {
+    return "?";
+  }
+}
+
+/** A catalog read and one real login at a time while 50 connections send wrong passwords. */
+async function underLoginFlood(database: string, url: string, child: ChildProcess): Promise<string[][]> {
+  const flood = autocannon({
+    url: `${url}/auth/login`,
+    method: "POST",
+    headers: { "Content-Type": "application/json" },
+    body: JSON.stringify({ email: "demo@fengyu.app", password: "wrong-password" }),
+    connections: CONNECTIONS,
+    duration: SECONDS,
+  });
+  await new Promise((done) => setTimeout(done, 500));
+  const catalog = autocannon({ url: `${url}/catalog/styles`, connections: 10, duration: SECONDS - 1 });
+  const logins: number[] = [];
+  let peak = residentMb(child);
+  const until = Date.now() + (SECONDS - 1) * 1000;
+  while (Date.now() < until) {
+    const started = performance.now();
+    await post(`${url}/auth/login`, { email: "demo@fengyu.app", password: "guest74" });
+    logins.push(performance.now() - started);
+    peak = residentMb(child);
+  }
+  const [floodResult, catalogResult] = await Promise.all([flood, catalog]);
+  logins.sort((a, b) => a - b);
+  const worst = Math.round(logins.at(-1) ?? 0);
+  const floodStatus = `${floodResult.non2xx.toLocaleString("en")} refused, ${Math.round(floodResult.requests.average)} rps`;
+  console.error(`  ${database} · login flood: ${floodStatus}, memory ${peak}`);
+  return [
+    [
+      database,
+      "GET /catalog/styles beside a login flood",
+      Math.round(catalogResult.requests.average).toLocaleString("en"),
+      `${catalogResult.latency.p50} ms`,
+      `${catalogResult.latency.p99} ms`,
+      String(catalogResult.errors + catalogResult.timeouts + catalogResult.non2xx),
+    ],
+    [
+      database,
+      `real login beside it (${logins.length}×, memory ${peak})`,
+      "-",
+      `${Math.round(logins[Math.floor(logins.length / 2)] ?? 0)} ms`,
+      `${worst} ms (worst)`,
+      "0",
+    ],
+  ];
 }
 
 async function measure(database: string, url: string): Promise<string[][]> {
@@ -111,6 +170,7 @@ const dataDir = mkdtempSync(join(tmpdir(), "fengyu-bench-"));
 const sqlite = await startApi({ DATA_DIR: dataDir });
 try {
   rows.push(...(await measure("SQLite", sqlite.url)));
+  rows.push(...(await underLoginFlood("SQLite", sqlite.url, sqlite.child)));
 } finally {
   sqlite.child.kill("SIGTERM");
   rmSync(dataDir, { recursive: true, force: true });
@@ -127,6 +187,7 @@ if (postgres) {
   const server = await startApi({ DATABASE_URL: url.toString() });
   try {
     rows.push(...(await measure("PostgreSQL", server.url)));
+    rows.push(...(await underLoginFlood("PostgreSQL", server.url, server.child)));
   } finally {
     server.child.kill("SIGTERM");
     await new Promise((done) => server.child.once("exit", done));

@@ -25,7 +25,7 @@ export function listAddresses(db: Db, userId: string) {
 }
 
 const TEXT_FIELDS = ["label", "name", "phone", "region", "detail"] as const;
-const changeSchema = addressSchema.partial();
+export const changeSchema = addressSchema.partial();
 
 export const addressRoutes = [
   ownRoute("GET", "/addresses", async ({ db, user }) => (await listAddresses(db, user.id)).map(addressOf)),

@@ -28,7 +28,7 @@ export interface TestServer {
 
 /** Test settings: a cheap password cost so that suites stay fast, no rate limit unless asked for. */
 export function testConfig(overrides: Partial<ServerConfig> = {}): ServerConfig {
-  return { ...readConfig({}), passwordCost: 10, authRateLimit: 100_000, ...overrides };
+  return { ...readConfig({}), passwordCost: 10, authRateLimit: 100_000, logLevel: "silent", ...overrides };
 }
 
 export async function startServer(
@@ -45,7 +45,7 @@ export async function startServer(
     await admin.end();
   }
   const config = testConfig({ dataDir, databaseUrl: pgUrl, ...overrides });
-  const db = openDatabase({ ...config, searchPath: pgUrl ? schema : undefined });
+  const db = openDatabase({ ...config, searchPath: pgUrl ? schema : undefined, soleServer: true });
   await migrate(db, pgUrl ? schema : undefined);
   await ensureDemoUser(db, config);
   const app = await buildApp(db, config);

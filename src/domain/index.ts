@@ -31,6 +31,7 @@ export {
   SIZE_MODES,
   UserRole,
 } from "./enums";
+export { MEASUREMENT_BOUNDS } from "./measurementBounds";
 export { formatYuan, roundToCents, roundToYuan } from "./money";
 export type { RuledGroup, RuledOption, SelectionCheck, Selections } from "./optionRules";
 export {
@@ -48,6 +49,7 @@ export {
   POINTS_PER_YUAN,
   pointsToDiscount,
 } from "./points";
+export { type CappedRecord, RECORD_CAPS } from "./quotas";
 export type {
   AddressInput,
   CartItemInput,
