@@ -32,7 +32,8 @@ function findRefused(value: unknown, path: string[], depth = 0): string[] | null
     return null;
   }
   for (const [key, entry] of Object.entries(value)) {
-    if (refused(key, "")) return [...path, key];
+    // A refused key is named by the field that holds it (the key itself is not fit to show).
+    if (refused(key, "")) return path;
     const found = findRefused(entry, [...path, key], depth + 1);
     if (found) return found;
   }
@@ -51,6 +52,7 @@ export function refuseUnsafeText(parts: { body: unknown; params: unknown; query:
   }
   const path = findRefused(parts.body, []);
   if (!path) return;
+  if (path.length === 0) throw badRequest(`请求内容${MESSAGE}`);
   const label = labelOf(path);
   throw badRequest(label ? `${label}：${MESSAGE}` : `请求内容${MESSAGE}`, [path.join(".")]);
 }
