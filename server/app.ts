@@ -104,7 +104,11 @@ export async function buildApp(
     requestTimeout: config.requestTimeoutMs,
     connectionTimeout: config.idleTimeoutMs,
     // Node looks for requests past their time only now and then: at most a quarter of the allowed time late.
-    http: { connectionsCheckingInterval: Math.max(50, Math.min(30_000, config.requestTimeoutMs / 4)) },
+    // It also gives up on the whole request only once the header time is no longer than it.
+    http: {
+      connectionsCheckingInterval: Math.max(50, Math.min(30_000, config.requestTimeoutMs / 4)),
+      headersTimeout: Math.min(60_000, config.requestTimeoutMs),
+    },
     clientErrorHandler: answerClientError,
   });
   configureHashQueue({ running: config.hashRunning, waiting: config.hashWaiting, perClient: 2 });

@@ -35,15 +35,10 @@ describe.each(backends())("races on %s", (backend) => {
         send("POST", "/orders", { json: { cartItemIds: [line.id], paymentMethod: "DEMO" }, token }),
       ]);
       expect(order.status).toBe(200);
-      const ordered = order.body.items[0].quantity;
-      outcomes.add(`${change.status}/${ordered}`);
       // Either the change came first and the order holds it, or the line was gone and the change says so.
-      expect([`${change.status}/${ordered}`]).toSatisfy(([seen]: string[]) =>
-        ["200/3", "404/1"].includes(seen),
-      );
+      expect(["200/3", "404/1"]).toContain(`${change.status}/${order.body.items[0].quantity}`);
     }
     expect((await send("GET", "/cart", { token })).body).toEqual([]);
-    expect(outcomes.size).toBeGreaterThan(0);
   });
 
   it("answers writes that race the deletion of the account with 200 or 401 and leaves no row behind", async () => {
