@@ -3,7 +3,12 @@
 // an `apiError` record with a Chinese message.
 import cors from "@fastify/cors";
 import rateLimit, { type FastifyRateLimitStoreCtor } from "@fastify/rate-limit";
-import Fastify, { type FastifyError, type FastifyInstance, type FastifyRequest } from "fastify";
+import Fastify, {
+  type FastifyError,
+  type FastifyInstance,
+  type FastifyRequest,
+  LogController,
+} from "fastify";
 import { apiError } from "../src/domain";
 import { configureHashQueue } from "./auth/password";
 import { userOfToken } from "./auth/sessions";
@@ -97,7 +102,7 @@ export async function buildApp(
   const app = Fastify({
     logger: { level: config.logLevel, ...(logStream ? { stream: logStream } : {}) },
     // One line per request, written below; Fastify's own two lines would carry the full URL and headers.
-    disableRequestLogging: true,
+    logController: new LogController({ disableRequestLogging: true }),
     bodyLimit: config.bodyLimit,
     rewriteUrl: (request) => withoutTrailingSlash(request.url ?? "/"),
     trustProxy: trustOf(config.trustProxy),
@@ -128,6 +133,8 @@ export async function buildApp(
     refuseUnsafeText({ body: request.body, params: request.params, query: request.query });
   });
   app.addHook("onResponse", (request, reply, done) => {
+    // Probes come every few seconds and say nothing new.
+    if (request.routeOptions.config.probe) return done();
     // Route patterns, not addresses: ids and query texts stay out of the log, and tokens never were in it.
     request.log.info(
       {

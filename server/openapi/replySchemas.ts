@@ -144,13 +144,20 @@ export const styleReply = catalogRecord("GarmentStyle", {
   name: text(),
   slug: text(),
   basePrice: z.number(),
+  optionGroups: z.array(z.looseObject({ key: text(), name: text() })).optional(),
 });
-export const fabricReply = catalogRecord("Fabric", { id: text(), name: text(), code: text() });
+export const fabricReply = catalogRecord("Fabric", {
+  id: text(),
+  name: text(),
+  priceDelta: z.number(),
+  swatches: z.array(z.looseObject({ id: text(), name: text() })),
+});
 export const productReply = catalogRecord("Product", {
   id: text(),
   name: text(),
   slug: text(),
   kind: text(),
   price: z.number(),
+  variants: z.array(z.looseObject({ key: text(), name: text() })),
 });
 export const sizeChartReply = z.object({ categorySlug: text(), chart: z.unknown() });

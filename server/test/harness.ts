@@ -9,7 +9,7 @@ import { afterAll, beforeAll, inject } from "vitest";
 import { buildApp } from "../app";
 import { ensureDemoUser } from "../auth/users";
 import { readConfig, type ServerConfig } from "../config";
-import { type Db, migrate, openDatabase } from "../db/connect";
+import { type Db, type DbOptions, migrate, openDatabase } from "../db/connect";
 
 export type Backend = "sqlite" | "postgres";
 
@@ -23,6 +23,8 @@ export interface TestServer {
   db: Db;
   app: FastifyInstance;
   config: ServerConfig;
+  /** How this server opened its database, so that another instance can open the same one. */
+  dbOptions: DbOptions;
   close(): Promise<void>;
 }
 
@@ -31,9 +33,11 @@ export function testConfig(overrides: Partial<ServerConfig> = {}): ServerConfig 
   return { ...readConfig({}), passwordCost: 10, authRateLimit: 100_000, logLevel: "silent", ...overrides };
 }
 
+/** `logStream`: where the request log goes (tests that read it set `logLevel` as well). */
 export async function startServer(
   backend: Backend,
   overrides: Partial<ServerConfig> = {},
+  logStream?: { write(line: string): void },
 ): Promise<TestServer> {
   const dataDir = mkdtempSync(join(tmpdir(), "fengyu-server-"));
   const pgUrl = backend === "postgres" ? inject("pgUrl") : "";
@@ -45,16 +49,18 @@ export async function startServer(
     await admin.end();
   }
   const config = testConfig({ dataDir, databaseUrl: pgUrl, ...overrides });
-  const db = openDatabase({ ...config, searchPath: pgUrl ? schema : undefined, soleServer: true });
+  const dbOptions: DbOptions = { ...config, searchPath: pgUrl ? schema : undefined, soleServer: true };
+  const db = openDatabase(dbOptions);
   await migrate(db, pgUrl ? schema : undefined);
   await ensureDemoUser(db, config);
-  const app = await buildApp(db, config);
+  const app = await buildApp(db, config, logStream);
   const address = await app.listen({ host: "127.0.0.1", port: 0 });
   return {
     url: address,
     db,
     app,
     config,
+    dbOptions,
     close: async () => {
       await app.close();
       await db.destroy();
@@ -123,9 +129,28 @@ export function serverForSuite(backend: Backend): { server: TestServer; send: Se
     get config() {
       return current().config;
     },
+    get dbOptions() {
+      return current().dbOptions;
+    },
     close: () => current().close(),
   };
   return { server, send: (method, path, options) => client(current().url)(method, path, options) };
+}
+
+/** Another instance of the server over the same database, as when the service is scaled out. */
+export async function startInstanceBeside(
+  server: TestServer,
+): Promise<{ url: string; close(): Promise<void> }> {
+  const db = openDatabase(server.dbOptions);
+  const app = await buildApp(db, server.config);
+  const url = await app.listen({ host: "127.0.0.1", port: 0 });
+  return {
+    url,
+    close: async () => {
+      await app.close();
+      await db.destroy();
+    },
+  };
 }
 
 let counter = 0;
