@@ -18,9 +18,8 @@ import { ownerTransaction } from "./db/ownerTransaction";
 import { answerClientError } from "./http/clientErrors";
 import { originAllowed } from "./http/cors";
 import { databaseFailure } from "./http/dbFailures";
-import { HttpError, unauthorized } from "./http/errors";
+import { asHttpError, unauthorized } from "./http/errors";
 import { healthRoutes } from "./http/health";
-
 import { databaseRateLimitStore } from "./http/rateLimitStore";
 import type { ApiRoute } from "./http/route";
 import { securityHeaders } from "./http/securityHeaders";
@@ -170,7 +169,8 @@ export async function buildApp(
   });
 
   app.setErrorHandler((error: FastifyError, request, reply) => {
-    if (error instanceof HttpError) return reply.code(error.status).send(error.toRecord());
+    const failure = asHttpError(error);
+    if (failure) return reply.code(failure.status).send(failure.toRecord());
     const stored = databaseFailure(error);
     if (stored) {
       if (stored.status >= 500) request.log.warn({ code: error.code }, stored.message);

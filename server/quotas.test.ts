@@ -1,9 +1,9 @@
 // @vitest-environment node
 import { describe, expect, it } from "vitest";
 import { RECORD_CAPS } from "../src/domain";
+import { backends, client, newAccount, serverForSuite, startServer } from "../test/support/server/harness";
 import type { Database } from "./db/schema";
 import { newId, nextSeq, now } from "./ids";
-import { backends, client, newAccount, serverForSuite, startServer } from "./test/harness";
 
 type Capped = keyof typeof RECORD_CAPS;
 

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from "vitest";
+import { backends, newAccount, serverForSuite } from "../test/support/server/harness";
 import { newId, nextSeq } from "./ids";
-import { backends, newAccount, serverForSuite } from "./test/harness";
 
 const ADDRESS = { name: "张", phone: "13800000000", region: "上海", detail: "一号" };
 

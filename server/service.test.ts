@@ -1,11 +1,5 @@
 // @vitest-environment node
 import { describe, expect, it } from "vitest";
-import { API_ROUTES, buildApp } from "./app";
-import { issueCode } from "./auth/codes";
-import { openDatabase } from "./db/connect";
-import { docKey } from "./openapi/document";
-import { ROUTE_DOCS } from "./openapi/routeDocs";
-import { moveOrder } from "./ops/orderStatus";
 import {
   backends,
   client,
@@ -14,7 +8,13 @@ import {
   startInstanceBeside,
   startServer,
   testConfig,
-} from "./test/harness";
+} from "../test/support/server/harness";
+import { API_ROUTES, buildApp } from "./app";
+import { issueCode } from "./auth/codes";
+import { openDatabase } from "./db/connect";
+import { docKey } from "./openapi/document";
+import { ROUTE_DOCS } from "./openapi/routeDocs";
+import { moveOrder } from "./ops/orderStatus";
 
 describe.each(backends())("the service on %s", (backend) => {
   const { server, send } = serverForSuite(backend);

@@ -1,7 +1,14 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import {
+  backends,
+  client,
+  newAccount,
+  type Send,
+  startServer,
+  type TestServer,
+} from "../../test/support/server/harness";
 import { readConfig } from "../config";
-import { backends, client, newAccount, type Send, startServer, type TestServer } from "../test/harness";
 import { issueCode } from "./codes";
 
 describe("the proxy setting", () => {

@@ -6,7 +6,7 @@ import { join } from "node:path";
 import { Worker } from "node:worker_threads";
 import { sql } from "kysely";
 import { describe, expect, it } from "vitest";
-import { client, newAccount, startServer } from "../test/harness";
+import { client, newAccount, startServer } from "../../test/support/server/harness";
 import { type Db, openDatabase } from "./connect";
 
 /** Writes in its own thread, as another process would, until told to stop; then reports how many rows. */

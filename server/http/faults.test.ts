@@ -10,7 +10,7 @@ import {
   type Send,
   startServer,
   type TestServer,
-} from "../test/harness";
+} from "../../test/support/server/harness";
 import { STORAGE_FULL } from "./dbFailures";
 
 /** Sends raw bytes, a little at a time when asked, and reads what comes back until the server closes. */

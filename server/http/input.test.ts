@@ -1,8 +1,8 @@
 // @vitest-environment node
 import { describe, expect, it } from "vitest";
+import { backends, newAccount, serverForSuite } from "../../test/support/server/harness";
 import { API_ROUTES } from "../app";
 import { moveOrder } from "../ops/orderStatus";
-import { backends, newAccount, serverForSuite } from "../test/harness";
 
 const REFUSED = "含有不允许的字符（控制字符或文字方向符）";
 
