@@ -1,6 +1,6 @@
 // Load on the API server over 127.0.0.1: requests per second and p50/p99 latency at 50 connections for a
-// catalog read, a signed-in cart read and a cart write, then a catalog read and a real login beside a flood
-// of wrong-password logins, on SQLite and (when one can be had) PostgreSQL.
+// catalog read, a signed-in cart read and a cart write (a quantity change), then a catalog read and a real
+// login beside a flood of wrong-password logins, on SQLite and (when one can be had) PostgreSQL.
 // Prints figures; it never fails on time.  Run: npm run bench:server
 import { type ChildProcess, spawn } from "node:child_process";
 import { mkdtempSync, readFileSync, rmSync } from "node:fs";
@@ -13,6 +13,7 @@ import { startPostgres } from "../scripts/postgres.mjs";
 
 interface LoadResult {
   requests: { average: number };
+  statusCodeStats?: Record<string, { count: number }>;
   latency: { p50: number; p99: number };
   errors: number;
   timeouts: number;
@@ -52,43 +53,62 @@ async function post(url: string, json: unknown, token = "") {
   return response.json();
 }
 
-/** Resident memory of the server process, from the kernel's own account. */
-function residentMb(child: ChildProcess): string {
+/** Resident memory of the server: the process tsx started and the ones below it, from the kernel's own account. */
+function residentKb(pid: number): number {
   try {
-    const status = readFileSync(`/proc/${child.pid}/status`, "utf8");
-    const kb = Number(/VmRSS:\s+(\d+)/.exec(status)?.[1] ?? 0);
-    return `${Math.round(kb / 1024)} MB`;
+    const status = readFileSync(`/proc/${pid}/status`, "utf8");
+    const own = Number(/VmRSS:\s+(\d+)/.exec(status)?.[1] ?? 0);
+    const children = readFileSync(`/proc/${pid}/task/${pid}/children`, "utf8")
+      .trim()
+      .split(/\s+/)
+      .filter(Boolean);
+    return own + children.reduce((sum, child) => sum + residentKb(Number(child)), 0);
   } catch {
-    return "?";
+    return 0;
   }
 }
 
 /** A catalog read and one real login at a time while 50 connections send wrong passwords. */
 async function underLoginFlood(database: string, url: string, child: ChildProcess): Promise<string[][]> {
+  let guess = 0;
+  // A new account name each time, as a guesser who spreads over accounts sends them.
   const flood = autocannon({
     url: `${url}/auth/login`,
     method: "POST",
     headers: { "Content-Type": "application/json" },
-    body: JSON.stringify({ email: "demo@fengyu.app", password: "wrong-password" }),
+    requests: [
+      {
+        setupRequest: (request: Record<string, unknown>) => {
+          guess += 1;
+          return {
+            ...request,
+            body: JSON.stringify({ email: `guess${guess}@example.cn`, password: "wrong" }),
+          };
+        },
+      },
+    ],
     connections: CONNECTIONS,
     duration: SECONDS,
   });
   await new Promise((done) => setTimeout(done, 500));
   const catalog = autocannon({ url: `${url}/catalog/styles`, connections: 10, duration: SECONDS - 1 });
   const logins: number[] = [];
-  let peak = residentMb(child);
+  let peak = residentKb(child.pid ?? 0);
   const until = Date.now() + (SECONDS - 1) * 1000;
   while (Date.now() < until) {
     const started = performance.now();
     await post(`${url}/auth/login`, { email: "demo@fengyu.app", password: "guest74" });
     logins.push(performance.now() - started);
-    peak = residentMb(child);
+    peak = Math.max(peak, residentKb(child.pid ?? 0));
   }
   const [floodResult, catalogResult] = await Promise.all([flood, catalog]);
   logins.sort((a, b) => a - b);
   const worst = Math.round(logins.at(-1) ?? 0);
-  const floodStatus = `${floodResult.non2xx.toLocaleString("en")} refused, ${Math.round(floodResult.requests.average)} rps`;
-  console.error(`  ${database} · login flood: ${floodStatus}, memory ${peak}`);
+  const memory = `${Math.round(peak / 1024)} MB`;
+  const statuses = Object.entries(floodResult.statusCodeStats ?? {})
+    .map(([status, { count }]) => `${status}×${count}`)
+    .join(", ");
+  console.error(`  ${database} · login flood: ${statuses}, peak memory ${memory}`);
   return [
     [
       database,
@@ -100,7 +120,7 @@ async function underLoginFlood(database: string, url: string, child: ChildProces
     ],
     [
       database,
-      `real login beside it (${logins.length}×, memory ${peak})`,
+      `real login beside it (${logins.length}×, peak memory ${memory})`,
       "-",
       `${Math.round(logins[Math.floor(logins.length / 2)] ?? 0)} ms`,
       `${worst} ms (worst)`,
@@ -119,18 +139,20 @@ async function measure(database: string, url: string): Promise<string[][]> {
   });
   const token: string = session.accessToken;
   const headers = { "Content-Type": "application/json", Authorization: `Bearer ${token}` };
+  const lines = [];
   for (const productId of ["prod_tee", "prod_oxford", "prod_tie"])
-    await post(`${url}/cart`, { productId }, token);
+    lines.push(await post(`${url}/cart`, { productId }, token));
   const cases = [
     { name: "GET /catalog/styles", options: { url: `${url}/catalog/styles` } },
     { name: "GET /cart (signed in)", options: { url: `${url}/cart`, headers } },
+    // A write that keeps the cart as it is: new lines would stop at the cap of 100.
     {
-      name: "POST /cart",
+      name: "PATCH /cart/{id}",
       options: {
-        url: `${url}/cart`,
-        method: "POST",
+        url: `${url}/cart/${lines[0].id}`,
+        method: "PATCH",
         headers,
-        body: JSON.stringify({ productId: "prod_tee", variantKey: "M", quantity: 1 }),
+        body: JSON.stringify({ quantity: 2 }),
       },
     },
   ];
