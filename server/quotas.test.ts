@@ -114,10 +114,10 @@ describe.each(backends())("caps per account on %s", (backend) => {
   });
 });
 
-describe("password digests under a flood of sign-ins", () => {
+describe.each(backends())("password digests under a flood of sign-ins on %s", (backend) => {
   it("answers a catalog read and a real sign-in within 2 s beside 60 wrong ones, which meet a full line with 503", async () => {
     // A cost that takes real time per digest, and a proxy in front that tells the two clients apart.
-    const server = await startServer("sqlite", { passwordCost: 14, trustProxy: 1 });
+    const server = await startServer(backend, { passwordCost: 14, trustProxy: 1 });
     try {
       const send = client(server.url);
       const flood = Promise.all(

@@ -94,6 +94,13 @@ describe.each(backends())("bad input on %s", (backend) => {
       "胸围：不能大于 200",
     ],
     ["a quantity of 100", "POST", "/cart", { productId: "prod_tee", quantity: 100 }, "数量：不能大于 99"],
+    [
+      "a consultation of blank lines",
+      "POST",
+      "/service-requests",
+      { type: "CONSULTATION", payload: { note: " \n\t " } },
+      "备注：不能为空",
+    ],
   ])("refuses %s with a clear message", async (_case, method, path, json, message) => {
     const { token } = await newAccount(server.url);
     const reply = await send(method, path, { json, token });
