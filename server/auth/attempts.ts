@@ -10,32 +10,27 @@ export interface Count {
   previousAt: number;
 }
 
-/** Counts one attempt under `key`; a window that has run out starts again at one. */
+/** Counts one attempt under `key`, in one statement; a window that has run out starts again at one. */
 export async function countAttempt(db: Db, key: string, windowMs: number): Promise<Count> {
   const at = Date.now();
-  const before = await db
-    .selectFrom("attempts")
-    .select(["last_at", "window_start"])
-    .where("key", "=", key)
-    .executeTakeFirst();
   const expired = sql<boolean>`attempts.window_start + ${windowMs} <= ${at}`;
   const row = await db
     .insertInto("attempts")
-    .values({ key, count: 1, window_start: at, last_at: at })
+    .values({ key, count: 1, window_start: at, last_at: at, previous_at: 0 })
     .onConflict((oc) =>
       oc.column("key").doUpdateSet({
         count: sql`case when ${expired} then 1 else attempts.count + 1 end`,
         window_start: sql`case when ${expired} then ${at} else attempts.window_start end`,
+        previous_at: sql`case when ${expired} then 0 else attempts.last_at end`,
         last_at: at,
       }),
     )
-    .returning(["count", "window_start"])
+    .returning(["count", "window_start", "previous_at"])
     .executeTakeFirstOrThrow();
-  const fresh = !before || before.window_start + windowMs <= at;
   return {
     count: Number(row.count),
     windowStart: Number(row.window_start),
-    previousAt: fresh ? 0 : Number(before.last_at),
+    previousAt: Number(row.previous_at),
   };
 }
 

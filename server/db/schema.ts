@@ -44,6 +44,8 @@ export interface AttemptsTable {
   /** Epoch milliseconds. */
   window_start: number;
   last_at: number;
+  /** When the attempt before the last one came; 0 at the start of a window. */
+  previous_at: number;
 }
 
 export interface VerificationCodesTable {

@@ -18,7 +18,7 @@ db.pragma("busy_timeout = 5000");
 let written = 0;
 let stop = false;
 parentPort.on("message", () => { stop = true; });
-const insert = db.prepare("insert into attempts values (?, 1, 0, 0)");
+const insert = db.prepare("insert into attempts values (?, 1, 0, 0, 0)");
 function burst() {
   for (let i = 0; i < 20; i += 1) insert.run("other:" + written++);
   if (stop) { db.close(); parentPort.postMessage(written); } else setImmediate(burst);

@@ -20,6 +20,7 @@ export async function up(db: Kysely<unknown>): Promise<void> {
     .addColumn("count", "integer", (col) => col.notNull())
     .addColumn("window_start", "double precision", (col) => col.notNull())
     .addColumn("last_at", "double precision", (col) => col.notNull())
+    .addColumn("previous_at", "double precision", (col) => col.notNull())
     .execute();
 
   // Each refresh hands on its session's family; a spent refresh token shown again ends the family.
