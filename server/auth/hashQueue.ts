@@ -22,10 +22,16 @@ export class HashQueue {
 
   constructor(private readonly settings: HashQueueSettings) {}
 
-  async run<T>(client: string, task: () => Promise<T>): Promise<T> {
-    const mine = this.held.get(client) ?? 0;
+  /** Throws the 503 now when the client would find no place, before any other work is done for it. */
+  refuseWhenFull(client: string): void {
     const full = this.active >= this.settings.running && this.line.length >= this.settings.waiting;
-    if (full || mine >= this.settings.perClient) throw new HttpError(503, "BUSY", BUSY);
+    if (full || (this.held.get(client) ?? 0) >= this.settings.perClient)
+      throw new HttpError(503, "BUSY", BUSY);
+  }
+
+  async run<T>(client: string, task: () => Promise<T>): Promise<T> {
+    this.refuseWhenFull(client);
+    const mine = this.held.get(client) ?? 0;
     this.held.set(client, mine + 1);
     try {
       if (this.active >= this.settings.running) await new Promise<void>((turn) => this.line.push(turn));

@@ -13,6 +13,11 @@ export function configureHashQueue(settings: HashQueueSettings): void {
   queue = new HashQueue(settings);
 }
 
+/** A sign-in that would find the line full is turned away before it costs the database anything. */
+export function refuseWhenHashingFull(client: string): void {
+  queue.refuseWhenFull(client);
+}
+
 /** `client`: the address a request came from; digests for the server's own work skip the queue. */
 function derive(password: string, salt: Buffer, cost: number, client?: string): Promise<Buffer> {
   if (client !== undefined) return queue.run(client, () => derive(password, salt, cost));

@@ -5,7 +5,7 @@ import type { SessionReply } from "../../src/domain";
 import { isSet, loginSchema, registerSchema, textOf } from "../../src/domain";
 import { attemptSucceeded, beginAttempt } from "../auth/accountLimits";
 import { consumeCode } from "../auth/codes";
-import { hashPassword, verifyPassword } from "../auth/password";
+import { hashPassword, refuseWhenHashingFull, verifyPassword } from "../auth/password";
 import { endOtherSessions, endSession, issueSession, refreshSession } from "../auth/sessions";
 import { createUser, findUserByEmail, normalEmail, publicUser } from "../auth/users";
 import type { ServerConfig } from "../config";
@@ -68,6 +68,7 @@ export const authRoutes = [
       if (!isSet(body, "agreedToTerms"))
         throw badRequest("请阅读并同意用户协议与隐私政策", ["agreedToTerms"]);
       const input = parseBody(registerSchema, body);
+      refuseWhenHashingFull(client);
       const user = await createUser(db, config, { ...input, points: 50 }, client);
       if (!user) throw conflict("该邮箱已注册，请直接登录");
       return sessionReply(db, config, user);
@@ -79,6 +80,7 @@ export const authRoutes = [
     "/auth/login",
     async ({ db, config, body, client }) => {
       const input = parseBody(loginSchema, body);
+      refuseWhenHashingFull(client);
       const account = normalEmail(input.email);
       await beginAttempt(db, "login", account);
       const user = await findUserByEmail(db, account);
