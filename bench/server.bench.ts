@@ -13,7 +13,6 @@ import { startPostgres } from "../scripts/postgres.mjs";
 
 interface LoadResult {
   requests: { average: number };
-  statusCodeStats?: Record<string, { count: number }>;
   latency: { p50: number; p99: number };
   errors: number;
   timeouts: number;
@@ -27,7 +26,9 @@ const CONNECTIONS = 50;
 const SECONDS = Number(process.env.BENCH_SECONDS || 8);
 
 async function startApi(env: Record<string, string>): Promise<{ url: string; child: ChildProcess }> {
-  env = { AUTH_RATE_LIMIT: "1000000", LOG_LEVEL: "silent", ...env };
+  // No limit per address: the flood must reach the digests. One proxy hop in front, so that the flood and
+  // the real sign-in come from two addresses, as they would.
+  env = { AUTH_RATE_LIMIT: "1000000", LOG_LEVEL: "silent", TRUST_PROXY: "1", ...env };
   const port = await freePort();
   const child = spawn(process.execPath, [join(root, "node_modules/tsx/dist/cli.mjs"), "server/main.ts"], {
     cwd: root,
@@ -46,11 +47,14 @@ async function startApi(env: Record<string, string>): Promise<{ url: string; chi
   return { url: `http://127.0.0.1:${port}`, child };
 }
 
-async function post(url: string, json: unknown, token = "") {
-  const headers: Record<string, string> = { "Content-Type": "application/json" };
+async function send(url: string, json: unknown, token = "", extra: Record<string, string> = {}) {
+  const headers: Record<string, string> = { "Content-Type": "application/json", ...extra };
   if (token) headers.Authorization = `Bearer ${token}`;
-  const response = await fetch(url, { method: "POST", headers, body: JSON.stringify(json) });
-  return response.json();
+  return fetch(url, { method: "POST", headers, body: JSON.stringify(json) });
+}
+
+async function post(url: string, json: unknown, token = "") {
+  return (await send(url, json, token)).json();
 }
 
 /** Resident memory of the server: the process tsx started and the ones below it, from the kernel's own account. */
@@ -70,46 +74,54 @@ function residentKb(pid: number): number {
 
 /** A catalog read and one real login at a time while 50 connections send wrong passwords. */
 async function underLoginFlood(database: string, url: string, child: ChildProcess): Promise<string[][]> {
-  let guess = 0;
-  // A new account name each time, as a guesser who spreads over accounts sends them.
-  const flood = autocannon({
-    url: `${url}/auth/login`,
-    method: "POST",
-    headers: { "Content-Type": "application/json" },
-    requests: [
-      {
-        setupRequest: (request: Record<string, unknown>) => {
-          guess += 1;
-          return {
-            ...request,
-            body: JSON.stringify({ email: `guess${guess}@example.cn`, password: "wrong" }),
-          };
-        },
-      },
-    ],
-    connections: CONNECTIONS,
-    duration: SECONDS,
+  const floodProcess = spawn(
+    process.execPath,
+    [join(root, "bench/loginFlood.mjs"), url, String(CONNECTIONS), String(SECONDS)],
+    { cwd: root },
+  );
+  const flood = new Promise<Record<string, { count: number }>>((done, fail) => {
+    let output = "";
+    floodProcess.stdout?.on("data", (chunk: Buffer) => {
+      output += chunk.toString();
+    });
+    floodProcess.once("exit", (code) =>
+      code === 0 ? done(JSON.parse(output)) : fail(new Error(`login flood exited with ${code}`)),
+    );
   });
   await new Promise((done) => setTimeout(done, 500));
   const catalog = autocannon({ url: `${url}/catalog/styles`, connections: 10, duration: SECONDS - 1 });
   const logins: number[] = [];
+  let failedLogins = 0;
   let peak = residentKb(child.pid ?? 0);
   const until = Date.now() + (SECONDS - 1) * 1000;
   while (Date.now() < until) {
     const started = performance.now();
-    await post(`${url}/auth/login`, { email: "demo@fengyu.app", password: "guest74" });
+    const reply = await send(`${url}/auth/login`, { email: "demo@fengyu.app", password: "guest74" }, "", {
+      "X-Forwarded-For": "203.0.113.5",
+    });
+    await reply.arrayBuffer();
+    if (!reply.ok) failedLogins += 1;
     logins.push(performance.now() - started);
     peak = Math.max(peak, residentKb(child.pid ?? 0));
   }
-  const [floodResult, catalogResult] = await Promise.all([flood, catalog]);
+  const [floodStatuses, catalogResult] = await Promise.all([flood, catalog]);
   logins.sort((a, b) => a - b);
   const worst = Math.round(logins.at(-1) ?? 0);
   const memory = `${Math.round(peak / 1024)} MB`;
-  const statuses = Object.entries(floodResult.statusCodeStats ?? {})
+  const statuses = Object.entries(floodStatuses)
     .map(([status, { count }]) => `${status}×${count}`)
     .join(", ");
   console.error(`  ${database} · login flood: ${statuses}, peak memory ${memory}`);
+  const floodCount = Object.values(floodStatuses).reduce((sum, { count }) => sum + count, 0);
   return [
+    [
+      database,
+      `wrong-password logins, ${CONNECTIONS} connections`,
+      Math.round(floodCount / SECONDS).toLocaleString("en"),
+      "-",
+      "-",
+      statuses,
+    ],
     [
       database,
       "GET /catalog/styles beside a login flood",
@@ -124,7 +136,7 @@ async function underLoginFlood(database: string, url: string, child: ChildProces
       "-",
       `${Math.round(logins[Math.floor(logins.length / 2)] ?? 0)} ms`,
       `${worst} ms (worst)`,
-      "0",
+      String(failedLogins),
     ],
   ];
 }
