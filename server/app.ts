@@ -115,7 +115,9 @@ export async function buildApp(
     },
     clientErrorHandler: answerClientError,
   });
-  configureHashQueue({ running: config.hashRunning, waiting: config.hashWaiting, perClient: 2 });
+  // One address never holds every running place: someone else's sign-in always has one to wait for.
+  const perClient = Math.max(1, config.hashRunning - 1);
+  configureHashQueue({ running: config.hashRunning, waiting: config.hashWaiting, perClient });
 
   const headers = { ...(await securityHeaders()), "cache-control": "no-store" };
   app.addHook("onRequest", (request, reply, done) => {

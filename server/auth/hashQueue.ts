@@ -1,6 +1,6 @@
 // Password digests are slow and take memory on purpose (scrypt at OWASP's cost: about 0.6 s and 128 MiB
-// each). They run through one bounded queue: a few at a time, a short line behind them, and no more than
-// two places per client address, so a flood of sign-ins from one place cannot crowd out everyone else.
+// each). They run through one bounded queue: a few at a time, a short line behind them, and only a few
+// places per client address, so a flood of sign-ins from one place cannot crowd out everyone else.
 // A full line answers 503 at once rather than letting waits and memory grow.
 import { HttpError } from "../http/errors";
 

@@ -7,7 +7,7 @@ const KEY_LENGTH = 32;
 const BLOCK_SIZE = 8;
 const PARALLEL = 1;
 
-let queue = new HashQueue({ running: 2, waiting: 8, perClient: 2 });
+let queue = new HashQueue({ running: 2, waiting: 8, perClient: 1 });
 
 export function configureHashQueue(settings: HashQueueSettings): void {
   queue = new HashQueue(settings);
