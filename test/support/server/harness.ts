@@ -33,6 +33,21 @@ export function testConfig(overrides: Partial<ServerConfig> = {}): ServerConfig 
   return { ...readConfig({}), passwordCost: 10, authRateLimit: 100_000, logLevel: "silent", ...overrides };
 }
 
+/**
+ * Test files share one cluster. Kysely's migrator looks at the tables of every schema, which fails when another
+ * file drops its schema in the same moment; migrations and drops therefore take turns.
+ */
+async function inSchemaTurn<T>(pgUrl: string, work: (admin: pg.Client) => Promise<T>): Promise<T> {
+  const admin = new pg.Client({ connectionString: pgUrl });
+  await admin.connect();
+  try {
+    await admin.query("select pg_advisory_lock(20261224)");
+    return await work(admin);
+  } finally {
+    await admin.end();
+  }
+}
+
 /** `logStream`: where the request log goes (tests that read it set `logLevel` as well). */
 export async function startServer(
   backend: Backend,
@@ -42,16 +57,17 @@ export async function startServer(
   const dataDir = mkdtempSync(join(tmpdir(), "fengyu-server-"));
   const pgUrl = backend === "postgres" ? inject("pgUrl") : "";
   const schema = `t_${Math.random().toString(36).slice(2, 10)}`;
-  if (pgUrl) {
-    const admin = new pg.Client({ connectionString: pgUrl });
-    await admin.connect();
-    await admin.query(`CREATE SCHEMA ${schema}`);
-    await admin.end();
-  }
   const config = testConfig({ dataDir, databaseUrl: pgUrl, ...overrides });
   const dbOptions: DbOptions = { ...config, searchPath: pgUrl ? schema : undefined, soleServer: true };
   const db = openDatabase(dbOptions);
-  await migrate(db, pgUrl ? schema : undefined);
+  if (pgUrl) {
+    await inSchemaTurn(pgUrl, async (admin) => {
+      await admin.query(`CREATE SCHEMA ${schema}`);
+      await migrate(db, schema);
+    });
+  } else {
+    await migrate(db);
+  }
   await ensureDemoUser(db, config);
   const app = await buildApp(db, config, logStream);
   const address = await app.listen({ host: "127.0.0.1", port: 0 });
@@ -65,12 +81,7 @@ export async function startServer(
       await app.close();
       await db.destroy();
       rmSync(dataDir, { recursive: true, force: true });
-      if (pgUrl) {
-        const admin = new pg.Client({ connectionString: pgUrl });
-        await admin.connect();
-        await admin.query(`DROP SCHEMA ${schema} CASCADE`);
-        await admin.end();
-      }
+      if (pgUrl) await inSchemaTurn(pgUrl, (admin) => admin.query(`DROP SCHEMA ${schema} CASCADE`));
     },
   };
 }
