@@ -1,12 +1,18 @@
 export type { CatalogRequest, CatalogRoute } from "./catalogRoutes";
 export { catalogRoutes } from "./catalogRoutes";
 export { CATEGORIES, categoryBySlug } from "./categories";
+export type { DesignKeys, SavedDesign } from "./designNames";
+export { designOfDraft, snapshotOfDesign } from "./designNames";
 export { FABRICS, fabricsForCategory, findSwatch } from "./fabrics";
 export { findProduct, PRODUCTS, STANDARD_VARIANTS } from "./products";
 export type { Quote } from "./quote";
 export { quoteDesign } from "./quote";
+export type { SizeAdvice } from "./sizeAdvice";
+export { adviseSize, suggestShoeSize } from "./sizeAdvice";
 export type { SizeChart, SizeChartName } from "./sizeCharts";
 export { SIZE_CHARTS, sizeChartNameFor } from "./sizeCharts";
+export type { SizeEntry, SizeSystem } from "./sizeSystems";
+export { sizeSystemFor, standardSizeLabel } from "./sizeSystems";
 export { findStyle, STYLE_SLUGS, STYLES } from "./styles";
 export type {
   Category,

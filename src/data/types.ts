@@ -1,4 +1,5 @@
 // Records stored in the local database document and returned by the backend.
+import type { DesignRef, DesignSnapshot } from "../domain";
 
 export interface User {
   id: string;
@@ -23,12 +24,7 @@ export interface CartProductRef {
   variantName: string;
 }
 
-export interface CartDesignRef {
-  style: { name: string; slug: string };
-  fabricSwatch: { name: string; fabric: { name: string } };
-  selections: Record<string, string>;
-  sizeMode: string;
-}
+export type CartDesignRef = DesignRef;
 
 export interface CartItem {
   id: string;
@@ -54,6 +50,8 @@ export interface OrderItem {
   /** Sent by a remote server in place of "styleName". */
   name?: string;
   quantity: number;
+  /** The design as it was ordered, for a made-to-order line. */
+  designDraft?: CartDesignRef;
 }
 
 export interface Order {
@@ -82,6 +80,13 @@ export interface DesignDraft {
   standardSize: string | null;
   unitPrice: number;
   name?: string;
+  /** The profile a made-to-measure design was made for; null otherwise. */
+  measurementProfileId?: string | null;
+  /** Names as they read when the draft was made; absent on drafts saved before they were kept. */
+  fabricSwatch?: DesignSnapshot["fabricSwatch"];
+  options?: DesignSnapshot["options"];
+  sizeLabel?: DesignSnapshot["sizeLabel"];
+  measurementProfile?: DesignSnapshot["measurementProfile"];
 }
 
 /** A draft as listed by GET /designs. */

@@ -14,6 +14,17 @@ export {
 export type { ClaimableItem, ClaimInput, ClaimVerdict, ListedWarrantyPolicy } from "./claims";
 export { evaluateClaim, inferScopeFromItem, listWarrantyPolicies, policyForScope } from "./claims";
 export type {
+  ChosenOption,
+  DesignRef,
+  DesignSnapshot,
+  ProfileSnapshot,
+  SnapshotInput,
+  SwatchNames,
+} from "./designSnapshot";
+export { chosenOptions, designSnapshot, profileSnapshot } from "./designSnapshot";
+export type { DescribedDesign, DesignSummaryText } from "./designSummary";
+export { designSummary, designSummaryLine, profileFigures } from "./designSummary";
+export type {
   FabricPriceTier,
   MeasurementField,
   PaymentMethod,
@@ -31,6 +42,7 @@ export {
   SIZE_MODES,
   UserRole,
 } from "./enums";
+export { MEASUREMENT_LABELS, measurementLabel } from "./measurementLabels";
 export { formatYuan, roundToCents, roundToYuan } from "./money";
 export type { RuledGroup, RuledOption, SelectionCheck, Selections } from "./optionRules";
 export {
@@ -40,6 +52,8 @@ export {
   validateSelections,
   visibleOptions,
 } from "./optionRules";
+export type { PersonalDataParts } from "./personalData";
+export { personalDataExport } from "./personalData";
 export type { PointsRedemption } from "./points";
 export {
   computePointsRedemption,

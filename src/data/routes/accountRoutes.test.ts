@@ -254,17 +254,40 @@ describe("phone verification", () => {
 });
 
 describe("data export", () => {
-  it("holds the user without password, the addresses and the orders, and saves nothing", async () => {
+  it("holds everything kept about the shopper, never a password, and saves nothing", async () => {
     await demoLogin();
     await post("/addresses", { name: "李娜" });
     await post("/cart", { price: 10 });
     await post("/orders", {});
+    await post("/measurements", { name: "春季", values: { chest: 98 } });
+    await post("/designs", { styleId: "sty_shirt", fabricSwatchId: "sw_sky" });
+    await post("/favorites/toggle", { targetType: "STYLE", targetId: "sty_shirt" });
+    await post("/notifications/read", { id: "n_welcome" });
     const before = localStorage.getItem("cw_db");
     const data = await post<Record<string, unknown>>("/auth/export-data");
-    expect(Object.keys(data)).toEqual(["exportedAt", "user", "addresses", "orders"]);
+    expect(Object.keys(data)).toEqual([
+      "exportedAt",
+      "user",
+      "addresses",
+      "orders",
+      "measurements",
+      "drafts",
+      "favorites",
+      "notifications",
+    ]);
     expect(data.exportedAt).toMatch(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}Z$/);
-    expect(data.addresses).toEqual(stored().addresses);
-    expect(data.orders).toEqual(stored().orders);
+    const db = stored();
+    for (const key of [
+      "addresses",
+      "orders",
+      "measurements",
+      "drafts",
+      "favorites",
+      "notifications",
+    ] as const) {
+      expect(data[key], key).toEqual(db[key]);
+      expect((data[key] as unknown[]).length, key).toBeGreaterThan(0);
+    }
     expect(JSON.stringify(data)).not.toContain("password");
     expect(localStorage.getItem("cw_db")).toBe(before);
   });

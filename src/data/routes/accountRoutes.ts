@@ -1,5 +1,6 @@
 // Sign-in and account routes of the local backend: one signed-in user at a time, any e-mail and
 // password sign in as a new local user, and the demo account signs in as itself.
+import { personalDataExport } from "../../domain";
 import { isSet, textOf } from "../body";
 import { DEMO_PROFILE, DEMO_USER } from "../demoUser";
 import { ApiError, type LocalRoute } from "../localRoute";
@@ -104,12 +105,15 @@ function verifyPhone(db: LocalDb, body: unknown) {
 }
 
 function exportData(db: LocalDb) {
-  return {
-    exportedAt: new Date().toISOString(),
+  return personalDataExport({
     user: stripPassword(storedUser(db)),
     addresses: db.addresses,
     orders: db.orders,
-  };
+    measurements: db.measurements,
+    drafts: db.drafts,
+    favorites: db.favorites,
+    notifications: db.notifications,
+  });
 }
 
 export const accountRoutes: LocalRoute[] = [

@@ -1,8 +1,8 @@
 import { useRef } from "preact/hooks";
 import type { SizeChart } from "../../catalog";
+import { suggestShoeSize } from "../../catalog";
 import { ModalDialog } from "../../shell";
 import css from "./SizeHelper.module.css";
-import { suggestShoeSize } from "./sizeSuggestion";
 
 export type SizeHelperMode = "shoes" | "apparel";
 

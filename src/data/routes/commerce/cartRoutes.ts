@@ -1,4 +1,4 @@
-import { findProduct, findStyle, findSwatch, type Product } from "../../../catalog";
+import { designOfDraft, findProduct, type Product } from "../../../catalog";
 import { roundToCents } from "../../../domain";
 import { isSet, numberOf, textOf } from "../../body";
 import { ApiError, type LocalRoute } from "../../localRoute";
@@ -67,19 +67,12 @@ function changeQuantity(db: LocalDb, id: string, body: unknown): CartItem {
 }
 
 function garmentLine(draft: DesignDraft): CartItem {
-  const style = findStyle(draft.styleId);
-  const swatch = findSwatch(draft.fabricSwatchId);
   return {
     id: makeId("cart"),
     kind: "GARMENT",
     quantity: 1,
     lineTotal: draft.unitPrice,
-    designDraft: {
-      style: { name: style?.name ?? "定制", slug: style?.slug ?? "" },
-      fabricSwatch: { name: swatch?.name ?? "色号", fabric: { name: swatch?.fabric.name ?? "面料" } },
-      selections: draft.selections,
-      sizeMode: draft.sizeMode,
-    },
+    designDraft: designOfDraft(draft),
   };
 }
 

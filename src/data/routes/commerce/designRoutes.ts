@@ -1,4 +1,4 @@
-import { findStyle, quoteDesign } from "../../../catalog";
+import { findStyle, quoteDesign, snapshotOfDesign } from "../../../catalog";
 import { fieldOf, isSet, textOf } from "../../body";
 import type { LocalRoute } from "../../localRoute";
 import { makeId } from "../../store";
@@ -22,6 +22,11 @@ function saveDraft(db: LocalDb, body: unknown): DesignDraft {
     unitPrice: quote.unitPrice,
   };
   if (isSet(body, "name")) draft.name = textOf(body, "name");
+  draft.measurementProfileId = isSet(body, "measurementProfileId")
+    ? textOf(body, "measurementProfileId")
+    : null;
+  const profile = db.measurements.find((entry) => entry.id === draft.measurementProfileId);
+  Object.assign(draft, snapshotOfDesign(draft, profile));
   db.drafts.unshift(draft);
   return draft;
 }

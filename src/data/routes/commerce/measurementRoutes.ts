@@ -1,15 +1,28 @@
 import { fieldOf, isSet, textOf } from "../../body";
-import type { LocalRoute } from "../../localRoute";
+import { ApiError, type LocalRoute } from "../../localRoute";
 import { makeId } from "../../store";
 import type { LocalDb, MeasurementProfile } from "../../types";
 
-function addProfile(db: LocalDb, body: unknown): MeasurementProfile {
-  const profile: MeasurementProfile = {
-    id: makeId("meas"),
+function profileOf(id: string, body: unknown): MeasurementProfile {
+  return {
+    id,
     name: isSet(body, "name") ? textOf(body, "name") : "我的量体",
     values: isSet(body, "values") ? (fieldOf(body, "values") as MeasurementProfile["values"]) : {},
   };
+}
+
+function addProfile(db: LocalDb, body: unknown): MeasurementProfile {
+  const profile = profileOf(makeId("meas"), body);
   db.measurements.unshift(profile);
+  return profile;
+}
+
+/** An edit is read as the new profile would be, and keeps its id and its place in the list. */
+function editProfile(db: LocalDb, id: string, body: unknown): MeasurementProfile {
+  const index = db.measurements.findIndex((entry) => entry.id === id);
+  if (index < 0) throw new ApiError("量体档案不存在");
+  const profile = profileOf(id, body);
+  db.measurements[index] = profile;
   return profile;
 }
 
@@ -21,6 +34,14 @@ export const measurementRoutes: LocalRoute[] = [
     needsUser: false,
     saves: true,
     handler: (db, req) => addProfile(db, req.body),
+  },
+  {
+    method: "PATCH",
+    path: "/measurements/",
+    prefix: true,
+    needsUser: false,
+    saves: true,
+    handler: (db, req) => editProfile(db, req.id, req.body),
   },
   {
     method: "DELETE",

@@ -2,8 +2,18 @@ import { roundToCents } from "../../../domain";
 import { fieldOf, isSet, textOf } from "../../body";
 import { ApiError, type LocalRoute } from "../../localRoute";
 import { makeId } from "../../store";
-import type { CartItem, LocalDb, Order } from "../../types";
+import type { CartItem, LocalDb, Order, OrderItem } from "../../types";
 import { storableAmount } from "./lineAmounts";
+
+/** An order item keeps the line's name and, for a made-to-order line, the whole design with its measurements. */
+function orderItemOf(line: CartItem): OrderItem {
+  const item: OrderItem = {
+    styleName: line.product?.name || line.designDraft?.style?.name || "商品",
+    quantity: line.quantity,
+  };
+  if (line.kind !== "PRODUCT" && line.designDraft) item.designDraft = line.designDraft;
+  return item;
+}
 
 /** The lines named by "cartItemIds" in cart order, or the whole cart when it names none. */
 function linesToOrder(db: LocalDb, body: unknown): CartItem[] {
@@ -22,10 +32,7 @@ function placeOrder(db: LocalDb, body: unknown): Order {
     status: "PENDING",
     totalAmount: storableAmount(roundToCents(total)),
     createdAt: new Date().toISOString(),
-    items: lines.map((line) => ({
-      styleName: line.product?.name || line.designDraft?.style?.name || "商品",
-      quantity: line.quantity,
-    })),
+    items: lines.map(orderItemOf),
   };
   if (isSet(body, "addressId")) order.addressId = textOf(body, "addressId");
   const ordered = new Set(lines);
