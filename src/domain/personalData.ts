@@ -11,7 +11,10 @@ export interface PersonalDataParts<U> {
 }
 
 /** The export's members in a fixed order; a server appends what only it keeps (service records, reviews). */
-export function personalDataExport<U extends object, Extra extends Record<string, unknown> = Record<never, never>>(
+export function personalDataExport<
+  U extends object,
+  Extra extends Record<string, unknown> = Record<never, never>,
+>(
   parts: PersonalDataParts<U>,
   extra?: Extra,
 ): { exportedAt: string } & PersonalDataParts<Omit<U, "password">> & Extra {
