@@ -1,6 +1,6 @@
 // The signed-in user's cart: product lines priced from the catalog, garment lines from the user's drafts.
 import { z } from "zod";
-import { findProduct, findStyle, findSwatch } from "../../src/catalog";
+import { designOfDraft, findProduct } from "../../src/catalog";
 import type { CartItem } from "../../src/data";
 import { cartItemSchema, roundToCents } from "../../src/domain";
 import type { Db } from "../db/connect";
@@ -10,6 +10,7 @@ import { fromJson, toJson } from "../http/json";
 import { ownRoute } from "../http/route";
 import { parseBody } from "../http/validate";
 import { newId, nextSeq } from "../ids";
+import { draftOf } from "./designRoutes";
 
 /** What an order keeps of a line beyond the reply: the unit price and, for products, id and kind. */
 export interface LineMeta {
@@ -74,8 +75,6 @@ async function garmentRow(db: Db, userId: string, draftId: string): Promise<Cart
     .where("user_id", "=", userId)
     .executeTakeFirst();
   if (!draft) throw notFound("草稿不存在");
-  const style = findStyle(draft.style_id);
-  const swatch = findSwatch(draft.fabric_swatch_id);
   const meta: LineMeta = { unitPrice: draft.unit_price };
   return {
     id: newId("cart"),
@@ -85,12 +84,7 @@ async function garmentRow(db: Db, userId: string, draftId: string): Promise<Cart
     quantity: 1,
     line_total: draft.unit_price,
     product_json: null,
-    design_json: toJson({
-      style: { name: style?.name ?? "定制", slug: style?.slug ?? "" },
-      fabricSwatch: { name: swatch?.name ?? "色号", fabric: { name: swatch?.fabric.name ?? "面料" } },
-      selections: fromJson(draft.selections_json, {}),
-      sizeMode: draft.size_mode,
-    }),
+    design_json: toJson(designOfDraft(draftOf(draft))),
     meta_json: toJson(meta),
   };
 }

@@ -1,6 +1,7 @@
 // Orders of the signed-in user. Placing one takes its lines out of the cart in the same transaction,
 // so two checkouts of the same lines never both succeed.
 import type { Order } from "../../src/data";
+import type { DesignRef as CartDesignRef } from "../../src/domain";
 import { createOrderSchema, roundToCents } from "../../src/domain";
 import type { Db } from "../db/connect";
 import type { OrdersTable } from "../db/schema";
@@ -18,6 +19,8 @@ export interface StoredOrderItem {
   itemKind: "PRODUCT" | "GARMENT";
   productId?: string;
   designSnapshot?: { kind: string };
+  /** The design as ordered, with the measurements it was made to. */
+  designDraft?: CartDesignRef;
 }
 
 export function storedItems(row: Pick<OrdersTable, "items_json">): StoredOrderItem[] {
@@ -31,7 +34,9 @@ export function orderOf(row: OrdersTable): Order {
     totalAmount: row.total_amount,
     createdAt: row.created_at,
     updatedAt: row.updated_at,
-    items: storedItems(row).map(({ styleName, quantity }) => ({ styleName, quantity })),
+    items: storedItems(row).map(({ styleName, quantity, designDraft }) =>
+      designDraft ? { styleName, quantity, designDraft } : { styleName, quantity },
+    ),
   };
   if (row.address_id !== null) order.addressId = row.address_id;
   return order;
@@ -76,6 +81,7 @@ async function placeOrder(db: Db, userId: string, body: unknown): Promise<Order>
         ...(meta.productId
           ? { productId: meta.productId, designSnapshot: { kind: meta.productKind ?? "" } }
           : {}),
+        ...(line.kind !== "PRODUCT" && line.designDraft ? { designDraft: line.designDraft } : {}),
       };
     });
     const at = now();
