@@ -1,4 +1,5 @@
 export { hexColourOrNone } from "./colour";
+export { DesignSummary } from "./DesignSummary";
 export { ErrorLine } from "./ErrorLine";
 export { errorText } from "./errorText";
 export type { ProductThumbProps } from "./ProductThumb";

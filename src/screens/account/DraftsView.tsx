@@ -1,4 +1,5 @@
 import type { Favorite } from "../../data";
+import { DesignSummary } from "../../ui";
 import styles from "./Account.module.css";
 import type { AccountData, SavedLists } from "./accountData";
 import { SubView } from "./SubView";
@@ -30,13 +31,16 @@ export function DraftsView({ account }: { account: AccountData }) {
         ) : (
           <ul class={styles.savedList}>
             {saved.drafts.map((draft) => (
-              <li key={draft.id} class={styles.savedRow}>
-                <a
-                  href={`/customize/${encodeURIComponent(draft.style?.slug ?? "")}/?draft=${encodeURIComponent(draft.id)}`}
-                >
-                  {draft.name || draft.style?.name}
-                </a>
-                <span class="price">{` · ¥${draft.unitPrice}`}</span>
+              <li key={draft.id} class={`${styles.savedRow} ${styles.draftRow}`}>
+                <span>
+                  <a
+                    href={`/customize/${encodeURIComponent(draft.style?.slug ?? "")}/?draft=${encodeURIComponent(draft.id)}`}
+                  >
+                    {draft.name || draft.style?.name}
+                  </a>
+                  <span class="price">{` · ¥${draft.unitPrice}`}</span>
+                </span>
+                <DesignSummary design={draft} />
               </li>
             ))}
           </ul>
