@@ -1,21 +1,32 @@
-import { useEffect, useState } from "preact/hooks";
+import { useEffect, useRef, useState } from "preact/hooks";
 import { useLocation } from "preact-iso";
 import { type Fabric, fabricsForCategory, type GarmentStyle, quoteDesign } from "../../catalog";
 import type { DesignDraft } from "../../data";
 import { apiFetch, readCachedUser } from "../../data";
-import { emitCartChanged, normalizeRoute, PageHeader, useNavigation, useQuery, useToast } from "../../shell";
-import { ErrorLine, errorText } from "../../ui";
+import {
+  emitCartChanged,
+  normalizeRoute,
+  PageHeader,
+  replaceUrl,
+  useNavigation,
+  useQuery,
+  useToast,
+} from "../../shell";
+import { ErrorLine, errorText, useProfiles } from "../../ui";
 import { ChoiceGroup } from "./ChoiceGroup";
 import css from "./CustomizeWorkbench.module.css";
 import { FabricPicker } from "./FabricPicker";
 import { SizingChoices } from "./SizingChoices";
+import { WorkbenchBar } from "./WorkbenchBar";
 import { WorkbenchPreview } from "./WorkbenchPreview";
+import { choicesFromAddress, KEPT_PARAM, workbenchRoute } from "./workbenchAddress";
 import {
   type Choices,
   choicesFromDraft,
   defaultChoices,
   findChosenSwatch,
   isDraftOf,
+  sizeSystemOf,
   surchargeText,
 } from "./workbenchChoices";
 import { loadDraft, loadFabrics } from "./workbenchLoad";
@@ -32,23 +43,34 @@ export default function CustomizeWorkbench({ slug }: { slug?: string }) {
   const query = useQuery();
   if (!query) return <p class="loading">加载定制台…</p>;
   const chosen = slug || slugOfPath(location?.path) || query.slug || "";
-  return <Workbench key={chosen} slug={chosen} draftId={query.draft ?? ""} />;
+  return <Workbench key={chosen} slug={chosen} query={query} />;
 }
 
-function Workbench({ slug, draftId }: { slug: string; draftId: string }) {
+const NO_PROFILE = "请选择量体档案；还没有的话，先新建一份";
+
+function Workbench({ slug, query }: { slug: string; query: Record<string, string> }) {
   const toast = useToast();
   const navigation = useNavigation();
+  // The address is read once: afterwards the workbench writes it, and its own writes must not feed back.
+  const [opened] = useState(query);
+  const [signedIn] = useState(() => Boolean(readCachedUser()));
+  const profiles = useProfiles(signedIn);
   const [style, setStyle] = useState<GarmentStyle | null>(null);
   const [fabrics, setFabrics] = useState<Fabric[]>([]);
   const [choices, setChoices] = useState<Choices>({
     swatchId: "",
     selections: {},
     sizeMode: "STANDARD",
-    standardSize: "M",
+    standardSize: "",
+    profileId: "",
   });
+  /** Set once the fabrics (and a reopened draft) are applied: only then is the address rewritten. */
+  const [ready, setReady] = useState(false);
   const [price, setPrice] = useState(0);
   const [error, setError] = useState("");
+  const [profileError, setProfileError] = useState("");
   const [busy, setBusy] = useState(false);
+  const sizing = useRef<HTMLDivElement>(null);
 
   useEffect(() => {
     if (!slug) return;
@@ -57,8 +79,9 @@ function Workbench({ slug, draftId }: { slug: string; draftId: string }) {
         setStyle(loaded);
         // The built-in fabrics hold the picker's place until the category's list arrives, so the options
         // below it are not pushed down once they are on screen.
-        setFabrics((current) => (current.length ? current : fabricsForCategory(loaded.category?.slug ?? "")));
-        setChoices((current) => ({ ...current, selections: defaultChoices(loaded, []).selections }));
+        const builtIn = fabricsForCategory(loaded.category?.slug ?? "");
+        setFabrics((current) => (current.length ? current : builtIn));
+        setChoices(choicesFromAddress(loaded, [], { ...defaultChoices(loaded, []), swatchId: "" }, opened));
         setPrice(loaded.basePrice);
       },
       (failure) => setError(errorText(failure, "加载款式失败")),
@@ -67,14 +90,35 @@ function Workbench({ slug, draftId }: { slug: string; draftId: string }) {
 
   useEffect(() => {
     if (!style) return;
-    Promise.all([loadFabrics(style.category?.slug ?? ""), loadDraft(draftId)]).then(([list, draft]) => {
-      setFabrics(list);
-      if (draft && isDraftOf(draft, style)) setChoices(choicesFromDraft(style, list, draft));
-      else setChoices((current) => ({ ...current, swatchId: defaultChoices(style, list).swatchId }));
-    });
-  }, [style, draftId]);
+    Promise.all([loadFabrics(style.category?.slug ?? ""), loadDraft(opened.draft ?? "")]).then(
+      ([list, draft]) => {
+        setFabrics(list);
+        const base =
+          draft && isDraftOf(draft, style)
+            ? choicesFromDraft(style, list, draft)
+            : defaultChoices(style, list);
+        setChoices(choicesFromAddress(style, list, base, opened));
+        setReady(true);
+        if (opened[KEPT_PARAM]) toast("已为你保留登录前的设计");
+      },
+    );
+  }, [style]);
 
-  const { swatchId, selections, sizeMode, standardSize } = choices;
+  // A profile the shopper no longer has (or never had) is dropped; a lone profile is as good as chosen.
+  // Checked once both the profiles and the address's choices are in, whichever arrives last.
+  useEffect(() => {
+    if (!profiles || !ready) return;
+    setChoices((current) => {
+      if (profiles.some((profile) => profile.id === current.profileId)) return current;
+      return { ...current, profileId: profiles.length === 1 ? profiles[0].id : "" };
+    });
+  }, [profiles, ready]);
+
+  useEffect(() => {
+    if (ready && style) replaceUrl(workbenchRoute(style, choices));
+  }, [ready, style, choices]);
+
+  const { swatchId, selections, sizeMode } = choices;
 
   useEffect(() => {
     if (!style || !swatchId) return;
@@ -108,12 +152,24 @@ function Workbench({ slug, draftId }: { slug: string; draftId: string }) {
     );
   }
 
+  const system = sizeSystemOf(style);
   const chosen = findChosenSwatch(fabrics, swatchId);
-  const change = (patch: Partial<Choices>) => setChoices((current) => ({ ...current, ...patch }));
+  const here = () => workbenchRoute(style, choices);
+  const change = (patch: Partial<Choices>) => {
+    if (patch.profileId || patch.sizeMode === "STANDARD") setProfileError("");
+    setChoices((current) => ({ ...current, ...patch }));
+  };
 
   const addToCart = async () => {
     if (!readCachedUser()) {
-      navigation.goTo(`/login/?next=/customize/${style.slug}/`);
+      navigation.goTo(
+        `/login/?next=${encodeURIComponent(workbenchRoute(style, choices, { [KEPT_PARAM]: "1" }))}`,
+      );
+      return;
+    }
+    if (sizeMode === "CUSTOM" && !choices.profileId) {
+      setProfileError(NO_PROFILE);
+      sizing.current?.scrollIntoView?.({ behavior: "smooth", block: "center" });
       return;
     }
     setBusy(true);
@@ -126,7 +182,8 @@ function Workbench({ slug, draftId }: { slug: string; draftId: string }) {
           fabricSwatchId: swatchId,
           selections,
           sizeMode,
-          standardSize: sizeMode === "STANDARD" ? standardSize : null,
+          standardSize: sizeMode === "STANDARD" ? choices.standardSize || null : null,
+          measurementProfileId: sizeMode === "CUSTOM" ? choices.profileId : null,
         },
       });
       await apiFetch("/cart/add-design", { method: "POST", json: { designDraftId: draft.id } });
@@ -139,6 +196,8 @@ function Workbench({ slug, draftId }: { slug: string; draftId: string }) {
     }
   };
 
+  const noFabric = ready && fabrics.length === 0;
+
   return (
     <div class="page">
       <PageHeader title={style.name} fallback="/catalog/" />
@@ -146,7 +205,12 @@ function Workbench({ slug, draftId }: { slug: string; draftId: string }) {
         <WorkbenchPreview style={style} colour={chosen?.swatch.colorHex} price={price} />
         <div class={css.options}>
           <ErrorLine text={error} />
-          <FabricPicker fabrics={fabrics} swatchId={swatchId} onPick={(id) => change({ swatchId: id })} />
+          <FabricPicker
+            fabrics={fabrics}
+            swatchId={swatchId}
+            unavailable={noFabric}
+            onPick={(id) => change({ swatchId: id })}
+          />
           {chosen && (
             <p class={css.picked}>
               已选：{chosen.fabric.name} / {chosen.swatch.name}
@@ -165,27 +229,29 @@ function Workbench({ slug, draftId }: { slug: string; draftId: string }) {
               onChange={(value) => change({ selections: { ...selections, [group.key]: value } })}
             />
           ))}
-          <SizingChoices
-            sizeMode={sizeMode}
-            standardSize={standardSize}
-            onSizeMode={(mode) => change({ sizeMode: mode })}
-            onStandardSize={(size) => change({ standardSize: size })}
-          />
-          <div class={css.actions}>
-            <button
-              type="button"
-              class="btn btn-primary btn-block"
-              disabled={busy || !swatchId}
-              onClick={addToCart}
-            >
-              {busy ? "处理中…" : "加入购物车"}
-            </button>
-            <a class="btn btn-ghost btn-block" href="/cart/">
-              去购物车结算
-            </a>
+          <div ref={sizing}>
+            <SizingChoices
+              system={system}
+              choices={choices}
+              signedIn={signedIn}
+              profiles={profiles}
+              newProfileHref={`/measurements/?next=${encodeURIComponent(workbenchRoute(style, { ...choices, sizeMode: "CUSTOM" }))}`}
+              profileError={profileError}
+              onChange={change}
+            />
           </div>
+          <a class={`btn btn-ghost btn-block ${css.toCart}`} href="/cart/">
+            去购物车结算
+          </a>
         </div>
       </div>
+      <WorkbenchBar
+        price={price}
+        busy={busy}
+        disabled={busy || !swatchId}
+        reason={noFabric ? "暂无可选面料" : ""}
+        onAdd={addToCart}
+      />
     </div>
   );
 }

@@ -1,17 +1,30 @@
+import { SIZE_CHARTS, type SizeSystem } from "../../catalog";
+import type { MeasurementProfile } from "../../data";
+import { ProfileSizeAdvice } from "../../ui";
 import { ChoiceGroup } from "./ChoiceGroup";
 import css from "./CustomizeWorkbench.module.css";
-import { SIZE_MODES, type SizeMode, STANDARD_SIZES } from "./workbenchChoices";
+import { ProfilePicker } from "./ProfilePicker";
+import { type Choices, SIZE_MODES, type SizeMode } from "./workbenchChoices";
 
 interface Props {
-  sizeMode: SizeMode;
-  standardSize: string;
-  onSizeMode: (mode: SizeMode) => void;
-  onStandardSize: (size: string) => void;
+  system: SizeSystem;
+  choices: Choices;
+  signedIn: boolean;
+  /** The signed-in shopper's profiles; null when signed out or not loaded yet. */
+  profiles: readonly MeasurementProfile[] | null;
+  newProfileHref: string;
+  profileError: string;
+  onChange: (patch: Partial<Choices>) => void;
 }
 
-const SIZE_ENTRIES = STANDARD_SIZES.map((size) => ({ value: size, label: size }));
-
-export function SizingChoices({ sizeMode, standardSize, onSizeMode, onStandardSize }: Props) {
+export function SizingChoices(props: Props) {
+  const { system, choices, signedIn, profiles, newProfileHref, profileError, onChange } = props;
+  const { sizeMode, standardSize, profileId } = choices;
+  if (!system.madeToMeasure && system.sizes.length === 0) {
+    return <p class={`muted ${css.note}`}>均码款，无需选择尺码。</p>;
+  }
+  const chart = system.chart ? SIZE_CHARTS[system.chart] : null;
+  const labelOf = (size: string) => system.sizes.find((entry) => entry.value === size)?.label ?? size;
   return (
     <>
       <ChoiceGroup
@@ -19,19 +32,48 @@ export function SizingChoices({ sizeMode, standardSize, onSizeMode, onStandardSi
         name="size-mode"
         entries={SIZE_MODES}
         value={sizeMode}
-        onChange={(value) => onSizeMode(value as SizeMode)}
+        onChange={(value) => onChange({ sizeMode: value as SizeMode })}
       />
       {sizeMode === "STANDARD" ? (
         <>
           <ChoiceGroup
             legend="通码"
             name="standard-size"
-            entries={SIZE_ENTRIES}
+            entries={system.sizes}
             value={standardSize}
-            onChange={onStandardSize}
+            onChange={(size) => onChange({ standardSize: size })}
           />
           <p class={`muted ${css.note}`}>对照胸围/腰围等选通码；两码之间偏宽松选大一码。量体定制请建档案。</p>
+          {chart && profiles && (
+            <ProfileSizeAdvice
+              profiles={profiles}
+              chart={chart}
+              sold={system.sizes.map((entry) => entry.value)}
+              chosen={standardSize}
+              labelOf={labelOf}
+              onApply={(size) => onChange({ standardSize: size })}
+              madeToMeasure={
+                <button
+                  type="button"
+                  class={`btn btn-ghost ${css.adviceAction}`}
+                  onClick={() => onChange({ sizeMode: "CUSTOM" })}
+                >
+                  改为量体定制
+                </button>
+              }
+            />
+          )}
         </>
+      ) : profiles ? (
+        <ProfilePicker
+          profiles={profiles}
+          profileId={profileId}
+          onPick={(id) => onChange({ profileId: id })}
+          newProfileHref={newProfileHref}
+          error={profileError}
+        />
+      ) : signedIn ? (
+        <p class="loading">加载量体档案…</p>
       ) : (
         <p class={`muted ${css.note}`}>
           请先在 <a href="/measurements/">量体档案</a> 保存尺寸，结算时选择档案。
