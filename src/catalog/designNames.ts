@@ -1,7 +1,7 @@
 // The catalog's names for a design, taken when its draft is saved (both backends call this).
 import { type DesignRef, type DesignSnapshot, designSnapshot } from "../domain";
 import { findSwatch } from "./fabrics";
-import { standardSizeLabel } from "./sizeSystems";
+import { standardSizeLabel } from "./sizeLabels";
 import { findStyle } from "./styles";
 
 export interface DesignKeys {

@@ -11,8 +11,9 @@ export type { SizeAdvice } from "./sizeAdvice";
 export { adviseSize, suggestShoeSize } from "./sizeAdvice";
 export type { SizeChart, SizeChartName } from "./sizeCharts";
 export { SIZE_CHARTS, sizeChartNameFor } from "./sizeCharts";
+export { standardSizeLabel } from "./sizeLabels";
 export type { SizeEntry, SizeSystem } from "./sizeSystems";
-export { sizeSystemFor, standardSizeLabel } from "./sizeSystems";
+export { sizeSystemFor } from "./sizeSystems";
 export { findStyle, STYLE_SLUGS, STYLES } from "./styles";
 export type {
   Category,

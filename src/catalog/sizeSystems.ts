@@ -1,6 +1,7 @@
 // Which standard sizes a style is made in, by its category: letters for garments, EU sizes for shoes,
 // ring sizes for rings, none for bags. The size never changes the price.
 import { type SizeChartName, sizeChartNameFor } from "./sizeCharts";
+import { standardSizeLabel } from "./sizeLabels";
 
 export interface SizeEntry {
   value: string;
@@ -17,20 +18,20 @@ export interface SizeSystem {
   madeToMeasure: boolean;
 }
 
-const entries = (values: string[], label: (value: string) => string = (value) => value): SizeEntry[] =>
-  values.map((value) => ({ value, label: label(value) }));
+const entries = (category: string, values: string[]): SizeEntry[] =>
+  values.map((value) => ({ value, label: standardSizeLabel(category, value) ?? value }));
 
-const LETTER_SIZES = entries(["XS", "S", "M", "L", "XL", "XXL"]);
+const LETTER_SIZES = entries("", ["XS", "S", "M", "L", "XL", "XXL"]);
 
 const OWN_SYSTEMS: Record<string, SizeSystem> = {
   shoes: {
-    sizes: entries(["38", "39", "40", "41", "42", "43", "44", "45"], (value) => `EU ${value}`),
+    sizes: entries("shoes", ["38", "39", "40", "41", "42", "43", "44", "45"]),
     defaultSize: "42",
     chart: "shoes",
     madeToMeasure: true,
   },
   jewelry: {
-    sizes: entries(["12", "13", "14", "15", "16", "17", "18", "19", "20"], (value) => `${value}号`),
+    sizes: entries("jewelry", ["12", "13", "14", "15", "16", "17", "18", "19", "20"]),
     defaultSize: "16",
     chart: null,
     madeToMeasure: true,
@@ -46,10 +47,4 @@ export function sizeSystemFor(categorySlug: string): SizeSystem {
     chart: sizeChartNameFor(categorySlug),
     madeToMeasure: true,
   };
-}
-
-/** How a saved standard size reads ("EU 42"); a size the system does not know reads as it was sent. */
-export function standardSizeLabel(categorySlug: string, size: string | null | undefined): string | null {
-  if (!size) return null;
-  return sizeSystemFor(categorySlug).sizes.find((entry) => entry.value === size)?.label ?? size;
 }

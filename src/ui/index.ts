@@ -12,4 +12,5 @@ export { SearchOverlay } from "./SearchOverlay";
 export type { SheetOption, SheetSelectProps } from "./SheetSelect";
 export { SheetSelect } from "./SheetSelect";
 export { TileGrid } from "./TileGrid";
+export { useLazyModule } from "./useLazyModule";
 export { useProfiles } from "./useProfiles";

@@ -154,7 +154,6 @@ function Workbench({ slug, query }: { slug: string; query: Record<string, string
 
   const system = sizeSystemOf(style);
   const chosen = findChosenSwatch(fabrics, swatchId);
-  const here = () => workbenchRoute(style, choices);
   const change = (patch: Partial<Choices>) => {
     if (patch.profileId || patch.sizeMode === "STANDARD") setProfileError("");
     setChoices((current) => ({ ...current, ...patch }));

@@ -1,9 +1,8 @@
-import { SIZE_CHARTS, type SizeSystem } from "../../catalog";
+import type { SizeSystem } from "../../catalog";
 import type { MeasurementProfile } from "../../data";
-import { ProfileSizeAdvice } from "../../ui";
+import { useLazyModule } from "../../ui";
 import { ChoiceGroup } from "./ChoiceGroup";
 import css from "./CustomizeWorkbench.module.css";
-import { ProfilePicker } from "./ProfilePicker";
 import { type Choices, SIZE_MODES, type SizeMode } from "./workbenchChoices";
 
 interface Props {
@@ -19,11 +18,12 @@ interface Props {
 
 export function SizingChoices(props: Props) {
   const { system, choices, signedIn, profiles, newProfileHref, profileError, onChange } = props;
+  const measured = useLazyModule(() => import("./MeasuredSizing"), signedIn);
   const { sizeMode, standardSize, profileId } = choices;
   if (!system.madeToMeasure && system.sizes.length === 0) {
     return <p class={`muted ${css.note}`}>均码款，无需选择尺码。</p>;
   }
-  const chart = system.chart ? SIZE_CHARTS[system.chart] : null;
+  const chart = measured && system.chart ? measured.SIZE_CHARTS[system.chart] : null;
   const labelOf = (size: string) => system.sizes.find((entry) => entry.value === size)?.label ?? size;
   return (
     <>
@@ -44,8 +44,8 @@ export function SizingChoices(props: Props) {
             onChange={(size) => onChange({ standardSize: size })}
           />
           <p class={`muted ${css.note}`}>对照胸围/腰围等选通码；两码之间偏宽松选大一码。量体定制请建档案。</p>
-          {chart && profiles && (
-            <ProfileSizeAdvice
+          {measured && chart && profiles && (
+            <measured.ProfileSizeAdvice
               profiles={profiles}
               chart={chart}
               sold={system.sizes.map((entry) => entry.value)}
@@ -64,8 +64,8 @@ export function SizingChoices(props: Props) {
             />
           )}
         </>
-      ) : profiles ? (
-        <ProfilePicker
+      ) : measured && profiles ? (
+        <measured.ProfilePicker
           profiles={profiles}
           profileId={profileId}
           onPick={(id) => onChange({ profileId: id })}

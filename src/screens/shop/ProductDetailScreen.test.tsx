@@ -60,7 +60,7 @@ describe("ProductDetailScreen with the local backend", () => {
   it("suggests a shoe size from the foot length and keeps it across reopening", async () => {
     const user = await showDetail("rtw-oxford-shoe");
     await user.click(screen.getByRole("button", { name: "尺码助手" }));
-    const dialog = within(screen.getByRole("dialog", { name: "皮鞋尺码助手" }));
+    const dialog = within(await screen.findByRole("dialog", { name: "皮鞋尺码助手" }));
     expect(dialog.getAllByRole("columnheader").map((h) => h.textContent)).toEqual(["尺码", "footLength"]);
     expect(dialog.getAllByRole("rowheader").map((h) => h.textContent)).toEqual([
       "40",
@@ -70,7 +70,7 @@ describe("ProductDetailScreen with the local backend", () => {
       "44",
     ]);
     const field = dialog.getByLabelText("我的足长（cm）");
-    expect(document.activeElement).toBe(field);
+    await waitFor(() => expect(document.activeElement).toBe(field));
     await user.type(field, "26.0");
     expect(dialog.getByText("EU 42").tagName).toBe("STRONG");
     expect(dialog.getByText(/建议试/).textContent).toBe("建议试 EU 42（表内足长约 26）");
@@ -79,7 +79,7 @@ describe("ProductDetailScreen with the local backend", () => {
     expect(screen.queryByRole("dialog")).toBeNull();
     expect(document.activeElement).toBe(screen.getByRole("button", { name: "尺码助手" }));
     await user.click(screen.getByRole("button", { name: "尺码助手" }));
-    const again = within(screen.getByRole("dialog"));
+    const again = within(await screen.findByRole("dialog"));
     expect(again.getByLabelText<HTMLInputElement>("我的足长（cm）").value).toBe("26.0");
     await user.clear(again.getByLabelText("我的足长（cm）"));
     await user.type(again.getByLabelText("我的足长（cm）"), "27.3");
@@ -91,7 +91,7 @@ describe("ProductDetailScreen with the local backend", () => {
   it("shows the shirt chart without an input for apparel", async () => {
     const user = await showDetail("rtw-zip-hoodie");
     await user.click(screen.getByRole("button", { name: "尺码助手" }));
-    const dialog = within(screen.getByRole("dialog", { name: "成衣尺码助手" }));
+    const dialog = within(await screen.findByRole("dialog", { name: "成衣尺码助手" }));
     expect(dialog.queryByRole("spinbutton")).toBeNull();
     expect(dialog.getAllByRole("columnheader").map((h) => h.textContent)).toEqual([
       "尺码",
@@ -273,7 +273,7 @@ describe("ProductDetailScreen against a remote server", () => {
       const user = await showDetail("mixed");
       expect(screen.getByRole("alert").textContent).toBe("尺码表维护中");
       await user.click(screen.getByRole("button", { name: "尺码助手" }));
-      expect(within(screen.getByRole("dialog")).queryAllByRole("rowheader")).toEqual([]);
+      expect(within(await screen.findByRole("dialog")).queryAllByRole("rowheader")).toEqual([]);
       await user.click(screen.getByRole("button", { name: "关闭" }));
       await user.click(buyBar().getByRole("button", { name: "立即购买" }));
       await waitFor(() => expect(screen.getByRole("alert").textContent).toBe("库存不足"));
