@@ -5,7 +5,7 @@ const CHECK_ORIGIN = "https://app.invalid";
 
 /** The workbench address to return to with `profileId` chosen; null for anything but a workbench of this app. */
 export function designReturn(next: string | undefined, profileId: string): string | null {
-  if (!next || !next.startsWith("/customize/")) return null;
+  if (!next?.startsWith("/customize/")) return null;
   let url: URL;
   try {
     url = new URL(next, CHECK_ORIGIN);
