@@ -1,7 +1,12 @@
 // Design drafts of the signed-in user, priced by the shared quote when saved.
 import { findStyle, findSwatch, quoteDesign, snapshotOfDesign } from "../../src/catalog";
-import type { DesignDraft, DesignDraftWithStyle } from "../../src/data";
-import { type DesignSnapshot, designDraftSchema } from "../../src/domain";
+import {
+  type DesignDraft,
+  type DesignSnapshot,
+  designDraftSchema,
+  draftFromQuote,
+  draftWithStyle,
+} from "../../src/domain";
 import type { Db } from "../db/connect";
 import type { DraftsTable } from "../db/schema";
 import { badRequest } from "../http/errors";
@@ -28,18 +33,15 @@ export function draftOf(row: DraftsTable): DesignDraft {
   return draft;
 }
 
-function withStyle(draft: DesignDraft): DesignDraftWithStyle {
-  const style = findStyle(draft.styleId);
-  return { ...draft, style: style ? { name: style.name, slug: style.slug } : { name: "款式", slug: "" } };
-}
-
 export function listDrafts(db: Db, userId: string) {
   return db.selectFrom("drafts").selectAll().where("user_id", "=", userId).orderBy("seq", "desc").execute();
 }
 
 export const designRoutes = [
   ownRoute("GET", "/designs", async ({ db, user }) =>
-    (await listDrafts(db, user.id)).map(draftOf).map(withStyle),
+    (await listDrafts(db, user.id))
+      .map(draftOf)
+      .map((draft) => draftWithStyle(draft, findStyle(draft.styleId))),
   ),
   ownRoute("POST", "/designs", async ({ db, user, body }) => {
     const input = parseBody(designDraftSchema, body);
@@ -50,26 +52,21 @@ export const designRoutes = [
     const profileId = input.measurementProfileId || null;
     const profile = profileId ? await findOwnProfile(db, user.id, profileId) : undefined;
     if (profileId && !profile) throw badRequest("量体档案：不存在", ["measurementProfileId"]);
-    const keys = {
-      styleId: input.styleId,
-      fabricSwatchId: input.fabricSwatchId,
-      selections: input.selections,
-      sizeMode: input.sizeMode ?? "STANDARD",
-      standardSize: input.standardSize || null,
-    };
+    const snapshot = snapshotOfDesign(input, profile && profileOf(profile));
+    const draft = draftFromQuote(newId("draft"), input, quoteDesign(input).unitPrice, snapshot);
     const row: DraftsTable = {
-      id: newId("draft"),
+      id: draft.id,
       user_id: user.id,
       seq: nextSeq(),
-      style_id: keys.styleId,
-      fabric_swatch_id: keys.fabricSwatchId,
-      selections_json: toJson(keys.selections),
-      size_mode: keys.sizeMode,
-      standard_size: keys.standardSize,
-      unit_price: quoteDesign(input).unitPrice,
-      name: input.name || null,
+      style_id: draft.styleId,
+      fabric_swatch_id: draft.fabricSwatchId,
+      selections_json: toJson(draft.selections),
+      size_mode: draft.sizeMode,
+      standard_size: draft.standardSize,
+      unit_price: draft.unitPrice,
+      name: draft.name ?? null,
       measurement_profile_id: profileId,
-      snapshot_json: toJson(snapshotOfDesign(keys, profile && profileOf(profile))),
+      snapshot_json: toJson(snapshot),
     };
     await db.insertInto("drafts").values(row).execute();
     return draftOf(row);

@@ -1,5 +1,5 @@
 // The catalog's names for a design, taken when its draft is saved (both backends call this).
-import { type DesignRef, type DesignSnapshot, designSnapshot } from "../domain";
+import { type DesignSnapshot, designSnapshot, type LineDesignRefs } from "../domain";
 import { findSwatch } from "./fabrics";
 import { standardSizeLabel } from "./sizeLabels";
 import { findStyle } from "./styles";
@@ -8,8 +8,8 @@ export interface DesignKeys {
   styleId: string;
   fabricSwatchId: string;
   selections: unknown;
-  sizeMode: string;
-  standardSize: string | null;
+  sizeMode?: string;
+  standardSize?: string | null;
 }
 
 export function snapshotOfDesign(
@@ -21,31 +21,26 @@ export function snapshotOfDesign(
     groups: style?.optionGroups ?? [],
     selections: design.selections,
     swatch: findSwatch(design.fabricSwatchId),
-    sizeMode: design.sizeMode,
+    sizeMode: design.sizeMode ?? "STANDARD",
     sizeLabel: standardSizeLabel(style?.category.slug ?? "", design.standardSize),
     profile,
   });
 }
 
-/** The fields of a saved draft a cart line is built from. */
-export interface SavedDesign extends DesignKeys, Partial<DesignSnapshot> {}
-
-/**
- * The design a cart line keeps: the draft's own snapshot, or for a draft saved before drafts kept one,
- * the names the catalog gives today.
- */
-export function designOfDraft(draft: SavedDesign): DesignRef {
+/** What a cart line takes from the catalog for this draft (see `garmentLine`). */
+export function designRefsOf(
+  draft: DesignKeys & { fabricSwatch?: unknown; options?: unknown },
+): LineDesignRefs {
   const style = findStyle(draft.styleId);
-  const names = draft.fabricSwatch && draft.options ? null : snapshotOfDesign(draft, undefined);
-  const swatch = draft.fabricSwatch ?? names?.fabricSwatch;
-  return {
-    style: { name: style?.name ?? "定制", slug: style?.slug ?? "" },
-    fabricSwatch: { name: swatch?.name ?? "色号", fabric: { name: swatch?.fabric?.name ?? "面料" } },
-    selections: (draft.selections ?? {}) as Record<string, string>,
-    sizeMode: draft.sizeMode,
-    standardSize: draft.standardSize,
-    options: draft.options ?? names?.options ?? [],
-    sizeLabel: draft.sizeLabel ?? names?.sizeLabel ?? null,
-    measurementProfile: draft.measurementProfile ?? null,
+  const refs: LineDesignRefs = {
+    style: style && { name: style.name, slug: style.slug },
+    swatch: findSwatch(draft.fabricSwatchId),
   };
+  // Only a draft from before drafts kept names needs today's.
+  if (!draft.options) {
+    const names = snapshotOfDesign(draft, undefined);
+    refs.options = names.options;
+    refs.sizeLabel = names.sizeLabel;
+  }
+  return refs;
 }

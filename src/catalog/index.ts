@@ -1,8 +1,8 @@
 export type { CatalogRequest, CatalogRoute } from "./catalogRoutes";
 export { catalogRoutes } from "./catalogRoutes";
 export { CATEGORIES, categoryBySlug } from "./categories";
-export type { DesignKeys, SavedDesign } from "./designNames";
-export { designOfDraft, snapshotOfDesign } from "./designNames";
+export type { DesignKeys } from "./designNames";
+export { designRefsOf, snapshotOfDesign } from "./designNames";
 export { FABRICS, fabricsForCategory, findSwatch } from "./fabrics";
 export { findProduct, PRODUCTS, STANDARD_VARIANTS } from "./products";
 export type { Quote } from "./quote";

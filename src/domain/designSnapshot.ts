@@ -89,12 +89,3 @@ export function designSnapshot(input: SnapshotInput): DesignSnapshot {
     measurementProfile: custom && input.profile ? profileSnapshot(input.profile) : null,
   };
 }
-
-/** A design as a cart line and an order item keep it: names, not references (older lines lack the snapshot). */
-export interface DesignRef extends Partial<Omit<DesignSnapshot, "fabricSwatch">> {
-  style: { name: string; slug: string };
-  fabricSwatch: SwatchNames;
-  selections: Record<string, string>;
-  sizeMode: string;
-  standardSize?: string | null;
-}

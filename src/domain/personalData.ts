@@ -1,24 +1,31 @@
-// The personal-data copy a shopper may ask for: everything kept about them, never a password.
+// The personal-data export: everything kept about the shopper, the same head for both backends in this
+// field order, never a password; a server adds the further records only it keeps (service records, reviews).
+import type {
+  Address,
+  DesignDraft,
+  Favorite,
+  MeasurementProfile,
+  Notification,
+  Order,
+  PublicUser,
+} from "./records";
 
-export interface PersonalDataParts<U> {
-  user: U;
-  addresses: unknown[];
-  orders: unknown[];
-  measurements: unknown[];
-  drafts: unknown[];
-  favorites: unknown[];
-  notifications: unknown[];
+export interface PersonalDataParts {
+  user: PublicUser;
+  addresses: Address[];
+  orders: Order[];
+  measurements: MeasurementProfile[];
+  drafts: DesignDraft[];
+  favorites: Favorite[];
+  notifications: Notification[];
 }
 
-/** The export's members in a fixed order; a server appends what only it keeps (service records, reviews). */
-export function personalDataExport<
-  U extends object,
-  Extra extends Record<string, unknown> = Record<never, never>,
->(
-  parts: PersonalDataParts<U>,
+export function personalDataExport<Extra extends Record<string, unknown> = Record<never, never>>(
+  parts: PersonalDataParts,
   extra?: Extra,
-): { exportedAt: string } & PersonalDataParts<Omit<U, "password">> & Extra {
-  const { password: _never, ...user } = parts.user as U & { password?: unknown };
+): { exportedAt: string } & PersonalDataParts & Extra {
+  // A caller's slip must never put a digest into the file.
+  const { password: _never, ...user } = parts.user as PublicUser & { password?: unknown };
   return {
     exportedAt: new Date().toISOString(),
     user,

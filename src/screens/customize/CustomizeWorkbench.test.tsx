@@ -1,12 +1,12 @@
 import { cleanup, screen, waitFor, within } from "@testing-library/preact";
 import userEvent from "@testing-library/user-event";
 import { afterEach, describe, expect, it } from "vitest";
+import { startRemote } from "../../../test/support/remoteServer";
+import { here, renderAt, signInDemo, storedDb } from "../../../test/support/renderScreen";
 import { FABRICS, STYLES } from "../../catalog";
 import type { CartItem, DesignDraft } from "../../data";
 import { apiFetch, setApiBase } from "../../data";
 import { onCartChanged } from "../../shell";
-import { startRemote } from "../../ui/testing/remoteServer";
-import { here, renderAt, signInDemo, storedDb } from "../../ui/testing/renderScreen";
 import CustomizeWorkbench from "./CustomizeWorkbench";
 
 const bar = () => within(screen.getByRole("region", { name: "加购栏" }));

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
+import { SHOPPER, seedDb, storedDb } from "../../../../test/support/localDb";
 import { apiFetch } from "../..";
 import type { CartItem, DesignDraft, MeasurementProfile, Order } from "../../types";
-import { SHOPPER, seedDb, storedDb } from "./testDb";
 
 const post = <T>(path: string, json: unknown) => apiFetch<T>(path, { method: "POST", json });
 

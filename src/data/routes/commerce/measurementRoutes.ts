@@ -1,27 +1,18 @@
-import { fieldOf, isSet, textOf } from "../../body";
+import { newProfile, readProfileBody } from "../../../domain";
 import { ApiError, type LocalRoute } from "../../localRoute";
 import { makeId } from "../../store";
 import type { LocalDb, MeasurementProfile } from "../../types";
 
-function profileOf(id: string, body: unknown): MeasurementProfile {
-  return {
-    id,
-    name: isSet(body, "name") ? textOf(body, "name") : "我的量体",
-    values: isSet(body, "values") ? (fieldOf(body, "values") as MeasurementProfile["values"]) : {},
-  };
-}
-
 function addProfile(db: LocalDb, body: unknown): MeasurementProfile {
-  const profile = profileOf(makeId("meas"), body);
+  const profile = newProfile(makeId("meas"), readProfileBody(body));
   db.measurements.unshift(profile);
   return profile;
 }
-
-/** An edit is read as the new profile would be, and keeps its id and its place in the list. */
+/** An edit is read as a new profile would be, and keeps its id and its place in the list. */
 function editProfile(db: LocalDb, id: string, body: unknown): MeasurementProfile {
   const index = db.measurements.findIndex((entry) => entry.id === id);
   if (index < 0) throw new ApiError("量体档案不存在");
-  const profile = profileOf(id, body);
+  const profile = newProfile(id, readProfileBody(body));
   db.measurements[index] = profile;
   return profile;
 }
