@@ -198,7 +198,7 @@ function Workbench({ slug, query }: { slug: string; query: Record<string, string
   const noFabric = ready && fabrics.length === 0;
 
   return (
-    <div class="page">
+    <div class={`page ${css.page}`}>
       <PageHeader title={style.name} fallback="/catalog/" />
       <div class={css.columns}>
         <WorkbenchPreview style={style} colour={chosen?.swatch.colorHex} price={price} />

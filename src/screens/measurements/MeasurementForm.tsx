@@ -69,7 +69,7 @@ export function MeasurementForm({ editing, onSave, onCancel }: Props) {
               min={field.min}
               max={field.max}
               step={MEASUREMENT_STEP}
-              placeholder={field.hint}
+              placeholder={`${field.min}–${field.max}`}
               aria-describedby={`measure-${field.key}-hint`}
               value={texts[field.key] ?? ""}
               onInput={(event) => {
