@@ -32,7 +32,8 @@ export function profileFigures(values: Readonly<Record<string, unknown>> | null 
   const parts = Object.entries(values ?? {})
     .filter(([, value]) => typeof value === "number" && Number.isFinite(value))
     .map(([key, value]) => `${measurementLabel(key)} ${value}`);
-  return parts.length > 0 ? `${parts.join(" · ")} cm` : "";
+  // The unit never wraps onto a line of its own.
+  return parts.length > 0 ? `${parts.join(" · ")}\u00a0cm` : "";
 }
 
 export function designSummary(design: DescribedDesign | null | undefined): DesignSummaryText {

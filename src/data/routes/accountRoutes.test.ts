@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { EXPORT_MEMBERS } from "../../../test/support/localDb";
 import {
   apiFetch,
   demoEmail,
@@ -265,26 +266,13 @@ describe("data export", () => {
     await post("/notifications/read", { id: "n_welcome" });
     const before = localStorage.getItem("cw_db");
     const data = await post<Record<string, unknown>>("/auth/export-data");
-    expect(Object.keys(data)).toEqual([
-      "exportedAt",
-      "user",
-      "addresses",
-      "orders",
-      "measurements",
-      "drafts",
-      "favorites",
-      "notifications",
-    ]);
+    expect(Object.keys(data)).toEqual(EXPORT_MEMBERS);
     expect(data.exportedAt).toMatch(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}Z$/);
     const db = stored();
-    for (const key of [
-      "addresses",
-      "orders",
-      "measurements",
-      "drafts",
-      "favorites",
-      "notifications",
-    ] as const) {
+    for (const key of EXPORT_MEMBERS.slice(2) as Exclude<
+      (typeof EXPORT_MEMBERS)[number],
+      "exportedAt" | "user"
+    >[]) {
       expect(data[key], key).toEqual(db[key]);
       expect((data[key] as unknown[]).length, key).toBeGreaterThan(0);
     }

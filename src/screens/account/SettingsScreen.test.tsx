@@ -1,22 +1,12 @@
 import { act, screen, waitFor } from "@testing-library/preact";
 import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { EXPORT_MEMBERS } from "../../../test/support/localDb";
 import { REMOTE_USER } from "../../../test/support/remoteApi";
 import { here, renderAt, signInDemo } from "../../../test/support/renderScreen";
 import { demoEmail, demoPassword, saveSession } from "../../data";
 import SettingsScreen from "./SettingsScreen";
 import SetupScreen from "./SetupScreen";
-
-const EXPORT_MEMBERS = [
-  "exportedAt",
-  "user",
-  "addresses",
-  "orders",
-  "measurements",
-  "drafts",
-  "favorites",
-  "notifications",
-];
 
 interface HandOff {
   name: string;
