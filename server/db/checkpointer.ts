@@ -6,7 +6,9 @@ import { Worker } from "node:worker_threads";
 const WORKER = `
 const { workerData, parentPort } = require("node:worker_threads");
 const Database = require(workerData.module);
-const db = new Database(workerData.file);
+let db;
+// The database may be gone before this thread starts (a server closed at once): nothing to checkpoint then.
+try { db = new Database(workerData.file, { fileMustExist: true }); } catch { process.exit(0); }
 db.pragma("busy_timeout = 5000");
 const timer = setInterval(() => {
   try { db.pragma("wal_checkpoint(PASSIVE)"); } catch {}
@@ -25,9 +27,14 @@ export function startCheckpointer(file: string, everyMs = 200): Checkpointer {
     workerData: { file, everyMs, module: createRequire(import.meta.url).resolve("better-sqlite3") },
   });
   worker.unref();
+  let exited = false;
+  worker.once("exit", () => {
+    exited = true;
+  });
   return {
     stop: () =>
       new Promise((done) => {
+        if (exited) return done();
         worker.once("exit", () => done());
         worker.postMessage("stop");
       }),
