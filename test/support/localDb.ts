@@ -25,15 +25,3 @@ export function storedDb(): LocalDb {
 export function storedText(): string | null {
   return localStorage.getItem("cw_db");
 }
-
-/** The members of a personal-data export of the local backend, in their order. */
-export const EXPORT_MEMBERS = [
-  "exportedAt",
-  "user",
-  "addresses",
-  "orders",
-  "measurements",
-  "drafts",
-  "favorites",
-  "notifications",
-] as const;

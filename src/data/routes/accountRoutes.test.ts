@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { EXPORT_MEMBERS } from "../../../test/support/localDb";
+import { EXPORT_MEMBERS } from "../../../test/support/exportMembers";
 import {
   apiFetch,
   demoEmail,

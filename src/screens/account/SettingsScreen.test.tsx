@@ -1,7 +1,7 @@
 import { act, screen, waitFor } from "@testing-library/preact";
 import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { EXPORT_MEMBERS } from "../../../test/support/localDb";
+import { EXPORT_MEMBERS } from "../../../test/support/exportMembers";
 import { REMOTE_USER } from "../../../test/support/remoteApi";
 import { here, renderAt, signInDemo } from "../../../test/support/renderScreen";
 import { demoEmail, demoPassword, saveSession } from "../../data";
