@@ -1,9 +1,11 @@
+export type { Artwork } from "./artworkLoader";
+export { provideArtwork, useArtwork } from "./artworkLoader";
 export { hexColourOrNone } from "./colour";
 export { DesignSummary } from "./DesignSummary";
 export { ErrorLine } from "./ErrorLine";
 export { errorText } from "./errorText";
 export type { ProductThumbProps } from "./ProductThumb";
-export { ProductThumb } from "./ProductThumb";
+export { LineThumb, ProductThumb, thumbPicture } from "./ProductThumb";
 export { ProfileSizeAdvice } from "./ProfileSizeAdvice";
 export type { SearchBarButtonProps } from "./SearchBarButton";
 export { SearchBarButton } from "./SearchBarButton";

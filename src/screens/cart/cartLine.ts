@@ -1,5 +1,6 @@
 import type { CartItem } from "../../data";
 import { designSummaryLine, roundToCents } from "../../domain";
+import type { ProductThumbProps } from "../../ui";
 
 /** What a cart line is called: the product's stored name, or the design's style. */
 export function lineTitle(line: CartItem): string {
@@ -11,6 +12,19 @@ export function lineTitle(line: CartItem): string {
 export function lineDetails(line: CartItem): string {
   if (line.kind === "PRODUCT" && line.product) return line.product.variantName ?? "";
   return designSummaryLine(line.designDraft);
+}
+
+/** What the line's picture is drawn from: the product, or the design's style, swatch and options. */
+export function lineThumb(line: CartItem): ProductThumbProps {
+  if (line.kind === "PRODUCT" && line.product)
+    return { productSlug: line.product.slug, name: line.product.name };
+  const design = line.designDraft;
+  return {
+    styleSlug: design?.style?.slug,
+    name: design?.style?.name,
+    swatchName: design?.fabricSwatch?.name,
+    selections: design?.selections,
+  };
 }
 
 /**

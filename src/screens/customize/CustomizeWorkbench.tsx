@@ -19,6 +19,7 @@ import { FabricPicker } from "./FabricPicker";
 import { SizingChoices } from "./SizingChoices";
 import { WorkbenchBar } from "./WorkbenchBar";
 import { WorkbenchPreview } from "./WorkbenchPreview";
+import { workbenchSkeleton } from "./WorkbenchSkeleton";
 import { choicesFromAddress, KEPT_PARAM, workbenchRoute } from "./workbenchAddress";
 import {
   type Choices,
@@ -41,8 +42,9 @@ function slugOfPath(path: string | undefined): string {
 export default function CustomizeWorkbench({ slug }: { slug?: string }) {
   const location = useLocation();
   const query = useQuery();
-  if (!query) return <p class="loading">加载定制台…</p>;
-  const chosen = slug || slugOfPath(location?.path) || query.slug || "";
+  const fromPath = slug || slugOfPath(location?.path);
+  if (!query) return workbenchSkeleton(fromPath) ?? <p class="loading">加载定制台…</p>;
+  const chosen = fromPath || query.slug || "";
   return <Workbench key={chosen} slug={chosen} query={query} />;
 }
 
@@ -130,6 +132,8 @@ function Workbench({ slug, query }: { slug: string; query: Record<string, string
     }
   }, [style, swatchId, selections, sizeMode]);
 
+  const skeleton = !style && !error && workbenchSkeleton(slug);
+  if (skeleton) return skeleton;
   if (!style) {
     return (
       <div class="page">
@@ -201,7 +205,13 @@ function Workbench({ slug, query }: { slug: string; query: Record<string, string
     <div class={`page ${css.page}`}>
       <PageHeader title={style.name} fallback="/catalog/" />
       <div class={css.columns}>
-        <WorkbenchPreview style={style} colour={chosen?.swatch.colorHex} price={price} />
+        <WorkbenchPreview
+          style={style}
+          colour={chosen?.swatch.colorHex ?? fabrics[0]?.swatches[0]?.colorHex}
+          fabricId={chosen?.fabric.id ?? fabrics[0]?.id}
+          selections={selections}
+          price={price}
+        />
         <div class={css.options}>
           <ErrorLine text={error} />
           <FabricPicker
