@@ -20,6 +20,8 @@ async function openWorkbench(route: string, withSwatch = true) {
   renderAt(route, <CustomizeWorkbench />);
   await screen.findByRole("button", { name: "加入购物车" });
   if (withSwatch) await screen.findByText(/^已选：/);
+  // The sizing part arrives as a chunk of its own.
+  await waitFor(() => expect(screen.queryByText("加载尺码…")).toBeNull());
   return user;
 }
 

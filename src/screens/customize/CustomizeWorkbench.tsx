@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from "preact/hooks";
 import { useLocation } from "preact-iso";
 import { type Fabric, fabricsForCategory, type GarmentStyle, quoteDesign } from "../../catalog";
-import type { DesignDraft } from "../../data";
+import type { DesignDraft, MeasurementProfile } from "../../data";
 import { apiFetch, readCachedUser } from "../../data";
 import {
   emitCartChanged,
@@ -12,15 +12,13 @@ import {
   useQuery,
   useToast,
 } from "../../shell";
-import { ErrorLine, errorText, useProfiles } from "../../ui";
+import { ErrorLine, errorText, useLazyModule } from "../../ui";
 import { ChoiceGroup } from "./ChoiceGroup";
 import css from "./CustomizeWorkbench.module.css";
 import { FabricPicker } from "./FabricPicker";
-import { SizingChoices } from "./SizingChoices";
 import { WorkbenchBar } from "./WorkbenchBar";
 import { WorkbenchPreview } from "./WorkbenchPreview";
 import { workbenchSkeleton } from "./WorkbenchSkeleton";
-import { choicesFromAddress, KEPT_PARAM, workbenchRoute } from "./workbenchAddress";
 import {
   type Choices,
   choicesFromDraft,
@@ -56,8 +54,10 @@ function Workbench({ slug, query }: { slug: string; query: Record<string, string
   // The address is read once: afterwards the workbench writes it, and its own writes must not feed back.
   const [opened] = useState(query);
   const [signedIn] = useState(() => Boolean(readCachedUser()));
-  const profiles = useProfiles(signedIn);
+  const [profiles, setProfiles] = useState<readonly MeasurementProfile[] | null>(null);
+  const sizingModule = useLazyModule(() => import("./WorkbenchSizing"));
   const [style, setStyle] = useState<GarmentStyle | null>(null);
+  const [address, setAddress] = useState<typeof import("./workbenchAddress") | null>(null);
   const [fabrics, setFabrics] = useState<Fabric[]>([]);
   const [choices, setChoices] = useState<Choices>({
     swatchId: "",
@@ -76,14 +76,18 @@ function Workbench({ slug, query }: { slug: string; query: Record<string, string
 
   useEffect(() => {
     if (!slug) return;
-    apiFetch<GarmentStyle>(`/catalog/styles/${slug}`).then(
-      (loaded) => {
+    // The address reader comes with the style: the choices it holds are applied as the options first show.
+    Promise.all([apiFetch<GarmentStyle>(`/catalog/styles/${slug}`), import("./workbenchAddress")]).then(
+      ([loaded, reader]) => {
+        setAddress(reader);
         setStyle(loaded);
         // The built-in fabrics hold the picker's place until the category's list arrives, so the options
         // below it are not pushed down once they are on screen.
         const builtIn = fabricsForCategory(loaded.category?.slug ?? "");
         setFabrics((current) => (current.length ? current : builtIn));
-        setChoices(choicesFromAddress(loaded, [], { ...defaultChoices(loaded, []), swatchId: "" }, opened));
+        setChoices(
+          reader.choicesFromAddress(loaded, [], { ...defaultChoices(loaded, []), swatchId: "" }, opened),
+        );
         setPrice(loaded.basePrice);
       },
       (failure) => setError(errorText(failure, "加载款式失败")),
@@ -91,7 +95,7 @@ function Workbench({ slug, query }: { slug: string; query: Record<string, string
   }, [slug]);
 
   useEffect(() => {
-    if (!style) return;
+    if (!style || !address) return;
     Promise.all([loadFabrics(style.category?.slug ?? ""), loadDraft(opened.draft ?? "")]).then(
       ([list, draft]) => {
         setFabrics(list);
@@ -99,12 +103,12 @@ function Workbench({ slug, query }: { slug: string; query: Record<string, string
           draft && isDraftOf(draft, style)
             ? choicesFromDraft(style, list, draft)
             : defaultChoices(style, list);
-        setChoices(choicesFromAddress(style, list, base, opened));
+        setChoices(address.choicesFromAddress(style, list, base, opened));
         setReady(true);
-        if (opened[KEPT_PARAM]) toast("已为你保留登录前的设计");
+        if (opened[address.KEPT_PARAM]) toast("已为你保留登录前的设计");
       },
     );
-  }, [style]);
+  }, [style, address]);
 
   // A profile the shopper no longer has (or never had) is dropped; a lone profile is as good as chosen.
   // Checked once both the profiles and the address's choices are in, whichever arrives last.
@@ -117,7 +121,7 @@ function Workbench({ slug, query }: { slug: string; query: Record<string, string
   }, [profiles, ready]);
 
   useEffect(() => {
-    if (ready && style) replaceUrl(workbenchRoute(style, choices));
+    if (ready && style && address) replaceUrl(address.workbenchRoute(style, choices));
   }, [ready, style, choices]);
 
   const { swatchId, selections, sizeMode } = choices;
@@ -157,6 +161,9 @@ function Workbench({ slug, query }: { slug: string; query: Record<string, string
   }
 
   const system = sizeSystemOf(style);
+  // The reader arrives with the style, so it is there whenever the style is.
+  const routeHere = (wanted: Choices, extra?: Record<string, string>) =>
+    address ? address.workbenchRoute(style, wanted, extra) : `/customize/${style.slug}/`;
   const chosen = findChosenSwatch(fabrics, swatchId);
   const change = (patch: Partial<Choices>) => {
     if (patch.profileId || patch.sizeMode === "STANDARD") setProfileError("");
@@ -166,7 +173,7 @@ function Workbench({ slug, query }: { slug: string; query: Record<string, string
   const addToCart = async () => {
     if (!readCachedUser()) {
       navigation.goTo(
-        `/login/?next=${encodeURIComponent(workbenchRoute(style, choices, { [KEPT_PARAM]: "1" }))}`,
+        `/login/?next=${encodeURIComponent(routeHere(choices, { [address?.KEPT_PARAM ?? "kept"]: "1" }))}`,
       );
       return;
     }
@@ -239,15 +246,19 @@ function Workbench({ slug, query }: { slug: string; query: Record<string, string
             />
           ))}
           <div ref={sizing}>
-            <SizingChoices
-              system={system}
-              choices={choices}
-              signedIn={signedIn}
-              profiles={profiles}
-              newProfileHref={`/measurements/?next=${encodeURIComponent(workbenchRoute(style, { ...choices, sizeMode: "CUSTOM" }))}`}
-              profileError={profileError}
-              onChange={change}
-            />
+            {sizingModule ? (
+              <sizingModule.default
+                system={system}
+                choices={choices}
+                signedIn={signedIn}
+                onProfiles={setProfiles}
+                newProfileHref={`/measurements/?next=${encodeURIComponent(routeHere({ ...choices, sizeMode: "CUSTOM" }))}`}
+                profileError={profileError}
+                onChange={change}
+              />
+            ) : (
+              <p class="loading">加载尺码…</p>
+            )}
           </div>
           <a class={`btn btn-ghost btn-block ${css.toCart}`} href="/cart/">
             去购物车结算

@@ -1,29 +1,36 @@
-import type { SizeSystem } from "../../catalog";
+// The sizing part of the workbench, fetched beside the style: the size lists, the profile cards and the size
+// suggestion stay out of the page's first load.
+import { useEffect } from "preact/hooks";
+import { SIZE_CHARTS, type SizeSystem } from "../../catalog";
 import type { MeasurementProfile } from "../../data";
-import { useLazyModule } from "../../ui";
+import { ProfileSizeAdvice, useProfiles } from "../../ui";
 import { ChoiceGroup } from "./ChoiceGroup";
 import css from "./CustomizeWorkbench.module.css";
+import { ProfilePicker } from "./ProfilePicker";
 import { type Choices, SIZE_MODES, type SizeMode } from "./workbenchChoices";
 
 interface Props {
   system: SizeSystem;
   choices: Choices;
   signedIn: boolean;
-  /** The signed-in shopper's profiles; null when signed out or not loaded yet. */
-  profiles: readonly MeasurementProfile[] | null;
+  /** Told once the signed-in shopper's profiles have arrived, so the design can check the one it names. */
+  onProfiles: (profiles: readonly MeasurementProfile[]) => void;
   newProfileHref: string;
   profileError: string;
   onChange: (patch: Partial<Choices>) => void;
 }
 
-export function SizingChoices(props: Props) {
-  const { system, choices, signedIn, profiles, newProfileHref, profileError, onChange } = props;
-  const measured = useLazyModule(() => import("./MeasuredSizing"), signedIn);
+export default function WorkbenchSizing(props: Props) {
+  const { system, choices, signedIn, newProfileHref, profileError, onChange } = props;
+  const profiles = useProfiles(signedIn);
+  useEffect(() => {
+    if (profiles) props.onProfiles(profiles);
+  }, [profiles]);
   const { sizeMode, standardSize, profileId } = choices;
   if (!system.madeToMeasure && system.sizes.length === 0) {
     return <p class={`muted ${css.note}`}>均码款，无需选择尺码。</p>;
   }
-  const chart = measured && system.chart ? measured.SIZE_CHARTS[system.chart] : null;
+  const chart = system.chart ? SIZE_CHARTS[system.chart] : null;
   const labelOf = (size: string) => system.sizes.find((entry) => entry.value === size)?.label ?? size;
   return (
     <>
@@ -44,8 +51,8 @@ export function SizingChoices(props: Props) {
             onChange={(size) => onChange({ standardSize: size })}
           />
           <p class={`muted ${css.note}`}>对照胸围/腰围等选通码；两码之间偏宽松选大一码。量体定制请建档案。</p>
-          {measured && chart && profiles && (
-            <measured.ProfileSizeAdvice
+          {chart && profiles && (
+            <ProfileSizeAdvice
               profiles={profiles}
               chart={chart}
               sold={system.sizes.map((entry) => entry.value)}
@@ -64,8 +71,8 @@ export function SizingChoices(props: Props) {
             />
           )}
         </>
-      ) : measured && profiles ? (
-        <measured.ProfilePicker
+      ) : profiles ? (
+        <ProfilePicker
           profiles={profiles}
           profileId={profileId}
           onPick={(id) => onChange({ profileId: id })}
