@@ -19,6 +19,6 @@ afterEach(() => {
   cleanup();
 });
 
-// The toolkit runs effects after paint, on a frame or a 35 ms timer. Those still pending when a file's last test
-// ends must run while the page environment is still there, not after it is torn down.
-afterAll(() => new Promise((resolve) => setTimeout(resolve, 100)));
+// Preact runs effects after paint, backed by a 100 ms timer that calls cancelAnimationFrame: a timer left by a
+// file's last test must fire while the page environment still exists, not after it is torn down.
+afterAll(() => new Promise((resolve) => setTimeout(resolve, 120)));
