@@ -45,7 +45,12 @@ for (const route of render.pageRoutes()) {
     const body = await render.renderPage(route);
     writePage(
       route,
-      pageDocument({ body, bootScript: render.bootScript, assets: pageAssets(manifest, screenKey(route)) }),
+      pageDocument({
+        body,
+        bootScript: render.bootScript,
+        pageStart: render.pageStart,
+        assets: pageAssets(manifest, screenKey(route)),
+      }),
     );
   }
   count++;
@@ -56,6 +61,7 @@ writePage(
     title: NOT_FOUND_TITLE,
     body: await render.renderPage("/404.html"),
     bootScript: render.bootScript,
+    pageStart: render.pageStart,
     assets: pageAssets(manifest, null),
   }),
 );

@@ -9,8 +9,13 @@ const VIEWPORT = "width=device-width, initial-scale=1, viewport-fit=cover";
 const escapeText = (text) => text.replace(/&/g, "&amp;").replace(/</g, "&lt;").replace(/>/g, "&gt;");
 const escapeAttr = (text) => escapeText(text).replace(/"/g, "&quot;");
 
-/** `assets` = { entry, css: [], preload: [] }, paths relative to the site root. */
-export function pageDocument({ title = APP_TITLE, body, bootScript, assets }) {
+const inlineScript = (source) => `<script>${source.replace(/<\/script/gi, "<\\/script")}</script>`;
+
+/**
+ * `assets` = { entry, css: [], preload: [] }, paths relative to the site root; `pageStart(entry, preloads)`
+ * gives the inline script that starts them after first paint.
+ */
+export function pageDocument({ title = APP_TITLE, body, bootScript, pageStart, assets }) {
   const head = [
     '<meta charset="utf-8">',
     `<meta name="viewport" content="${VIEWPORT}">`,
@@ -19,17 +24,18 @@ export function pageDocument({ title = APP_TITLE, body, bootScript, assets }) {
     `<meta name="theme-color" content="${THEME}">`,
     '<link rel="icon" href="data:,">',
     ...assets.css.map((href) => `<link rel="stylesheet" href="/${escapeAttr(href)}">`),
-    `<script type="module" src="/${escapeAttr(assets.entry)}"></script>`,
-    ...assets.preload.map((href) => `<link rel="modulepreload" href="/${escapeAttr(href)}">`),
   ];
+  const start = pageStart(
+    `/${assets.entry}`,
+    assets.preload.map((href) => `/${href}`),
+  );
   // The boot script must run before any chrome markup is parsed, so the marks are there at first paint.
-  const safeBoot = bootScript.replace(/<\/script/gi, "<\\/script");
   return `<!doctype html>
 <html lang="zh-CN">
 <head>
 ${head.join("\n")}
 </head>
-<body><script>${safeBoot}</script><div id="app">${body}</div></body>
+<body>${inlineScript(bootScript)}${inlineScript(start)}<div id="app">${body}</div></body>
 </html>
 `;
 }
