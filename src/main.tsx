@@ -3,6 +3,7 @@ import "./styles/base.css";
 import "./styles/shell.css";
 import { hydrate } from "preact";
 import { App, preloadScreen } from "./app";
+import { isNativeMode } from "./shell";
 import { takeEarlyInput } from "./shell/earlyInput";
 
 declare const __CW_PREACT_DEBUG__: boolean;
@@ -19,6 +20,8 @@ async function start() {
   early.replayValues();
   // Taps wait for the screens' first effects (query, session), as they would have after a normal start.
   requestAnimationFrame(() => setTimeout(() => early.replayActions(), 0));
+  // Offline support is the browser's business; inside the native shell the tree is on the device already.
+  if (!isNativeMode()) void import("./shell/serviceWorker").then((worker) => worker.startServiceWorker());
 }
 
 void start();
