@@ -49,6 +49,7 @@ for (const route of render.pageRoutes()) {
       pageDocument({
         body,
         bootScript: render.bootScript,
+        earlyInputScript: render.earlyInputScript,
         pageStart: render.pageStart,
         assets: pageAssets(manifest, screenKey(route)),
       }),
@@ -62,6 +63,7 @@ writePage(
     title: NOT_FOUND_TITLE,
     body: await render.renderPage("/404.html"),
     bootScript: render.bootScript,
+    earlyInputScript: render.earlyInputScript,
     pageStart: render.pageStart,
     assets: pageAssets(manifest, null),
   }),

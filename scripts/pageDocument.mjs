@@ -19,9 +19,9 @@ const inlineScript = (source) => `<script>${source.replace(/<\/script/gi, "<\\/s
 
 /**
  * `assets` = { entry, css: [], preload: [] }, paths relative to the site root; `pageStart(entry, preloads)`
- * gives the inline script that starts them after first paint.
+ * gives the inline script that starts them after first paint; `earlyInputScript` notes input until then.
  */
-export function pageDocument({ title = APP_TITLE, body, bootScript, pageStart, assets }) {
+export function pageDocument({ title = APP_TITLE, body, bootScript, earlyInputScript, pageStart, assets }) {
   const head = [
     '<meta charset="utf-8">',
     `<meta name="viewport" content="${VIEWPORT}">`,
@@ -42,7 +42,7 @@ export function pageDocument({ title = APP_TITLE, body, bootScript, pageStart, a
 <head>
 ${head.join("\n")}
 </head>
-<body>${inlineScript(bootScript)}${inlineScript(start)}<div id="app">${body}</div></body>
+<body>${inlineScript(bootScript)}${inlineScript(earlyInputScript)}<div id="app">${body}</div>${inlineScript(start)}</body>
 </html>
 `;
 }

@@ -10,9 +10,11 @@ export { pageRoutes, SCREEN_FILES, tableRouteOf };
 
 export const bootScript = bootScriptSource(STACK_PREFIXES);
 
-/** The inline script that notes early input and starts the page's scripts after first paint. */
-export const pageStart = (entry: string, preloads: readonly string[]) =>
-  pageStartSource(captureEarlyInput, entry, preloads);
+/** Inline at the start of the body: notes what the shopper does before hydration. */
+export const earlyInputScript = `(${captureEarlyInput.toString()})();`;
+
+/** Inline after the page's markup: starts the page's scripts after first paint. */
+export const pageStart = pageStartSource;
 
 /** The first paint of `url`, as the client's first render will produce it. */
 export async function renderPage(url: string): Promise<string> {

@@ -1,7 +1,8 @@
 // Runs inline in every page file, like the boot script: self-contained, because its source is what gets inlined.
 
 /**
- * Starts the page's module scripts only once the pre-rendered page has been painted, so that fetching and
+ * Starts the page's module scripts only once the pre-rendered page has been painted (it runs after the
+ * page's markup, so the frame it waits for shows the content, not a blank page half parsed), so that fetching and
  * running them never holds back the first paint. What the shopper does meanwhile is kept (earlyInput.ts).
  */
 export function startAfterFirstPaint(entry: string, preloads: readonly string[]): void {
@@ -31,7 +32,7 @@ export function startAfterFirstPaint(entry: string, preloads: readonly string[])
   }
 }
 
-/** The inline script text: the early-input note, then the deferred start of the page's scripts. */
-export function pageStartSource(capture: () => void, entry: string, preloads: readonly string[]): string {
-  return `(${capture.toString()})();(${startAfterFirstPaint.toString()})(${JSON.stringify(entry)},${JSON.stringify(preloads)});`;
+/** The inline script text that starts the page's scripts; it goes after the page's markup. */
+export function pageStartSource(entry: string, preloads: readonly string[]): string {
+  return `(${startAfterFirstPaint.toString()})(${JSON.stringify(entry)},${JSON.stringify(preloads)});`;
 }
