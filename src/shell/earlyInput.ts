@@ -96,11 +96,17 @@ export function takeEarlyInput(): EarlyInput {
       }
     },
     replayActions() {
-      for (const { kind, target } of note.actions) {
-        if (!target.isConnected) continue;
-        if (kind === "click") (target as HTMLElement).click();
-        else (target as HTMLFormElement).requestSubmit();
-      }
+      // One per task: each tap's re-render lands before the next, so a submit sees the chip chosen before it.
+      const replay = (index: number) => {
+        const action = note.actions[index];
+        if (!action) return;
+        if (action.target.isConnected) {
+          if (action.kind === "click") (action.target as HTMLElement).click();
+          else (action.target as HTMLFormElement).requestSubmit();
+        }
+        setTimeout(() => replay(index + 1), 0);
+      };
+      replay(0);
     },
   };
 }
