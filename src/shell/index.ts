@@ -2,7 +2,7 @@ export { AppChrome } from "./AppChrome";
 export { bootNativeShell, bootScriptSource } from "./bootScript";
 export { emitCartChanged, onCartChanged } from "./cartEvents";
 export { keepFocusInside } from "./focusTrap";
-export { useNavigation, useQuery } from "./hooks";
+export { useNavigation, usePageQuery, useQuery } from "./hooks";
 export { Icon, type IconName } from "./icons";
 export type { ModalDialogProps } from "./ModalDialog";
 export { ModalDialog } from "./ModalDialog";

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from "preact/hooks";
 import { type Address, apiFetch, type Order, readCachedUser, type ServiceRequest } from "../../data";
-import { useNavigation, useQuery } from "../../shell";
+import { useNavigation, usePageQuery } from "../../shell";
 import { ErrorLine, errorText } from "../../ui";
 import { type FormValues, INITIAL_FORM_VALUES, serviceRequestBody } from "./formValues";
 import { ServiceRecords } from "./ServiceRecords";
@@ -21,8 +21,8 @@ function useRequestForms(wanted: boolean): RequestForms | null {
 }
 
 export default function ServicesScreen() {
-  const query = useQuery();
-  if (!query) return <p class="loading">加载中…</p>;
+  // The page file paints the default tab; another tab named in the address follows once live.
+  const query = usePageQuery();
   return <ServicesView tab={query.tab ?? DEFAULT_TAB} />;
 }
 
