@@ -83,4 +83,15 @@ test.describe("what the shopper does before the page comes alive is kept", () =>
     // The screen cleared its own state: so the typed text had reached it.
     await expect(page.getByLabel("问题描述")).toHaveValue("");
   });
+
+  test("catalog: a category chip chosen before hydration is chosen once live", async ({ page }) => {
+    const release = await holdScripts(page);
+    await page.goto("/catalog/", EARLY);
+    const tiles = page.locator("#main-content").getByRole("heading", { level: 2 });
+    await expect(tiles).toHaveCount(13);
+    await page.getByRole("tab", { name: "西装" }).click();
+    release();
+    await expect(page.getByRole("tab", { name: "西装" })).toHaveAttribute("aria-selected", "true");
+    await expect(tiles).toHaveText(["西装外套"]);
+  });
 });

@@ -3,8 +3,7 @@ import "./styles/base.css";
 import "./styles/shell.css";
 import { hydrate } from "preact";
 import { App, preloadScreen } from "./app";
-import { isNativeMode } from "./shell";
-import { takeEarlyInput } from "./shell/earlyInput";
+import { isNativeMode, takeEarlyInput } from "./shell";
 
 declare const __CW_PREACT_DEBUG__: boolean;
 
