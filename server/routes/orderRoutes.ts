@@ -1,7 +1,6 @@
 // Orders of the signed-in user. Placing one takes its lines out of the cart in the same transaction,
 // so two checkouts of the same lines never both succeed.
-import type { Order } from "../../src/data";
-import { createOrderSchema, roundToCents } from "../../src/domain";
+import { createOrderSchema, type Order, orderFromLines } from "../../src/domain";
 import type { Db } from "../db/connect";
 import type { OrdersTable } from "../db/schema";
 import { badRequest, notFound } from "../http/errors";
@@ -66,29 +65,32 @@ async function placeOrder(db: Db, userId: string, body: unknown): Promise<Order>
     if (input.cartItemIds) removal = removal.where("id", "in", input.cartItemIds);
     const lines = (await removal.returningAll().execute()).sort((a, b) => a.seq - b.seq);
     if (lines.length === 0) throw notFound("购物车为空");
-    const items = lines.map((row): StoredOrderItem => {
-      const line = cartItemOf(row);
-      const meta = fromJson<LineMeta>(row.meta_json, { unitPrice: row.line_total });
+    const at = now();
+    const order = orderFromLines(lines.map(cartItemOf), {
+      id: newId("ord"),
+      createdAt: at,
+      addressId: input.addressId,
+    });
+    const items = lines.map((row, index): StoredOrderItem => {
+      const meta = fromJson<LineMeta>(row.meta_json, {});
       return {
-        styleName: line.product?.name || line.designDraft?.style?.name || "商品",
-        quantity: line.quantity,
-        itemKind: line.kind,
+        ...order.items[index],
+        itemKind: row.kind as StoredOrderItem["itemKind"],
         ...(meta.productId
           ? { productId: meta.productId, designSnapshot: { kind: meta.productKind ?? "" } }
           : {}),
       };
     });
-    const at = now();
     const row: OrdersTable = {
-      id: newId("ord"),
+      id: order.id,
       user_id: userId,
       seq: nextSeq(),
-      status: "PENDING",
-      total_amount: roundToCents(lines.reduce((sum, line) => sum + line.line_total, 0)),
+      status: order.status,
+      total_amount: order.totalAmount,
       created_at: at,
       updated_at: at,
       items_json: toJson(items),
-      address_id: input.addressId ?? null,
+      address_id: order.addressId ?? null,
       payment_method: input.paymentMethod ?? null,
     };
     await trx.insertInto("orders").values(row).execute();

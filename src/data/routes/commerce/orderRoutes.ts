@@ -1,33 +1,16 @@
-import { roundToCents } from "../../../domain";
-import { fieldOf, isSet, textOf } from "../../body";
+import { fieldOf, linesToOrder, orderFromLines, setTextOf } from "../../../domain";
 import { ApiError, type LocalRoute } from "../../localRoute";
 import { makeId } from "../../store";
-import type { CartItem, LocalDb, Order } from "../../types";
-import { storableAmount } from "./lineAmounts";
-
-/** The lines named by "cartItemIds" in cart order, or the whole cart when it names none. */
-function linesToOrder(db: LocalDb, body: unknown): CartItem[] {
-  const ids = fieldOf(body, "cartItemIds");
-  if (!Array.isArray(ids) || ids.length === 0) return db.cart;
-  const wanted = new Set<unknown>(ids);
-  return db.cart.filter((line) => wanted.has(line.id));
-}
+import type { LocalDb, Order } from "../../types";
 
 function placeOrder(db: LocalDb, body: unknown): Order {
-  const lines = linesToOrder(db, body);
+  const lines = linesToOrder(db.cart, fieldOf(body, "cartItemIds"));
   if (lines.length === 0) throw new ApiError("购物车为空");
-  const total = lines.reduce((sum, line) => sum + line.lineTotal, 0);
-  const order: Order = {
+  const order = orderFromLines(lines, {
     id: makeId("ord"),
-    status: "PENDING",
-    totalAmount: storableAmount(roundToCents(total)),
     createdAt: new Date().toISOString(),
-    items: lines.map((line) => ({
-      styleName: line.product?.name || line.designDraft?.style?.name || "商品",
-      quantity: line.quantity,
-    })),
-  };
-  if (isSet(body, "addressId")) order.addressId = textOf(body, "addressId");
+    addressId: setTextOf(body, "addressId", undefined),
+  });
   const ordered = new Set(lines);
   db.orders.unshift(order);
   db.cart = db.cart.filter((line) => !ordered.has(line));
