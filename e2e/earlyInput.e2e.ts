@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import { expect, test } from "./support/fixtures";
+import { expect, test } from "../test/support/e2e/fixtures";
 
 /** Holds every script of the page back until the returned release is called: the page shows, but is not live. */
 async function holdScripts(page: Page): Promise<() => void> {

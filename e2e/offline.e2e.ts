@@ -6,8 +6,8 @@ import { join, resolve } from "node:path";
 import type { Page } from "@playwright/test";
 import { freePort } from "../scripts/freePort.mjs";
 import { startServer } from "../scripts/serve.mjs";
-import { expect, settled, test } from "./support/fixtures";
-import { addressIn, pageFiles } from "./support/pageFiles";
+import { expect, settled, test } from "../test/support/e2e/fixtures";
+import { addressIn, pageFiles } from "../test/support/e2e/pageFiles";
 
 // The other browser tests block workers, so that a cached tree never stands between them and the server.
 test.use({ serviceWorkers: "allow" });
