@@ -67,16 +67,19 @@ describe("the page's scripts start after the first contentful paint", () => {
     expect(started()).toHaveLength(1);
   });
 
-  it("a hidden page starts at once: it paints nothing to wait for", () => {
-    visibility("hidden");
+  it.each([
+    ["a hidden page (it paints nothing to wait for)", "hidden", false],
+    ["a page whose first paint is a loading placeholder", "visible", true],
+  ] as const)("%s starts at once", (_, state, atOnce) => {
+    visibility(state);
     paintTiming(true);
-    startAfterFirstPaint("/assets/main.js", []);
+    startAfterFirstPaint("/assets/main.js", [], atOnce);
     expect(started()).toHaveLength(1);
   });
 
   it("inlines as a call with the page's own chunk names", () => {
     const source = pageStartSource("/assets/main-x.js", ["/assets/ui-y.js"]);
-    expect(source).toContain('("/assets/main-x.js",["/assets/ui-y.js"]);');
+    expect(source).toContain('("/assets/main-x.js",["/assets/ui-y.js"],false);');
     expect(source.startsWith("(function startAfterFirstPaint(")).toBe(true);
   });
 });
