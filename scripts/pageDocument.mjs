@@ -32,11 +32,9 @@ export function pageDocument({ title = APP_TITLE, body, bootScript, earlyInputSc
     ...WEB_APP_LINKS,
     ...assets.css.map((href) => `<link rel="stylesheet" href="/${escapeAttr(href)}">`),
   ];
-  // A first paint that is only a loading placeholder gains nothing by waiting for it: its scripts start at once.
   const start = pageStart(
     `/${assets.entry}`,
     assets.preload.map((href) => `/${href}`),
-    /class="loading"/.test(body),
   );
   // The boot script must run before any chrome markup is parsed, so the marks are there at first paint.
   return `<!doctype html>

@@ -67,19 +67,16 @@ describe("the page's scripts start after the first contentful paint", () => {
     expect(started()).toHaveLength(1);
   });
 
-  it.each([
-    ["a hidden page (it paints nothing to wait for)", "hidden", false],
-    ["a page whose first paint is a loading placeholder", "visible", true],
-  ] as const)("%s starts at once", (_, state, atOnce) => {
-    visibility(state);
+  it("a hidden page starts at once: it paints nothing to wait for", () => {
+    visibility("hidden");
     paintTiming(true);
-    startAfterFirstPaint("/assets/main.js", [], atOnce);
+    startAfterFirstPaint("/assets/main.js", []);
     expect(started()).toHaveLength(1);
   });
 
   it("inlines as a call with the page's own chunk names", () => {
     const source = pageStartSource("/assets/main-x.js", ["/assets/ui-y.js"]);
-    expect(source).toContain('("/assets/main-x.js",["/assets/ui-y.js"],false);');
+    expect(source).toContain('("/assets/main-x.js",["/assets/ui-y.js"]);');
     expect(source.startsWith("(function startAfterFirstPaint(")).toBe(true);
   });
 });

@@ -5,7 +5,7 @@
  * and running them never holds back the first paint. It runs after the page's markup. What the shopper does
  * meanwhile is kept (earlyInput.ts).
  */
-export function startAfterFirstPaint(entry: string, preloads: readonly string[], atOnce = false): void {
+export function startAfterFirstPaint(entry: string, preloads: readonly string[]): void {
   let started = false;
   const start = () => {
     if (started) return;
@@ -24,9 +24,8 @@ export function startAfterFirstPaint(entry: string, preloads: readonly string[],
   };
   const afterPaint = () => setTimeout(start, 0);
   try {
-    // A hidden page paints nothing to wait for; a page whose first paint is a loading placeholder shows its
-    // content only once its scripts have run: both start at once.
-    if (atOnce || document.visibilityState === "hidden") {
+    // A hidden page paints nothing: it starts at once.
+    if (document.visibilityState === "hidden") {
       start();
       return;
     }
@@ -52,6 +51,6 @@ export function startAfterFirstPaint(entry: string, preloads: readonly string[],
 }
 
 /** The inline script text that starts the page's scripts; it goes after the page's markup. */
-export function pageStartSource(entry: string, preloads: readonly string[], atOnce = false): string {
-  return `(${startAfterFirstPaint.toString()})(${JSON.stringify(entry)},${JSON.stringify(preloads)},${atOnce});`;
+export function pageStartSource(entry: string, preloads: readonly string[]): string {
+  return `(${startAfterFirstPaint.toString()})(${JSON.stringify(entry)},${JSON.stringify(preloads)});`;
 }
