@@ -120,7 +120,12 @@ const STEPS: Step[] = [
   {
     name: "POST /cart/add-design",
     send: (ctx) => call("/cart/add-design", "POST", { designDraftId: ctx.draft }),
-    values: (line) => [line.kind, line.lineTotal, line.designDraft],
+    // Each backend names the draft by its own id.
+    values: (line) => [
+      line.kind,
+      line.lineTotal,
+      { ...line.designDraft, draftId: typeof line.designDraft.draftId },
+    ],
     keep: (line, ctx) => {
       ctx.garmentLine = line.id;
     },

@@ -7,6 +7,7 @@ import pg from "pg";
 import { startCheckpointer } from "./checkpointer";
 import * as initial from "./migrations/001_initial";
 import * as demoReviews from "./migrations/002_demo_reviews";
+import * as orderProgress from "./migrations/003_order_progress";
 import type { Database } from "./schema";
 
 export type Db = Kysely<Database>;
@@ -69,7 +70,11 @@ export function openDatabase(options: DbOptions): Db {
   return new Kysely<Database>({ dialect: new SqliteDialect({ database }) });
 }
 
-const MIGRATIONS = { "001_initial": initial, "002_demo_reviews": demoReviews };
+const MIGRATIONS = {
+  "001_initial": initial,
+  "002_demo_reviews": demoReviews,
+  "003_order_progress": orderProgress,
+};
 
 /** `schema`: the PostgreSQL schema to keep the migration records in (the one of `searchPath`). */
 export async function migrate(db: Db, schema?: string): Promise<void> {

@@ -60,6 +60,7 @@ function productRow(userId: string, productId: string, variantKey: string, quant
       name: product.name,
       slug: product.slug,
       variantName: variant?.name || key || "默认",
+      variantKey: variant?.key ?? key,
     }),
     design_json: null,
     meta_json: toJson(meta),
@@ -90,6 +91,7 @@ async function garmentRow(db: Db, userId: string, draftId: string): Promise<Cart
       fabricSwatch: { name: swatch?.name ?? "色号", fabric: { name: swatch?.fabric.name ?? "面料" } },
       selections: fromJson(draft.selections_json, {}),
       sizeMode: draft.size_mode,
+      draftId: draft.id,
     }),
     meta_json: toJson(meta),
   };

@@ -1,7 +1,14 @@
 // Orders of the signed-in user. Placing one takes its lines out of the cart in the same transaction,
 // so two checkouts of the same lines never both succeed.
 import type { Order } from "../../src/data";
-import { createOrderSchema, roundToCents } from "../../src/domain";
+import {
+  type AddressSnapshot,
+  addressSnapshot,
+  createOrderSchema,
+  orderItemOf,
+  roundToCents,
+  type StatusTimes,
+} from "../../src/domain";
 import type { Db } from "../db/connect";
 import type { OrdersTable } from "../db/schema";
 import { badRequest, notFound } from "../http/errors";
@@ -11,6 +18,8 @@ import { parseBody } from "../http/validate";
 import { newId, nextSeq, now } from "../ids";
 import { cartItemOf, type LineMeta } from "./cartRoutes";
 
+type ShownItem = Order["items"][number];
+
 /** An order item as stored: what the reply shows, plus what after-sales needs to judge a claim. */
 export interface StoredOrderItem {
   styleName: string;
@@ -18,6 +27,8 @@ export interface StoredOrderItem {
   itemKind: "PRODUCT" | "GARMENT";
   productId?: string;
   designSnapshot?: { kind: string };
+  /** The line as bought; orders placed before lines were kept lack it. */
+  line?: Pick<ShownItem, "kind" | "lineTotal" | "product" | "designDraft">;
 }
 
 export function storedItems(row: Pick<OrdersTable, "items_json">): StoredOrderItem[] {
@@ -31,9 +42,13 @@ export function orderOf(row: OrdersTable): Order {
     totalAmount: row.total_amount,
     createdAt: row.created_at,
     updatedAt: row.updated_at,
-    items: storedItems(row).map(({ styleName, quantity }) => ({ styleName, quantity })),
+    items: storedItems(row).map(({ styleName, quantity, line }) => ({ styleName, quantity, ...line })),
   };
   if (row.address_id !== null) order.addressId = row.address_id;
+  const shippingAddress = fromJson<AddressSnapshot | null>(row.address_json, null);
+  if (shippingAddress) order.shippingAddress = shippingAddress;
+  if (row.payment_method !== null) order.paymentMethod = row.payment_method;
+  if (row.status_times_json !== null) order.statusTimes = fromJson<StatusTimes>(row.status_times_json, {});
   return order;
 }
 
@@ -53,14 +68,16 @@ export function findOwnOrder(db: Db, userId: string, orderId: string) {
 async function placeOrder(db: Db, userId: string, body: unknown): Promise<Order> {
   const input = parseBody(createOrderSchema, body);
   return db.transaction().execute(async (trx) => {
+    let shippingAddress: AddressSnapshot | null = null;
     if (input.addressId) {
       const address = await trx
         .selectFrom("addresses")
-        .select("id")
+        .selectAll()
         .where("id", "=", input.addressId)
         .where("user_id", "=", userId)
         .executeTakeFirst();
       if (!address) throw badRequest("地址：不存在", ["addressId"]);
+      shippingAddress = addressSnapshot(address);
     }
     let removal = trx.deleteFrom("cart_items").where("user_id", "=", userId);
     if (input.cartItemIds) removal = removal.where("id", "in", input.cartItemIds);
@@ -69,9 +86,11 @@ async function placeOrder(db: Db, userId: string, body: unknown): Promise<Order>
     const items = lines.map((row): StoredOrderItem => {
       const line = cartItemOf(row);
       const meta = fromJson<LineMeta>(row.meta_json, { unitPrice: row.line_total });
+      const { styleName, quantity, ...bought } = orderItemOf(line);
       return {
-        styleName: line.product?.name || line.designDraft?.style?.name || "商品",
-        quantity: line.quantity,
+        styleName,
+        quantity,
+        line: bought,
         itemKind: line.kind,
         ...(meta.productId
           ? { productId: meta.productId, designSnapshot: { kind: meta.productKind ?? "" } }
@@ -90,6 +109,8 @@ async function placeOrder(db: Db, userId: string, body: unknown): Promise<Order>
       items_json: toJson(items),
       address_id: input.addressId ?? null,
       payment_method: input.paymentMethod ?? null,
+      address_json: shippingAddress && toJson(shippingAddress),
+      status_times_json: null,
     };
     await trx.insertInto("orders").values(row).execute();
     return orderOf(row);

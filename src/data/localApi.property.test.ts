@@ -24,6 +24,8 @@ class StoredId {
   constructor(
     readonly list: ListName,
     readonly index: number,
+    /** Appended to the id: a move on the stored order ("/pay"). */
+    readonly suffix = "",
   ) {}
 }
 
@@ -211,6 +213,10 @@ const storedIdArb = fc
 
 const idArb = fc.oneof(
   storedIdArb,
+  // The moves on a stored order.
+  fc
+    .tuple(fc.nat({ max: 5 }), fc.constantFrom("/pay", "/cancel", "/advance"))
+    .map(([index, move]) => new StoredId("orders", index, move)),
   styleKeyArb,
   fc.constantFrom("r0", "r1", "r9", ...HOSTILE_TEXTS, ...PRODUCTS.map((product) => product.slug)),
 );
@@ -318,25 +324,34 @@ const user = z.strictObject({
   phoneVerified: z.boolean(),
   password: text.optional(),
 });
+const productRef = z.strictObject({
+  id: text,
+  name: text,
+  slug: text.optional(),
+  variantName: text,
+  variantKey: text.optional(),
+});
+const designRef = z.strictObject({
+  style: z.strictObject({ name: text, slug: text }),
+  fabricSwatch: z.strictObject({ name: text, fabric: z.strictObject({ name: text }) }),
+  selections: present,
+  sizeMode: text,
+  draftId: text.optional(),
+});
 const cartItem = z.union([
   z.strictObject({
     id: text,
     kind: z.literal("PRODUCT"),
     quantity: z.number().min(1),
     lineTotal: z.number(),
-    product: z.strictObject({ id: text, name: text, slug: text.optional(), variantName: text }),
+    product: productRef,
   }),
   z.strictObject({
     id: text,
     kind: z.literal("GARMENT"),
     quantity: z.number().min(1),
     lineTotal: z.number(),
-    designDraft: z.strictObject({
-      style: z.strictObject({ name: text, slug: text }),
-      fabricSwatch: z.strictObject({ name: text, fabric: z.strictObject({ name: text }) }),
-      selections: present,
-      sizeMode: text,
-    }),
+    designDraft: designRef,
   }),
 ]);
 const storedDocument = z.looseObject({
@@ -359,8 +374,23 @@ const storedDocument = z.looseObject({
       status: text,
       totalAmount: z.number(),
       createdAt: text,
-      items: z.array(z.strictObject({ styleName: text, quantity: z.number() })),
+      updatedAt: text.optional(),
+      items: z.array(
+        z.strictObject({
+          styleName: text,
+          quantity: z.number(),
+          kind: text.optional(),
+          lineTotal: z.number().optional(),
+          product: productRef.optional(),
+          designDraft: designRef.optional(),
+        }),
+      ),
       addressId: text.optional(),
+      shippingAddress: z
+        .strictObject({ label: text, name: text, phone: text, region: text, detail: text })
+        .optional(),
+      paymentMethod: text.optional(),
+      statusTimes: z.record(text, text).optional(),
     }),
   ),
   measurements: z.array(z.strictObject({ id: text, name: text, values: present })),
@@ -392,7 +422,8 @@ function resolve(value: unknown, stored: Record<string, unknown>): unknown {
   if (value instanceof StoredId) {
     const list = stored[value.list];
     const records = Array.isArray(list) ? (list as Array<{ id?: unknown }>) : [];
-    return records.length === 0 ? "gone" : records[value.index % records.length].id;
+    const id = records.length === 0 ? "gone" : records[value.index % records.length].id;
+    return value.suffix ? `${String(id)}${value.suffix}` : id;
   }
   if (Array.isArray(value)) return value.map((entry) => resolve(entry, stored));
   if (value !== null && typeof value === "object" && Object.getPrototypeOf(value) === Object.prototype) {

@@ -1,4 +1,5 @@
 // Records stored in the local database document and returned by the backend.
+import type { AddressSnapshot, StatusTimes } from "../domain";
 
 export interface User {
   id: string;
@@ -21,6 +22,8 @@ export interface CartProductRef {
   name: string;
   slug?: string;
   variantName: string;
+  /** The variant's key, so the same line can be bought again. */
+  variantKey?: string;
 }
 
 export interface CartDesignRef {
@@ -28,6 +31,8 @@ export interface CartDesignRef {
   fabricSwatch: { name: string; fabric: { name: string } };
   selections: Record<string, string>;
   sizeMode: string;
+  /** The draft the line came from, so the same design can be bought again. */
+  draftId?: string;
 }
 
 export interface CartItem {
@@ -54,6 +59,11 @@ export interface OrderItem {
   /** Sent by a remote server in place of "styleName". */
   name?: string;
   quantity: number;
+  /** The line as bought; orders placed before lines were kept have only the name and quantity. */
+  kind?: CartItem["kind"];
+  lineTotal?: number;
+  product?: CartProductRef;
+  designDraft?: CartDesignRef;
 }
 
 export interface Order {
@@ -65,6 +75,11 @@ export interface Order {
   updatedAt?: string;
   items: OrderItem[];
   addressId?: string;
+  /** Where the order goes, as the address read when it was placed. */
+  shippingAddress?: AddressSnapshot;
+  paymentMethod?: string;
+  /** When the order entered each status after it was placed ("PAID": the payment time). */
+  statusTimes?: StatusTimes;
 }
 
 export interface MeasurementProfile {

@@ -31,7 +31,7 @@ export {
   SIZE_MODES,
   UserRole,
 } from "./enums";
-export { formatYuan, roundToCents, roundToYuan } from "./money";
+export { formatAmount, formatYuan, roundToCents, roundToYuan } from "./money";
 export type { RuledGroup, RuledOption, SelectionCheck, Selections } from "./optionRules";
 export {
   applyOptionRules,
@@ -40,6 +40,20 @@ export {
   validateSelections,
   visibleOptions,
 } from "./optionRules";
+export type { MoveResult, OrderAction, OrderProgress, StatusTimes } from "./orderFlow";
+export {
+  applyOrderAction,
+  CANCELLABLE_STATUSES,
+  canMoveOrder,
+  isOrderAction,
+  moveOrderTo,
+  ORDER_FLOW,
+  orderActionRefusal,
+} from "./orderFlow";
+export type { AddressSnapshot, OrderItemSnapshot, OrderLineSource } from "./orderSnapshot";
+export { addressSnapshot, orderItemOf } from "./orderSnapshot";
+export type { TimelineStep } from "./orderTimeline";
+export { orderTimeline } from "./orderTimeline";
 export type { PointsRedemption } from "./points";
 export {
   computePointsRedemption,

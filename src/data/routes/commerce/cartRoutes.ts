@@ -22,6 +22,7 @@ function productLine(product: Product, body: unknown, quantity: number): CartIte
       name: product.name,
       slug: product.slug,
       variantName: variant?.name || key || "默认",
+      variantKey: variant?.key ?? key,
     },
   };
 }
@@ -79,6 +80,7 @@ function garmentLine(draft: DesignDraft): CartItem {
       fabricSwatch: { name: swatch?.name ?? "色号", fabric: { name: swatch?.fabric.name ?? "面料" } },
       selections: draft.selections,
       sizeMode: draft.sizeMode,
+      draftId: draft.id,
     },
   };
 }

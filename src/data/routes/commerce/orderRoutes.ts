@@ -1,9 +1,10 @@
-import { roundToCents } from "../../../domain";
+import { addressSnapshot, orderItemOf, PAYMENT_METHODS, roundToCents } from "../../../domain";
 import { fieldOf, isSet, textOf } from "../../body";
 import { ApiError, type LocalRoute } from "../../localRoute";
 import { makeId } from "../../store";
 import type { CartItem, LocalDb, Order } from "../../types";
 import { storableAmount } from "./lineAmounts";
+import { orderActionRoutes } from "./orderActionRoutes";
 
 /** The lines named by "cartItemIds" in cart order, or the whole cart when it names none. */
 function linesToOrder(db: LocalDb, body: unknown): CartItem[] {
@@ -22,12 +23,15 @@ function placeOrder(db: LocalDb, body: unknown): Order {
     status: "PENDING",
     totalAmount: storableAmount(roundToCents(total)),
     createdAt: new Date().toISOString(),
-    items: lines.map((line) => ({
-      styleName: line.product?.name || line.designDraft?.style?.name || "商品",
-      quantity: line.quantity,
-    })),
+    items: lines.map(orderItemOf),
   };
-  if (isSet(body, "addressId")) order.addressId = textOf(body, "addressId");
+  if (isSet(body, "addressId")) {
+    order.addressId = textOf(body, "addressId");
+    const address = db.addresses.find((entry) => entry.id === order.addressId);
+    if (address) order.shippingAddress = addressSnapshot(address);
+  }
+  const method = textOf(body, "paymentMethod");
+  if ((PAYMENT_METHODS as readonly string[]).includes(method)) order.paymentMethod = method;
   const ordered = new Set(lines);
   db.orders.unshift(order);
   db.cart = db.cart.filter((line) => !ordered.has(line));
@@ -35,6 +39,7 @@ function placeOrder(db: LocalDb, body: unknown): Order {
 }
 
 export const orderRoutes: LocalRoute[] = [
+  ...orderActionRoutes,
   { method: "GET", path: "/orders", needsUser: false, saves: false, handler: (db) => db.orders },
   {
     method: "POST",
