@@ -1,4 +1,5 @@
 import type { Favorite } from "../../data";
+import { formatAmount } from "../../domain";
 import styles from "./Account.module.css";
 import type { AccountData, SavedLists } from "./accountData";
 import { SubView } from "./SubView";
@@ -36,7 +37,7 @@ export function DraftsView({ account }: { account: AccountData }) {
                 >
                   {draft.name || draft.style?.name}
                 </a>
-                <span class="price">{` · ¥${draft.unitPrice}`}</span>
+                <span class="price">{` · ${formatAmount(draft.unitPrice)}`}</span>
               </li>
             ))}
           </ul>

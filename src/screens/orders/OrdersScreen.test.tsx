@@ -79,7 +79,7 @@ describe("orders list", () => {
     expect(link.getAttribute("href")).toBe("/orders/detail/?id=ord_done_5");
     const card = link.closest("article")!;
     expect(within(card).getByText("衬衫×1，西装×2")).toBeTruthy();
-    expect(within(card).getByText("¥1299.5")).toBeTruthy();
+    expect(within(card).getByText("¥1299.50")).toBeTruthy();
     expect(screen.getByText("领带夹×1")).toBeTruthy();
     expect(screen.getByText("商品×3")).toBeTruthy();
   });

@@ -1,5 +1,5 @@
 import type { Order, OrderItem } from "../../data";
-import { roundToCents } from "../../domain";
+import { formatAmount } from "../../domain";
 
 const RIGHT_TO_LEFT = /[\u0590-\u08ff\ufb1d-\ufdff\ufe70-\ufeff]/;
 
@@ -19,7 +19,7 @@ export function shortOrderId(id: string): string {
 }
 
 export function orderAmount(order: Order): string {
-  return `¥${roundToCents(order.totalAmount)}`;
+  return formatAmount(order.totalAmount);
 }
 
 let timeFormat: Intl.DateTimeFormat | undefined;

@@ -298,7 +298,7 @@ describe("service requests", () => {
     await user.click(screen.getByRole("button", { name: /^关联订单/ }));
     expect(screen.getAllByRole("radio").map((radio) => radio.textContent)).toEqual([
       "不关联",
-      "ord_ship… ¥1299.5",
+      "ord_ship… ¥1299.50",
       "ord_done… ¥88",
       "ord_paid… ¥520",
     ]);
@@ -457,7 +457,7 @@ describe("returns pre-check", () => {
 
   it("takes the order's age from its last change and sends the claim with any verdict", async () => {
     const user = await openRemote("/services/?tab=rma");
-    await choose(user, "订单", "ord_ship… · ¥1299.5");
+    await choose(user, "订单", "ord_ship… · ¥1299.50");
     expect(screen.getByLabelText<HTMLInputElement>("距签收/完成约（天）").value).toBe("12");
     await choose(user, "商品类型（决定策略）", SCOPES.RTW);
     await choose(user, "问题原因码", "个人喜好改变 / 不喜欢");
