@@ -1,1 +1,1 @@
-export {};
+export { paymentMethodLabel } from "./paymentMethods";

@@ -2,7 +2,8 @@ import { useEffect, useRef, useState } from "preact/hooks";
 import { apiFetch, type Order, readCachedUser } from "../../data";
 import { PageHeader, useNavigation, useQuery } from "../../shell";
 import { ErrorLine, errorText } from "../../ui";
-import { OrderCard } from "./OrderCard";
+import { OrderDetailView } from "./OrderDetailView";
+import styles from "./Orders.module.css";
 
 export default function OrderDetailScreen() {
   const query = useQuery();
@@ -42,14 +43,14 @@ export default function OrderDetailScreen() {
   }, [id]);
 
   return (
-    <div class="page">
+    <div class={`page ${styles.detail}`}>
       <PageHeader title="订单详情" fallback="/orders/" />
       {id === null ? (
         <p class="loading">加载中…</p>
       ) : (
         <>
           <ErrorLine text={error} />
-          {order && <OrderCard order={order} />}
+          {order && <OrderDetailView order={order} onMoved={setOrder} />}
         </>
       )}
     </div>

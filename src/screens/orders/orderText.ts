@@ -35,3 +35,12 @@ export function orderTime(createdAt: string): string {
 export function orderDetailRoute(id: string): string {
   return `/orders/detail/?id=${encodeURIComponent(id)}`;
 }
+
+const two = (value: number) => String(value).padStart(2, "0");
+
+/** Month/day over hours:minutes in local time, narrow enough for a step of the timeline. */
+export function stepTime(at: string): [string, string] | null {
+  const date = new Date(at);
+  if (Number.isNaN(date.getTime())) return null;
+  return [`${date.getMonth() + 1}/${date.getDate()}`, `${two(date.getHours())}:${two(date.getMinutes())}`];
+}

@@ -3,6 +3,7 @@ import userEvent from "@testing-library/user-event";
 import { afterEach, describe, expect, it } from "vitest";
 import { FABRICS } from "../../catalog";
 import {
+  apiFetch,
   clearSession,
   type Order,
   type PublicUser,
@@ -167,12 +168,40 @@ describe("tabs and loading", () => {
     expect(screen.getByRole("heading", { name: "我的服务记录" })).toBeTruthy();
   });
 
-  it("with the local backend and a signed-in user, applies nothing and names the unserved path", async () => {
+  it("with the local backend and a signed-in user, names the unserved path and applies the lists it serves", async () => {
     await signInDemo();
+    await apiFetch("/addresses", {
+      method: "POST",
+      json: { name: "王", phone: "13800000000", region: "上海" },
+    });
     renderAt("/services/", <ServicesScreen />);
     await waitFor(() => expect(alert()).toBe("本地 API 未实现：GET /service-requests"));
-    expect(screen.queryAllByRole("button", { pressed: false })).toEqual([]);
-    expect(screen.getByRole("button", { name: "提交色卡申请（0）" }).hasAttribute("disabled")).toBe(true);
+    expect(await screen.findAllByRole("button", { pressed: false })).toHaveLength(
+      FABRICS.flatMap((fabric) => fabric.swatches).length,
+    );
+    expect(screen.getByRole("button", { name: /^寄送地址/ }).textContent).toContain("王 · 上海");
+    expect(screen.getByText("暂无记录")).toBeTruthy();
+  });
+
+  it.each([
+    ["a server", "ord_shipped_0001", "12"],
+    ["the local demo", "", "0"],
+  ])("opened from an order's 申请售后 on %s, has that order chosen", async (_backend, remoteId, days) => {
+    let id = remoteId;
+    if (id) {
+      await remote();
+    } else {
+      await signInDemo();
+      await apiFetch("/cart", { method: "POST", json: { productId: "prod_oxford", variantKey: "M" } });
+      id = (await apiFetch<Order>("/orders", { method: "POST", json: {} })).id;
+      await apiFetch(`/orders/${id}/pay`, { method: "POST" });
+    }
+    renderAt(`/services/?tab=rma&orderId=${encodeURIComponent(id)}`, <ServicesScreen />);
+    await waitFor(() =>
+      expect(screen.getByRole("button", { name: /^订单/ }).textContent).toContain(id.slice(0, 8)),
+    );
+    expect(screen.getByLabelText<HTMLInputElement>("距签收/完成约（天）").value).toBe(days);
+    expect(verdict().querySelector("b")?.textContent).toBe("符合赔付标准");
   });
 
   it("applies nothing of a remote load when one of its requests fails", async () => {

@@ -6,6 +6,7 @@ import { ErrorLine, errorText } from "../../ui";
 import { AlterationForm } from "./AlterationForm";
 import { BulkForm } from "./BulkForm";
 import { ConsultForm } from "./ConsultForm";
+import { chosenOrderValues } from "./chosenOrder";
 import { FittingForm } from "./FittingForm";
 import { type FormValues, INITIAL_FORM_VALUES, serviceRequestBody } from "./formValues";
 import { ReturnsForm } from "./ReturnsForm";
@@ -27,10 +28,11 @@ const REQUEST_FORMS: Readonly<Record<Exclude<ServiceTab, "swatch">, FunctionComp
 export default function ServicesScreen() {
   const query = useQuery();
   if (!query) return <p class="loading">加载中…</p>;
-  return <ServicesView tab={query.tab ?? DEFAULT_TAB} />;
+  return <ServicesView tab={query.tab ?? DEFAULT_TAB} wantedOrder={query.orderId ?? ""} />;
 }
 
-function ServicesView({ tab }: { tab: string }) {
+/** `wantedOrder`: the order an order's "申请售后" came from, chosen once the lists are in. */
+function ServicesView({ tab, wantedOrder }: { tab: string; wantedOrder: string }) {
   const { goTo } = useNavigation();
   const [swatches, setSwatches] = useState<ServiceSwatch[]>([]);
   const [loading, setLoading] = useState(true);
@@ -59,6 +61,13 @@ function ServicesView({ tab }: { tab: string }) {
           setOrders(lists.orders);
           setRecords(lists.records);
           if (lists.addresses.length > 0) setAddressId(lists.addresses[0].id);
+          if (lists.recordsFailure) setError(errorText(lists.recordsFailure, "加载失败"));
+          if (wantedOrder && lists.orders.some((order) => order.id === wantedOrder)) {
+            setValues((previous) => ({
+              ...previous,
+              ...chosenOrderValues(lists.orders, wantedOrder, Date.now()),
+            }));
+          }
         },
         (failure) => {
           if (ticket === latestLoad.current) setError(errorText(failure, "加载失败"));
@@ -67,7 +76,7 @@ function ServicesView({ tab }: { tab: string }) {
       .finally(() => {
         if (ticket === latestLoad.current) setLoading(false);
       });
-  }, []);
+  }, [wantedOrder]);
 
   useEffect(load, [load]);
 
