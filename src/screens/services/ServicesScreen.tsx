@@ -9,7 +9,7 @@ import { ConsultForm } from "./ConsultForm";
 import { chosenOrderValues } from "./chosenOrder";
 import { FittingForm } from "./FittingForm";
 import { type FormValues, INITIAL_FORM_VALUES, serviceRequestBody } from "./formValues";
-import { ReturnsForm } from "./ReturnsForm";
+import { LazyReturnsForm } from "./LazyReturnsForm";
 import { ServiceRecords } from "./ServiceRecords";
 import css from "./Services.module.css";
 import { SwatchForm } from "./SwatchForm";
@@ -22,7 +22,7 @@ const REQUEST_FORMS: Readonly<Record<Exclude<ServiceTab, "swatch">, FunctionComp
   consult: ConsultForm,
   alteration: AlterationForm,
   bulk: BulkForm,
-  rma: ReturnsForm,
+  rma: LazyReturnsForm,
 };
 
 export default function ServicesScreen() {
