@@ -68,8 +68,8 @@ test("sign in, cart a design and a product, add an address, order the design alo
   await page.getByRole("button", { name: "提交订单" }).click();
   await expect(page.getByRole("status")).toHaveText("下单成功");
   await expect(page).toHaveURL(/\/orders\/detail\/\?id=ord_[a-z0-9_]+$/);
-  await expect(page.getByText("待支付")).toBeVisible();
-  await expect(page.getByText("经典正装衬衫×1")).toBeVisible();
+  await expect(page.getByRole("heading", { name: "待支付" })).toBeVisible();
+  await expect(page.getByRole("heading", { name: "经典正装衬衫" })).toBeVisible();
   await shot(page, "order-detail");
 
   await page.goto("/cart/");
