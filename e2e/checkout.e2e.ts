@@ -1,5 +1,6 @@
 import AxeBuilder from "@axe-core/playwright";
 import type { Page } from "@playwright/test";
+import { addAddress } from "./support/address";
 import { expect, settled, test } from "./support/fixtures";
 
 /** Screenshots for looking at the screens, only when a folder is given. */
@@ -35,13 +36,7 @@ test("sign in, cart a design and a product, add an address, order the design alo
   await expect(page.getByRole("status")).toHaveText("已加入购物车");
   await cartTheTie(page);
 
-  await page.goto("/account/?tab=address");
-  await page.getByLabel("收件人").fill("林晓");
-  await page.getByLabel("电话").fill("13800138000");
-  await page.getByLabel("地区").fill("上海市 静安区");
-  await page.getByLabel("详细地址").fill("南京西路 1266 号 12 楼");
-  await page.getByRole("button", { name: "保存地址" }).click();
-  await expect(page.getByRole("status")).toHaveText("地址已添加");
+  await addAddress(page);
 
   await page.goto("/cart/");
   await settled(page);

@@ -1,4 +1,5 @@
 import type { Page } from "@playwright/test";
+import { addAddress } from "./support/address";
 import { expect, settled, test } from "./support/fixtures";
 
 /** Screenshots for looking at the screens, only when a folder is given. */
@@ -11,13 +12,7 @@ const bottomBar = (page: Page) => page.locator(".bottom-bar");
 
 /** A signed-in shopper with an address orders two oxford shirts in M and lands on the new order's detail. */
 async function orderShirts(page: Page, at = (route: string) => route) {
-  await page.goto(at("/account/?tab=address"));
-  await page.getByLabel("收件人").fill("林晓");
-  await page.getByLabel("电话").fill("13800138000");
-  await page.getByLabel("地区").fill("上海市 静安区");
-  await page.getByLabel("详细地址").fill("南京西路 1266 号 12 楼");
-  await page.getByRole("button", { name: "保存地址" }).click();
-  await expect(page.getByRole("status")).toHaveText("地址已添加");
+  await addAddress(page, at("/account/?tab=address"));
 
   await page.goto(at("/shop/detail/?slug=rtw-oxford-shirt"));
   await settled(page);

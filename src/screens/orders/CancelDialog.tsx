@@ -1,34 +1,18 @@
-import { useRef, useState } from "preact/hooks";
-import { ModalDialog, useToast } from "../../shell";
-import { ErrorLine, errorText } from "../../ui";
+import { useRef } from "preact/hooks";
+import { ModalDialog } from "../../shell";
+import { ErrorLine } from "../../ui";
 import type { OrderDialogProps } from "./OrderActions";
 import styles from "./Orders.module.css";
-import { moveOrder } from "./orderMoves";
+import { useOrderMove } from "./useOrderMove";
 
 export default function CancelDialog({ order, onDone, onClose }: OrderDialogProps) {
-  const toast = useToast();
   const keep = useRef<HTMLButtonElement>(null);
-  const [error, setError] = useState("");
-  const [busy, setBusy] = useState(false);
-
-  async function cancel() {
-    if (busy) return;
-    setBusy(true);
-    setError("");
-    try {
-      const cancelled = await moveOrder(order, "cancel");
-      toast("订单已取消");
-      onDone(cancelled);
-    } catch (failure) {
-      setError(errorText(failure, "取消失败"));
-      setBusy(false);
-    }
-  }
+  const { error, busy, run } = useOrderMove(order, "cancel", "取消失败", onDone);
 
   return (
     <ModalDialog
-      backdropClass={styles.backdrop}
-      panelClass={styles.sheet}
+      backdropClass="sheet-backdrop"
+      panelClass={`bottom-sheet ${styles.sheet}`}
       labelledBy="cancel-title"
       describedBy="cancel-note"
       // The safe answer has the focus: Enter alone never cancels an order.
@@ -47,7 +31,7 @@ export default function CancelDialog({ order, onDone, onClose }: OrderDialogProp
         <button ref={keep} type="button" class="btn btn-ghost" onClick={onClose}>
           再想想
         </button>
-        <button type="button" class="btn btn-primary" disabled={busy} onClick={cancel}>
+        <button type="button" class="btn btn-primary" disabled={busy} onClick={() => run(() => "订单已取消")}>
           确认取消
         </button>
       </div>

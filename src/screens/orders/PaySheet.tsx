@@ -1,37 +1,21 @@
-import { useRef, useState } from "preact/hooks";
+import { useRef } from "preact/hooks";
 import { formatAmount } from "../../domain";
-import { ModalDialog, useToast } from "../../shell";
-import { ErrorLine, errorText } from "../../ui";
+import { ModalDialog } from "../../shell";
+import { ErrorLine } from "../../ui";
 import { paymentMethodLabel } from "../cart";
 import type { OrderDialogProps } from "./OrderActions";
 import styles from "./Orders.module.css";
-import { moveOrder } from "./orderMoves";
+import { useOrderMove } from "./useOrderMove";
 
 /** The demonstration payment: it records the payment and charges nothing. */
 export default function PaySheet({ order, onDone, onClose }: OrderDialogProps) {
-  const toast = useToast();
   const confirm = useRef<HTMLButtonElement>(null);
-  const [error, setError] = useState("");
-  const [busy, setBusy] = useState(false);
-
-  async function pay() {
-    if (busy) return;
-    setBusy(true);
-    setError("");
-    try {
-      const paid = await moveOrder(order, "pay");
-      toast("支付成功");
-      onDone(paid);
-    } catch (failure) {
-      setError(errorText(failure, "支付失败"));
-      setBusy(false);
-    }
-  }
+  const { error, busy, run } = useOrderMove(order, "pay", "支付失败", onDone);
 
   return (
     <ModalDialog
-      backdropClass={styles.backdrop}
-      panelClass={styles.sheet}
+      backdropClass="sheet-backdrop"
+      panelClass={`bottom-sheet ${styles.sheet}`}
       labelledBy="pay-title"
       describedBy="pay-note"
       onOpen={() => confirm.current?.focus()}
@@ -58,7 +42,13 @@ export default function PaySheet({ order, onDone, onClose }: OrderDialogProps) {
         <button type="button" class="btn btn-ghost" onClick={onClose}>
           稍后支付
         </button>
-        <button ref={confirm} type="button" class="btn btn-primary" disabled={busy} onClick={pay}>
+        <button
+          ref={confirm}
+          type="button"
+          class="btn btn-primary"
+          disabled={busy}
+          onClick={() => run(() => "支付成功")}
+        >
           确认支付
         </button>
       </div>
