@@ -13,7 +13,7 @@ export default defineConfig({
           name: "app",
           environment: "jsdom",
           include: ["src/**/*.test.{ts,tsx}", "scripts/**/*.test.{ts,mjs}"],
-          setupFiles: ["./src/test/setup.ts"],
+          setupFiles: ["./test/support/setup.ts"],
         },
       },
       {
@@ -23,7 +23,7 @@ export default defineConfig({
           name: "server",
           environment: "node",
           include: ["server/**/*.test.ts"],
-          globalSetup: ["./server/test/globalSetup.ts"],
+          globalSetup: ["./test/support/server/globalSetup.ts"],
         },
       },
     ],

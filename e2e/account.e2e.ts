@@ -1,6 +1,6 @@
 import { readFile } from "node:fs/promises";
 import type { Page } from "@playwright/test";
-import { expect, settled, test } from "./support/fixtures";
+import { expect, settled, test } from "../test/support/e2e/fixtures";
 
 /** Screenshots at 375 px, only when SHOTS_DIR names a folder. */
 async function shot(page: Page, name: string) {

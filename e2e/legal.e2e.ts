@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import { expect, test } from "./support/fixtures";
+import { expect, test } from "../test/support/e2e/fixtures";
 
 const SESSION_KEYS = ["cw_access", "cw_refresh", "cw_user"];
 

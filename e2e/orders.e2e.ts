@@ -1,6 +1,6 @@
 import type { Page } from "@playwright/test";
-import { addAddress } from "./support/address";
-import { expect, settled, test } from "./support/fixtures";
+import { addAddress } from "../test/support/e2e/address";
+import { expect, settled, test } from "../test/support/e2e/fixtures";
 
 /** Screenshots for looking at the screens, only when a folder is given. */
 async function shot(page: Page, name: string) {

@@ -1,6 +1,6 @@
 import type { Page } from "@playwright/test";
-import { expect, settled, test } from "./support/fixtures";
-import { addressIn, pageFiles, shares } from "./support/pageFiles";
+import { expect, settled, test } from "../test/support/e2e/fixtures";
+import { addressIn, pageFiles, shares } from "../test/support/e2e/pageFiles";
 
 const PAGES = pageFiles();
 const CHUNKS = 4;

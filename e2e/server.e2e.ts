@@ -8,8 +8,8 @@ import type { Page } from "@playwright/test";
 import pg from "pg";
 import { freePort } from "../scripts/freePort.mjs";
 import { startPostgres } from "../scripts/postgres.mjs";
-import { addAddress } from "./support/address";
-import { expect, settled, test } from "./support/fixtures";
+import { addAddress } from "../test/support/e2e/address";
+import { expect, settled, test } from "../test/support/e2e/fixtures";
 
 // The API server as a child process on a free port, on SQLite in a temp folder, and its operations command.
 const root = resolve(import.meta.dirname, "..");

@@ -2,8 +2,8 @@ import AxeBuilder from "@axe-core/playwright";
 import type { Page } from "@playwright/test";
 import { FABRICS } from "../src/catalog";
 import type { Order, PublicUser, ServiceRequest } from "../src/data";
-import { type SeenRequest, startRemote } from "../src/ui/testing/remoteServer";
-import { expect, settled, test } from "./support/fixtures";
+import { expect, settled, test } from "../test/support/e2e/fixtures";
+import { type SeenRequest, startRemote } from "../test/support/remoteServer";
 
 const SHOTS = "/tmp/shots-services";
 const main = (page: Page) => page.getByRole("main");

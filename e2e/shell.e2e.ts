@@ -1,6 +1,6 @@
 import { mkdirSync } from "node:fs";
 import type { Page } from "@playwright/test";
-import { expect, settled, splashCalls, test } from "./support/fixtures";
+import { expect, settled, splashCalls, test } from "../test/support/e2e/fixtures";
 
 const SHOTS = "/tmp/shots-shell";
 

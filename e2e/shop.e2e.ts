@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import { expect, settled, test } from "./support/fixtures";
+import { expect, settled, test } from "../test/support/e2e/fixtures";
 
 /** Screenshots for looking at the screens, only when a folder is given. */
 async function shot(page: Page, name: string, scrollTop = true) {

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from "vitest";
-import { backends, newAccount, serverForSuite } from "./test/harness";
+import { backends, newAccount, serverForSuite } from "../test/support/server/harness";
 
 describe.each(backends())("the HTTP layer on %s", (backend) => {
   const { server, send } = serverForSuite(backend);

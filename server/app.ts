@@ -8,7 +8,7 @@ import { userOfToken } from "./auth/sessions";
 import type { ServerConfig } from "./config";
 import type { Db } from "./db/connect";
 import { originAllowed } from "./http/cors";
-import { HttpError, unauthorized } from "./http/errors";
+import { asHttpError, unauthorized } from "./http/errors";
 import type { ApiRoute } from "./http/route";
 import { securityHeaders } from "./http/securityHeaders";
 import { addressRoutes } from "./routes/addressRoutes";
@@ -110,7 +110,8 @@ export async function buildApp(db: Db, config: ServerConfig): Promise<FastifyIns
   });
 
   app.setErrorHandler((error: FastifyError, request, reply) => {
-    if (error instanceof HttpError) return reply.code(error.status).send(error.toRecord());
+    const failure = asHttpError(error);
+    if (failure) return reply.code(failure.status).send(failure.toRecord());
     const known = FRAMEWORK_FAILURES[error.code];
     if (known) return reply.code(known[0]).send(apiError(error.code, known[1]));
     const status = error.statusCode ?? 500;

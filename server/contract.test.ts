@@ -14,9 +14,9 @@ import {
   saveSession,
   setApiBase,
 } from "../src/data";
+import { backends, startServer, type TestServer } from "../test/support/server/harness";
+import { type Shape, shapeOf, withoutKeys } from "../test/support/server/shape";
 import { issueCode } from "./auth/codes";
-import { backends, startServer, type TestServer } from "./test/harness";
-import { type Shape, shapeOf, withoutKeys } from "./test/shape";
 
 // The app's storage, as in a browser: jsdom's real localStorage.
 const { window } = new JSDOM("", { url: "http://127.0.0.1/" });
@@ -102,6 +102,11 @@ const STEPS: Step[] = [
     values: (line) => [line.quantity, line.lineTotal],
   },
   {
+    name: "PATCH /cart/{id} (back to one)",
+    send: (ctx) => call(`/cart/${ctx.shirtLine}`, "PATCH", { quantity: 1 }),
+    values: (line) => [line.quantity, line.lineTotal],
+  },
+  {
     name: "POST /designs",
     send: () =>
       call("/designs", "POST", {
@@ -155,6 +160,17 @@ const STEPS: Step[] = [
     name: "PATCH /addresses/{id}",
     send: (ctx) => call(`/addresses/${ctx.address}`, "PATCH", { detail: "南京西路 2 号" }),
     values: (address) => [address.detail, address.label, address.isDefault],
+  },
+  {
+    name: "POST /addresses (no label)",
+    send: () =>
+      call("/addresses", "POST", {
+        name: "王先生",
+        phone: "13900000000",
+        region: "北京市",
+        detail: "长安街 1 号",
+      }),
+    values: (address) => [address.label, address.isDefault],
   },
   { name: "GET /addresses", send: () => call("/addresses"), values: (list) => list.length },
   {
@@ -222,6 +238,11 @@ const STEPS: Step[] = [
   {
     name: "POST /coupons/preview",
     send: () => call("/coupons/preview", "POST", { code: "vip10", amount: 199.99 }),
+    values: (r) => r,
+  },
+  {
+    name: "POST /coupons/preview (negative amount)",
+    send: () => call("/coupons/preview", "POST", { code: "WELCOME50", amount: -30 }),
     values: (r) => r,
   },
   {

@@ -1,5 +1,5 @@
-import { expect, settled, test } from "../support/fixtures";
-import { addressIn, axeFindings, pageFiles, shares } from "./support";
+import { expect, settled, test } from "../../test/support/e2e/fixtures";
+import { addressIn, axeFindings, pageFiles, shares } from "../../test/support/e2e/quality";
 
 // axe on every page file in both modes, and with each dialog open: no findings at all.
 

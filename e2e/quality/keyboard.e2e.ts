@@ -1,5 +1,5 @@
 import type { Locator, Page } from "@playwright/test";
-import { expect, settled, test } from "../support/fixtures";
+import { expect, settled, test } from "../../test/support/e2e/fixtures";
 
 // A shopper who uses only the keyboard: from the catalog through the workbench and checkout to the order.
 

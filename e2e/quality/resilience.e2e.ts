@@ -1,8 +1,8 @@
 import type { Page } from "@playwright/test";
 import { catalogRoutes } from "../../src/catalog";
 import type { Notification, Order, PublicUser, Review, ServiceRequest } from "../../src/data";
-import { startRemote } from "../../src/ui/testing/remoteServer";
-import { expect, settled, test } from "../support/fixtures";
+import { expect, settled, test } from "../../test/support/e2e/fixtures";
+import { startRemote } from "../../test/support/remoteServer";
 
 // The platform misbehaving (storage refused, full, corrupt, changed by another tab) and hostile texts.
 

@@ -1,5 +1,5 @@
 // Accounts: the public form of a user record, creation with the welcome messages, the demo account.
-import type { PublicUser } from "../../src/data";
+import type { PublicUser } from "../../src/domain";
 import type { ServerConfig } from "../config";
 import type { Db } from "../db/connect";
 import type { UsersTable } from "../db/schema";

@@ -1,5 +1,5 @@
 // Failing replies: an HTTP status with an `apiError` record whose message is what the app shows.
-import { apiError } from "../../src/domain";
+import { ApiError, apiError } from "../../src/domain";
 
 export class HttpError extends Error {
   constructor(
@@ -26,3 +26,10 @@ export const badRequest = (message: string, fields?: string[]) =>
 export const notFound = (message: string) => new HttpError(404, "NOT_FOUND", message);
 export const conflict = (message: string) => new HttpError(409, "CONFLICT", message);
 export const unauthorized = (message = NOT_SIGNED_IN) => new HttpError(401, "UNAUTHORIZED", message);
+
+/** The failure a reply reports; a shared record rule's refusal is the client's fault. */
+export function asHttpError(error: unknown): HttpError | undefined {
+  if (error instanceof HttpError) return error;
+  if (error instanceof ApiError) return badRequest(error.message, error.fields);
+  return undefined;
+}

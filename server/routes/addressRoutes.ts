@@ -1,6 +1,12 @@
 // Delivery addresses of the signed-in user; at most one is the default.
-import type { Address } from "../../src/data";
-import { addressSchema } from "../../src/domain";
+import {
+  ADDRESS_TEXT_FIELDS,
+  type Address,
+  type AddressFields,
+  addressSchema,
+  addressTextChanges,
+  newAddress,
+} from "../../src/domain";
 import type { Db } from "../db/connect";
 import type { AddressesTable } from "../db/schema";
 import { notFound } from "../http/errors";
@@ -24,29 +30,31 @@ export function listAddresses(db: Db, userId: string) {
   return db.selectFrom("addresses").selectAll().where("user_id", "=", userId).orderBy("seq").execute();
 }
 
-const TEXT_FIELDS = ["label", "name", "phone", "region", "detail"] as const;
+// An address without a label gets the stored records' own default label, as the app's backend gives it.
+const newSchema = addressSchema.extend({ label: addressSchema.shape.label.unwrap().optional() });
 const changeSchema = addressSchema.partial();
 
 export const addressRoutes = [
   ownRoute("GET", "/addresses", async ({ db, user }) => (await listAddresses(db, user.id)).map(addressOf)),
   ownRoute("POST", "/addresses", async ({ db, user, body }) => {
-    const input = parseBody(addressSchema, body);
+    const input = parseBody(newSchema, body);
     return db.transaction().execute(async (trx) => {
-      const first = !(await trx
+      const stored = await trx
         .selectFrom("addresses")
         .select("id")
         .where("user_id", "=", user.id)
-        .executeTakeFirst());
+        .executeTakeFirst();
+      const address = newAddress(newId("addr"), input, stored ? 1 : 0);
       const row: AddressesTable = {
-        id: newId("addr"),
+        id: address.id,
         user_id: user.id,
         seq: nextSeq(),
-        label: input.label,
-        name: input.name,
-        phone: input.phone,
-        region: input.region,
-        detail: input.detail,
-        is_default: input.isDefault || first ? 1 : 0,
+        label: address.label,
+        name: address.name,
+        phone: address.phone,
+        region: address.region,
+        detail: address.detail,
+        is_default: address.isDefault ? 1 : 0,
       };
       if (row.is_default) {
         await trx.updateTable("addresses").set({ is_default: 0 }).where("user_id", "=", user.id).execute();
@@ -66,13 +74,10 @@ export const addressRoutes = [
         .where("user_id", "=", user.id)
         .executeTakeFirst();
       if (!row) throw notFound("地址不存在");
-      const changed: Partial<AddressesTable> = {};
-      for (const key of TEXT_FIELDS) {
-        const value = input[key];
-        if (sent(key) && value !== undefined) changed[key] = value;
-      }
-      // Only a set mark moves the default; false never leaves the list without one.
-      if (input.isDefault) {
+      const changes: AddressFields = { isDefault: input.isDefault };
+      for (const key of ADDRESS_TEXT_FIELDS) if (sent(key)) changes[key] = input[key];
+      const changed: Partial<AddressesTable> = addressTextChanges(changes);
+      if (changes.isDefault) {
         await trx.updateTable("addresses").set({ is_default: 0 }).where("user_id", "=", user.id).execute();
         changed.is_default = 1;
       }

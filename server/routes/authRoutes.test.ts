@@ -1,8 +1,8 @@
 // @vitest-environment node
 import { describe, expect, it } from "vitest";
+import { backends, client, newAccount, serverForSuite, startServer } from "../../test/support/server/harness";
 import { issueCode } from "../auth/codes";
 import { tokenHash } from "../auth/tokens";
-import { backends, client, newAccount, serverForSuite, startServer } from "../test/harness";
 
 describe.each(backends())("accounts on %s", (backend) => {
   const { server, send } = serverForSuite(backend);

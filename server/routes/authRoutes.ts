@@ -1,9 +1,8 @@
 // Sign-in and the account: registration and login apply the shared rule sets, passwords are kept only as
 // scrypt digests, tokens only as SHA-256 digests.
 import { z } from "zod";
-import type { SessionReply } from "../../src/data";
-import { isSet, textOf } from "../../src/data";
-import { loginSchema, registerSchema } from "../../src/domain";
+import type { SessionReply } from "../../src/domain";
+import { isSet, loginSchema, registerSchema, textOf } from "../../src/domain";
 import { consumeCode } from "../auth/codes";
 import { hashPassword, verifyPassword } from "../auth/password";
 import { endOtherSessions, endSession, issueSession, refreshSession } from "../auth/sessions";

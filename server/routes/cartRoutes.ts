@@ -1,19 +1,18 @@
 // The signed-in user's cart: product lines priced from the catalog, garment lines from the user's drafts.
 import { z } from "zod";
 import { findProduct, findStyle, findSwatch } from "../../src/catalog";
-import type { CartItem } from "../../src/data";
-import { cartItemSchema, roundToCents } from "../../src/domain";
+import { type CartItem, cartItemSchema, garmentLine, productLine, requantified } from "../../src/domain";
 import type { Db } from "../db/connect";
 import type { CartItemsTable } from "../db/schema";
-import { badRequest, notFound } from "../http/errors";
+import { notFound } from "../http/errors";
 import { fromJson, toJson } from "../http/json";
 import { ownRoute } from "../http/route";
 import { parseBody } from "../http/validate";
 import { newId, nextSeq } from "../ids";
+import { draftOf } from "./designRoutes";
 
-/** What an order keeps of a line beyond the reply: the unit price and, for products, id and kind. */
+/** What an order keeps of a line beyond the reply: for products, id and kind. */
 export interface LineMeta {
-  unitPrice: number;
   productId?: string;
   productKind?: string;
 }
@@ -39,62 +38,42 @@ async function insertLine(db: Db, row: CartItemsTable): Promise<CartItem> {
   return cartItemOf(row);
 }
 
-function productRow(userId: string, productId: string, variantKey: string, quantity: number): CartItemsTable {
-  const product = findProduct(productId);
-  if (!product) throw notFound("商品不存在");
-  const key = variantKey || (product.variants[0]?.key ?? "");
-  const variant = product.variants.find((entry) => entry.key === key);
-  // Another size than the one asked for would be a wrong order, not a convenience.
-  if (product.variants.length > 0 && !variant) throw badRequest("规格：该商品没有这个规格", ["variantKey"]);
-  const unitPrice = product.price + (variant?.priceDelta ?? 0);
-  const meta: LineMeta = { unitPrice, productId: product.id, productKind: product.kind };
+/** The row of a built line, with what an order keeps of it beyond the reply. */
+function lineRow(userId: string, line: CartItem, meta: LineMeta): CartItemsTable {
   return {
-    id: newId("cart"),
+    id: line.id,
     user_id: userId,
     seq: nextSeq(),
-    kind: "PRODUCT",
-    quantity,
-    line_total: roundToCents(unitPrice * quantity),
-    product_json: toJson({
-      id: product.id,
-      name: product.name,
-      slug: product.slug,
-      variantName: variant?.name || key || "默认",
-      variantKey: variant?.key ?? key,
-    }),
-    design_json: null,
+    kind: line.kind,
+    quantity: line.quantity,
+    line_total: line.lineTotal,
+    product_json: line.product ? toJson(line.product) : null,
+    design_json: line.designDraft ? toJson(line.designDraft) : null,
     meta_json: toJson(meta),
   };
 }
 
+function productRow(userId: string, productId: string, variantKey: string, quantity: number): CartItemsTable {
+  const product = findProduct(productId);
+  if (!product) throw notFound("商品不存在");
+  const line = productLine(newId("cart"), product, variantKey, quantity, { strictVariant: true });
+  return lineRow(userId, line, { productId: product.id, productKind: product.kind });
+}
+
 async function garmentRow(db: Db, userId: string, draftId: string): Promise<CartItemsTable> {
-  const draft = await db
+  const row = await db
     .selectFrom("drafts")
     .selectAll()
     .where("id", "=", draftId)
     .where("user_id", "=", userId)
     .executeTakeFirst();
-  if (!draft) throw notFound("草稿不存在");
-  const style = findStyle(draft.style_id);
-  const swatch = findSwatch(draft.fabric_swatch_id);
-  const meta: LineMeta = { unitPrice: draft.unit_price };
-  return {
-    id: newId("cart"),
-    user_id: userId,
-    seq: nextSeq(),
-    kind: "GARMENT",
-    quantity: 1,
-    line_total: draft.unit_price,
-    product_json: null,
-    design_json: toJson({
-      style: { name: style?.name ?? "定制", slug: style?.slug ?? "" },
-      fabricSwatch: { name: swatch?.name ?? "色号", fabric: { name: swatch?.fabric.name ?? "面料" } },
-      selections: fromJson(draft.selections_json, {}),
-      sizeMode: draft.size_mode,
-      draftId: draft.id,
-    }),
-    meta_json: toJson(meta),
-  };
+  if (!row) throw notFound("草稿不存在");
+  const draft = draftOf(row);
+  const line = garmentLine(newId("cart"), draft, {
+    style: findStyle(draft.styleId),
+    swatch: findSwatch(draft.fabricSwatchId),
+  });
+  return lineRow(userId, line, {});
 }
 
 const quantitySchema = z.object({ quantity: cartItemSchema.shape.quantity.unwrap() });
@@ -122,10 +101,8 @@ export const cartRoutes = [
       .where("user_id", "=", user.id)
       .executeTakeFirst();
     if (!row) throw notFound("购物车项不存在");
-    const { unitPrice } = fromJson<LineMeta>(row.meta_json, {
-      unitPrice: row.line_total / (row.quantity || 1),
-    });
-    const changed = { quantity, line_total: roundToCents(unitPrice * quantity) };
+    const line = requantified({ quantity: row.quantity, lineTotal: row.line_total }, quantity);
+    const changed = { quantity: line.quantity, line_total: line.lineTotal };
     await db.updateTable("cart_items").set(changed).where("id", "=", row.id).execute();
     return cartItemOf({ ...row, ...changed });
   }),

@@ -1,4 +1,5 @@
 // The personal-data export: everything the server keeps about the user, never a password or token digest.
+import { personalDataExport } from "../../src/domain";
 import { publicUser } from "../auth/users";
 import type { Db } from "../db/connect";
 import type { UsersTable } from "../db/schema";
@@ -20,15 +21,11 @@ export async function exportPersonalData(db: Db, user: UsersTable) {
     listServiceRequests(db, user.id),
     db.selectFrom("reviews").selectAll().where("user_id", "=", user.id).orderBy("created_at").execute(),
   ]);
-  return {
-    exportedAt: new Date().toISOString(),
-    user: publicUser(user),
-    addresses: addresses.map(addressOf),
-    orders: orders.map(orderOf),
+  return personalDataExport(publicUser(user), addresses.map(addressOf), orders.map(orderOf), {
     measurements: measurements.map(profileOf),
     designs: designs.map(draftOf),
     favorites: favorites.map(favoriteOf),
     serviceRequests: serviceRequests.map(serviceRequestOf),
     reviews: reviews.map((row) => ({ ...reviewOf(row), productId: row.product_id })),
-  };
+  });
 }

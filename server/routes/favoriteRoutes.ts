@@ -1,6 +1,6 @@
 // Favourite styles and products of the signed-in user; one entry per target.
 import { z } from "zod";
-import type { Favorite } from "../../src/data";
+import type { Favorite } from "../../src/domain";
 import type { Db } from "../db/connect";
 import type { FavoritesTable } from "../db/schema";
 import { ownRoute } from "../http/route";

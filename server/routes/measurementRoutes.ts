@@ -1,6 +1,5 @@
 // Measurement profiles of the signed-in user, newest first.
-import type { MeasurementProfile } from "../../src/data";
-import { measurementProfileSchema } from "../../src/domain";
+import { type MeasurementProfile, measurementProfileSchema, newProfile } from "../../src/domain";
 import type { Db } from "../db/connect";
 import type { MeasurementsTable } from "../db/schema";
 import { fromJson, toJson } from "../http/json";
@@ -25,15 +24,16 @@ export const measurementRoutes = [
   ownRoute("GET", "/measurements", async ({ db, user }) => (await listProfiles(db, user.id)).map(profileOf)),
   ownRoute("POST", "/measurements", async ({ db, user, body }) => {
     const input = parseBody(measurementProfileSchema, body);
+    const profile = newProfile(newId("meas"), input);
     const row: MeasurementsTable = {
-      id: newId("meas"),
+      id: profile.id,
       user_id: user.id,
       seq: nextSeq(),
-      name: input.name,
-      values_json: toJson(input.values),
+      name: profile.name,
+      values_json: toJson(profile.values),
     };
     await db.insertInto("measurements").values(row).execute();
-    return profileOf(row);
+    return profile;
   }),
   ownRoute("DELETE", "/measurements/:id", async ({ db, user, params }) => {
     await db.deleteFrom("measurements").where("id", "=", params.id).where("user_id", "=", user.id).execute();

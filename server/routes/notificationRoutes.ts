@@ -1,6 +1,6 @@
 // Messages of the signed-in user, newest first.
-import type { Notification } from "../../src/data";
-import { textOf } from "../../src/data";
+import type { Notification } from "../../src/domain";
+import { textOf } from "../../src/domain";
 import type { NotificationsTable } from "../db/schema";
 import { ownRoute } from "../http/route";
 

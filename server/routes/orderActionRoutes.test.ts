@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from "vitest";
+import { backends, newAccount, serverForSuite } from "../../test/support/server/harness";
 import { moveOrder } from "../ops/orderStatus";
-import { backends, newAccount, serverForSuite } from "../test/harness";
 
 describe.each(backends())("the shopper's order moves on %s", (backend) => {
   const { server, send } = serverForSuite(backend);

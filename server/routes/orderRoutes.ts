@@ -1,12 +1,11 @@
 // Orders of the signed-in user. Placing one takes its lines out of the cart in the same transaction,
 // so two checkouts of the same lines never both succeed.
-import type { Order } from "../../src/data";
 import {
   type AddressSnapshot,
   addressSnapshot,
   createOrderSchema,
-  orderItemOf,
-  roundToCents,
+  type Order,
+  orderFromLines,
   type StatusTimes,
 } from "../../src/domain";
 import type { Db } from "../db/connect";
@@ -18,8 +17,6 @@ import { parseBody } from "../http/validate";
 import { newId, nextSeq, now } from "../ids";
 import { cartItemOf, type LineMeta } from "./cartRoutes";
 
-type ShownItem = Order["items"][number];
-
 /** An order item as stored: what the reply shows, plus what after-sales needs to judge a claim. */
 export interface StoredOrderItem {
   styleName: string;
@@ -28,7 +25,7 @@ export interface StoredOrderItem {
   productId?: string;
   designSnapshot?: { kind: string };
   /** The line as bought; orders placed before lines were kept lack it. */
-  line?: Pick<ShownItem, "kind" | "lineTotal" | "product" | "designDraft">;
+  line?: Pick<Order["items"][number], "kind" | "lineTotal" | "product" | "designDraft">;
 }
 
 export function storedItems(row: Pick<OrdersTable, "items_json">): StoredOrderItem[] {
@@ -68,7 +65,7 @@ export function findOwnOrder(db: Db, userId: string, orderId: string) {
 async function placeOrder(db: Db, userId: string, body: unknown): Promise<Order> {
   const input = parseBody(createOrderSchema, body);
   return db.transaction().execute(async (trx) => {
-    let shippingAddress: AddressSnapshot | null = null;
+    let shippingAddress: AddressSnapshot | undefined;
     if (input.addressId) {
       const address = await trx
         .selectFrom("addresses")
@@ -83,33 +80,39 @@ async function placeOrder(db: Db, userId: string, body: unknown): Promise<Order>
     if (input.cartItemIds) removal = removal.where("id", "in", input.cartItemIds);
     const lines = (await removal.returningAll().execute()).sort((a, b) => a.seq - b.seq);
     if (lines.length === 0) throw notFound("购物车为空");
-    const items = lines.map((row): StoredOrderItem => {
-      const line = cartItemOf(row);
-      const meta = fromJson<LineMeta>(row.meta_json, { unitPrice: row.line_total });
-      const { styleName, quantity, ...bought } = orderItemOf(line);
+    const at = now();
+    const order = orderFromLines(lines.map(cartItemOf), {
+      id: newId("ord"),
+      createdAt: at,
+      addressId: input.addressId,
+      shippingAddress,
+      paymentMethod: input.paymentMethod,
+    });
+    const items = lines.map((row, index): StoredOrderItem => {
+      const meta = fromJson<LineMeta>(row.meta_json, {});
+      const { styleName, quantity, ...line } = order.items[index];
       return {
         styleName,
         quantity,
-        line: bought,
-        itemKind: line.kind,
+        line,
+        itemKind: row.kind as StoredOrderItem["itemKind"],
         ...(meta.productId
           ? { productId: meta.productId, designSnapshot: { kind: meta.productKind ?? "" } }
           : {}),
       };
     });
-    const at = now();
     const row: OrdersTable = {
-      id: newId("ord"),
+      id: order.id,
       user_id: userId,
       seq: nextSeq(),
-      status: "PENDING",
-      total_amount: roundToCents(lines.reduce((sum, line) => sum + line.line_total, 0)),
+      status: order.status,
+      total_amount: order.totalAmount,
       created_at: at,
       updated_at: at,
       items_json: toJson(items),
-      address_id: input.addressId ?? null,
+      address_id: order.addressId ?? null,
       payment_method: input.paymentMethod ?? null,
-      address_json: shippingAddress && toJson(shippingAddress),
+      address_json: shippingAddress ? toJson(shippingAddress) : null,
       status_times_json: null,
     };
     await trx.insertInto("orders").values(row).execute();

@@ -2,7 +2,7 @@
 // once, after an order holding it is done.
 import { z } from "zod";
 import { findProduct } from "../../src/catalog";
-import type { Review } from "../../src/data";
+import type { Review } from "../../src/domain";
 import { reviewSchema } from "../../src/domain";
 import type { Db } from "../db/connect";
 import type { ReviewsTable } from "../db/schema";

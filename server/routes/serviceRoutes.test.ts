@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from "vitest";
+import { backends, newAccount, serverForSuite } from "../../test/support/server/harness";
 import { answerServiceRequest, moveOrder } from "../ops/orderStatus";
-import { backends, newAccount, serverForSuite } from "../test/harness";
 
 const DAY_MS = 86_400_000;
 

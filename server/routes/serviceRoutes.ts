@@ -1,7 +1,7 @@
 // Service requests and swatch mailings of the signed-in user. A return claim is judged by the shared claim
 // rules on what the server knows (the order's items and age), and the verdict is stored with the request.
 import { findSwatch } from "../../src/catalog";
-import type { ServiceRequest } from "../../src/data";
+import type { ServiceRequest } from "../../src/domain";
 import {
   type ClaimScope,
   evaluateClaim,

@@ -1,50 +1,33 @@
-import { createServer, type IncomingHttpHeaders } from "node:http";
-import type { AddressInfo } from "node:net";
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import {
+  type RemoteServer,
+  type Reply,
+  type SeenRequest,
+  startRemote,
+} from "../../test/support/remoteServer";
 import { apiFetch, setApiBase } from ".";
 
-// A remote API of the test's own: each test says what the server answers, as raw status and body text.
+// Each test says what the server answers, as raw status and body text.
 
-interface Seen {
-  method: string;
-  url: string;
-  headers: IncomingHttpHeaders;
-  body: string;
-}
-
-let seen: Seen[] = [];
-let answer: { status: number; body: string } = { status: 200, body: "null" };
-let baseUrl = "";
-
-const server = createServer((request, response) => {
-  let body = "";
-  request.on("data", (chunk) => {
-    body += chunk;
-  });
-  request.on("end", () => {
-    seen.push({ method: request.method ?? "", url: request.url ?? "", headers: request.headers, body });
-    response.writeHead(answer.status, { "Content-Type": "application/json" });
-    response.end(answer.status === 204 ? undefined : answer.body);
-  });
-});
+let remote: RemoteServer;
+let seen: SeenRequest[] = [];
+let answer: Reply = { text: "null" };
 
 beforeAll(async () => {
-  await new Promise<void>((resolve) => server.listen(0, "127.0.0.1", resolve));
-  baseUrl = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+  remote = await startRemote(() => answer);
+  seen = remote.seen;
 });
 
-afterAll(async () => {
-  await new Promise((resolve) => server.close(resolve));
-});
+afterAll(() => remote.close());
 
 beforeEach(() => {
-  seen = [];
-  answer = { status: 200, body: "null" };
-  setApiBase(`${baseUrl}/api/`);
+  seen.length = 0;
+  answer = { text: "null" };
+  setApiBase(`${remote.url}/api/`);
 });
 
 const reply = (status: number, body: string) => {
-  answer = { status, body };
+  answer = { status, text: body };
 };
 
 describe("a remote request", () => {

@@ -1,7 +1,7 @@
+export { fieldOf, isSet, numberOf, textOf } from "../domain";
 export { getApiBase, setApiBase } from "./apiBase";
 export type { ApiFetchOptions } from "./apiFetch";
 export { apiFetch } from "./apiFetch";
-export { fieldOf, isSet, numberOf, textOf } from "./body";
 export { DEMO_USER } from "./demoUser";
 export type { LocalMethod, LocalRequest, LocalRoute } from "./localRoute";
 export { ApiError } from "./localRoute";

@@ -1,5 +1,7 @@
 import type { LocalDb } from "./types";
 
+export { ApiError } from "../domain";
+
 export type LocalMethod = "GET" | "POST" | "PATCH" | "DELETE";
 
 /** What a route handler sees of a local request. */
@@ -31,12 +33,4 @@ export interface LocalRoute {
    * save fails leaves them as they were.
    */
   afterSave?: (db: LocalDb) => void;
-}
-
-/** A failure whose message is the text shown to the user. */
-export class ApiError extends Error {
-  constructor(message: string) {
-    super(message);
-    this.name = "ApiError";
-  }
 }

@@ -1,123 +1,33 @@
-// Records stored in the local database document and returned by the backend.
-import type { AddressSnapshot, StatusTimes } from "../domain";
+// The local database document; its records are the shared ones.
+import type {
+  Address,
+  CartItem,
+  DesignDraft,
+  Favorite,
+  MeasurementProfile,
+  Notification,
+  Order,
+  User,
+} from "../domain";
 
-export interface User {
-  id: string;
-  email: string;
-  name: string;
-  role: string;
-  membershipTier: string;
-  points: number;
-  phone: string;
-  phoneVerified: boolean;
-  /** Only ever a digest; never leaves the backend. */
-  password?: string;
-}
-
-/** A user record as it leaves the backend: without its password. */
-export type PublicUser = Omit<User, "password">;
-
-export interface CartProductRef {
-  id: string;
-  name: string;
-  slug?: string;
-  variantName: string;
-  /** The variant's key, so the same line can be bought again. */
-  variantKey?: string;
-}
-
-export interface CartDesignRef {
-  style: { name: string; slug: string };
-  fabricSwatch: { name: string; fabric: { name: string } };
-  selections: Record<string, string>;
-  sizeMode: string;
-  /** The draft the line came from, so the same design can be bought again. */
-  draftId?: string;
-}
-
-export interface CartItem {
-  id: string;
-  kind: "PRODUCT" | "GARMENT";
-  quantity: number;
-  lineTotal: number;
-  product?: CartProductRef;
-  designDraft?: CartDesignRef;
-}
-
-export interface Address {
-  id: string;
-  label: string;
-  name: string;
-  phone: string;
-  region: string;
-  detail: string;
-  isDefault: boolean;
-}
-
-export interface OrderItem {
-  styleName?: string;
-  /** Sent by a remote server in place of "styleName". */
-  name?: string;
-  quantity: number;
-  /** The line as bought; orders placed before lines were kept have only the name and quantity. */
-  kind?: CartItem["kind"];
-  lineTotal?: number;
-  product?: CartProductRef;
-  designDraft?: CartDesignRef;
-}
-
-export interface Order {
-  id: string;
-  status: string;
-  totalAmount: number;
-  createdAt: string;
-  /** Only a remote server sets it. */
-  updatedAt?: string;
-  items: OrderItem[];
-  addressId?: string;
-  /** Where the order goes, as the address read when it was placed. */
-  shippingAddress?: AddressSnapshot;
-  paymentMethod?: string;
-  /** When the order entered each status after it was placed ("PAID": the payment time). */
-  statusTimes?: StatusTimes;
-}
-
-export interface MeasurementProfile {
-  id: string;
-  name: string;
-  values: Record<string, number>;
-}
-
-export interface DesignDraft {
-  id: string;
-  styleId: string;
-  fabricSwatchId: string;
-  selections: Record<string, string>;
-  sizeMode: string;
-  standardSize: string | null;
-  unitPrice: number;
-  name?: string;
-}
-
-/** A draft as listed by GET /designs. */
-export interface DesignDraftWithStyle extends DesignDraft {
-  style: { name: string; slug: string };
-}
-
-export interface Favorite {
-  id: string;
-  targetType: string;
-  targetId: string;
-}
-
-export interface Notification {
-  id: string;
-  title: string;
-  body: string;
-  read: boolean;
-  createdAt: string;
-  href: string;
-}
+export type {
+  Address,
+  CartDesignRef,
+  CartItem,
+  CartProductRef,
+  DesignDraft,
+  DesignDraftWithStyle,
+  Favorite,
+  MeasurementProfile,
+  Notification,
+  Order,
+  OrderItem,
+  PublicUser,
+  Review,
+  ServiceRequest,
+  SessionReply,
+  User,
+} from "../domain";
 
 /** The whole local database, stored as one JSON document under "cw_db". */
 export interface LocalDb {
@@ -131,29 +41,4 @@ export interface LocalDb {
   notifications: Notification[];
   /** Further top-level fields of a stored document survive a save. */
   [extra: string]: unknown;
-}
-
-export interface SessionReply {
-  accessToken: string;
-  refreshToken: string;
-  user: PublicUser;
-}
-
-/** Records only a remote server returns. */
-export interface ServiceRequest {
-  id: string;
-  type: string;
-  status: string;
-  createdAt?: string;
-  /** The request's payload as JSON text. */
-  payload?: string;
-  reply?: string;
-}
-
-export interface Review {
-  id: string;
-  rating: number;
-  content: string;
-  user: { name: string };
-  fitNote?: string;
 }

@@ -1,7 +1,26 @@
 // Schemas live in their own module: a page that imports only the plain rules stays free of zod.
+
+export type { AddressFields } from "./addressRecord";
+export {
+  ADDRESS_TEXT_FIELDS,
+  addressTextChanges,
+  newAddress,
+  readAddressBody,
+  readAddressChanges,
+} from "./addressRecord";
 export type { ApiErrorRecord } from "./apiError";
 export { apiError } from "./apiError";
-export { fieldOf, textOf } from "./bodyFields";
+export { fieldOf, isSet, numberOf, setTextOf, textOf } from "./bodyFields";
+export type { LineDesignRefs, LineOptions, LineProduct } from "./cartLines";
+export {
+  freeLine,
+  garmentLine,
+  productLine,
+  quantityOf,
+  requantified,
+  storableAmount,
+  variantKeyOf,
+} from "./cartLines";
 export { CATALOG_CATEGORY_SLUGS, CATALOG_PRODUCT_SLUGS, CATALOG_STYLE_SLUGS } from "./catalogSlugs";
 export type { ClaimRemedy, WarrantyPolicy } from "./claimPolicies";
 export {
@@ -13,6 +32,9 @@ export {
 } from "./claimPolicies";
 export type { ClaimableItem, ClaimInput, ClaimVerdict, ListedWarrantyPolicy } from "./claims";
 export { evaluateClaim, inferScopeFromItem, listWarrantyPolicies, policyForScope } from "./claims";
+export { previewCoupon } from "./coupons";
+export type { DraftFields } from "./draftRecord";
+export { draftFromQuote, draftWithStyle, readDraftBody } from "./draftRecord";
 export type {
   FabricPriceTier,
   MeasurementField,
@@ -50,10 +72,13 @@ export {
   ORDER_FLOW,
   orderActionRefusal,
 } from "./orderFlow";
-export type { AddressSnapshot, OrderItemSnapshot, OrderLineSource } from "./orderSnapshot";
-export { addressSnapshot, orderItemOf } from "./orderSnapshot";
+export type { NewOrder, PlacedItem, PlacedOrder } from "./orderRecord";
+export { linesToOrder, orderFromLines, orderItemName, orderItemOf } from "./orderRecord";
+export type { AddressSnapshot } from "./orderSnapshot";
+export { addressSnapshot } from "./orderSnapshot";
 export type { TimelineStep } from "./orderTimeline";
 export { orderTimeline } from "./orderTimeline";
+export { personalDataExport } from "./personalData";
 export type { PointsRedemption } from "./points";
 export {
   computePointsRedemption,
@@ -62,6 +87,27 @@ export {
   POINTS_PER_YUAN,
   pointsToDiscount,
 } from "./points";
+export type { ProfileFields } from "./profileRecord";
+export { newProfile, readProfileBody } from "./profileRecord";
+export type {
+  Address,
+  CartDesignRef,
+  CartItem,
+  CartProductRef,
+  DesignDraft,
+  DesignDraftWithStyle,
+  Favorite,
+  MeasurementProfile,
+  Notification,
+  Order,
+  OrderItem,
+  PublicUser,
+  Review,
+  ServiceRequest,
+  SessionReply,
+  User,
+} from "./records";
+export { ApiError } from "./ruleError";
 export type {
   AddressInput,
   CartItemInput,

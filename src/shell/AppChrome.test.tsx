@@ -1,9 +1,8 @@
-import { createServer, type Server } from "node:http";
-import type { AddressInfo } from "node:net";
 import { act, render, screen, waitFor, within } from "@testing-library/preact";
 import userEvent from "@testing-library/user-event";
 import { LocationProvider } from "preact-iso";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { type RemoteServer, startRemote } from "../../test/support/remoteServer";
 import {
   apiFetch,
   defaultDb,
@@ -198,22 +197,17 @@ describe("header", () => {
 });
 
 describe("cart-changed broadcast", () => {
-  let server: Server;
-  const hits: string[] = [];
+  let server: RemoteServer;
+  const hits = () => server.paths();
 
   beforeEach(async () => {
-    hits.length = 0;
-    server = createServer((request, response) => {
-      hits.push(`${request.method} ${request.url}`);
-      response.writeHead(200, { "content-type": "application/json", "access-control-allow-origin": "*" });
-      response.end("[]");
-    });
-    await new Promise<void>((done) => server.listen(0, "127.0.0.1", done));
-    setApiBase(`http://127.0.0.1:${(server.address() as AddressInfo).port}`);
+    server = await startRemote(() => ({ json: [] }));
+    setApiBase(server.url);
   });
 
   afterEach(async () => {
-    await new Promise((done) => server.close(done));
+    setApiBase("");
+    await server.close();
   });
 
   it("makes the header and the tab bar read the cart again, and the tab bar the messages", async () => {
@@ -221,13 +215,13 @@ describe("cart-changed broadcast", () => {
     renderChrome("/services/");
     // Wait for the first reads to arrive, or a late one would be counted as a reaction to the event.
     await waitFor(() => {
-      expect(hits.filter((hit) => hit === "GET /cart").length).toBe(2);
-      expect(hits.filter((hit) => hit === "GET /notifications").length).toBe(1);
+      expect(hits().filter((hit) => hit === "GET /cart").length).toBe(2);
+      expect(hits().filter((hit) => hit === "GET /notifications").length).toBe(1);
     });
-    hits.length = 0;
+    server.seen.length = 0;
     act(() => emitCartChanged());
-    await waitFor(() => expect(hits.filter((hit) => hit === "GET /cart").length).toBe(2));
-    expect(hits.filter((hit) => hit === "GET /notifications").length).toBe(1);
+    await waitFor(() => expect(hits().filter((hit) => hit === "GET /cart").length).toBe(2));
+    expect(hits().filter((hit) => hit === "GET /notifications").length).toBe(1);
   });
 });
 

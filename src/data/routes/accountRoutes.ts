@@ -1,6 +1,6 @@
 // Sign-in and account routes of the local backend: one signed-in user at a time, any e-mail and
 // password sign in as a new local user, and the demo account signs in as itself.
-import { isSet, textOf } from "../body";
+import { isSet, personalDataExport, textOf } from "../../domain";
 import { DEMO_PROFILE, DEMO_USER } from "../demoUser";
 import { ApiError, type LocalRoute } from "../localRoute";
 import { hashPassword, verifyPassword } from "../password";
@@ -104,12 +104,7 @@ function verifyPhone(db: LocalDb, body: unknown) {
 }
 
 function exportData(db: LocalDb) {
-  return {
-    exportedAt: new Date().toISOString(),
-    user: stripPassword(storedUser(db)),
-    addresses: db.addresses,
-    orders: db.orders,
-  };
+  return personalDataExport(stripPassword(storedUser(db)), db.addresses, db.orders);
 }
 
 export const accountRoutes: LocalRoute[] = [

@@ -1,10 +1,10 @@
 import { screen, waitFor, within } from "@testing-library/preact";
 import userEvent from "@testing-library/user-event";
 import { afterEach, describe, expect, it } from "vitest";
+import { REMOTE_USER, remoteApi } from "../../../test/support/remoteApi";
+import { here, renderAt, signInDemo, storedDb } from "../../../test/support/renderScreen";
 import { apiFetch, demoEmail, readCachedUser } from "../../data";
-import { renderAt, signInDemo, storedDb } from "../../ui/testing/renderScreen";
 import AccountScreen from "./AccountScreen";
-import { here, REMOTE_USER, remoteApi } from "./testSupport";
 
 let remote: Awaited<ReturnType<typeof remoteApi>> | undefined;
 afterEach(async () => {

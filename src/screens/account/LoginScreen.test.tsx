@@ -1,11 +1,11 @@
 import { screen, waitFor } from "@testing-library/preact";
 import userEvent from "@testing-library/user-event";
 import { afterEach, describe, expect, it } from "vitest";
+import { REMOTE_USER, remoteApi } from "../../../test/support/remoteApi";
+import { here, renderAt } from "../../../test/support/renderScreen";
 import { demoEmail, demoPassword, readCachedUser } from "../../data";
-import { renderAt } from "../../ui/testing/renderScreen";
 import ForgotPasswordScreen from "./ForgotPasswordScreen";
 import LoginScreen from "./LoginScreen";
-import { here, REMOTE_USER, remoteApi } from "./testSupport";
 
 let remote: Awaited<ReturnType<typeof remoteApi>> | undefined;
 afterEach(async () => {

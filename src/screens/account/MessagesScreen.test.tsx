@@ -1,10 +1,10 @@
 import { screen, waitFor, within } from "@testing-library/preact";
 import userEvent from "@testing-library/user-event";
 import { afterEach, describe, expect, it } from "vitest";
+import { remoteApi } from "../../../test/support/remoteApi";
+import { here, renderAt, signInDemo, storedDb } from "../../../test/support/renderScreen";
 import type { Notification } from "../../data";
-import { renderAt, signInDemo, storedDb } from "../../ui/testing/renderScreen";
 import MessagesScreen from "./MessagesScreen";
-import { here, remoteApi } from "./testSupport";
 
 let remote: Awaited<ReturnType<typeof remoteApi>> | undefined;
 afterEach(async () => {

@@ -1,11 +1,11 @@
 import { act, screen, waitFor } from "@testing-library/preact";
 import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { REMOTE_USER } from "../../../test/support/remoteApi";
+import { here, renderAt, signInDemo } from "../../../test/support/renderScreen";
 import { demoEmail, demoPassword, saveSession } from "../../data";
-import { renderAt, signInDemo } from "../../ui/testing/renderScreen";
 import SettingsScreen from "./SettingsScreen";
 import SetupScreen from "./SetupScreen";
-import { here, REMOTE_USER } from "./testSupport";
 
 interface HandOff {
   name: string;

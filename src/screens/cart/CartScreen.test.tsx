@@ -1,9 +1,9 @@
 import { screen, waitFor, within } from "@testing-library/preact";
 import userEvent from "@testing-library/user-event";
 import { afterEach, describe, expect, it } from "vitest";
+import { type RemoteServer, type RouteTable, startRemote } from "../../../test/support/remoteServer";
+import { here, renderAt, saveStandInSession, signInDemo } from "../../../test/support/renderScreen";
 import { type Address, apiFetch, type CartItem, type Order, setApiBase } from "../../data";
-import { type StubRoutes, startTestServer, type TestServer } from "../../test/testServer";
-import { here, renderAt, saveStandInSession, signInDemo } from "../../ui/testing/renderScreen";
 import CartScreen from "./CartScreen";
 
 function addLine(name: string, price: number) {
@@ -30,15 +30,15 @@ const cardOf = (title: string) => screen.getByRole("heading", { name: title, lev
 const checkboxOf = (title: string) => screen.getByRole("checkbox", { name: `选择 ${title}` });
 const stepTwo = () => screen.getByRole("button", { name: "2. 结算下单" });
 
-let server: TestServer | undefined;
+let server: RemoteServer | undefined;
 afterEach(async () => {
   setApiBase("");
   await server?.close();
   server = undefined;
 });
 
-async function remote(routes: StubRoutes) {
-  server = await startTestServer(routes);
+async function remote(routes: RouteTable) {
+  server = await startRemote(routes);
   setApiBase(server.url);
   return server;
 }
@@ -136,7 +136,7 @@ describe("cart lines", () => {
     expect((await screen.findByRole("alert")).textContent).toBe(shown);
     expect(within(cardOf("衬衫")).getByText("2")).toBeTruthy();
     // No reload after a failure.
-    expect(api.seen.filter((request) => request.path === "/cart")).toHaveLength(1);
+    expect(api.seen.filter((request) => request.url === "/cart")).toHaveLength(1);
   });
 
   it("shows a failed load with the server's words", async () => {
@@ -170,7 +170,7 @@ describe("checkout", () => {
     expect(screen.queryByRole("button", { name: "提交订单" })).toBeNull();
     await user.click(screen.getByRole("button", { name: "返回选商品" }));
     expect(screen.getByText("全选（已选 1/1）")).toBeTruthy();
-    expect(api.seen.map((request) => request.path)).toEqual(["/cart"]);
+    expect(api.seen.map((request) => request.url)).toEqual(["/cart"]);
   });
 
   it("checks the agreement before the address, and stays on the second step", async () => {
@@ -334,7 +334,7 @@ describe("checkout against a remote server", () => {
     await waitFor(() => expect(here()).toBe("/orders/detail/?id=ord%201%2F2"));
     const posts = api.seen.filter((request) => request.method === "POST");
     expect(posts).toHaveLength(2);
-    expect(posts[1].body).toEqual({
+    expect(posts[1].json).toEqual({
       cartItemIds: ["cart_a", "cart_b"],
       addressId: "addr_9",
       paymentMethod: "ALIPAY_DEMO",

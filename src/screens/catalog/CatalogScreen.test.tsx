@@ -1,10 +1,10 @@
 import { screen, waitFor, within } from "@testing-library/preact";
 import userEvent from "@testing-library/user-event";
 import { afterEach, describe, expect, it } from "vitest";
+import { startRemote } from "../../../test/support/remoteServer";
+import { renderAt, signInDemo } from "../../../test/support/renderScreen";
 import { CATEGORIES, STYLES } from "../../catalog";
 import { apiFetch, setApiBase } from "../../data";
-import { startRemote } from "../../ui/testing/remoteServer";
-import { renderAt, signInDemo } from "../../ui/testing/renderScreen";
 import CatalogScreen from "./CatalogScreen";
 
 const tileNames = () => screen.queryAllByRole("heading", { level: 2 }).map((h) => h.textContent);

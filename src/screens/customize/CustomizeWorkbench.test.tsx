@@ -1,12 +1,12 @@
 import { screen, waitFor } from "@testing-library/preact";
 import userEvent from "@testing-library/user-event";
 import { afterEach, describe, expect, it } from "vitest";
+import { startRemote } from "../../../test/support/remoteServer";
+import { renderAt, signInDemo, storedDb } from "../../../test/support/renderScreen";
 import { FABRICS, STYLES } from "../../catalog";
 import type { CartItem, DesignDraft } from "../../data";
 import { apiFetch, setApiBase } from "../../data";
 import { onCartChanged } from "../../shell";
-import { startRemote } from "../../ui/testing/remoteServer";
-import { renderAt, signInDemo, storedDb } from "../../ui/testing/renderScreen";
 import CustomizeWorkbench from "./CustomizeWorkbench";
 
 const price = () => screen.getByText(/^¥\d+$/).textContent;

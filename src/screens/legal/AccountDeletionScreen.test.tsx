@@ -1,9 +1,9 @@
 import { screen, waitFor } from "@testing-library/preact";
 import userEvent from "@testing-library/user-event";
 import { afterEach, describe, expect, it } from "vitest";
+import { startRemote } from "../../../test/support/remoteServer";
+import { renderAt, signInDemo, storedDb } from "../../../test/support/renderScreen";
 import { apiFetch, type SessionReply, saveSession, setApiBase } from "../../data";
-import { startRemote } from "../../ui/testing/remoteServer";
-import { renderAt, signInDemo, storedDb } from "../../ui/testing/renderScreen";
 import AccountDeletionScreen from "./AccountDeletionScreen";
 
 const SESSION_KEYS = ["cw_access", "cw_refresh", "cw_user"];

@@ -1,7 +1,7 @@
 import { screen } from "@testing-library/preact";
 import userEvent from "@testing-library/user-event";
 import { describe, expect, it } from "vitest";
-import { renderAt, storedDb } from "../../ui/testing/renderScreen";
+import { renderAt, storedDb } from "../../../test/support/renderScreen";
 import HelpScreen from "./HelpScreen";
 
 const ACK = "已提交（演示），我们会尽快回复";

@@ -1,8 +1,8 @@
 import { screen, within } from "@testing-library/preact";
 import type { FunctionComponent } from "preact";
 import { describe, expect, it } from "vitest";
+import { renderAt } from "../../../test/support/renderScreen";
 import { privacyContactEmail } from "../../data";
-import { renderAt } from "../../ui/testing/renderScreen";
 import AccountDeletionScreen from "./AccountDeletionScreen";
 import PersonalInfoScreen from "./PersonalInfoScreen";
 import PrivacyPolicyScreen from "./PrivacyPolicyScreen";

@@ -1,9 +1,9 @@
 import { fireEvent, screen, waitFor, within } from "@testing-library/preact";
 import userEvent from "@testing-library/user-event";
 import { describe, expect, it } from "vitest";
+import { renderAt, signInDemo, storedDb } from "../../../test/support/renderScreen";
 import type { MeasurementProfile } from "../../data";
 import { apiFetch, loadDb, saveDb } from "../../data";
-import { renderAt, signInDemo, storedDb } from "../../ui/testing/renderScreen";
 import MeasurementsScreen from "./MeasurementsScreen";
 import { MEASUREMENT_FIELDS } from "./measurementFields";
 

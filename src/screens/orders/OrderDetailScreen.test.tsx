@@ -1,13 +1,13 @@
 import { screen, waitFor, within } from "@testing-library/preact";
 import userEvent from "@testing-library/user-event";
 import { afterEach, describe, expect, it } from "vitest";
+import { type RemoteServer, startRemote } from "../../../test/support/remoteServer";
+import { here, renderAt, saveStandInSession, signInDemo } from "../../../test/support/renderScreen";
 import { type Address, apiFetch, type CartItem, type DesignDraft, type Order, setApiBase } from "../../data";
-import { startTestServer, type TestServer } from "../../test/testServer";
-import { here, renderAt, saveStandInSession, signInDemo } from "../../ui/testing/renderScreen";
 import OrderDetailScreen from "./OrderDetailScreen";
 import OrdersScreen from "./OrdersScreen";
 
-let server: TestServer | undefined;
+let server: RemoteServer | undefined;
 afterEach(async () => {
   setApiBase("");
   await server?.close();
@@ -179,7 +179,7 @@ describe("with a server", () => {
 
   it("offers no demo control, and a refused move shows the server's message", async () => {
     saveStandInSession();
-    server = await startTestServer({
+    server = await startRemote({
       "GET /orders": () => ({ json: [remoteOrder] }),
       "POST /orders/ord_remote_1/cancel": () => ({ status: 409, json: { message: "订单当前状态不可取消" } }),
     });

@@ -1,9 +1,9 @@
 import { screen, waitFor, within } from "@testing-library/preact";
 import userEvent from "@testing-library/user-event";
 import { afterEach, describe, expect, it } from "vitest";
+import { type RemoteServer, startRemote } from "../../../test/support/remoteServer";
+import { here, renderAt, saveStandInSession, signInDemo } from "../../../test/support/renderScreen";
 import { apiFetch, type CartItem, type Order, setApiBase } from "../../data";
-import { startTestServer, type TestServer } from "../../test/testServer";
-import { here, renderAt, saveStandInSession, signInDemo } from "../../ui/testing/renderScreen";
 import OrderDetailScreen from "./OrderDetailScreen";
 import OrdersScreen from "./OrdersScreen";
 
@@ -27,7 +27,7 @@ const REMOTE_ORDERS = [
   order("ord_cancelled_6", "CANCELLED", [{ quantity: 3 }]),
 ];
 
-let server: TestServer | undefined;
+let server: RemoteServer | undefined;
 afterEach(async () => {
   setApiBase("");
   await server?.close();
@@ -36,7 +36,7 @@ afterEach(async () => {
 
 async function remoteOrders(reply: { status?: number; json: unknown }) {
   saveStandInSession();
-  server = await startTestServer({ "GET /orders": () => reply });
+  server = await startRemote({ "GET /orders": () => reply });
   setApiBase(server.url);
   return server;
 }
@@ -116,7 +116,7 @@ describe("sign-in gate", () => {
     ["/orders/?filter=unpaid", OrdersScreen, "/login/?next=/orders/"],
     ["/orders/detail/?id=ord%2F1%267", OrderDetailScreen, "/login/?next=/orders/detail/?id=ord%2F1%267"],
   ])("%s sends a signed-out visitor to sign in without asking for orders", async (route, Screen, target) => {
-    server = await startTestServer({});
+    server = await startRemote({});
     setApiBase(server.url);
     renderAt(route, <Screen />);
     await waitFor(() => expect(here()).toBe(target));

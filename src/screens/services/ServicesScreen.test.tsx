@@ -1,6 +1,13 @@
 import { screen, waitFor, within } from "@testing-library/preact";
 import userEvent from "@testing-library/user-event";
 import { afterEach, describe, expect, it } from "vitest";
+import {
+  type RemoteServer,
+  type Reply,
+  type RouteTable,
+  startRemote,
+} from "../../../test/support/remoteServer";
+import { here, renderAt, signInDemo } from "../../../test/support/renderScreen";
 import { FABRICS } from "../../catalog";
 import {
   apiFetch,
@@ -11,13 +18,10 @@ import {
   saveSession,
   setApiBase,
 } from "../../data";
-import { type StubReply, type StubRoutes, startTestServer, type TestServer } from "../../test/testServer";
-import { renderAt, signInDemo } from "../../ui/testing/renderScreen";
 import ServicesScreen from "./ServicesScreen";
 
 type User = ReturnType<typeof userEvent.setup>;
 
-const here = () => location.pathname + location.search;
 const alert = () => screen.queryByRole("alert")?.textContent ?? null;
 const pressedSwatches = () =>
   screen.getAllByRole("button", { pressed: true }).map((chip) => chip.textContent);
@@ -104,7 +108,7 @@ const ADDRESSES = [
   },
 ];
 
-let server: TestServer | undefined;
+let server: RemoteServer | undefined;
 afterEach(async () => {
   setApiBase("");
   await server?.close();
@@ -112,8 +116,8 @@ afterEach(async () => {
 });
 
 /** A remote API with canned lists; POSTs succeed unless a test's own routes say otherwise. */
-async function remote(routes: StubRoutes = {}, signedIn = true) {
-  server = await startTestServer({
+async function remote(routes: RouteTable = {}, signedIn = true) {
+  server = await startRemote({
     "GET /catalog/fabrics": () => ({ json: FABRICS }),
     "GET /addresses": () => ({ json: ADDRESSES }),
     "GET /orders": () => ({ json: REMOTE_ORDERS }),
@@ -127,10 +131,10 @@ async function remote(routes: StubRoutes = {}, signedIn = true) {
   return server;
 }
 
-const requests = () => (server?.seen ?? []).map((request) => `${request.method} ${request.path}`);
+const requests = () => (server?.seen ?? []).map((request) => `${request.method} ${request.url}`);
 const posted = () => (server?.seen ?? []).filter((request) => request.method === "POST");
 
-async function openRemote(route: string, routes?: StubRoutes) {
+async function openRemote(route: string, routes?: RouteTable) {
   await remote(routes);
   const user = userEvent.setup();
   renderAt(route, <ServicesScreen />);
@@ -250,7 +254,7 @@ describe("swatch mailing", () => {
 
     await screen.findByText("色卡申请已提交");
     const flat = FABRICS.flatMap((fabric) => fabric.swatches.map((swatch) => swatch.id));
-    expect(posted()[0].body).toEqual({ swatchIds: [...flat.slice(1, 12), flat[12]], addressId: "addr_1" });
+    expect(posted()[0].json).toEqual({ swatchIds: [...flat.slice(1, 12), flat[12]], addressId: "addr_1" });
     expect(screen.getByRole("button", { name: "提交色卡申请（0）" })).toBeTruthy();
     // A success loads everything again.
     await waitFor(() => expect(requests().slice(before + 1)).toHaveLength(4));
@@ -305,7 +309,7 @@ describe("service requests", () => {
     const before = requests().length;
     await user.click(screen.getByRole("button", { name: submit }));
     await screen.findByText("申请已提交");
-    expect(posted().map((request) => request.body)).toEqual([body]);
+    expect(posted().map((request) => request.json)).toEqual([body]);
     await waitFor(() => expect(requests().length).toBe(before + 5));
   });
 
@@ -337,7 +341,7 @@ describe("service requests", () => {
     let fail = false;
     const user = await openRemote("/services/?tab=consult", {
       "POST /service-requests": () =>
-        fail ? { status: 500, json: { message: "服务繁忙" } } : ({ status: 201, json: {} } as StubReply),
+        fail ? { status: 500, json: { message: "服务繁忙" } } : ({ status: 201, json: {} } as Reply),
     });
     await typeInto(user, "咨询需求（场合、预算、风格）", "通勤西装");
     await user.click(screen.getByRole("button", { name: "预约顾问" }));
@@ -501,7 +505,7 @@ describe("returns pre-check", () => {
     await typeInto(user, "距签收/完成约（天）", "");
     await user.click(screen.getByRole("button", { name: "提交退换申请" }));
     await waitFor(() => expect(posted()).toHaveLength(2));
-    expect(posted().map((request) => request.body)).toEqual([
+    expect(posted().map((request) => request.json)).toEqual([
       {
         type: "RMA",
         orderId: "ord_shipped_0001",

@@ -1,9 +1,9 @@
 import { screen, waitFor, within } from "@testing-library/preact";
 import userEvent from "@testing-library/user-event";
 import { afterEach, describe, expect, it } from "vitest";
+import { type Reply, type SeenRequest, startRemote } from "../../../test/support/remoteServer";
+import { here, renderAt, signInDemo, storedDb } from "../../../test/support/renderScreen";
 import { setApiBase } from "../../data";
-import { type Reply, type SeenRequest, startRemote } from "../../ui/testing/remoteServer";
-import { here, renderAt, signInDemo, storedDb } from "../../ui/testing/renderScreen";
 import ProductDetailScreen from "./ProductDetailScreen";
 
 const buyBar = () => within(screen.getByRole("region", { name: "购买栏" }));

@@ -1,9 +1,9 @@
 import { screen, waitFor, within } from "@testing-library/preact";
 import userEvent from "@testing-library/user-event";
 import { afterEach, describe, expect, it } from "vitest";
+import { startRemote } from "../../../test/support/remoteServer";
+import { renderAt, signInDemo, storedDb } from "../../../test/support/renderScreen";
 import { apiFetch, loadDb, saveDb, setApiBase } from "../../data";
-import { startRemote } from "../../ui/testing/remoteServer";
-import { renderAt, signInDemo, storedDb } from "../../ui/testing/renderScreen";
 import ShopScreen from "./ShopScreen";
 
 const here = () => decodeURIComponent(location.pathname + location.search);

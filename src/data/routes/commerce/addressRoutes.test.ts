@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
+import { seedDb, storedDb, storedText } from "../../../../test/support/localDb";
 import { apiFetch } from "../..";
 import type { Address } from "../../types";
-import { seedDb, storedDb, storedText } from "./testDb";
 
 const addAddress = (json: Record<string, unknown>) =>
   apiFetch<Address>("/addresses", { method: "POST", json });

@@ -1,20 +1,10 @@
-import { fieldOf, isSet, textOf } from "../../body";
+import { addressTextChanges, newAddress, readAddressBody, readAddressChanges } from "../../../domain";
 import { ApiError, type LocalRoute } from "../../localRoute";
 import { makeId } from "../../store";
 import type { Address, LocalDb } from "../../types";
 
-const TEXT_FIELDS = ["label", "name", "phone", "region", "detail"] as const;
-
 function addAddress(db: LocalDb, body: unknown): Address {
-  const address: Address = {
-    id: makeId("addr"),
-    label: isSet(body, "label") ? textOf(body, "label") : "家",
-    name: textOf(body, "name"),
-    phone: textOf(body, "phone"),
-    region: textOf(body, "region"),
-    detail: textOf(body, "detail"),
-    isDefault: isSet(body, "isDefault") || db.addresses.length === 0,
-  };
+  const address = newAddress(makeId("addr"), readAddressBody(body), db.addresses.length);
   if (address.isDefault) {
     for (const entry of db.addresses) entry.isDefault = false;
   }
@@ -25,18 +15,12 @@ function addAddress(db: LocalDb, body: unknown): Address {
 function changeAddress(db: LocalDb, id: string, body: unknown): Address {
   const address = db.addresses.find((entry) => entry.id === id);
   if (!address) throw new ApiError("地址不存在");
-  // Read every field first: a failing conversion must leave the addresses as they were.
-  const changes = TEXT_FIELDS.filter((key) => fieldOf(body, key) != null).map(
-    (key) => [key, textOf(body, key)] as const,
-  );
-  // Only a set mark moves the default; false never leaves the list without one.
-  if (isSet(body, "isDefault")) {
+  const changes = readAddressChanges(body);
+  if (changes.isDefault) {
     for (const entry of db.addresses) entry.isDefault = entry.id === id;
   }
-  for (const [key, value] of changes) address[key] = value;
-  return address;
+  return Object.assign(address, addressTextChanges(changes));
 }
-
 export const addressRoutes: LocalRoute[] = [
   { method: "GET", path: "/addresses", needsUser: false, saves: false, handler: (db) => db.addresses },
   {

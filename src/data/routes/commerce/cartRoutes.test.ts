@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
+import { seedDb, storedDb, storedText } from "../../../../test/support/localDb";
 import { apiFetch } from "../..";
 import type { CartItem, DesignDraft } from "../../types";
-import { seedDb, storedDb, storedText } from "./testDb";
 
 const addOxford = (json: Record<string, unknown>) =>
   apiFetch<CartItem>("/cart", { method: "POST", json: { productId: "prod_oxford", ...json } });

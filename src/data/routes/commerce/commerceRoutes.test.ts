@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
+import { storedText } from "../../../../test/support/localDb";
 import { apiFetch, defaultDb } from "../..";
-import { storedText } from "./testDb";
 
 // A document stored indented, as no save of ours writes it: any save leaves it compact.
 const seedIndented = () => localStorage.setItem("cw_db", JSON.stringify(defaultDb(), null, 2));

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
+import { seedDb, storedText } from "../../../../test/support/localDb";
 import { apiFetch } from "../..";
-import { seedDb, storedText } from "./testDb";
 
 const preview = (json: unknown) => apiFetch("/coupons/preview", { method: "POST", json });
 
@@ -23,6 +23,11 @@ describe("coupon preview", () => {
       { name: "会员优惠", discount: 8.8 },
     ],
     [{ code: "VIP10" }, { name: "会员优惠", discount: 0 }],
+    // A negative amount never turns the discount into a surcharge.
+    [
+      { code: "WELCOME50", amount: -30 },
+      { name: "新客立减", discount: 0 },
+    ],
   ])("%j gives %j", async (body, reply) => {
     expect(await preview(body)).toEqual(reply);
   });

@@ -1,8 +1,8 @@
 import { describe, expect, it } from "vitest";
+import { seedDb, storedDb, storedText } from "../../../../test/support/localDb";
 import { quoteDesign } from "../../../catalog";
 import { apiFetch } from "../..";
 import type { DesignDraft, DesignDraftWithStyle } from "../../types";
-import { seedDb, storedDb, storedText } from "./testDb";
 
 const saveDraft = (json: unknown) => apiFetch<DesignDraft>("/designs", { method: "POST", json });
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
+import { SHOPPER, seedDb, storedText } from "../../../../test/support/localDb";
 import { apiFetch } from "../..";
 import type { Favorite } from "../../types";
-import { SHOPPER, seedDb, storedText } from "./testDb";
 
 const toggle = (json: unknown) =>
   apiFetch<{ favorited: boolean }>("/favorites/toggle", { method: "POST", json });

@@ -1,4 +1,4 @@
-import { textOf } from "../../body";
+import { textOf } from "../../../domain";
 import type { LocalRoute } from "../../localRoute";
 import { makeId } from "../../store";
 import type { LocalDb } from "../../types";

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
+import { storedDb } from "../../../../test/support/localDb";
 import { apiFetch } from "../..";
 import type { MeasurementProfile } from "../../types";
-import { storedDb } from "./testDb";
 
 const addProfile = (json: Record<string, unknown>) =>
   apiFetch<MeasurementProfile>("/measurements", { method: "POST", json });

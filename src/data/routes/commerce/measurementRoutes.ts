@@ -1,18 +1,13 @@
-import { fieldOf, isSet, textOf } from "../../body";
+import { newProfile, readProfileBody } from "../../../domain";
 import type { LocalRoute } from "../../localRoute";
 import { makeId } from "../../store";
 import type { LocalDb, MeasurementProfile } from "../../types";
 
 function addProfile(db: LocalDb, body: unknown): MeasurementProfile {
-  const profile: MeasurementProfile = {
-    id: makeId("meas"),
-    name: isSet(body, "name") ? textOf(body, "name") : "我的量体",
-    values: isSet(body, "values") ? (fieldOf(body, "values") as MeasurementProfile["values"]) : {},
-  };
+  const profile = newProfile(makeId("meas"), readProfileBody(body));
   db.measurements.unshift(profile);
   return profile;
 }
-
 export const measurementRoutes: LocalRoute[] = [
   { method: "GET", path: "/measurements", needsUser: false, saves: false, handler: (db) => db.measurements },
   {

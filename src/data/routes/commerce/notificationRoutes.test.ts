@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
+import { seedDb, storedDb } from "../../../../test/support/localDb";
 import { apiFetch } from "../..";
 import type { Notification } from "../../types";
-import { seedDb, storedDb } from "./testDb";
 
 const note = (id: string, createdAt: string): Notification => ({
   id,

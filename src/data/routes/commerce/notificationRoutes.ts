@@ -1,4 +1,4 @@
-import { textOf } from "../../body";
+import { textOf } from "../../../domain";
 import type { LocalRoute } from "../../localRoute";
 import type { LocalDb, Notification } from "../../types";
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
+import { SHOPPER, seedDb, storedDb, storedText } from "../../../../test/support/localDb";
 import { apiFetch } from "../..";
 import type { Address, Order } from "../../types";
-import { SHOPPER, seedDb, storedDb, storedText } from "./testDb";
 
 const PLACED = "2026-12-20T08:30:00.000Z";
 

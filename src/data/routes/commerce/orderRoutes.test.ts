@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
+import { SHOPPER, seedDb, storedDb, storedText } from "../../../../test/support/localDb";
 import { apiFetch } from "../..";
 import type { CartItem, Order } from "../../types";
-import { SHOPPER, seedDb, storedDb, storedText } from "./testDb";
 
 function line(id: string, lineTotal: number, name?: string): CartItem {
   return name === undefined

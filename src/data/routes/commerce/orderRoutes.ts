@@ -1,37 +1,30 @@
-import { addressSnapshot, orderItemOf, PAYMENT_METHODS, roundToCents } from "../../../domain";
-import { fieldOf, isSet, textOf } from "../../body";
+import {
+  addressSnapshot,
+  fieldOf,
+  linesToOrder,
+  orderFromLines,
+  PAYMENT_METHODS,
+  setTextOf,
+  textOf,
+} from "../../../domain";
 import { ApiError, type LocalRoute } from "../../localRoute";
 import { makeId } from "../../store";
-import type { CartItem, LocalDb, Order } from "../../types";
-import { storableAmount } from "./lineAmounts";
+import type { LocalDb, Order } from "../../types";
 import { orderActionRoutes } from "./orderActionRoutes";
 
-/** The lines named by "cartItemIds" in cart order, or the whole cart when it names none. */
-function linesToOrder(db: LocalDb, body: unknown): CartItem[] {
-  const ids = fieldOf(body, "cartItemIds");
-  if (!Array.isArray(ids) || ids.length === 0) return db.cart;
-  const wanted = new Set<unknown>(ids);
-  return db.cart.filter((line) => wanted.has(line.id));
-}
-
 function placeOrder(db: LocalDb, body: unknown): Order {
-  const lines = linesToOrder(db, body);
+  const lines = linesToOrder(db.cart, fieldOf(body, "cartItemIds"));
   if (lines.length === 0) throw new ApiError("购物车为空");
-  const total = lines.reduce((sum, line) => sum + line.lineTotal, 0);
-  const order: Order = {
-    id: makeId("ord"),
-    status: "PENDING",
-    totalAmount: storableAmount(roundToCents(total)),
-    createdAt: new Date().toISOString(),
-    items: lines.map(orderItemOf),
-  };
-  if (isSet(body, "addressId")) {
-    order.addressId = textOf(body, "addressId");
-    const address = db.addresses.find((entry) => entry.id === order.addressId);
-    if (address) order.shippingAddress = addressSnapshot(address);
-  }
+  const addressId = setTextOf(body, "addressId", undefined);
+  const address = addressId ? db.addresses.find((entry) => entry.id === addressId) : undefined;
   const method = textOf(body, "paymentMethod");
-  if ((PAYMENT_METHODS as readonly string[]).includes(method)) order.paymentMethod = method;
+  const order = orderFromLines(lines, {
+    id: makeId("ord"),
+    createdAt: new Date().toISOString(),
+    addressId,
+    shippingAddress: address && addressSnapshot(address),
+    paymentMethod: (PAYMENT_METHODS as readonly string[]).includes(method) ? method : undefined,
+  });
   const ordered = new Set(lines);
   db.orders.unshift(order);
   db.cart = db.cart.filter((line) => !ordered.has(line));

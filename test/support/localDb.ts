@@ -1,6 +1,5 @@
 // Test helpers: a stored document to start from and the document as stored afterwards.
-import { defaultDb } from "../..";
-import type { LocalDb, User } from "../../types";
+import { defaultDb, type LocalDb, type User } from "../../src/data";
 
 export const SHOPPER: User = {
   id: "user_shopper",
@@ -18,6 +17,7 @@ export function seedDb(changes: Partial<LocalDb> = {}): void {
   localStorage.setItem("cw_db", JSON.stringify({ ...defaultDb(), ...changes }));
 }
 
+/** The document as stored; null at run time while no request has created it. */
 export function storedDb(): LocalDb {
   return JSON.parse(localStorage.getItem("cw_db") ?? "null") as LocalDb;
 }

@@ -1,7 +1,7 @@
 import AxeBuilder from "@axe-core/playwright";
 import type { Page } from "@playwright/test";
 
-export { addressIn, pageFiles, shares } from "../support/pageFiles";
+export { addressIn, pageFiles, shares } from "./pageFiles";
 
 /**
  * Findings the app's own texts call for, each on one element. The catalog's search bar is one button

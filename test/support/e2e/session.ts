@@ -32,8 +32,8 @@ export async function signedInStorage(): Promise<Record<string, string>> {
   const previous = scope.localStorage;
   scope.localStorage = storage;
   try {
-    const data = await import("../../src/data");
-    const reply = await data.apiFetch<import("../../src/data").SessionReply>("/auth/login", {
+    const data = await import("../../../src/data");
+    const reply = await data.apiFetch<import("../../../src/data").SessionReply>("/auth/login", {
       method: "POST",
       json: { email: data.demoEmail, password: data.demoPassword },
     });

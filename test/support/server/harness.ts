@@ -6,10 +6,10 @@ import { join } from "node:path";
 import type { FastifyInstance } from "fastify";
 import pg from "pg";
 import { afterAll, beforeAll, inject } from "vitest";
-import { buildApp } from "../app";
-import { ensureDemoUser } from "../auth/users";
-import { readConfig, type ServerConfig } from "../config";
-import { type Db, migrate, openDatabase } from "../db/connect";
+import { buildApp } from "../../../server/app";
+import { ensureDemoUser } from "../../../server/auth/users";
+import { readConfig, type ServerConfig } from "../../../server/config";
+import { type Db, migrate, openDatabase } from "../../../server/db/connect";
 
 export type Backend = "sqlite" | "postgres";
 

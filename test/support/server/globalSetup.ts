@@ -1,6 +1,6 @@
 // Once per test run: a PostgreSQL for the server tests when one can be had; its URL goes to every test file.
 import type { TestProject } from "vitest/node";
-import { startPostgres } from "../../scripts/postgres.mjs";
+import { startPostgres } from "../../../scripts/postgres.mjs";
 
 declare module "vitest" {
   export interface ProvidedContext {

@@ -1,9 +1,11 @@
 import { render } from "@testing-library/preact";
 import type { ComponentChild } from "preact";
 import { LocationProvider } from "preact-iso";
-import type { PublicUser, SessionReply } from "../../data";
-import { apiFetch, demoEmail, demoPassword, saveSession } from "../../data";
-import { ToastProvider } from "../../shell";
+import type { PublicUser, SessionReply } from "../../src/data";
+import { apiFetch, demoEmail, demoPassword, saveSession } from "../../src/data";
+import { ToastProvider } from "../../src/shell";
+
+export { seedDb, storedDb, storedText } from "./localDb";
 
 /** Renders a screen as the app does, with the address bar already on the route. */
 export function renderAt(route: string, screen: ComponentChild) {
@@ -42,10 +44,4 @@ export const STAND_IN_USER: PublicUser = {
 /** Leaves the session a sign-in against a remote server would, without asking one. */
 export function saveStandInSession(user: PublicUser = STAND_IN_USER): void {
   saveSession({ accessToken: "t", refreshToken: "r", user });
-}
-
-/** The stored local database, or null when no request has created it yet. */
-export function storedDb(): Record<string, unknown> | null {
-  const raw = localStorage.getItem("cw_db");
-  return raw ? JSON.parse(raw) : null;
 }

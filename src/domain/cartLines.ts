@@ -1,0 +1,122 @@
+// How a cart line is built and re-priced, for both backends; each passes the ids it makes and what it
+// looked up in the catalog.
+import { isSet, numberOf, setTextOf, textOf } from "./bodyFields";
+import { roundToCents } from "./money";
+import type { CartItem, DesignDraft } from "./records";
+import { ApiError } from "./ruleError";
+
+/** What a line needs of a catalog product. */
+export interface LineProduct {
+  id: string;
+  name: string;
+  slug: string;
+  price: number;
+  variants: { key: string; name: string; priceDelta: number }[];
+}
+
+/** What a garment line needs of the draft's style and swatch, when the catalog still has them. */
+export interface LineDesignRefs {
+  style?: { name: string; slug: string };
+  swatch?: { name: string; fabric: { name: string } };
+}
+
+export interface LineOptions {
+  /** Refuse a variant key the product lacks, where the lenient rule falls back to the first variant. */
+  strictVariant?: boolean;
+}
+
+const FREE_LINE_PRICE = 199;
+
+/** Quantity of a cart line: numeric value of "quantity", 1 when missing, not a number or below 1. */
+export function quantityOf(body: unknown): number {
+  const quantity = numberOf(body, "quantity");
+  return quantity === undefined || quantity < 1 ? 1 : quantity;
+}
+
+/**
+ * JSON has no Infinity: an overflowing amount would be stored as null and break the line for good,
+ * so it is refused before anything changes.
+ */
+export function storableAmount(amount: number): number {
+  if (!Number.isFinite(amount)) throw new ApiError("金额过大");
+  return amount;
+}
+
+/** A product line; `variantKey` empty means the product's first variant. */
+export function productLine(
+  id: string,
+  product: LineProduct,
+  variantKey: string,
+  quantity: number,
+  options: LineOptions = {},
+): CartItem {
+  const key = variantKey || (product.variants[0]?.key ?? "");
+  const exact = product.variants.find((entry) => entry.key === key);
+  // Another size than the one asked for would be a wrong order, not a convenience.
+  if (options.strictVariant && product.variants.length > 0 && !exact) {
+    throw new ApiError("规格：该商品没有这个规格", ["variantKey"]);
+  }
+  const variant = exact ?? product.variants[0];
+  const unitPrice = product.price + (variant?.priceDelta ?? 0);
+  return {
+    id,
+    kind: "PRODUCT",
+    quantity,
+    lineTotal: storableAmount(roundToCents(unitPrice * quantity)),
+    product: {
+      id: product.id,
+      name: product.name,
+      slug: product.slug,
+      variantName: variant?.name || key || "默认",
+      variantKey: variant?.key ?? key,
+    },
+  };
+}
+
+/** A line priced by the client, which only the local backend takes. */
+export function freeLine(id: string, productId: string, body: unknown): CartItem {
+  const quantity = quantityOf(body);
+  const unitPrice = numberOf(body, "price") || FREE_LINE_PRICE;
+  return {
+    id,
+    kind: "PRODUCT",
+    quantity,
+    // Free lines keep the unrounded product, as a server would before pricing them.
+    lineTotal: storableAmount(unitPrice * quantity),
+    product: {
+      id: productId,
+      name: setTextOf(body, "name", "商品"),
+      variantName: setTextOf(body, "variantName", "默认"),
+    },
+  };
+}
+
+/** The product line's variant key as the lenient reader takes it: empty when not set. */
+export function variantKeyOf(body: unknown): string {
+  return isSet(body, "variantKey") ? textOf(body, "variantKey") : "";
+}
+
+export function garmentLine(id: string, draft: DesignDraft, refs: LineDesignRefs): CartItem {
+  return {
+    id,
+    kind: "GARMENT",
+    quantity: 1,
+    lineTotal: draft.unitPrice,
+    designDraft: {
+      style: { name: refs.style?.name ?? "定制", slug: refs.style?.slug ?? "" },
+      fabricSwatch: {
+        name: refs.swatch?.name ?? "色号",
+        fabric: { name: refs.swatch?.fabric.name ?? "面料" },
+      },
+      selections: draft.selections,
+      sizeMode: draft.sizeMode,
+      draftId: draft.id,
+    },
+  };
+}
+
+/** The line's new quantity and total, at the unit price its current total implies. */
+export function requantified(line: Pick<CartItem, "quantity" | "lineTotal">, quantity: number) {
+  const unitPrice = line.quantity === 0 ? line.lineTotal : line.lineTotal / line.quantity;
+  return { quantity, lineTotal: storableAmount(roundToCents(unitPrice * quantity)) };
+}

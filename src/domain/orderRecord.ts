@@ -1,0 +1,61 @@
+// An order built from cart lines, for both backends.
+import { storableAmount } from "./cartLines";
+import { roundToCents } from "./money";
+import type { AddressSnapshot } from "./orderSnapshot";
+import type { CartItem, Order, OrderItem } from "./records";
+
+export interface NewOrder {
+  id: string;
+  createdAt: string;
+  /** Empty or absent: the order names no address. */
+  addressId?: string;
+  /** The named address as it reads now; later edits of the address leave the order as it was. */
+  shippingAddress?: AddressSnapshot;
+  paymentMethod?: string;
+}
+
+/** An order item as placed: named, and the whole line as bought. */
+export type PlacedItem = OrderItem & Required<Pick<OrderItem, "styleName" | "kind" | "lineTotal">>;
+
+/** An order as placed: every item named. */
+export type PlacedOrder = Order & { items: PlacedItem[] };
+
+export function orderItemName(line: CartItem): string {
+  return line.product?.name || line.designDraft?.style?.name || "商品";
+}
+
+/** One order item: its name as listed, plus the line (variant or design, amount) as bought. */
+export function orderItemOf(line: CartItem): PlacedItem {
+  const item: PlacedItem = {
+    styleName: orderItemName(line),
+    quantity: line.quantity,
+    kind: line.kind,
+    lineTotal: line.lineTotal,
+  };
+  // Copies, so the order shares no objects with the line it came from.
+  if (line.product) item.product = JSON.parse(JSON.stringify(line.product));
+  if (line.designDraft) item.designDraft = JSON.parse(JSON.stringify(line.designDraft));
+  return item;
+}
+
+/** The order of these lines, in their order; the caller has refused an empty list. */
+export function orderFromLines(lines: CartItem[], fields: NewOrder): PlacedOrder {
+  const order: PlacedOrder = {
+    id: fields.id,
+    status: "PENDING",
+    totalAmount: storableAmount(roundToCents(lines.reduce((sum, line) => sum + line.lineTotal, 0))),
+    createdAt: fields.createdAt,
+    items: lines.map(orderItemOf),
+  };
+  if (fields.addressId) order.addressId = fields.addressId;
+  if (fields.shippingAddress) order.shippingAddress = fields.shippingAddress;
+  if (fields.paymentMethod) order.paymentMethod = fields.paymentMethod;
+  return order;
+}
+
+/** The lines named by `ids` in cart order, or the whole cart when it names none. */
+export function linesToOrder<T extends { id: string }>(cart: T[], ids: unknown): T[] {
+  if (!Array.isArray(ids) || ids.length === 0) return cart;
+  const wanted = new Set<unknown>(ids);
+  return cart.filter((line) => wanted.has(line.id));
+}
