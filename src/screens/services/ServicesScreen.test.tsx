@@ -217,6 +217,20 @@ describe("tabs and loading", () => {
   });
 });
 
+describe("opened from an order", () => {
+  it("chooses that order once: a reload after a claim keeps the order chosen since", async () => {
+    const user = await openRemote("/services/?tab=rma&orderId=ord_shipped_0001");
+    const orderField = () => screen.getByRole("button", { name: /^订单/ });
+    await waitFor(() => expect(orderField().textContent).toContain("ord_ship… · ¥1299.50"));
+    await choose(user, "订单", "ord_paid… · ¥520");
+    await user.click(screen.getByRole("button", { name: "提交退换申请" }));
+    await screen.findByText("申请已提交");
+    await waitFor(() => expect(requests().filter((path) => path === "GET /orders")).toHaveLength(2));
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(orderField().textContent).toContain("ord_paid… · ¥520");
+  });
+});
+
 describe("records", () => {
   it("labels each record and picks its detail line from the payload", async () => {
     await openRemote("/services/?tab=gifts");

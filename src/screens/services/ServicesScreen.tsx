@@ -28,11 +28,11 @@ const REQUEST_FORMS: Readonly<Record<Exclude<ServiceTab, "swatch">, FunctionComp
 export default function ServicesScreen() {
   const query = useQuery();
   if (!query) return <p class="loading">加载中…</p>;
-  return <ServicesView tab={query.tab ?? DEFAULT_TAB} wantedOrder={query.orderId ?? ""} />;
+  return <ServicesView tab={query.tab ?? DEFAULT_TAB} orderId={query.orderId ?? ""} />;
 }
 
-/** `wantedOrder`: the order an order's "申请售后" came from, chosen once the lists are in. */
-function ServicesView({ tab, wantedOrder }: { tab: string; wantedOrder: string }) {
+/** `orderId`: the order an order's "申请售后" came from, chosen once the lists are in. */
+function ServicesView({ tab, orderId }: { tab: string; orderId: string }) {
   const { goTo } = useNavigation();
   const [swatches, setSwatches] = useState<ServiceSwatch[]>([]);
   const [loading, setLoading] = useState(true);
@@ -47,6 +47,7 @@ function ServicesView({ tab, wantedOrder }: { tab: string; wantedOrder: string }
   const [busy, setBusy] = useState(false);
   const sending = useRef(false);
   const latestLoad = useRef(0);
+  const wantedOrder = useRef(orderId);
 
   const load = useCallback(() => {
     // Only the newest load may land: an older reply arriving late must not overwrite it.
@@ -62,10 +63,13 @@ function ServicesView({ tab, wantedOrder }: { tab: string; wantedOrder: string }
           setRecords(lists.records);
           if (lists.addresses.length > 0) setAddressId(lists.addresses[0].id);
           if (lists.recordsFailure) setError(errorText(lists.recordsFailure, "加载失败"));
-          if (wantedOrder && lists.orders.some((order) => order.id === wantedOrder)) {
+          const wanted = wantedOrder.current;
+          if (wanted && lists.orders.some((order) => order.id === wanted)) {
+            // Once: a reload after a submission keeps whatever order the shopper chose since.
+            wantedOrder.current = "";
             setValues((previous) => ({
               ...previous,
-              ...chosenOrderValues(lists.orders, wantedOrder, Date.now()),
+              ...chosenOrderValues(lists.orders, wanted, Date.now()),
             }));
           }
         },
@@ -76,7 +80,7 @@ function ServicesView({ tab, wantedOrder }: { tab: string; wantedOrder: string }
       .finally(() => {
         if (ticket === latestLoad.current) setLoading(false);
       });
-  }, [wantedOrder]);
+  }, []);
 
   useEffect(load, [load]);
 
