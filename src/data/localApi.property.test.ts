@@ -504,5 +504,6 @@ describe("the local backend under random requests", () => {
       ),
       { numRuns: 300 },
     );
-  });
+    // Thousands of requests, each a full read, check and write: a busy machine needs far more than the default.
+  }, 120_000);
 });
