@@ -196,7 +196,26 @@ const STEPS: Step[] = [
         paymentMethod: "WECHAT_DEMO",
         agreedToTerms: true,
       }),
-    values: (order) => [order.status, order.totalAmount, order.items],
+    values: (order) => [
+      order.status,
+      order.totalAmount,
+      order.items,
+      order.paymentMethod,
+      order.shippingAddress,
+    ],
+    keep: (order, ctx) => {
+      ctx.order = order.id;
+    },
+  },
+  {
+    name: "POST /orders/{id}/pay",
+    send: (ctx) => call(`/orders/${ctx.order}/pay`, "POST", {}),
+    values: (order) => [order.status, Object.keys(order.statusTimes)],
+  },
+  {
+    name: "POST /orders/{id}/cancel",
+    send: (ctx) => call(`/orders/${ctx.order}/cancel`, "POST", {}),
+    values: (order) => [order.status, Object.keys(order.statusTimes)],
   },
   { name: "GET /orders", send: () => call("/orders"), values: (list) => list.length },
   {
@@ -363,7 +382,10 @@ describe.each(backends())("the server on %s against the local backend", (backend
   beforeEach(() => localStorage.clear());
 
   it.each(STEPS.map((step) => step.name))("%s replies in the same shape with the same values", (name) => {
-    expect(withoutKeys(remote[name].shape, SERVER_ONLY_KEYS)).toEqual(local[name].shape);
+    // A moved local order has its last change too; a new one has it only on the server.
+    expect(withoutKeys(remote[name].shape, SERVER_ONLY_KEYS)).toEqual(
+      withoutKeys(local[name].shape, SERVER_ONLY_KEYS),
+    );
     expect(remote[name].values).toEqual(local[name].values);
   });
 
