@@ -1,7 +1,7 @@
 // Prints, for every page file of the built tree, the gzipped bytes of the JavaScript and CSS it loads
 // before its screen can show (shell + its screen chunk). Builds first unless SIZE_NO_BUILD=1.
 import { spawnSync } from "node:child_process";
-import { readFileSync } from "node:fs";
+import { readdirSync, readFileSync } from "node:fs";
 import { join, resolve } from "node:path";
 import { gzipSync } from "node:zlib";
 
@@ -26,7 +26,10 @@ function assetsOf(html) {
     ...html.matchAll(/<script type="module" src="\/([^"]+)"/g),
     ...html.matchAll(/<link rel="modulepreload" href="\/([^"]+)"/g),
   ].map((m) => m[1]);
-  return { css, js };
+  const art = [
+    ...new Set([...html.matchAll(/\/(assets\/art-[0-9a-f]+\/[^"')\s&]+\.svg)/g)].map((m) => m[1])),
+  ];
+  return { css, js, art };
 }
 
 const sum = (files) => files.reduce((total, file) => total + gzipped(file), 0);
@@ -41,16 +44,35 @@ const pages = spawnSync("find", [outDir, "-name", "*.html", "-not", "-path", "*/
   .sort();
 
 const rows = pages.map((page) => {
-  const { css, js } = assetsOf(readFileSync(join(outDir, page), "utf8"));
-  return { page, js: sum(js), css: sum(css) };
+  const { css, js, art } = assetsOf(readFileSync(join(outDir, page), "utf8"));
+  return { page, js: sum(js), css: sum(css), art: sum(art) };
 });
 
 const shell = rows.find((row) => row.page === "/404.html");
 const width = Math.max(...rows.map((row) => row.page.length));
-console.log(`${"page file".padEnd(width)}  ${"JS (gzip)".padStart(10)}  ${"CSS (gzip)".padStart(10)}`);
+console.log(
+  `${"page file".padEnd(width)}  ${"JS (gzip)".padStart(10)}  ${"CSS (gzip)".padStart(10)}  ${"art (gzip)".padStart(10)}`,
+);
 for (const row of rows)
-  console.log(`${row.page.padEnd(width)}  ${kb(row.js).padStart(10)}  ${kb(row.css).padStart(10)}`);
+  console.log(
+    `${row.page.padEnd(width)}  ${kb(row.js).padStart(10)}  ${kb(row.css).padStart(10)}  ${kb(row.art).padStart(10)}`,
+  );
+console.log(
+  "art: the drawing files the pre-rendered page names; other pages fetch theirs once their data arrives.",
+);
 if (shell)
   console.log(
     `\nshell with the data layer (no screen chunk, as on 404.html): ${kb(shell.js)} JS, ${kb(shell.css)} CSS`,
   );
+
+// One piece's whole set of drawing files (every option's layer) with the fabric textures it may weave in.
+const artDir = readdirSync(join(outDir, "assets")).find((name) => name.startsWith("art-"));
+if (artDir) {
+  const inDir = (folder) =>
+    readdirSync(join(outDir, "assets", artDir, folder)).map((file) => `assets/${artDir}/${folder}/${file}`);
+  const textures = sum(inDir("texture"));
+  const folders = readdirSync(join(outDir, "assets", artDir)).filter((folder) => folder !== "texture");
+  console.log(`\ndrawing sets (gzip, each file alone), textures of all fabrics ${kb(textures)}:`);
+  for (const folder of folders.sort())
+    console.log(`  ${folder.padEnd(10)} ${kb(sum(inDir(folder))).padStart(8)}`);
+}

@@ -1,5 +1,5 @@
 import type { Order } from "../../data";
-import { ProductThumb } from "../../ui";
+import { LineThumb } from "../../ui";
 import { OrderActions } from "./OrderActions";
 import styles from "./Orders.module.css";
 import { itemPicture } from "./orderLines";
@@ -23,14 +23,13 @@ export function OrderCard({ order, onMoved }: Props) {
           {orderStatusLabel(order.status)}
         </span>
       </header>
-      <div class={styles.cardBody}>
-        {items.length > 0 && (
-          <div class={styles.cardThumb}>
-            <ProductThumb {...itemPicture(items[0])} />
-          </div>
-        )}
-        <p class={styles.items}>{orderItemsLine(items)}</p>
+      <div class={styles.pictures}>
+        {items.slice(0, 4).map((item, index) => {
+          const picture = itemPicture(item);
+          return <LineThumb key={`${index}-${picture.name}`} {...picture} />;
+        })}
       </div>
+      <p class={styles.items}>{orderItemsLine(items)}</p>
       <footer class={styles.cardFoot}>
         <time class="muted" dateTime={order.createdAt}>
           {orderTime(order.createdAt)}

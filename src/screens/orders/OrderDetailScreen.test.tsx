@@ -200,12 +200,13 @@ describe("with a server", () => {
 });
 
 describe("orders list", () => {
-  it("gives each card the first line's picture and its actions, and a payment there updates the card", async () => {
+  it("gives each card its lines' pictures and its actions, and a payment there updates the card", async () => {
     const order = await placeLocalOrder();
     const user = userEvent.setup();
     renderAt("/orders/", <OrdersScreen />);
     const card = (await screen.findByRole("link", { name: `${order.id.slice(0, 8)}…` })).closest("article")!;
-    expect(within(card).getByRole("img")).toBeTruthy();
+    // One small picture per line (decorative: the items line names them).
+    expect(card.querySelectorAll('span[aria-hidden="true"]')).toHaveLength(order.items.length);
     expect(controlsIn(card)).toEqual([`${order.id.slice(0, 8)}…`, "联系客服", "取消订单", "去支付"]);
     await user.click(within(card).getByRole("button", { name: "去支付" }));
     await user.click(within(await screen.findByRole("dialog")).getByRole("button", { name: "确认支付" }));

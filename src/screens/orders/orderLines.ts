@@ -18,12 +18,15 @@ export function itemDetails(item: OrderItem): string {
   return [cloth, sizing].filter(Boolean).join(" · ");
 }
 
-/** What the picture is drawn from: the product, or the garment style. */
+/** What the picture is drawn from: the product, or the design's style, swatch and options. */
 export function itemPicture(item: OrderItem) {
+  const design = item.designDraft;
   return {
     name: itemTitle(item),
     productSlug: item.product?.slug,
-    styleSlug: item.designDraft?.style?.slug || undefined,
+    styleSlug: design?.style?.slug || undefined,
+    swatchName: design?.fabricSwatch?.name,
+    selections: design?.selections,
   };
 }
 
