@@ -87,7 +87,7 @@ test.describe("an order a shopper can follow", () => {
     await orderShirts(page);
     await page.goto("/orders/");
     const card = page.getByRole("article");
-    await expect(card.locator('span[aria-hidden="true"] svg').first()).toBeVisible();
+    await expect(card.locator('span[aria-hidden="true"] [data-layer]').first()).toBeVisible();
     await shot(page, "orders-list");
     await card.getByRole("button", { name: "取消订单" }).click();
     const dialog = page.getByRole("dialog", { name: "取消订单" });
