@@ -32,9 +32,9 @@ export function orderItemOf(line: CartItem): PlacedItem {
     kind: line.kind,
     lineTotal: line.lineTotal,
   };
-  // Copies, so the order shares no objects with the line it came from.
-  if (line.product) item.product = JSON.parse(JSON.stringify(line.product));
-  if (line.designDraft) item.designDraft = JSON.parse(JSON.stringify(line.designDraft));
+  // The line leaves the cart as the order is placed, so its parts need no copies.
+  if (line.product) item.product = line.product;
+  if (line.designDraft) item.designDraft = line.designDraft;
   return item;
 }
 

@@ -1,44 +1,25 @@
-import {
-  addressSnapshot,
-  fieldOf,
-  linesToOrder,
-  orderFromLines,
-  PAYMENT_METHODS,
-  setTextOf,
-  textOf,
-} from "../../../domain";
-import { ApiError, type LocalRoute } from "../../localRoute";
+import { lazyCode } from "../../codeMissing";
+import type { LocalRoute } from "../../localRoute";
 import { makeId } from "../../store";
-import type { LocalDb, Order } from "../../types";
-import { orderActionRoutes } from "./orderActionRoutes";
 
-function placeOrder(db: LocalDb, body: unknown): Order {
-  const lines = linesToOrder(db.cart, fieldOf(body, "cartItemIds"));
-  if (lines.length === 0) throw new ApiError("购物车为空");
-  const addressId = setTextOf(body, "addressId", undefined);
-  const address = addressId ? db.addresses.find((entry) => entry.id === addressId) : undefined;
-  const method = textOf(body, "paymentMethod");
-  const order = orderFromLines(lines, {
-    id: makeId("ord"),
-    createdAt: new Date().toISOString(),
-    addressId,
-    shippingAddress: address && addressSnapshot(address),
-    paymentMethod: (PAYMENT_METHODS as readonly string[]).includes(method) ? method : undefined,
-  });
-  const ordered = new Set(lines);
-  db.orders.unshift(order);
-  db.cart = db.cart.filter((line) => !ordered.has(line));
-  return order;
-}
+const handlers = lazyCode(() => import("./orderHandlers"), "订单组件尚未加载");
 
 export const orderRoutes: LocalRoute[] = [
-  ...orderActionRoutes,
   { method: "GET", path: "/orders", needsUser: false, saves: false, handler: (db) => db.orders },
   {
     method: "POST",
     path: "/orders",
     needsUser: true,
     saves: true,
-    handler: (db, req) => placeOrder(db, req.body),
+    handler: (db, req) => handlers.get().placeOrder(db, req.body, makeId),
+  },
+  // The shopper's moves on a placed order (pay, cancel) and the demo's stand-in for the workshop (advance).
+  {
+    method: "POST",
+    path: "/orders/",
+    prefix: true,
+    needsUser: true,
+    saves: true,
+    handler: (db, req) => handlers.get().actOnOrder(db, req.id),
   },
 ];
