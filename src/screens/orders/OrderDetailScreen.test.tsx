@@ -1,11 +1,21 @@
 import { screen, waitFor, within } from "@testing-library/preact";
 import userEvent from "@testing-library/user-event";
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, beforeAll, describe, expect, it } from "vitest";
 import { type RemoteServer, startRemote } from "../../../test/support/remoteServer";
 import { here, renderAt, saveStandInSession, signInDemo } from "../../../test/support/renderScreen";
 import { type Address, apiFetch, type CartItem, type DesignDraft, type Order, setApiBase } from "../../data";
 import OrderDetailScreen from "./OrderDetailScreen";
 import OrdersScreen from "./OrdersScreen";
+
+// The pieces the screens load on first use, loaded once here so that no test pays for them.
+beforeAll(() =>
+  Promise.all([
+    import("./OrderDetailView"),
+    import("./PaySheet"),
+    import("./CancelDialog"),
+    import("./DemoAdvance"),
+  ]),
+);
 
 let server: RemoteServer | undefined;
 afterEach(async () => {
