@@ -9,7 +9,8 @@ import { claimDataDir } from "./dataDirLock";
 import * as initial from "./migrations/001_initial";
 import * as demoReviews from "./migrations/002_demo_reviews";
 import * as hardening from "./migrations/003_hardening";
-import * as orderProgress from "./migrations/004_order_progress";
+import * as draftSnapshots from "./migrations/004_draft_snapshots";
+import * as orderProgress from "./migrations/005_order_progress";
 import type { Database } from "./schema";
 
 export type Db = Kysely<Database>;
@@ -89,7 +90,8 @@ const MIGRATIONS = {
   "001_initial": initial,
   "002_demo_reviews": demoReviews,
   "003_hardening": hardening,
-  "004_order_progress": orderProgress,
+  "004_draft_snapshots": draftSnapshots,
+  "005_order_progress": orderProgress,
 };
 
 /** `schema`: the PostgreSQL schema to keep the migration records in (the one of `searchPath`). */

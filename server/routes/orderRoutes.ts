@@ -3,6 +3,7 @@
 import {
   type AddressSnapshot,
   addressSnapshot,
+  type CartDesignRef,
   createOrderSchema,
   type Order,
   orderFromLines,
@@ -26,6 +27,8 @@ export interface StoredOrderItem {
   designSnapshot?: { kind: string };
   /** The line as bought; orders placed before lines were kept lack it. */
   line?: Pick<Order["items"][number], "kind" | "lineTotal" | "product" | "designDraft">;
+  /** Rows written before whole lines were kept hold only the design, here. */
+  designDraft?: CartDesignRef;
 }
 
 export function storedItems(row: Pick<OrdersTable, "items_json">): StoredOrderItem[] {
@@ -39,7 +42,12 @@ export function orderOf(row: OrdersTable): Order {
     totalAmount: row.total_amount,
     createdAt: row.created_at,
     updatedAt: row.updated_at,
-    items: storedItems(row).map(({ styleName, quantity, line }) => ({ styleName, quantity, ...line })),
+    items: storedItems(row).map(({ styleName, quantity, designDraft, line }) => ({
+      styleName,
+      quantity,
+      ...(designDraft ? { designDraft } : {}),
+      ...line,
+    })),
   };
   if (row.address_id !== null) order.addressId = row.address_id;
   const shippingAddress = fromJson<AddressSnapshot | null>(row.address_json, null);

@@ -331,11 +331,23 @@ const productRef = z.strictObject({
   variantName: text,
   variantKey: text.optional(),
 });
+const swatchNames = z.strictObject({ name: text, fabric: z.strictObject({ name: text }) });
+const profileSnapshot = z.strictObject({ id: text, name: text, values: z.record(text, z.number()) });
+const designSnapshot = {
+  fabricSwatch: swatchNames,
+  options: z.array(z.strictObject({ groupKey: text, groupName: text, optionKey: text, optionName: text })),
+  sizeLabel: text.nullable(),
+  measurementProfile: profileSnapshot.nullable(),
+};
 const designRef = z.strictObject({
   style: z.strictObject({ name: text, slug: text }),
-  fabricSwatch: z.strictObject({ name: text, fabric: z.strictObject({ name: text }) }),
+  fabricSwatch: swatchNames,
   selections: present,
   sizeMode: text,
+  standardSize: text.nullable().optional(),
+  options: designSnapshot.options.optional(),
+  sizeLabel: designSnapshot.sizeLabel.optional(),
+  measurementProfile: designSnapshot.measurementProfile.optional(),
   draftId: text.optional(),
 });
 const cartItem = z.union([
@@ -404,6 +416,12 @@ const storedDocument = z.looseObject({
       standardSize: text.nullable(),
       unitPrice: z.number(),
       name: text.optional(),
+      // Drafts saved before they kept names carry none of these.
+      measurementProfileId: text.nullable().optional(),
+      fabricSwatch: designSnapshot.fabricSwatch.optional(),
+      options: designSnapshot.options.optional(),
+      sizeLabel: designSnapshot.sizeLabel.optional(),
+      measurementProfile: designSnapshot.measurementProfile.optional(),
     }),
   ),
   favorites: z.array(z.strictObject({ id: text, targetType: text, targetId: text })),

@@ -1,5 +1,6 @@
 // Records and replies as both backends send them: the local backend stores them as they are, the server
 // maps its rows onto them.
+import type { DesignSnapshot } from "./designSnapshot";
 import type { StatusTimes } from "./orderFlow";
 import type { AddressSnapshot } from "./orderSnapshot";
 
@@ -28,11 +29,13 @@ export interface CartProductRef {
   variantKey?: string;
 }
 
-export interface CartDesignRef {
+/** A design as a cart line and an order item keep it: names, not references (older lines lack the snapshot). */
+export interface CartDesignRef extends Partial<Omit<DesignSnapshot, "fabricSwatch">> {
   style: { name: string; slug: string };
-  fabricSwatch: { name: string; fabric: { name: string } };
+  fabricSwatch: DesignSnapshot["fabricSwatch"];
   selections: Record<string, string>;
   sizeMode: string;
+  standardSize?: string | null;
   /** The draft the line came from, so the same design can be bought again. */
   draftId?: string;
 }
@@ -99,6 +102,13 @@ export interface DesignDraft {
   standardSize: string | null;
   unitPrice: number;
   name?: string;
+  /** The profile a made-to-measure design was made for; null otherwise. */
+  measurementProfileId?: string | null;
+  /** Names as they read when the draft was made; absent on drafts saved before they were kept. */
+  fabricSwatch?: DesignSnapshot["fabricSwatch"];
+  options?: DesignSnapshot["options"];
+  sizeLabel?: DesignSnapshot["sizeLabel"];
+  measurementProfile?: DesignSnapshot["measurementProfile"];
 }
 
 /** A draft as listed by GET /designs. */

@@ -5,6 +5,7 @@ import { formatAmount } from "../../domain";
 import { useToast } from "../../shell";
 import { paymentMethodLabel } from "../cart";
 import { OrderActions } from "./OrderActions";
+import { OrderDesigns } from "./OrderDesigns";
 import { OrderLines } from "./OrderLines";
 import styles from "./Orders.module.css";
 import { OrderTimeline } from "./OrderTimeline";
@@ -95,6 +96,8 @@ export function OrderDetailView({ order, onMoved }: Props) {
           </div>
         </dl>
       </section>
+
+      <OrderDesigns items={order.items ?? []} />
 
       <section class={`card ${styles.section}`} aria-labelledby="order-facts">
         <h2 id="order-facts" class={styles.sectionTitle}>
