@@ -19,13 +19,10 @@ const gzipped = (file) => {
   return gz.get(file);
 };
 
-/** What a page file names in its head: stylesheets, the module entry and its preloads. */
+/** What a page file loads: its stylesheets, and the module entry and preloads its inline start script names. */
 function assetsOf(html) {
   const css = [...html.matchAll(/<link rel="stylesheet" href="\/([^"]+)"/g)].map((m) => m[1]);
-  const js = [
-    ...html.matchAll(/<script type="module" src="\/([^"]+)"/g),
-    ...html.matchAll(/<link rel="modulepreload" href="\/([^"]+)"/g),
-  ].map((m) => m[1]);
+  const js = [...new Set([...html.matchAll(/"\/(assets\/[^"]+\.js)"/g)].map((m) => m[1]))];
   const art = [
     ...new Set([...html.matchAll(/\/(assets\/art-[0-9a-f]+\/[^"')\s&]+\.svg)/g)].map((m) => m[1])),
   ];

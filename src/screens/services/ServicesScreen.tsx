@@ -1,33 +1,29 @@
-import type { FunctionComponent } from "preact";
 import { useCallback, useEffect, useRef, useState } from "preact/hooks";
 import { type Address, apiFetch, type Order, readCachedUser, type ServiceRequest } from "../../data";
-import { useNavigation, useQuery } from "../../shell";
+import { useNavigation, usePageQuery } from "../../shell";
 import { ErrorLine, errorText } from "../../ui";
-import { AlterationForm } from "./AlterationForm";
-import { BulkForm } from "./BulkForm";
-import { ConsultForm } from "./ConsultForm";
 import { chosenOrderValues } from "./chosenOrder";
-import { FittingForm } from "./FittingForm";
 import { type FormValues, INITIAL_FORM_VALUES, serviceRequestBody } from "./formValues";
-import { LazyReturnsForm } from "./LazyReturnsForm";
 import { ServiceRecords } from "./ServiceRecords";
 import css from "./Services.module.css";
 import { SwatchForm } from "./SwatchForm";
-import type { ServiceFormProps } from "./serviceFormProps";
 import { loadServices, type ServiceSwatch } from "./servicesLoad";
 import { DEFAULT_TAB, isServiceTab, MAX_SWATCHES, SERVICE_TABS, type ServiceTab } from "./serviceTables";
 
-const REQUEST_FORMS: Readonly<Record<Exclude<ServiceTab, "swatch">, FunctionComponent<ServiceFormProps>>> = {
-  fitting: FittingForm,
-  consult: ConsultForm,
-  alteration: AlterationForm,
-  bulk: BulkForm,
-  rma: LazyReturnsForm,
-};
+type RequestForms = typeof import("./requestForms").REQUEST_FORMS;
+
+/** The request forms, fetched the first time a request tab shows: the default tab and the records need none. */
+function useRequestForms(wanted: boolean): RequestForms | null {
+  const [forms, setForms] = useState<RequestForms | null>(null);
+  useEffect(() => {
+    if (wanted && !forms) void import("./requestForms").then((module) => setForms(module.REQUEST_FORMS));
+  }, [wanted, forms]);
+  return forms;
+}
 
 export default function ServicesScreen() {
-  const query = useQuery();
-  if (!query) return <p class="loading">加载中…</p>;
+  // The page file paints the default tab; another tab named in the address follows once live.
+  const query = usePageQuery();
   return <ServicesView tab={query.tab ?? DEFAULT_TAB} orderId={query.orderId ?? ""} />;
 }
 
@@ -47,7 +43,9 @@ function ServicesView({ tab, orderId }: { tab: string; orderId: string }) {
   const [busy, setBusy] = useState(false);
   const sending = useRef(false);
   const latestLoad = useRef(0);
-  const wantedOrder = useRef(orderId);
+  // The order named in the address is chosen once, when it is among the lists: a reload after a submission
+  // keeps whatever order the shopper chose since.
+  const chosenFromAddress = useRef(false);
 
   const load = useCallback(() => {
     // Only the newest load may land: an older reply arriving late must not overwrite it.
@@ -63,15 +61,6 @@ function ServicesView({ tab, orderId }: { tab: string; orderId: string }) {
           setRecords(lists.records);
           if (lists.addresses.length > 0) setAddressId(lists.addresses[0].id);
           if (lists.recordsFailure) setError(errorText(lists.recordsFailure, "加载失败"));
-          const wanted = wantedOrder.current;
-          if (wanted && lists.orders.some((order) => order.id === wanted)) {
-            // Once: a reload after a submission keeps whatever order the shopper chose since.
-            wantedOrder.current = "";
-            setValues((previous) => ({
-              ...previous,
-              ...chosenOrderValues(lists.orders, wanted, Date.now()),
-            }));
-          }
         },
         (failure) => {
           if (ticket === latestLoad.current) setError(errorText(failure, "加载失败"));
@@ -83,6 +72,12 @@ function ServicesView({ tab, orderId }: { tab: string; orderId: string }) {
   }, []);
 
   useEffect(load, [load]);
+
+  useEffect(() => {
+    if (chosenFromAddress.current || !orderId || !orders.some((order) => order.id === orderId)) return;
+    chosenFromAddress.current = true;
+    setValues((previous) => ({ ...previous, ...chosenOrderValues(orders, orderId, Date.now()) }));
+  }, [orderId, orders]);
 
   const strip = useRef<HTMLElement>(null);
   useEffect(() => {
@@ -134,7 +129,8 @@ function ServicesView({ tab, orderId }: { tab: string; orderId: string }) {
     );
 
   const requestTab = isServiceTab(tab) && tab !== "swatch" ? tab : null;
-  const RequestForm = requestTab && REQUEST_FORMS[requestTab];
+  const requestForms = useRequestForms(requestTab !== null);
+  const RequestForm = requestTab && requestForms?.[requestTab];
 
   return (
     <div class={`page ${css.screen}`}>
@@ -170,6 +166,7 @@ function ServicesView({ tab, orderId }: { tab: string; orderId: string }) {
           onSubmit={submitSwatches}
         />
       )}
+      {requestTab && !RequestForm && <p class="loading">加载中…</p>}
       {requestTab && RequestForm && (
         <RequestForm
           values={values}
