@@ -1,6 +1,6 @@
 import AxeBuilder from "@axe-core/playwright";
 import type { Page } from "@playwright/test";
-import { pickRegion } from "../test/support/e2e/addressForm";
+import { addAddress } from "../test/support/e2e/address";
 import { expect, settled, test } from "../test/support/e2e/fixtures";
 
 /** Screenshots for looking at the screens, only when a folder is given. */
@@ -36,13 +36,7 @@ test("sign in, cart a design and a product, add an address, order the design alo
   await expect(page.getByRole("status")).toHaveText("已加入购物车");
   await cartTheTie(page);
 
-  await page.goto("/account/?tab=address");
-  await page.getByLabel("收件人").fill("林晓");
-  await page.getByLabel("电话").fill("13800138000");
-  await pickRegion(page, "上海市", "上海市", "静安区");
-  await page.getByLabel("详细地址").fill("南京西路 1266 号 12 楼");
-  await page.getByRole("button", { name: "保存地址" }).click();
-  await expect(page.getByRole("status")).toHaveText("地址已添加");
+  await addAddress(page);
 
   await page.goto("/cart/");
   await settled(page);
@@ -69,8 +63,8 @@ test("sign in, cart a design and a product, add an address, order the design alo
   await page.getByRole("button", { name: "提交订单" }).click();
   await expect(page.getByRole("status")).toHaveText("下单成功");
   await expect(page).toHaveURL(/\/orders\/detail\/\?id=ord_[a-z0-9_]+$/);
-  await expect(page.getByText("待支付")).toBeVisible();
-  await expect(page.getByText("经典正装衬衫×1")).toBeVisible();
+  await expect(page.getByRole("heading", { name: "待支付" })).toBeVisible();
+  await expect(page.getByRole("heading", { name: "经典正装衬衫" })).toBeVisible();
   await shot(page, "order-detail");
 
   await page.goto("/cart/");

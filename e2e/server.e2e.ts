@@ -8,7 +8,7 @@ import type { Page } from "@playwright/test";
 import pg from "pg";
 import { freePort } from "../scripts/freePort.mjs";
 import { startPostgres } from "../scripts/postgres.mjs";
-import { pickRegion } from "../test/support/e2e/addressForm";
+import { addAddress } from "../test/support/e2e/address";
 import { expect, settled, test } from "../test/support/e2e/fixtures";
 
 // The API server as a child process on a free port, on SQLite in a temp folder, and its operations command.
@@ -134,13 +134,7 @@ async function journey(page: Page, api: RunningApi) {
   });
 
   await test.step("add an address", async () => {
-    await page.goto("/account/?tab=address");
-    await page.getByLabel("收件人").fill("林晓");
-    await page.getByLabel("电话").fill("13800138000");
-    await pickRegion(page, "上海市", "上海市", "静安区");
-    await page.getByLabel("详细地址").fill("南京西路 1266 号 12 楼");
-    await page.getByRole("button", { name: "保存地址" }).click();
-    await expect(page.getByRole("status")).toHaveText("地址已添加");
+    await addAddress(page);
   });
 
   let orderId = "";

@@ -174,7 +174,7 @@ test.describe("services, remote server", () => {
     const orderField = main(page).getByRole("button", { name: /^订单/ });
     await orderField.click();
     const sheet = page.getByRole("dialog", { name: "订单" });
-    await expect(sheet.getByRole("radio")).toHaveText(["ord_ship… · ¥1299.5"]);
+    await expect(sheet.getByRole("radio")).toHaveText(["ord_ship… · ¥1299.50"]);
     expect(await page.evaluate(() => getComputedStyle(document.body).overflow)).toBe("hidden");
     await page.screenshot({ path: `${SHOTS}/rma-order-sheet.png` });
     expect(await accessibilityFaults(page)).toEqual([]);
@@ -184,7 +184,7 @@ test.describe("services, remote server", () => {
     await orderField.click();
     await expect(sheet.getByRole("radio")).toBeFocused();
     await page.keyboard.press("Enter");
-    await expect(orderField).toContainText("ord_ship… · ¥1299.5");
+    await expect(orderField).toContainText("ord_ship… · ¥1299.50");
     await expect(main(page).getByLabel("距签收/完成约（天）")).toHaveValue("5");
 
     const verdict = main(page).getByRole("region", { name: "策略预判" });
@@ -242,6 +242,6 @@ test.describe("services, remote server", () => {
     // One set of values for every tab: the note and the order follow into the alteration form.
     await main(page).getByRole("link", { name: "改衣返修" }).click();
     await expect(main(page).getByLabel("改衣说明")).toHaveValue("吊牌还在");
-    await expect(main(page).getByRole("button", { name: /^关联订单/ })).toContainText("ord_ship… ¥1299.5");
+    await expect(main(page).getByRole("button", { name: /^关联订单/ })).toContainText("ord_ship… ¥1299.50");
   });
 });

@@ -34,6 +34,7 @@ import { designRoutes } from "./routes/designRoutes";
 import { favoriteRoutes } from "./routes/favoriteRoutes";
 import { measurementRoutes } from "./routes/measurementRoutes";
 import { notificationRoutes } from "./routes/notificationRoutes";
+import { orderActionRoutes } from "./routes/orderActionRoutes";
 import { orderRoutes } from "./routes/orderRoutes";
 import { reviewRoutes } from "./routes/reviewRoutes";
 import { serviceRoutes } from "./routes/serviceRoutes";
@@ -44,6 +45,7 @@ export const API_ROUTES: readonly ApiRoute[] = [
   ...addressRoutes,
   ...measurementRoutes,
   ...orderRoutes,
+  ...orderActionRoutes,
   ...designRoutes,
   ...favoriteRoutes,
   ...notificationRoutes,

@@ -37,10 +37,13 @@ interface Step {
 }
 
 /** A design with its profile's id blanked: each backend makes ids of its own. */
-const sameIds = (design: Loose) =>
-  design?.measurementProfile
-    ? { ...design, measurementProfile: { ...design.measurementProfile, id: "" } }
-    : design;
+/** Each backend names the draft and the profile by its own ids. */
+const sameIds = (design: Loose) => {
+  if (!design) return design;
+  const same = { ...design, draftId: typeof design.draftId };
+  if (design.measurementProfile) same.measurementProfile = { ...design.measurementProfile, id: "" };
+  return same;
+};
 
 const call = (path: string, method = "GET", json?: unknown) => apiFetch(path, { method, json });
 
@@ -215,7 +218,22 @@ const STEPS: Step[] = [
       order.status,
       order.totalAmount,
       order.items.map((item: Loose) => ({ ...item, designDraft: sameIds(item.designDraft) })),
+      order.paymentMethod,
+      order.shippingAddress,
     ],
+    keep: (order, ctx) => {
+      ctx.order = order.id;
+    },
+  },
+  {
+    name: "POST /orders/{id}/pay",
+    send: (ctx) => call(`/orders/${ctx.order}/pay`, "POST", {}),
+    values: (order) => [order.status, Object.keys(order.statusTimes)],
+  },
+  {
+    name: "POST /orders/{id}/cancel",
+    send: (ctx) => call(`/orders/${ctx.order}/cancel`, "POST", {}),
+    values: (order) => [order.status, Object.keys(order.statusTimes)],
   },
   { name: "GET /orders", send: () => call("/orders"), values: (list) => list.length },
   {
@@ -383,7 +401,10 @@ describe.each(backends())("the server on %s against the local backend", (backend
   beforeEach(() => localStorage.clear());
 
   it.each(STEPS.map((step) => step.name))("%s replies in the same shape with the same values", (name) => {
-    expect(withoutKeys(remote[name].shape, SERVER_ONLY_KEYS)).toEqual(local[name].shape);
+    // A moved local order has its last change too; a new one has it only on the server.
+    expect(withoutKeys(remote[name].shape, SERVER_ONLY_KEYS)).toEqual(
+      withoutKeys(local[name].shape, SERVER_ONLY_KEYS),
+    );
     expect(remote[name].values).toEqual(local[name].values);
   });
 

@@ -72,6 +72,6 @@ test("catalog, workbench, address, checkout and the new order, by keyboard alone
   await page.keyboard.press("Enter");
 
   await expect(page).toHaveURL(/\/orders\/detail\/\?id=ord_[a-z0-9_]+$/);
-  await expect(page.getByText("待支付")).toBeVisible();
-  await expect(page.getByText("经典正装衬衫×1")).toBeVisible();
+  await expect(page.getByRole("heading", { name: "待支付" })).toBeVisible();
+  await expect(page.getByRole("heading", { name: "经典正装衬衫" })).toBeVisible();
 });

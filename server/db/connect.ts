@@ -10,6 +10,7 @@ import * as initial from "./migrations/001_initial";
 import * as demoReviews from "./migrations/002_demo_reviews";
 import * as hardening from "./migrations/003_hardening";
 import * as draftSnapshots from "./migrations/004_draft_snapshots";
+import * as orderProgress from "./migrations/005_order_progress";
 import type { Database } from "./schema";
 
 export type Db = Kysely<Database>;
@@ -90,6 +91,7 @@ const MIGRATIONS = {
   "002_demo_reviews": demoReviews,
   "003_hardening": hardening,
   "004_draft_snapshots": draftSnapshots,
+  "005_order_progress": orderProgress,
 };
 
 /** `schema`: the PostgreSQL schema to keep the migration records in (the one of `searchPath`). */

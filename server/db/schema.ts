@@ -104,6 +104,10 @@ export interface OrdersTable {
   items_json: string;
   address_id: string | null;
   payment_method: string | null;
+  /** The delivery address as it was when the order was placed. */
+  address_json: string | null;
+  /** When the order entered each status after it was placed. */
+  status_times_json: string | null;
 }
 
 export interface DraftsTable {

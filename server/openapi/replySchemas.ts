@@ -43,9 +43,17 @@ const designLine = z
     selections: z.record(text(), text()),
     sizeMode: text(),
     standardSize: text().nullable().optional(),
+    draftId: text().optional(),
     ...snapshotFields,
   })
   .meta({ id: "DesignLine" });
+const productRef = z.object({
+  id: text(),
+  name: text(),
+  slug: text().optional(),
+  variantName: text(),
+  variantKey: text().optional(),
+});
 
 export const cartItemReply = z
   .object({
@@ -53,7 +61,7 @@ export const cartItemReply = z
     kind: z.enum(["PRODUCT", "GARMENT"]),
     quantity: z.number(),
     lineTotal: z.number(),
-    product: z.object({ id: text(), name: text(), slug: text().optional(), variantName: text() }).optional(),
+    product: productRef.optional(),
     designDraft: designLine.optional(),
   })
   .meta({ id: "CartItem" });
@@ -86,10 +94,18 @@ export const orderReply = z
         styleName: text().optional(),
         name: text().optional(),
         quantity: z.number(),
+        kind: z.enum(["PRODUCT", "GARMENT"]).optional(),
+        lineTotal: z.number().optional(),
+        product: productRef.optional(),
         designDraft: designLine.optional(),
       }),
     ),
     addressId: text().optional(),
+    shippingAddress: z
+      .object({ label: text(), name: text(), phone: text(), region: text(), detail: text() })
+      .optional(),
+    paymentMethod: text().optional(),
+    statusTimes: z.record(text(), text()).optional(),
   })
   .meta({ id: "Order" });
 

@@ -80,6 +80,8 @@ export const ROUTE_DOCS: Record<string, RouteDoc> = {
   "DELETE /measurements/:id": { summary: "删除量体档案", reply: reply.okReply },
   "GET /orders": { summary: "订单", reply: list(reply.orderReply) },
   "POST /orders": { summary: "下单（从购物车取出商品）", body: createOrderSchema, reply: reply.orderReply },
+  "POST /orders/:id/pay": { summary: "演示支付（只限待支付的订单，不会扣款）", reply: reply.orderReply },
+  "POST /orders/:id/cancel": { summary: "取消订单（投产前）", reply: reply.orderReply },
   "GET /designs": { summary: "设计草稿", reply: list(reply.listedDraftReply) },
   "POST /designs": { summary: "保存设计草稿", body: designDraftSchema, reply: reply.draftReply },
   "GET /favorites": { summary: "收藏", reply: list(reply.favoriteReply) },

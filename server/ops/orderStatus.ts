@@ -1,11 +1,8 @@
 // Operations on orders: the demo payment has no provider behind it, so staff move orders along by hand.
+import { moveOrderTo, type StatusTimes } from "../../src/domain";
 import type { Db } from "../db/connect";
+import { fromJson, toJson } from "../http/json";
 import { newId, nextSeq, now } from "../ids";
-
-/** The way an order goes; it may skip ahead, never back. */
-const FLOW = ["PENDING", "PAID", "PRODUCING", "SHIPPED", "DONE"] as const;
-/** Cancelling is possible until production starts. */
-const CANCELLABLE = new Set(["PENDING", "PAID"]);
 
 const STATUS_WORDS: Record<string, string> = {
   PAID: "已支付",
@@ -17,13 +14,6 @@ const STATUS_WORDS: Record<string, string> = {
 
 export class OpsError extends Error {}
 
-function allowed(from: string, to: string): boolean {
-  if (to === "CANCELLED") return CANCELLABLE.has(from);
-  const start = FLOW.indexOf(from as (typeof FLOW)[number]);
-  const end = FLOW.indexOf(to as (typeof FLOW)[number]);
-  return start !== -1 && end > start;
-}
-
 /** Moves the order and tells its owner in the message centre. */
 export async function moveOrder(db: Db, orderId: string, status: string) {
   const target = status.toUpperCase();
@@ -33,14 +23,16 @@ export async function moveOrder(db: Db, orderId: string, status: string) {
   return db.transaction().execute(async (trx) => {
     const order = await trx.selectFrom("orders").selectAll().where("id", "=", orderId).executeTakeFirst();
     if (!order) throw new OpsError(`No order ${orderId}`);
-    if (!allowed(order.status, target))
-      throw new OpsError(`An order in ${order.status} cannot move to ${target}`);
-    const at = now();
-    await trx
-      .updateTable("orders")
-      .set({ status: target, updated_at: at })
-      .where("id", "=", order.id)
-      .execute();
+    // Skipping ahead is allowed, going back never; the same table as the shopper's own moves.
+    const move = moveOrderTo(
+      { status: order.status, statusTimes: fromJson<StatusTimes>(order.status_times_json, {}) },
+      target,
+      now(),
+    );
+    if (!move.ok) throw new OpsError(`An order in ${order.status} cannot move to ${target}`);
+    const at = move.changes.updatedAt;
+    const changes = { status: target, updated_at: at, status_times_json: toJson(move.changes.statusTimes) };
+    await trx.updateTable("orders").set(changes).where("id", "=", order.id).execute();
     await trx
       .insertInto("notifications")
       .values({
@@ -54,7 +46,7 @@ export async function moveOrder(db: Db, orderId: string, status: string) {
         href: `/orders/detail/?id=${encodeURIComponent(order.id)}`,
       })
       .execute();
-    return { ...order, status: target, updated_at: at };
+    return { ...order, ...changes };
   });
 }
 

@@ -1,6 +1,14 @@
 // Orders of the signed-in user. Placing one takes its lines out of the cart in the same transaction,
 // so two checkouts of the same lines never both succeed.
-import { type CartDesignRef, createOrderSchema, type Order, orderFromLines } from "../../src/domain";
+import {
+  type AddressSnapshot,
+  addressSnapshot,
+  type CartDesignRef,
+  createOrderSchema,
+  type Order,
+  orderFromLines,
+  type StatusTimes,
+} from "../../src/domain";
 import type { Db } from "../db/connect";
 import type { OrdersTable } from "../db/schema";
 import { badRequest, notFound } from "../http/errors";
@@ -17,7 +25,9 @@ export interface StoredOrderItem {
   itemKind: "PRODUCT" | "GARMENT";
   productId?: string;
   designSnapshot?: { kind: string };
-  /** The design as ordered, with the measurements it was made to. */
+  /** The line as bought; orders placed before lines were kept lack it. */
+  line?: Pick<Order["items"][number], "kind" | "lineTotal" | "product" | "designDraft">;
+  /** Rows written before whole lines were kept hold only the design, here. */
   designDraft?: CartDesignRef;
 }
 
@@ -32,11 +42,18 @@ export function orderOf(row: OrdersTable): Order {
     totalAmount: row.total_amount,
     createdAt: row.created_at,
     updatedAt: row.updated_at,
-    items: storedItems(row).map(({ styleName, quantity, designDraft }) =>
-      designDraft ? { styleName, quantity, designDraft } : { styleName, quantity },
-    ),
+    items: storedItems(row).map(({ styleName, quantity, designDraft, line }) => ({
+      styleName,
+      quantity,
+      ...(designDraft ? { designDraft } : {}),
+      ...line,
+    })),
   };
   if (row.address_id !== null) order.addressId = row.address_id;
+  const shippingAddress = fromJson<AddressSnapshot | null>(row.address_json, null);
+  if (shippingAddress) order.shippingAddress = shippingAddress;
+  if (row.payment_method !== null) order.paymentMethod = row.payment_method;
+  if (row.status_times_json !== null) order.statusTimes = fromJson<StatusTimes>(row.status_times_json, {});
   return order;
 }
 
@@ -56,14 +73,16 @@ export function findOwnOrder(db: Db, userId: string, orderId: string) {
 async function placeOrder(db: Db, userId: string, body: unknown): Promise<Order> {
   const input = parseBody(createOrderSchema, body);
   return db.transaction().execute(async (trx) => {
+    let shippingAddress: AddressSnapshot | undefined;
     if (input.addressId) {
       const address = await trx
         .selectFrom("addresses")
-        .select("id")
+        .selectAll()
         .where("id", "=", input.addressId)
         .where("user_id", "=", userId)
         .executeTakeFirst();
       if (!address) throw badRequest("地址：不存在", ["addressId"]);
+      shippingAddress = addressSnapshot(address);
     }
     let removal = trx.deleteFrom("cart_items").where("user_id", "=", userId);
     if (input.cartItemIds) removal = removal.where("id", "in", input.cartItemIds);
@@ -74,11 +93,16 @@ async function placeOrder(db: Db, userId: string, body: unknown): Promise<Order>
       id: newId("ord"),
       createdAt: at,
       addressId: input.addressId,
+      shippingAddress,
+      paymentMethod: input.paymentMethod,
     });
     const items = lines.map((row, index): StoredOrderItem => {
       const meta = fromJson<LineMeta>(row.meta_json, {});
+      const { styleName, quantity, ...line } = order.items[index];
       return {
-        ...order.items[index],
+        styleName,
+        quantity,
+        line,
         itemKind: row.kind as StoredOrderItem["itemKind"],
         ...(meta.productId
           ? { productId: meta.productId, designSnapshot: { kind: meta.productKind ?? "" } }
@@ -96,6 +120,8 @@ async function placeOrder(db: Db, userId: string, body: unknown): Promise<Order>
       items_json: toJson(items),
       address_id: order.addressId ?? null,
       payment_method: input.paymentMethod ?? null,
+      address_json: shippingAddress ? toJson(shippingAddress) : null,
+      status_times_json: null,
     };
     await trx.insertInto("orders").values(row).execute();
     return orderOf(row);

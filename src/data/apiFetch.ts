@@ -1,7 +1,7 @@
 // The one request operation of the screens: a remote server when a base URL is set, else the local backend.
 import { getApiBase } from "./apiBase";
+import { CodeMissing } from "./codeMissing";
 import { localApi } from "./localApi";
-import { DigestCodeMissing, loadPasswordDigests } from "./password";
 import { readAccessToken } from "./session";
 
 export interface ApiFetchOptions {
@@ -68,8 +68,8 @@ function hold(pending: Promise<unknown>): Promise<unknown> {
 }
 
 /**
- * A request that needs a password digest before its code has loaded stopped before changing anything;
- * it is answered whole once the code is there, and later requests wait behind it to keep call order.
+ * A request that needs code before it has loaded (a password digest, an order's moves) stopped before changing
+ * anything; it is answered whole once the code is there, and later requests wait behind it to keep call order.
  */
 function answerLocally(path: string, method: string, body: unknown): Promise<unknown> {
   const answer = () => localApi(path, method, body);
@@ -77,7 +77,7 @@ function answerLocally(path: string, method: string, body: unknown): Promise<unk
     try {
       return answer();
     } catch (error) {
-      if (error instanceof DigestCodeMissing) return loadPasswordDigests().then(answer);
+      if (error instanceof CodeMissing) return error.load().then(answer);
       throw error;
     }
   };
@@ -85,8 +85,8 @@ function answerLocally(path: string, method: string, body: unknown): Promise<unk
   try {
     return Promise.resolve(answer());
   } catch (error) {
-    if (!(error instanceof DigestCodeMissing)) throw error;
-    return hold(loadPasswordDigests().then(answer));
+    if (!(error instanceof CodeMissing)) throw error;
+    return hold(error.load().then(answer));
   }
 }
 

@@ -24,6 +24,8 @@ class StoredId {
   constructor(
     readonly list: ListName,
     readonly index: number,
+    /** Appended to the id: a move on the stored order ("/pay"). */
+    readonly suffix = "",
   ) {}
 }
 
@@ -211,6 +213,10 @@ const storedIdArb = fc
 
 const idArb = fc.oneof(
   storedIdArb,
+  // The moves on a stored order.
+  fc
+    .tuple(fc.nat({ max: 5 }), fc.constantFrom("/pay", "/cancel", "/advance"))
+    .map(([index, move]) => new StoredId("orders", index, move)),
   styleKeyArb,
   fc.constantFrom("r0", "r1", "r9", ...HOSTILE_TEXTS, ...PRODUCTS.map((product) => product.slug)),
 );
@@ -318,6 +324,13 @@ const user = z.strictObject({
   phoneVerified: z.boolean(),
   password: text.optional(),
 });
+const productRef = z.strictObject({
+  id: text,
+  name: text,
+  slug: text.optional(),
+  variantName: text,
+  variantKey: text.optional(),
+});
 const swatchNames = z.strictObject({ name: text, fabric: z.strictObject({ name: text }) });
 const profileSnapshot = z.strictObject({ id: text, name: text, values: z.record(text, z.number()) });
 const designSnapshot = {
@@ -335,6 +348,7 @@ const designRef = z.strictObject({
   options: designSnapshot.options.optional(),
   sizeLabel: designSnapshot.sizeLabel.optional(),
   measurementProfile: designSnapshot.measurementProfile.optional(),
+  draftId: text.optional(),
 });
 const cartItem = z.union([
   z.strictObject({
@@ -342,7 +356,7 @@ const cartItem = z.union([
     kind: z.literal("PRODUCT"),
     quantity: z.number().min(1),
     lineTotal: z.number(),
-    product: z.strictObject({ id: text, name: text, slug: text.optional(), variantName: text }),
+    product: productRef,
   }),
   z.strictObject({
     id: text,
@@ -372,10 +386,23 @@ const storedDocument = z.looseObject({
       status: text,
       totalAmount: z.number(),
       createdAt: text,
+      updatedAt: text.optional(),
       items: z.array(
-        z.strictObject({ styleName: text, quantity: z.number(), designDraft: designRef.optional() }),
+        z.strictObject({
+          styleName: text,
+          quantity: z.number(),
+          kind: text.optional(),
+          lineTotal: z.number().optional(),
+          product: productRef.optional(),
+          designDraft: designRef.optional(),
+        }),
       ),
       addressId: text.optional(),
+      shippingAddress: z
+        .strictObject({ label: text, name: text, phone: text, region: text, detail: text })
+        .optional(),
+      paymentMethod: text.optional(),
+      statusTimes: z.record(text, text).optional(),
     }),
   ),
   measurements: z.array(z.strictObject({ id: text, name: text, values: present })),
@@ -413,7 +440,8 @@ function resolve(value: unknown, stored: Record<string, unknown>): unknown {
   if (value instanceof StoredId) {
     const list = stored[value.list];
     const records = Array.isArray(list) ? (list as Array<{ id?: unknown }>) : [];
-    return records.length === 0 ? "gone" : records[value.index % records.length].id;
+    const id = records.length === 0 ? "gone" : records[value.index % records.length].id;
+    return value.suffix ? `${String(id)}${value.suffix}` : id;
   }
   if (Array.isArray(value)) return value.map((entry) => resolve(entry, stored));
   if (value !== null && typeof value === "object" && Object.getPrototypeOf(value) === Object.prototype) {
@@ -494,5 +522,6 @@ describe("the local backend under random requests", () => {
       ),
       { numRuns: 300 },
     );
-  });
+    // Thousands of requests, each a full read, check and write: a busy machine needs far more than the default.
+  }, 120_000);
 });

@@ -1,5 +1,6 @@
 // Password digests of the local backend: scrypt, stored self-describing as
 // "scrypt$N=<cost>,r=<block>,p=<parallel>$<salt, base64>$<hash, base64>".
+import { lazyCode } from "./codeMissing";
 import type * as Kdf from "./passwordKdf";
 
 // About 30 ms per digest on a desktop; the digest only guards a demo record that never leaves the device.
@@ -29,34 +30,13 @@ function fromBase64(text: string): Uint8Array {
   return Uint8Array.from(atob(text), (char) => char.charCodeAt(0));
 }
 
-let kdf: typeof Kdf | undefined;
-let loading: Promise<void> | undefined;
-
-/** Thrown by a digest asked for before its code has loaded; nothing has been changed at that point. */
-export class DigestCodeMissing extends Error {
-  constructor() {
-    super("密码组件尚未加载");
-  }
-}
+// Thrown, when asked for before its code has loaded, as a CodeMissing: nothing has been changed at that point.
+const kdf = lazyCode<typeof Kdf>(() => import("./passwordKdf"), "密码组件尚未加载");
 
 /** Loads the digest code once; a failed load may be tried again. */
-export function loadPasswordDigests(): Promise<void> {
-  loading ??= import("./passwordKdf").then(
-    (module) => {
-      kdf = module;
-    },
-    (error: unknown) => {
-      loading = undefined;
-      throw error;
-    },
-  );
-  return loading;
-}
+export const loadPasswordDigests = kdf.load;
 
-function loaded(): typeof Kdf {
-  if (!kdf) throw new DigestCodeMissing();
-  return kdf;
-}
+const loaded = kdf.get;
 
 function derive(password: string, salt: Uint8Array, N: number, r: number, p: number, dkLen: number) {
   return loaded().scrypt(password, salt, { N, r, p, dkLen });

@@ -74,6 +74,7 @@ export function productLine(
       name: product.name,
       slug: product.slug,
       variantName: variant?.name || key || "默认",
+      variantKey: variant?.key ?? key,
     },
   };
 }
@@ -117,6 +118,7 @@ export function garmentLine(id: string, draft: DesignDraft, refs: LineDesignRefs
       },
       selections: draft.selections,
       sizeMode: draft.sizeMode,
+      draftId: draft.id,
       standardSize: draft.standardSize,
       options: draft.options ?? refs.options ?? [],
       sizeLabel: draft.sizeLabel !== undefined ? draft.sizeLabel : (refs.sizeLabel ?? null),

@@ -66,7 +66,7 @@ export {
 } from "./enums";
 export { MEASUREMENT_BOUNDS } from "./measurementBounds";
 export { MEASUREMENT_LABELS, measurementLabel } from "./measurementLabels";
-export { formatYuan, roundToCents, roundToYuan } from "./money";
+export { formatAmount, formatYuan, roundToCents, roundToYuan } from "./money";
 export type { RuledGroup, RuledOption, SelectionCheck, Selections } from "./optionRules";
 export {
   applyOptionRules,
@@ -75,8 +75,22 @@ export {
   validateSelections,
   visibleOptions,
 } from "./optionRules";
-export type { NewOrder, PlacedOrder } from "./orderRecord";
-export { linesToOrder, orderFromLines, orderItemName } from "./orderRecord";
+export type { MoveResult, OrderAction, OrderProgress, StatusTimes } from "./orderFlow";
+export {
+  applyOrderAction,
+  CANCELLABLE_STATUSES,
+  canMoveOrder,
+  isOrderAction,
+  moveOrderTo,
+  ORDER_FLOW,
+  orderActionRefusal,
+} from "./orderFlow";
+export type { NewOrder, PlacedItem, PlacedOrder } from "./orderRecord";
+export { linesToOrder, orderFromLines, orderItemName, orderItemOf } from "./orderRecord";
+export type { AddressSnapshot } from "./orderSnapshot";
+export { addressSnapshot } from "./orderSnapshot";
+export type { TimelineStep } from "./orderTimeline";
+export { orderTimeline } from "./orderTimeline";
 export type { PersonalDataParts } from "./personalData";
 export { personalDataExport } from "./personalData";
 export type { PointsRedemption } from "./points";

@@ -12,3 +12,9 @@ export function roundToYuan(amount: number): number {
 export function formatYuan(amount: number): string {
   return `¥${roundToYuan(amount)}`;
 }
+
+/** "¥" and an amount as recorded: whole amounts as they are ("¥268"), others with two decimals ("¥334.50"). */
+export function formatAmount(amount: number): string {
+  const cents = roundToCents(amount);
+  return `¥${Number.isInteger(cents) ? cents : cents.toFixed(2)}`;
+}

@@ -1,6 +1,7 @@
 // An order built from cart lines, for both backends.
 import { storableAmount } from "./cartLines";
 import { roundToCents } from "./money";
+import type { AddressSnapshot } from "./orderSnapshot";
 import type { CartItem, Order, OrderItem } from "./records";
 
 export interface NewOrder {
@@ -8,19 +9,32 @@ export interface NewOrder {
   createdAt: string;
   /** Empty or absent: the order names no address. */
   addressId?: string;
+  /** The named address as it reads now; later edits of the address leave the order as it was. */
+  shippingAddress?: AddressSnapshot;
+  paymentMethod?: string;
 }
 
+/** An order item as placed: named, and the whole line as bought. */
+export type PlacedItem = OrderItem & Required<Pick<OrderItem, "styleName" | "kind" | "lineTotal">>;
+
 /** An order as placed: every item named. */
-export type PlacedOrder = Order & { items: (OrderItem & { styleName: string })[] };
+export type PlacedOrder = Order & { items: PlacedItem[] };
 
 export function orderItemName(line: CartItem): string {
   return line.product?.name || line.designDraft?.style?.name || "商品";
 }
 
-/** An item keeps the line's name and, for a made-to-order line, the whole design with its measurements. */
-function orderItemOf(line: CartItem): OrderItem & { styleName: string } {
-  const item: OrderItem & { styleName: string } = { styleName: orderItemName(line), quantity: line.quantity };
-  if (line.kind !== "PRODUCT" && line.designDraft) item.designDraft = line.designDraft;
+/** One order item: its name as listed, plus the line (variant or design, amount) as bought. */
+export function orderItemOf(line: CartItem): PlacedItem {
+  const item: PlacedItem = {
+    styleName: orderItemName(line),
+    quantity: line.quantity,
+    kind: line.kind,
+    lineTotal: line.lineTotal,
+  };
+  // The line leaves the cart as the order is placed, so its parts need no copies.
+  if (line.product) item.product = line.product;
+  if (line.designDraft) item.designDraft = line.designDraft;
   return item;
 }
 
@@ -34,6 +48,8 @@ export function orderFromLines(lines: CartItem[], fields: NewOrder): PlacedOrder
     items: lines.map(orderItemOf),
   };
   if (fields.addressId) order.addressId = fields.addressId;
+  if (fields.shippingAddress) order.shippingAddress = fields.shippingAddress;
+  if (fields.paymentMethod) order.paymentMethod = fields.paymentMethod;
   return order;
 }
 

@@ -1,6 +1,8 @@
 // Records and replies as both backends send them: the local backend stores them as they are, the server
 // maps its rows onto them.
 import type { DesignSnapshot } from "./designSnapshot";
+import type { StatusTimes } from "./orderFlow";
+import type { AddressSnapshot } from "./orderSnapshot";
 
 export interface User {
   id: string;
@@ -23,6 +25,8 @@ export interface CartProductRef {
   name: string;
   slug?: string;
   variantName: string;
+  /** The variant's key, so the same line can be bought again. */
+  variantKey?: string;
 }
 
 /** A design as a cart line and an order item keep it: names, not references (older lines lack the snapshot). */
@@ -32,6 +36,8 @@ export interface CartDesignRef extends Partial<Omit<DesignSnapshot, "fabricSwatc
   selections: Record<string, string>;
   sizeMode: string;
   standardSize?: string | null;
+  /** The draft the line came from, so the same design can be bought again. */
+  draftId?: string;
 }
 
 export interface CartItem {
@@ -58,7 +64,10 @@ export interface OrderItem {
   /** Sent by a remote server in place of "styleName". */
   name?: string;
   quantity: number;
-  /** The design as it was ordered, for a made-to-order line. */
+  /** The line as bought; orders placed before lines were kept have only the name and quantity. */
+  kind?: CartItem["kind"];
+  lineTotal?: number;
+  product?: CartProductRef;
   designDraft?: CartDesignRef;
 }
 
@@ -71,6 +80,11 @@ export interface Order {
   updatedAt?: string;
   items: OrderItem[];
   addressId?: string;
+  /** Where the order goes, as the address read when it was placed. */
+  shippingAddress?: AddressSnapshot;
+  paymentMethod?: string;
+  /** When the order entered each status after it was placed ("PAID": the payment time). */
+  statusTimes?: StatusTimes;
 }
 
 export interface MeasurementProfile {

@@ -323,7 +323,7 @@ describe("drafts and favourites", () => {
     const [draft] = await screen.findAllByRole("link", { name: "经典衬衫" });
     const drafts = within(draft.closest("section")!);
     expect(drafts.getAllByRole("listitem").map((row) => row.textContent)).toEqual([
-      "经典衬衫 · ¥468.5",
+      "经典衬衫 · ¥468.50",
       "婚礼西装 · ¥2680",
     ]);
     expect(draft.getAttribute("href")).toBe("/customize/classic-dress-shirt/?draft=draft_1");

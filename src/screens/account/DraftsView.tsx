@@ -1,5 +1,6 @@
 import { findSwatch } from "../../catalog";
 import type { Favorite } from "../../data";
+import { formatAmount } from "../../domain";
 import { DesignSummary, LineThumb, type ProductThumbProps } from "../../ui";
 import styles from "./Account.module.css";
 import type { AccountData, SavedLists } from "./accountData";
@@ -63,7 +64,7 @@ export function DraftsView({ account }: { account: AccountData }) {
                     >
                       {draft.name || draft.style?.name}
                     </a>
-                    <span class="price">{` · ¥${draft.unitPrice}`}</span>
+                    <span class="price">{` · ${formatAmount(draft.unitPrice)}`}</span>
                   </span>
                   <DesignSummary design={draft} />
                 </span>

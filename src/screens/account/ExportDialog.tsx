@@ -27,8 +27,8 @@ export function ExportDialog({ text, onClose }: { text: string; onClose: () => v
 
   return (
     <ModalDialog
-      backdropClass={styles.backdrop}
-      panelClass={styles.dialog}
+      backdropClass="sheet-backdrop"
+      panelClass={`bottom-sheet ${styles.dialog}`}
       labelledBy="export-title"
       onOpen={focusTop}
       onClose={onClose}

@@ -1,5 +1,5 @@
 import type { CartItem } from "../../data";
-import { formatYuan } from "../../domain";
+import { formatAmount } from "../../domain";
 import { DesignSummary, LineThumb } from "../../ui";
 import styles from "./CartScreen.module.css";
 import { lineAmount, lineDetails, lineThumb, lineTitle } from "./cartLine";
@@ -90,9 +90,9 @@ export function CartLines({
       <div class={`bottom-bar ${styles.bar}`}>
         <div class={styles.barText}>
           <span class="muted">
-            已选 {count} 件 · 小计 {formatYuan(subtotal)}
+            已选 {count} 件 · 小计 {formatAmount(subtotal)}
           </span>
-          <strong class={`price ${styles.barTotal}`}>{formatYuan(subtotal)}</strong>
+          <strong class={`price ${styles.barTotal}`}>{formatAmount(subtotal)}</strong>
         </div>
         <button type="button" class="btn btn-primary" disabled={count === 0} onClick={onCheckout}>
           去结算（{count}）

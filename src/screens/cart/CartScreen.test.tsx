@@ -64,10 +64,10 @@ describe("cart lines", () => {
     renderCart();
 
     await screen.findByText("全选（已选 3/3）");
-    expect(within(cardOf("西装")).getByText("¥234.5")).toBeTruthy();
+    expect(within(cardOf("西装")).getByText("¥234.50")).toBeTruthy();
 
     await user.click(checkboxOf("领带"));
-    expect(screen.getByText("已选 2 件 · 小计 ¥335")).toBeTruthy();
+    expect(screen.getByText("已选 2 件 · 小计 ¥334.50")).toBeTruthy();
     expect(screen.getByRole("button", { name: "去结算（2）" })).toHaveProperty("disabled", false);
     expect(cardOf("领带").hasAttribute("data-selected")).toBe(false);
     expect(cardOf("衬衫").hasAttribute("data-selected")).toBe(true);
@@ -98,7 +98,7 @@ describe("cart lines", () => {
     await screen.findByText("全选（已选 2/2）");
     expect(within(cardOf("衬衫")).getByText("2")).toBeTruthy();
     expect(within(cardOf("衬衫")).getByText("¥200")).toBeTruthy();
-    expect(screen.getByText("已选 2 件 · 小计 ¥435")).toBeTruthy();
+    expect(screen.getByText("已选 2 件 · 小计 ¥434.50")).toBeTruthy();
   });
 
   it("removes a line at once", async () => {
@@ -281,7 +281,7 @@ describe("checkout", () => {
 
     expect(screen.getByRole("heading", { name: "本单商品（2）" })).toBeTruthy();
     expect(screen.getAllByText("×1 · 默认")).toHaveLength(2);
-    expect(screen.getByText("¥335", { selector: "strong" })).toBeTruthy();
+    expect(screen.getByText("¥334.50", { selector: "strong" })).toBeTruthy();
     await user.selectOptions(screen.getByRole("combobox", { name: "支付方式" }), "微信（演示）");
     await user.click(agreement());
     await user.click(submitButton());

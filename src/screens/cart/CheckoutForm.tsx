@@ -1,6 +1,6 @@
 import { useEffect } from "preact/hooks";
 import type { Address, CartItem } from "../../data";
-import { formatYuan } from "../../domain";
+import { formatAmount } from "../../domain";
 import { DesignSummary, LineThumb } from "../../ui";
 import styles from "./CartScreen.module.css";
 import { lineAmount, lineDetails, lineThumb, lineTitle } from "./cartLine";
@@ -146,7 +146,7 @@ export function CheckoutForm(props: Props) {
       <div class={`bottom-bar ${styles.bar}`}>
         <div class={styles.barText}>
           <span class="muted">应付</span>
-          <strong class={`price ${styles.barTotal}`}>{formatYuan(subtotal)}</strong>
+          <strong class={`price ${styles.barTotal}`}>{formatAmount(subtotal)}</strong>
         </div>
         <div class={styles.barActions}>
           <button type="button" class="btn btn-ghost" onClick={props.onReselect}>

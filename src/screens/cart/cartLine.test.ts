@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import type { CartItem } from "../../data";
-import { formatYuan } from "../../domain";
+import { formatAmount } from "../../domain";
 import { lineAmount, lineDetails, lineTitle, subtotalOf } from "./cartLine";
 
 const design = {
@@ -64,17 +64,19 @@ describe("cart line texts", () => {
 describe("cart amounts", () => {
   it.each([
     [268, "¥268"],
-    [99.5, "¥99.5"],
+    [99.5, "¥99.50"],
     // A free line is stored unrounded: 33.3 × 3 is 99.89999999999999.
-    [33.3 * 3, "¥99.9"],
+    [33.3 * 3, "¥99.90"],
   ])("a line total of %d shows as %s", (lineTotal, shown) => {
     expect(lineAmount(line({ lineTotal }))).toBe(shown);
   });
 
-  it("rounds the subtotal to whole yuan, halves up", () => {
-    expect(formatYuan(subtotalOf([line({ lineTotal: 100 }), line({ lineTotal: 234.5 })]))).toBe("¥335");
+  it("shows the subtotal as the order will record it, to the cent", () => {
+    expect(formatAmount(subtotalOf([line({ lineTotal: 100 }), line({ lineTotal: 234.5 })]))).toBe("¥334.50");
     expect(
-      formatYuan(subtotalOf([line({ lineTotal: 0.1 }), line({ lineTotal: 0.2 }), line({ lineTotal: 2.2 })])),
+      formatAmount(
+        subtotalOf([line({ lineTotal: 0.1 }), line({ lineTotal: 0.2 }), line({ lineTotal: 2.7 })]),
+      ),
     ).toBe("¥3");
   });
 });

@@ -1,5 +1,5 @@
 import type { CartItem } from "../../data";
-import { designSummaryLine, roundToCents } from "../../domain";
+import { designSummaryLine, formatAmount, roundToCents } from "../../domain";
 import type { ProductThumbProps } from "../../ui";
 
 /** What a cart line is called: the product's stored name, or the design's style. */
@@ -28,14 +28,14 @@ export function lineThumb(line: CartItem): ProductThumbProps {
 }
 
 /**
- * A line's amount as a plain decimal ("¥268", "¥99.5"). Free lines are stored unrounded,
+ * A line's amount as recorded ("¥268", "¥99.50"). Free lines are stored unrounded,
  * so cents are settled here rather than showing float noise such as 59.970000000000006.
  */
 export function lineAmount(line: CartItem): string {
-  return `¥${roundToCents(line.lineTotal)}`;
+  return formatAmount(line.lineTotal);
 }
 
-/** Sum of the lines' totals, settled to cents so that whole-yuan rounding sees the true half. */
+/** Sum of the lines' totals, settled to cents: the amount the order will record. */
 export function subtotalOf(lines: readonly CartItem[]): number {
   return roundToCents(lines.reduce((sum, line) => sum + line.lineTotal, 0));
 }

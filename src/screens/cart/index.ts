@@ -1,1 +1,2 @@
 export { cameFromCheckout, leaveCheckoutForAddresses, returnToCheckoutWith } from "./checkoutReturn";
+export { paymentMethodLabel } from "./paymentMethods";

@@ -10,3 +10,9 @@ export type PaymentMethod = (typeof PAYMENT_METHODS)[number]["key"];
 export function isPaymentMethod(value: string): value is PaymentMethod {
   return PAYMENT_METHODS.some((method) => method.key === value);
 }
+
+/** The label of a recorded method; an unknown key (a newer server) shows as it came. */
+export function paymentMethodLabel(key: string | undefined): string {
+  if (!key) return "模拟支付";
+  return PAYMENT_METHODS.find((method) => method.key === key)?.label ?? key;
+}

@@ -1,39 +1,42 @@
 import type { Order } from "../../data";
 import { LineThumb } from "../../ui";
+import { OrderActions } from "./OrderActions";
 import styles from "./Orders.module.css";
+import { itemPicture } from "./orderLines";
 import { orderStatusLabel } from "./orderStatus";
 import { orderAmount, orderDetailRoute, orderItemsLine, orderTime, shortOrderId } from "./orderText";
 
 interface Props {
   order: Order;
-  /** On the list the short id links to the detail; the detail shows the whole id. */
-  linked?: boolean;
+  onMoved(order: Order): void;
 }
 
-export function OrderCard({ order, linked = false }: Props) {
+export function OrderCard({ order, onMoved }: Props) {
+  const items = order.items ?? [];
   return (
     <article class={`card ${styles.card}`}>
       <header class={styles.cardHead}>
         <h2 class={styles.cardTitle}>
-          {linked ? <a href={orderDetailRoute(order.id)}>{shortOrderId(order.id)}</a> : order.id}
+          <a href={orderDetailRoute(order.id)}>{shortOrderId(order.id)}</a>
         </h2>
         <span class={styles.status} data-status={order.status}>
           {orderStatusLabel(order.status)}
         </span>
       </header>
       <div class={styles.pictures}>
-        {(order.items ?? []).slice(0, 4).map((item, index) => {
-          const name = item.styleName ?? item.name ?? "";
-          return <LineThumb key={`${index}-${name}`} name={name} />;
+        {items.slice(0, 4).map((item, index) => {
+          const picture = itemPicture(item);
+          return <LineThumb key={`${index}-${picture.name}`} {...picture} />;
         })}
       </div>
-      <p class={styles.items}>{orderItemsLine(order.items ?? [])}</p>
+      <p class={styles.items}>{orderItemsLine(items)}</p>
       <footer class={styles.cardFoot}>
         <time class="muted" dateTime={order.createdAt}>
           {orderTime(order.createdAt)}
         </time>
         <span class={`price ${styles.amount}`}>{orderAmount(order)}</span>
       </footer>
+      <OrderActions order={order} onMoved={onMoved} compact />
     </article>
   );
 }

@@ -1,18 +1,35 @@
+import type { FunctionComponent } from "preact";
 import { useEffect, useRef, useState } from "preact/hooks";
 import { apiFetch, type Order, readCachedUser } from "../../data";
 import { PageHeader, useNavigation, useQuery } from "../../shell";
 import { ErrorLine, errorText } from "../../ui";
-import { OrderCard } from "./OrderCard";
-import { OrderDesigns } from "./OrderDesigns";
+import type { OrderDetailView } from "./OrderDetailView";
+import styles from "./Orders.module.css";
+
+type View = typeof OrderDetailView;
+let loadedView: View | undefined;
 
 export default function OrderDetailScreen() {
   const query = useQuery();
   const { goTo } = useNavigation();
   const [order, setOrder] = useState<Order | null>(null);
   const [error, setError] = useState("");
+  // The whole order's view loads beside the order list: the page's first paint shows neither.
+  const [View, setView] = useState<FunctionComponent<Parameters<View>[0]> | undefined>(() => loadedView);
   const id = query ? (query.id ?? "") : null;
   // Once on the way to sign-in, the sign-in address's own query must not start a second move.
   const leaving = useRef(false);
+
+  useEffect(() => {
+    if (id === null || View) return;
+    import("./OrderDetailView").then(
+      (module) => {
+        loadedView = module.OrderDetailView;
+        setView(() => module.OrderDetailView);
+      },
+      (failure) => setError(errorText(failure, "加载失败")),
+    );
+  }, [id === null]);
 
   // Looked up again only when the id changes.
   useEffect(() => {
@@ -43,15 +60,14 @@ export default function OrderDetailScreen() {
   }, [id]);
 
   return (
-    <div class="page">
+    <div class={`page ${styles.detail}`}>
       <PageHeader title="订单详情" fallback="/orders/" />
       {id === null ? (
         <p class="loading">加载中…</p>
       ) : (
         <>
           <ErrorLine text={error} />
-          {order && <OrderCard order={order} />}
-          {order && <OrderDesigns items={order.items ?? []} />}
+          {order && (View ? <View order={order} onMoved={setOrder} /> : <p class="loading">加载中…</p>)}
         </>
       )}
     </div>

@@ -79,7 +79,7 @@ describe("orders list", () => {
     expect(link.getAttribute("href")).toBe("/orders/detail/?id=ord_done_5");
     const card = link.closest("article")!;
     expect(within(card).getByText("衬衫×1，西装×2")).toBeTruthy();
-    expect(within(card).getByText("¥1299.5")).toBeTruthy();
+    expect(within(card).getByText("¥1299.50")).toBeTruthy();
     expect(screen.getByText("领带夹×1")).toBeTruthy();
     expect(screen.getByText("商品×3")).toBeTruthy();
   });
@@ -101,29 +101,13 @@ describe("orders list", () => {
 });
 
 describe("order detail", () => {
-  async function placeOrder() {
-    await signInDemo();
-    const line = await apiFetch<CartItem>("/cart", {
-      method: "POST",
-      json: { name: "衬衫", price: 268, quantity: 2 },
-    });
-    return apiFetch<Order>("/orders", { method: "POST", json: { cartItemIds: [line.id] } });
-  }
-
-  it("finds a new local order in the list and shows it whole", async () => {
-    const placed = await placeOrder();
-    renderAt(`/orders/detail/?id=${placed.id}`, <OrderDetailScreen />);
-    expect(await screen.findByRole("heading", { name: placed.id })).toBeTruthy();
-    expect(screen.getByText("待支付")).toBeTruthy();
-    expect(screen.getByText("衬衫×2")).toBeTruthy();
-    expect(screen.getByText("¥536")).toBeTruthy();
-  });
-
   it.each([["/orders/detail/"], ["/orders/detail/?id=ord_gone"]])("%s shows 订单不存在", async (route) => {
-    await placeOrder();
+    await signInDemo();
+    const line = await apiFetch<CartItem>("/cart", { method: "POST", json: { name: "衬衫", price: 268 } });
+    await apiFetch<Order>("/orders", { method: "POST", json: { cartItemIds: [line.id] } });
     renderAt(route, <OrderDetailScreen />);
     expect((await screen.findByRole("alert")).textContent).toBe("订单不存在");
-    expect(cards()).toHaveLength(0);
+    expect(screen.queryByRole("heading", { name: "待支付" })).toBeNull();
   });
 });
 

@@ -62,7 +62,13 @@ export default function OrdersScreen() {
       )}
       <div class={styles.list}>
         {shown.map((order) => (
-          <OrderCard key={order.id} order={order} linked />
+          <OrderCard
+            key={order.id}
+            order={order}
+            onMoved={(moved) =>
+              setOrders((list) => list.map((entry) => (entry.id === moved.id ? moved : entry)))
+            }
+          />
         ))}
       </div>
     </div>

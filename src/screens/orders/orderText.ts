@@ -1,5 +1,5 @@
 import type { Order, OrderItem } from "../../data";
-import { roundToCents } from "../../domain";
+import { formatAmount } from "../../domain";
 
 const RIGHT_TO_LEFT = /[\u0590-\u08ff\ufb1d-\ufdff\ufe70-\ufeff]/;
 
@@ -19,7 +19,7 @@ export function shortOrderId(id: string): string {
 }
 
 export function orderAmount(order: Order): string {
-  return `¥${roundToCents(order.totalAmount)}`;
+  return formatAmount(order.totalAmount);
 }
 
 let timeFormat: Intl.DateTimeFormat | undefined;
@@ -34,4 +34,13 @@ export function orderTime(createdAt: string): string {
 
 export function orderDetailRoute(id: string): string {
   return `/orders/detail/?id=${encodeURIComponent(id)}`;
+}
+
+const two = (value: number) => String(value).padStart(2, "0");
+
+/** Month/day over hours:minutes in local time, narrow enough for a step of the timeline. */
+export function stepTime(at: string): [string, string] | null {
+  const date = new Date(at);
+  if (Number.isNaN(date.getTime())) return null;
+  return [`${date.getMonth() + 1}/${date.getDate()}`, `${two(date.getHours())}:${two(date.getMinutes())}`];
 }

@@ -1,8 +1,9 @@
 import { useMemo } from "preact/hooks";
 import { CLAIM_REASON_LABELS, evaluateClaim } from "../../domain";
 import { ClaimPreCheck } from "./ClaimPreCheck";
+import { chosenOrderValues } from "./chosenOrder";
 import { ChoiceField, FormFrame, TextArea, TextInput } from "./fields";
-import { daysOf, orderAgeDays } from "./formValues";
+import { daysOf } from "./formValues";
 import { claimOrderOptions } from "./orderChoices";
 import { PolicyOverview } from "./PolicyOverview";
 import css from "./Services.module.css";
@@ -20,9 +21,9 @@ export function ReturnsForm({ values, set, orders, busy, onSubmit }: ServiceForm
   );
 
   const chooseOrder = (id: string) => {
-    set("orderId", id);
-    const age = orderAgeDays(orders.find((order) => order.id === id)?.updatedAt, Date.now());
-    if (age !== null) set("orderAgeDays", String(age));
+    const chosen = chosenOrderValues(orders, id, Date.now());
+    set("orderId", chosen.orderId);
+    if (chosen.orderAgeDays !== undefined) set("orderAgeDays", chosen.orderAgeDays);
   };
 
   return (

@@ -10,6 +10,7 @@ import {
 import { here, renderAt, signInDemo } from "../../../test/support/renderScreen";
 import { FABRICS } from "../../catalog";
 import {
+  apiFetch,
   clearSession,
   type Order,
   type PublicUser,
@@ -171,14 +172,42 @@ describe("tabs and loading", () => {
     expect(screen.getByRole("heading", { name: "我的服务记录" })).toBeTruthy();
   });
 
-  it("with the local backend and a signed-in user, applies nothing and names the unserved path", async () => {
+  it("with the local backend and a signed-in user, names the unserved path and applies the lists it serves", async () => {
     await signInDemo();
+    await apiFetch("/addresses", {
+      method: "POST",
+      json: { name: "王", phone: "13800000000", region: "上海" },
+    });
     renderAt("/services/", <ServicesScreen />);
     await waitFor(() => expect(alert()).toBe("本地 API 未实现：GET /service-requests"));
     expect(screen.getByText(/增值服务需连接服务器后使用/)).toBeTruthy();
     expect(screen.getByRole("link", { name: "前往连接设置" }).getAttribute("href")).toBe("/setup/");
-    expect(screen.queryAllByRole("button", { pressed: false })).toEqual([]);
-    expect(screen.getByRole("button", { name: "提交色卡申请（0）" }).hasAttribute("disabled")).toBe(true);
+    expect(await screen.findAllByRole("button", { pressed: false })).toHaveLength(
+      FABRICS.flatMap((fabric) => fabric.swatches).length,
+    );
+    expect(screen.getByRole("button", { name: /^寄送地址/ }).textContent).toContain("王 · 上海");
+    expect(screen.getByText("暂无记录")).toBeTruthy();
+  });
+
+  it.each([
+    ["a server", "ord_shipped_0001", "12"],
+    ["the local demo", "", "0"],
+  ])("opened from an order's 申请售后 on %s, has that order chosen", async (_backend, remoteId, days) => {
+    let id = remoteId;
+    if (id) {
+      await remote();
+    } else {
+      await signInDemo();
+      await apiFetch("/cart", { method: "POST", json: { productId: "prod_oxford", variantKey: "M" } });
+      id = (await apiFetch<Order>("/orders", { method: "POST", json: {} })).id;
+      await apiFetch(`/orders/${id}/pay`, { method: "POST" });
+    }
+    renderAt(`/services/?tab=rma&orderId=${encodeURIComponent(id)}`, <ServicesScreen />);
+    await waitFor(() =>
+      expect(screen.getByRole("button", { name: /^订单/ }).textContent).toContain(id.slice(0, 8)),
+    );
+    expect(screen.getByLabelText<HTMLInputElement>("距签收/完成约（天）").value).toBe(days);
+    expect(verdict().querySelector("b")?.textContent).toBe("符合赔付标准");
   });
 
   it("applies nothing of a remote load when one of its requests fails", async () => {
@@ -188,6 +217,20 @@ describe("tabs and loading", () => {
     expect(screen.queryByText(/增值服务需连接服务器后使用/)).toBeNull();
     expect(screen.getByText("暂无记录")).toBeTruthy();
     expect(screen.queryByText(/ord_ship/)).toBeNull();
+  });
+});
+
+describe("opened from an order", () => {
+  it("chooses that order once: a reload after a claim keeps the order chosen since", async () => {
+    const user = await openRemote("/services/?tab=rma&orderId=ord_shipped_0001");
+    const orderField = () => screen.getByRole("button", { name: /^订单/ });
+    await waitFor(() => expect(orderField().textContent).toContain("ord_ship… · ¥1299.50"));
+    await choose(user, "订单", "ord_paid… · ¥520");
+    await user.click(screen.getByRole("button", { name: "提交退换申请" }));
+    await screen.findByText("申请已提交");
+    await waitFor(() => expect(requests().filter((path) => path === "GET /orders")).toHaveLength(2));
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(orderField().textContent).toContain("ord_paid… · ¥520");
   });
 });
 
@@ -305,7 +348,7 @@ describe("service requests", () => {
     await user.click(screen.getByRole("button", { name: /^关联订单/ }));
     expect(screen.getAllByRole("radio").map((radio) => radio.textContent)).toEqual([
       "不关联",
-      "ord_ship… ¥1299.5",
+      "ord_ship… ¥1299.50",
       "ord_done… ¥88",
       "ord_paid… ¥520",
     ]);
@@ -464,7 +507,7 @@ describe("returns pre-check", () => {
 
   it("takes the order's age from its last change and sends the claim with any verdict", async () => {
     const user = await openRemote("/services/?tab=rma");
-    await choose(user, "订单", "ord_ship… · ¥1299.5");
+    await choose(user, "订单", "ord_ship… · ¥1299.50");
     expect(screen.getByLabelText<HTMLInputElement>("距签收/完成约（天）").value).toBe("12");
     await choose(user, "商品类型（决定策略）", SCOPES.RTW);
     await choose(user, "问题原因码", "个人喜好改变 / 不喜欢");

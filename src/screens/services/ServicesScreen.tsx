@@ -9,6 +9,7 @@ import {
 } from "../../data";
 import { useNavigation, usePageQuery } from "../../shell";
 import { ErrorLine, errorText } from "../../ui";
+import { chosenOrderValues } from "./chosenOrder";
 import { type FormValues, INITIAL_FORM_VALUES, serviceRequestBody } from "./formValues";
 import { ServiceRecords } from "./ServiceRecords";
 import css from "./Services.module.css";
@@ -30,10 +31,11 @@ function useRequestForms(wanted: boolean): RequestForms | null {
 export default function ServicesScreen() {
   // The page file paints the default tab; another tab named in the address follows once live.
   const query = usePageQuery();
-  return <ServicesView tab={query.tab ?? DEFAULT_TAB} />;
+  return <ServicesView tab={query.tab ?? DEFAULT_TAB} orderId={query.orderId ?? ""} />;
 }
 
-function ServicesView({ tab }: { tab: string }) {
+/** `orderId`: the order an order's "申请售后" came from, chosen once the lists are in. */
+function ServicesView({ tab, orderId }: { tab: string; orderId: string }) {
   const { goTo } = useNavigation();
   // Known once live: the page file cannot tell whether this device is connected to a server.
   const [localMode, setLocalMode] = useState(false);
@@ -51,6 +53,9 @@ function ServicesView({ tab }: { tab: string }) {
   const [busy, setBusy] = useState(false);
   const sending = useRef(false);
   const latestLoad = useRef(0);
+  // The order named in the address is chosen once, when it is among the lists: a reload after a submission
+  // keeps whatever order the shopper chose since.
+  const chosenFromAddress = useRef(false);
 
   const load = useCallback(() => {
     // Only the newest load may land: an older reply arriving late must not overwrite it.
@@ -65,6 +70,7 @@ function ServicesView({ tab }: { tab: string }) {
           setOrders(lists.orders);
           setRecords(lists.records);
           if (lists.addresses.length > 0) setAddressId(lists.addresses[0].id);
+          if (lists.recordsFailure) setError(errorText(lists.recordsFailure, "加载失败"));
         },
         (failure) => {
           if (ticket === latestLoad.current) setError(errorText(failure, "加载失败"));
@@ -76,6 +82,12 @@ function ServicesView({ tab }: { tab: string }) {
   }, []);
 
   useEffect(load, [load]);
+
+  useEffect(() => {
+    if (chosenFromAddress.current || !orderId || !orders.some((order) => order.id === orderId)) return;
+    chosenFromAddress.current = true;
+    setValues((previous) => ({ ...previous, ...chosenOrderValues(orders, orderId, Date.now()) }));
+  }, [orderId, orders]);
 
   const strip = useRef<HTMLElement>(null);
   useEffect(() => {

@@ -1,6 +1,13 @@
 // The screen's one load: the catalog's swatches for everyone, the user's own lists only while signed in.
 import { FABRICS, type Fabric, type FabricSwatch } from "../../catalog";
-import { type Address, apiFetch, type Order, readCachedUser, type ServiceRequest } from "../../data";
+import {
+  type Address,
+  apiFetch,
+  getApiBase,
+  type Order,
+  readCachedUser,
+  type ServiceRequest,
+} from "../../data";
 import { ELIGIBLE_ORDER_STATUSES } from "./serviceTables";
 
 export interface ServiceSwatch extends FabricSwatch {
@@ -11,6 +18,8 @@ export interface UserLists {
   addresses: Address[];
   orders: Order[];
   records: ServiceRequest[];
+  /** The local demo serves no records: its failure is shown, and the lists it does serve still apply. */
+  recordsFailure?: unknown;
 }
 
 export interface ServicesLoad {
@@ -33,22 +42,33 @@ export function builtInSwatches(): ServiceSwatch[] {
   return builtIn;
 }
 
-/** Sends every request at once and settles only when all have answered: one failure fails the whole load. */
+/**
+ * Sends every request at once and settles only when all have answered: one failure fails the whole load,
+ * except the records of the local demo, which never has any (so an order can still be chosen for a claim).
+ */
 export async function loadServices(): Promise<ServicesLoad> {
   const fabrics = apiFetch<Fabric[]>("/catalog/fabrics");
   if (!readCachedUser()) return { swatches: flattenSwatches(await fabrics) };
-  const [fabricList, addresses, orders, records] = await Promise.all([
+  let recordsFailure: unknown;
+  const records = apiFetch<ServiceRequest[]>("/service-requests");
+  const [fabricList, addresses, orders, recordList] = await Promise.all([
     fabrics,
     apiFetch<Address[]>("/addresses"),
     apiFetch<Order[]>("/orders"),
-    apiFetch<ServiceRequest[]>("/service-requests"),
+    getApiBase()
+      ? records
+      : records.catch((failure: unknown) => {
+          recordsFailure = failure;
+          return [];
+        }),
   ]);
   return {
     swatches: flattenSwatches(fabricList),
     lists: {
       addresses,
       orders: orders.filter((order) => ELIGIBLE_ORDER_STATUSES.has(order.status)),
-      records,
+      records: recordList,
+      recordsFailure,
     },
   };
 }

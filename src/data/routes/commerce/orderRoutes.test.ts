@@ -45,7 +45,7 @@ describe("placing an order", () => {
     const db = storedDb();
     expect(db.cart.map((entry) => entry.id)).toEqual(["b"]);
     expect(db.orders[0]).toEqual(order);
-    expect(Object.keys(order)).not.toContain("paymentMethod");
+    expect(order.paymentMethod).toBe("DEMO");
   });
 
   it("orders the whole cart when no ids are named, newest order first", async () => {
@@ -54,8 +54,15 @@ describe("placing an order", () => {
     const newer = await placeOrder({ cartItemIds: [] });
     expect(newer.totalAmount).toBe(0.2);
     expect(newer.items).toEqual([
-      { styleName: "经典衬衫", quantity: 1, designDraft: line("b", 0.2).designDraft },
+      {
+        styleName: "经典衬衫",
+        quantity: 1,
+        kind: "GARMENT",
+        lineTotal: 0.2,
+        designDraft: line("b", 0.2).designDraft,
+      },
     ]);
+    expect(newer).not.toHaveProperty("paymentMethod");
     expect(newer).not.toHaveProperty("addressId");
     expect((await apiFetch<Order[]>("/orders")).map((entry) => entry.id)).toEqual([newer.id, older.id]);
     expect(storedDb().cart).toEqual([]);

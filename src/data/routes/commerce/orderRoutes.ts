@@ -1,21 +1,8 @@
-import { fieldOf, linesToOrder, orderFromLines, setTextOf } from "../../../domain";
-import { ApiError, type LocalRoute } from "../../localRoute";
+import { lazyCode } from "../../codeMissing";
+import type { LocalRoute } from "../../localRoute";
 import { makeId } from "../../store";
-import type { LocalDb, Order } from "../../types";
 
-function placeOrder(db: LocalDb, body: unknown): Order {
-  const lines = linesToOrder(db.cart, fieldOf(body, "cartItemIds"));
-  if (lines.length === 0) throw new ApiError("购物车为空");
-  const order = orderFromLines(lines, {
-    id: makeId("ord"),
-    createdAt: new Date().toISOString(),
-    addressId: setTextOf(body, "addressId", undefined),
-  });
-  const ordered = new Set(lines);
-  db.orders.unshift(order);
-  db.cart = db.cart.filter((line) => !ordered.has(line));
-  return order;
-}
+const handlers = lazyCode(() => import("./orderHandlers"), "订单组件尚未加载");
 
 export const orderRoutes: LocalRoute[] = [
   { method: "GET", path: "/orders", needsUser: false, saves: false, handler: (db) => db.orders },
@@ -24,6 +11,15 @@ export const orderRoutes: LocalRoute[] = [
     path: "/orders",
     needsUser: true,
     saves: true,
-    handler: (db, req) => placeOrder(db, req.body),
+    handler: (db, req) => handlers.get().placeOrder(db, req.body, makeId),
+  },
+  // The shopper's moves on a placed order (pay, cancel) and the demo's stand-in for the workshop (advance).
+  {
+    method: "POST",
+    path: "/orders/",
+    prefix: true,
+    needsUser: true,
+    saves: true,
+    handler: (db, req) => handlers.get().actOnOrder(db, req.id),
   },
 ];

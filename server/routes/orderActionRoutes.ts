@@ -1,0 +1,42 @@
+// The shopper's own moves on a placed order. The demo payment has no provider: paying only records it.
+import { applyOrderAction, type OrderAction, orderActionRefusal, type StatusTimes } from "../../src/domain";
+import type { Db } from "../db/connect";
+import { conflict, notFound } from "../http/errors";
+import { fromJson, toJson } from "../http/json";
+import { ownRoute } from "../http/route";
+import { now } from "../ids";
+import { findOwnOrder, orderOf } from "./orderRoutes";
+
+async function actOnOrder(db: Db, userId: string, orderId: string, action: OrderAction) {
+  return db.transaction().execute(async (trx) => {
+    const row = await findOwnOrder(trx, userId, orderId);
+    // Someone else's order is answered as no order at all.
+    if (!row) throw notFound("订单不存在");
+    const result = applyOrderAction(
+      { status: row.status, statusTimes: fromJson<StatusTimes>(row.status_times_json, {}) },
+      action,
+      now(),
+    );
+    if (!result.ok) throw conflict(result.message);
+    const changes = {
+      status: result.changes.status,
+      updated_at: result.changes.updatedAt,
+      status_times_json: toJson(result.changes.statusTimes),
+    };
+    // Only from the status just read: of two moves racing on one order, the second is refused.
+    const moved = await trx
+      .updateTable("orders")
+      .set(changes)
+      .where("id", "=", row.id)
+      .where("status", "=", row.status)
+      .executeTakeFirst();
+    if (Number(moved.numUpdatedRows) === 0) throw conflict(orderActionRefusal(action));
+    return orderOf({ ...row, ...changes });
+  });
+}
+
+export const orderActionRoutes = (["pay", "cancel"] as const).map((action) =>
+  ownRoute("POST", `/orders/:id/${action}`, ({ db, user, params }) =>
+    actOnOrder(db, user.id, params.id, action),
+  ),
+);

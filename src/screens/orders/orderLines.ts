@@ -1,0 +1,98 @@
+// An order's lines as the shopper reads them, and what buying them again sends.
+import type { Order, OrderItem } from "../../data";
+import { roundToCents } from "../../domain";
+
+const SIZE_MODE_LABELS: Readonly<Record<string, string>> = { STANDARD: "标准尺码", CUSTOM: "量体定制" };
+
+export function itemTitle(item: OrderItem): string {
+  return item.styleName || item.name || item.product?.name || item.designDraft?.style?.name || "商品";
+}
+
+/** The variant of a product, or the design's cloth and sizing; empty for items kept by name only. */
+export function itemDetails(item: OrderItem): string {
+  if (item.product) return item.product.variantName ?? "";
+  const design = item.designDraft;
+  if (!design) return "";
+  const cloth = [design.fabricSwatch?.fabric?.name, design.fabricSwatch?.name].filter(Boolean).join(" / ");
+  const sizing = SIZE_MODE_LABELS[design.sizeMode] ?? "";
+  return [cloth, sizing].filter(Boolean).join(" · ");
+}
+
+/** What the picture is drawn from: the product, or the design's style, swatch and options. */
+export function itemPicture(item: OrderItem) {
+  const design = item.designDraft;
+  return {
+    name: itemTitle(item),
+    productSlug: item.product?.slug,
+    styleSlug: design?.style?.slug || undefined,
+    swatchName: design?.fabricSwatch?.name,
+    selections: design?.selections,
+  };
+}
+
+export interface OrderAmounts {
+  subtotal: number;
+  discount: number;
+  payable: number;
+}
+
+/** Subtotal from the lines when every line kept its amount; the payable is always the recorded total. */
+export function orderAmounts(order: Order): OrderAmounts {
+  const items = order.items ?? [];
+  const known = items.length > 0 && items.every((item) => typeof item.lineTotal === "number");
+  const subtotal = known
+    ? roundToCents(items.reduce((sum, item) => sum + (item.lineTotal ?? 0), 0))
+    : order.totalAmount;
+  const discount = roundToCents(subtotal - order.totalAmount);
+  return { subtotal, discount: Math.max(discount, 0), payable: order.totalAmount };
+}
+
+export interface CartRequest {
+  path: string;
+  json: Record<string, unknown>;
+  /** A design line comes in as one piece; this many are asked for afterwards. */
+  quantity?: number;
+}
+
+/** One request per line that can be bought again, in order; lines kept by name only are left out. */
+export function reorderRequests(order: Order): CartRequest[] {
+  return (order.items ?? []).flatMap((item): CartRequest[] => {
+    if (item.product?.slug) {
+      return [
+        {
+          path: "/cart",
+          json: {
+            productId: item.product.id,
+            variantKey: item.product.variantKey ?? "",
+            quantity: item.quantity,
+          },
+        },
+      ];
+    }
+    if (item.product) {
+      // A line of the local demo that names no catalog product: the same name and unit price again.
+      const unitPrice = item.quantity ? (item.lineTotal ?? 0) / item.quantity : (item.lineTotal ?? 0);
+      return [
+        {
+          path: "/cart",
+          json: {
+            name: item.product.name,
+            price: unitPrice,
+            variantName: item.product.variantName,
+            quantity: item.quantity,
+          },
+        },
+      ];
+    }
+    if (item.designDraft?.draftId) {
+      return [
+        {
+          path: "/cart/add-design",
+          json: { designDraftId: item.designDraft.draftId },
+          quantity: item.quantity,
+        },
+      ];
+    }
+    return [];
+  });
+}
