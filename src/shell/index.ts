@@ -12,13 +12,14 @@ export { navigateTo, replaceUrl, requireLogin } from "./navigation";
 export { PageHeader } from "./PageHeader";
 export { RootRedirect } from "./RootRedirect";
 export { RouteErrorBoundary, RouteErrorScreen } from "./RouteErrorScreen";
-export type { RouteEntry, TabKey } from "./routes";
+export type { RouteEntry, TabHome } from "./routes";
 export {
   findRoute,
   isStackRoute,
   lastSegment,
   normalizeRoute,
   ROUTES,
+  SCREEN_FILES,
   STACK_PREFIXES,
   toPageFileForm,
   toPrettyForm,
