@@ -5,6 +5,7 @@ import { pathToFileURL } from "node:url";
 import { build } from "vite";
 import { pageAssets, readManifest } from "./assets.mjs";
 import { NOT_FOUND_TITLE, pageDocument, rootDocument } from "./pageDocument.mjs";
+import { budgetFailure, pageWeights } from "./pageWeights.mjs";
 
 const root = resolve(import.meta.dirname, "..");
 const outDir = resolve(root, process.env.DIST_DIR || "dist");
@@ -61,3 +62,11 @@ writePage(
 );
 rmSync(renderDir, { recursive: true, force: true });
 console.log(`static tree: ${count + 1} page files in ${outDir}`);
+
+// Speed is a feature: a page whose first load outgrows the budget fails the build (the size benchmark
+// turns the check off to print the figures anyway).
+const failure = process.env.CW_SIZE_BUDGET === "off" ? null : budgetFailure(pageWeights(outDir));
+if (failure) {
+  console.error(failure);
+  process.exit(1);
+}

@@ -1,0 +1,51 @@
+// What each page file of a built tree loads before its screen can show (the module entry, its preloads and
+// stylesheets), gzipped; and the budget its JavaScript must stay within.
+import { readdirSync, readFileSync } from "node:fs";
+import { join } from "node:path";
+import { gzipSync } from "node:zlib";
+
+export const JS_BUDGET_BYTES = 35 * 1024;
+
+/** What a page file names in its head: stylesheets, the module entry and its preloads. */
+function assetsOf(html) {
+  const css = [...html.matchAll(/<link rel="stylesheet" href="\/([^"]+)"/g)].map((m) => m[1]);
+  const js = [
+    ...html.matchAll(/<script type="module" src="\/([^"]+)"/g),
+    ...html.matchAll(/<link rel="modulepreload" href="\/([^"]+)"/g),
+  ].map((m) => m[1]);
+  return { css, js };
+}
+
+function pageFiles(outDir, dir = "") {
+  return readdirSync(join(outDir, dir), { withFileTypes: true }).flatMap((entry) => {
+    const path = `${dir}/${entry.name}`;
+    if (entry.isDirectory()) return entry.name === "assets" ? [] : pageFiles(outDir, path);
+    return entry.name.endsWith(".html") ? [path] : [];
+  });
+}
+
+/** One row per page file, sorted by path: gzipped bytes of its JS and CSS. */
+export function pageWeights(outDir) {
+  const gz = new Map();
+  const gzipped = (file) => {
+    if (!gz.has(file)) gz.set(file, gzipSync(readFileSync(join(outDir, file))).length);
+    return gz.get(file);
+  };
+  const sum = (files) => [...new Set(files)].reduce((total, file) => total + gzipped(file), 0);
+  return pageFiles(outDir)
+    .sort()
+    .map((page) => {
+      const { css, js } = assetsOf(readFileSync(join(outDir, page), "utf8"));
+      return { page, js: sum(js), css: sum(css) };
+    });
+}
+
+export const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
+
+/** The failure text naming every page over the budget; null when all are within it. */
+export function budgetFailure(rows, budget = JS_BUDGET_BYTES) {
+  const over = rows.filter((row) => row.js > budget);
+  if (over.length === 0) return null;
+  const lines = over.map((row) => `  ${row.page}: ${kb(row.js)} (${row.js - budget} bytes over)`);
+  return `First-load JavaScript over the ${kb(budget)} gzipped budget:\n${lines.join("\n")}`;
+}
