@@ -1,9 +1,10 @@
 import preact from "@preact/preset-vite";
 import { defineConfig } from "vite";
+import { artworkPlugin } from "./scripts/artworkPlugin.mjs";
 
 // The static tree is assembled by scripts/build.mjs from this client build and a render build.
 export default defineConfig(({ isSsrBuild }) => ({
-  plugins: [preact({ prerender: { enabled: false } })],
+  plugins: [preact({ prerender: { enabled: false } }), artworkPlugin(import.meta.dirname)],
   define: { __CW_PREACT_DEBUG__: JSON.stringify(process.env.CW_PREACT_DEBUG === "1") },
   build: {
     outDir: process.env.DIST_DIR || "dist",
@@ -15,7 +16,11 @@ export default defineConfig(({ isSsrBuild }) => ({
         // The smallest shared screen helpers travel together: one request instead of one per helper.
         codeSplitting: isSsrBuild
           ? false
-          : { groups: [{ name: "ui-helpers", test: /src\/ui\/(errorText|colour|ErrorLine)\./ }] },
+          : {
+              groups: [
+                { name: "ui-helpers", test: /src\/(ui\/(errorText|colour|ErrorLine)|domain\/colour)\./ },
+              ],
+            },
       },
     },
   },

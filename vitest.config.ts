@@ -1,8 +1,9 @@
 import preact from "@preact/preset-vite";
 import { defineConfig } from "vitest/config";
+import { artworkPlugin } from "./scripts/artworkPlugin.mjs";
 
 export default defineConfig({
-  plugins: [preact({ prerender: { enabled: false } })],
+  plugins: [preact({ prerender: { enabled: false } }), artworkPlugin(import.meta.dirname)],
   test: {
     testTimeout: 20000,
     css: { modules: { classNameStrategy: "non-scoped" } },

@@ -4,6 +4,7 @@
 //   npm run bench:interact                   builds into DIST_DIR (default dist) first
 //   INTERACT_NO_BUILD=1 npm run bench:interact
 //   INTERACT_RUNS=30 (taps per interaction, default 20), INTERACT_PORT=6420
+//   INTERACT_ONLY=workbench (only the interactions whose name contains it)
 //
 // Event Timing reports only interactions of 16 ms or more; a tap with no entry counts as 16 ms, an upper bound.
 import { spawnSync } from "node:child_process";
@@ -57,6 +58,16 @@ const CASES = [
         .click(),
   },
   {
+    name: "pick a workbench swatch (preview redrawn)",
+    address: "/customize/classic-dress-shirt/",
+    tap: (page, run) => page.getByRole("button", { name: run % 2 ? "本白" : "藏青" }).click(),
+  },
+  {
+    name: "change the shirt's collar (preview redrawn)",
+    address: "/customize/classic-dress-shirt/",
+    tap: (page, run) => page.getByText(run % 2 ? "标准领" : "宽角领（+¥20）", { exact: true }).click(),
+  },
+  {
     name: '"+" on a cart line',
     address: "/cart/",
     prepare: async (page) => {
@@ -104,7 +115,7 @@ const browser = await chromium.launch({
 });
 const rows = [];
 try {
-  for (const entry of CASES) {
+  for (const entry of CASES.filter((c) => c.name.includes(process.env.INTERACT_ONLY ?? ""))) {
     const context = await browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2 });
     await context.addInitScript(() => localStorage.setItem("fengyu_privacy_accepted", "1"));
     await context.addInitScript(recordInteractions);

@@ -1,5 +1,6 @@
 // What each page file of a built tree loads before its screen can show (the module entry, its preloads and
-// stylesheets), gzipped; and the budget its JavaScript must stay within.
+// stylesheets, and the drawing files its pre-rendered markup names), gzipped; and the budget its JavaScript
+// must stay within.
 import { readdirSync, readFileSync } from "node:fs";
 import { join } from "node:path";
 import { gzipSync } from "node:zlib";
@@ -13,7 +14,8 @@ function assetsOf(html) {
     ...html.matchAll(/<script type="module" src="\/([^"]+)"/g),
     ...html.matchAll(/<link rel="modulepreload" href="\/([^"]+)"/g),
   ].map((m) => m[1]);
-  return { css, js };
+  const art = [...html.matchAll(/\/(assets\/art-[0-9a-f]+\/[^"')\s&]+\.svg)/g)].map((m) => m[1]);
+  return { css, js, art };
 }
 
 function pageFiles(outDir, dir = "") {
@@ -24,19 +26,24 @@ function pageFiles(outDir, dir = "") {
   });
 }
 
-/** One row per page file, sorted by path: gzipped bytes of its JS and CSS. */
-export function pageWeights(outDir) {
+/** Gzipped bytes of files of the tree, each counted once and each zipped alone. */
+export function gzipSum(outDir) {
   const gz = new Map();
   const gzipped = (file) => {
     if (!gz.has(file)) gz.set(file, gzipSync(readFileSync(join(outDir, file))).length);
     return gz.get(file);
   };
-  const sum = (files) => [...new Set(files)].reduce((total, file) => total + gzipped(file), 0);
+  return (files) => [...new Set(files)].reduce((total, file) => total + gzipped(file), 0);
+}
+
+/** One row per page file, sorted by path: gzipped bytes of its JS, CSS and drawings. */
+export function pageWeights(outDir) {
+  const sum = gzipSum(outDir);
   return pageFiles(outDir)
     .sort()
     .map((page) => {
-      const { css, js } = assetsOf(readFileSync(join(outDir, page), "utf8"));
-      return { page, js: sum(js), css: sum(css) };
+      const { css, js, art } = assetsOf(readFileSync(join(outDir, page), "utf8"));
+      return { page, js: sum(js), css: sum(css), art: sum(art) };
     });
 }
 

@@ -12,9 +12,11 @@ const files = {
   "assets/main.js": "export const shell = 1;".repeat(40),
   "assets/cart.js": "export const cart = 2;".repeat(400),
   "assets/app.css": "body{color:red}",
+  "assets/art-ab12/shirt/body.svg": '<svg xmlns="http://www.w3.org/2000/svg"><path d="M0 0h9v9z"/></svg>',
   "assets/ignored.html": '<script type="module" src="/assets/cart.js"></script>',
   "catalog/index.html":
-    '<link rel="stylesheet" href="/assets/app.css"><script type="module" src="/assets/main.js"></script>',
+    '<link rel="stylesheet" href="/assets/app.css"><script type="module" src="/assets/main.js"></script>' +
+    '<img src="/assets/art-ab12/shirt/body.svg"><i style="mask:url(/assets/art-ab12/shirt/body.svg)"></i>',
   "cart/index.html":
     '<script type="module" src="/assets/main.js"></script><link rel="modulepreload" href="/assets/cart.js">',
 };
@@ -27,10 +29,15 @@ const gz = (file) => gzipSync(files[file]).length;
 afterAll(() => rmSync(outDir, { recursive: true, force: true }));
 
 describe("page weights", () => {
-  it("count the entry, the preloads and the stylesheets of each page file, gzipped", () => {
+  it("count the entry, the preloads, the stylesheets and the drawings of each page file, gzipped, each once", () => {
     expect(pageWeights(outDir)).toEqual([
-      { page: "/cart/index.html", js: gz("assets/main.js") + gz("assets/cart.js"), css: 0 },
-      { page: "/catalog/index.html", js: gz("assets/main.js"), css: gz("assets/app.css") },
+      { page: "/cart/index.html", js: gz("assets/main.js") + gz("assets/cart.js"), css: 0, art: 0 },
+      {
+        page: "/catalog/index.html",
+        js: gz("assets/main.js"),
+        css: gz("assets/app.css"),
+        art: gz("assets/art-ab12/shirt/body.svg"),
+      },
     ]);
   });
 

@@ -75,7 +75,11 @@ export function startServer({ root, port, host = "127.0.0.1", shell = false }) {
     }
     response.writeHead(status, {
       "content-type": TYPES[extname(file).toLowerCase()] ?? "application/octet-stream",
-      "cache-control": "no-cache",
+      // Everything under /assets/ carries its content hash in its name or folder.
+      "cache-control":
+        status === 200 && url.pathname.startsWith("/assets/")
+          ? "public, max-age=31536000, immutable"
+          : "no-cache",
     });
     if (request.method === "HEAD") response.end();
     else createReadStream(file).pipe(response);

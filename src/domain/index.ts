@@ -32,6 +32,7 @@ export {
 } from "./claimPolicies";
 export type { ClaimableItem, ClaimInput, ClaimVerdict, ListedWarrantyPolicy } from "./claims";
 export { evaluateClaim, inferScopeFromItem, listWarrantyPolicies, policyForScope } from "./claims";
+export { hexColourOrNone } from "./colour";
 export { previewCoupon } from "./coupons";
 export type { DraftFields } from "./draftRecord";
 export { draftFromQuote, draftWithStyle, readDraftBody } from "./draftRecord";

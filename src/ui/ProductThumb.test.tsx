@@ -42,4 +42,30 @@ describe("ProductThumb", () => {
     render(<ProductThumb name="金色" defaultColor={colour} />);
     expect(screen.getByRole("img", { name: "金色" }).style.background).toContain("linear-gradient(145deg");
   });
+
+  it("draws a built-in piece as layers in its colour, still named by its label", () => {
+    const { container } = render(
+      <ProductThumb name="经典正装衬衫" styleSlug="classic-dress-shirt" defaultColor="#1F2A44" />,
+    );
+    const picture = screen.getByRole("img", { name: "经典正装衬衫" });
+    expect(picture.dataset.colour).toBe("#1F2A44");
+    const layers = [...container.querySelectorAll("[data-layer]")].map((layer) =>
+      layer.getAttribute("data-layer"),
+    );
+    expect(layers).toEqual(["body", "fit", "lines", "cuff", "collar"]);
+  });
+
+  it("ignores a hostile server picture and draws the built-in one instead", () => {
+    const { container } = render(
+      <ProductThumb
+        name="经典正装衬衫"
+        styleSlug="classic-dress-shirt"
+        coverImage="javascript:alert(1)"
+        previewConfig={{ layers: [{ id: "x", src: "javascript:alert(1)", zIndex: 1, tintable: true }] }}
+        defaultColor="red;background:url(//evil)"
+      />,
+    );
+    expect(container.innerHTML).not.toMatch(/javascript:|evil/);
+    expect(container.querySelector('[data-layer="collar"]')).not.toBeNull();
+  });
 });

@@ -1,4 +1,9 @@
+import type { Picture } from "../artwork";
+// Only the small address rule: the drawing tables load on demand.
+import { safeSource } from "../artwork/safeSource";
+import { type Artwork, useArtwork } from "./artworkLoader";
 import { hexColourOrNone } from "./colour";
+import { GarmentPicture } from "./GarmentPicture";
 import css from "./ProductThumb.module.css";
 
 export interface ProductThumbProps {
@@ -11,8 +16,14 @@ export interface ProductThumbProps {
   coverImage?: string;
   styleSlug?: string;
   productSlug?: string;
-  /** "#" and six hex digits; tints the placeholder. */
+  /** "#" and six hex digits; tints the placeholder and the drawn cloth. */
   defaultColor?: string;
+  /** The chosen option of each option group, for a drawn style. */
+  selections?: Record<string, string>;
+  fabricId?: string;
+  /** A server's own layered picture of the style and its option files. */
+  previewConfig?: unknown;
+  optionGroups?: unknown;
   /** Callers pass through whatever their records hold; the rest is ignored. */
   [extra: string]: unknown;
 }
@@ -28,9 +39,22 @@ export function thumbBackground(defaultColor?: string): string {
   return colour ? `linear-gradient(145deg, ${colour}55, ${colour})` : PLAIN_GRADIENT;
 }
 
+const imageOf = (p: ProductThumbProps) => safeSource(p.src) ?? safeSource(p.coverImage);
+
+/** The layered picture the thumbnail draws, if it draws one: a server's own first, else this app's unless an image wins. */
+export function thumbPicture(props: ProductThumbProps, artwork: Artwork | undefined): Picture | undefined {
+  if (!artwork) return undefined;
+  const input = { ...props, colour: props.defaultColor };
+  return artwork.remotePicture(input) ?? (imageOf(props) ? undefined : artwork.builtInPicture(input));
+}
+
+/** A server's layered picture first, then its image, then this app's own drawing, then the named placeholder. */
 export function ProductThumb(props: ProductThumbProps) {
-  const image = props.src || props.coverImage;
   const label = thumbLabel(props);
+  const artwork = useArtwork();
+  const picture = thumbPicture(props, artwork);
+  if (picture) return <GarmentPicture picture={picture} label={label} />;
+  const image = imageOf(props);
   if (image) {
     return (
       <img
@@ -41,6 +65,11 @@ export function ProductThumb(props: ProductThumbProps) {
         decoding="async"
       />
     );
+  }
+  // Until the drawings arrive the box keeps its place, empty, so a drawn piece does not flash its placeholder.
+  if (!artwork) {
+    const waiting = `${css.placeholder} ${css.waiting}`;
+    return label ? <div class={waiting} role="img" aria-label={label} /> : <div class={waiting} />;
   }
   const background = { background: thumbBackground(props.defaultColor) };
   if (!label) {
@@ -54,5 +83,18 @@ export function ProductThumb(props: ProductThumbProps) {
     <div class={css.placeholder} style={background} role="img" aria-label={label}>
       <span>{label}</span>
     </div>
+  );
+}
+
+/**
+ * The small picture beside a listed line (cart, checkout, orders, drafts, favourites): the drawn piece, or a plain
+ * swatch of the house colours where this app has no drawing of it. Decorative: the line's own text names the piece.
+ */
+export function LineThumb(props: ProductThumbProps) {
+  const picture = thumbPicture(props, useArtwork());
+  return (
+    <span class={css.lineThumb} aria-hidden="true">
+      {picture && <GarmentPicture picture={picture} label="" />}
+    </span>
   );
 }

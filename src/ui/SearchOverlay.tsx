@@ -1,5 +1,6 @@
 import { useEffect, useLayoutEffect, useRef, useState } from "preact/hooks";
 import { keepFocusInside, navigateTo } from "../shell";
+import { LineThumb } from "./ProductThumb";
 import css from "./SearchOverlay.module.css";
 import { readHistory, withSearch, writeHistory } from "./searchHistory";
 
@@ -200,7 +201,8 @@ export function SearchOverlay({
             </li>
             {hits.map((hit) => (
               <li key={hit.id}>
-                <button type="button" class={css.hit} onClick={() => choose(hit)}>
+                <button type="button" class={`${css.hit} ${css.pictured}`} onClick={() => choose(hit)}>
+                  <LineThumb name={hit.title} />
                   <strong>{hit.title}</strong>
                   <span class={css.sub}>{hit.sub}</span>
                 </button>

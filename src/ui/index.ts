@@ -1,8 +1,10 @@
+export type { Artwork } from "./artworkLoader";
+export { provideArtwork, useArtwork } from "./artworkLoader";
 export { hexColourOrNone } from "./colour";
 export { ErrorLine } from "./ErrorLine";
 export { errorText } from "./errorText";
 export type { ProductThumbProps } from "./ProductThumb";
-export { ProductThumb } from "./ProductThumb";
+export { LineThumb, ProductThumb, thumbPicture } from "./ProductThumb";
 export type { SearchBarButtonProps } from "./SearchBarButton";
 export { SearchBarButton } from "./SearchBarButton";
 export type { SearchHit, SearchOverlayProps } from "./SearchOverlay";

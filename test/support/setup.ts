@@ -1,5 +1,10 @@
 import { cleanup, configure } from "@testing-library/preact";
 import { afterEach, beforeEach } from "vitest";
+import * as artwork from "../../src/artwork";
+import { provideArtwork } from "../../src/ui/artworkLoader";
+
+// Screens render as on a page whose drawings have arrived.
+provideArtwork(artwork);
 
 // A loaded machine can take more than the default second to show what a test waits for; the outcome
 // waited for stays the same.

@@ -1,20 +1,44 @@
+import { findSwatch } from "../../catalog";
 import type { Favorite } from "../../data";
+import { LineThumb, type ProductThumbProps } from "../../ui";
 import styles from "./Account.module.css";
 import type { AccountData, SavedLists } from "./accountData";
 import { SubView } from "./SubView";
 
 /** A favourite's link; one whose target left the catalog still lists, under a generic name. */
-export function favoriteLink(favorite: Favorite, saved: SavedLists): { text: string; href: string } {
+export function favoriteLink(
+  favorite: Favorite,
+  saved: SavedLists,
+): { text: string; href: string; thumb: ProductThumbProps } {
   if (favorite.targetType === "STYLE") {
     const style = saved.styles.find((entry) => entry.id === favorite.targetId);
     return style
-      ? { text: style.name, href: `/customize/${encodeURIComponent(style.slug)}/` }
-      : { text: "款式", href: "/customize/" };
+      ? {
+          text: style.name,
+          href: `/customize/${encodeURIComponent(style.slug)}/`,
+          thumb: { styleSlug: style.slug },
+        }
+      : { text: "款式", href: "/customize/", thumb: {} };
   }
   const product = saved.products.find((entry) => entry.id === favorite.targetId);
   return product
-    ? { text: product.name, href: `/shop/?q=${encodeURIComponent(product.name)}` }
-    : { text: "商品", href: "/shop/" };
+    ? {
+        text: product.name,
+        href: `/shop/?q=${encodeURIComponent(product.name)}`,
+        thumb: { name: product.name },
+      }
+    : { text: "商品", href: "/shop/", thumb: {} };
+}
+
+/** A draft is drawn in its own swatch and options. */
+function draftThumb(draft: SavedLists["drafts"][number]): ProductThumbProps {
+  const swatch = findSwatch(draft.fabricSwatchId);
+  return {
+    styleSlug: draft.style?.slug,
+    selections: draft.selections,
+    defaultColor: swatch?.colorHex,
+    fabricId: swatch?.fabric.id,
+  };
 }
 
 export function DraftsView({ account }: { account: AccountData }) {
@@ -31,6 +55,7 @@ export function DraftsView({ account }: { account: AccountData }) {
           <ul class={styles.savedList}>
             {saved.drafts.map((draft) => (
               <li key={draft.id} class={styles.savedRow}>
+                <LineThumb {...draftThumb(draft)} />
                 <a
                   href={`/customize/${encodeURIComponent(draft.style?.slug ?? "")}/?draft=${encodeURIComponent(draft.id)}`}
                 >
@@ -55,6 +80,7 @@ export function DraftsView({ account }: { account: AccountData }) {
               const link = favoriteLink(favorite, saved);
               return (
                 <li key={favorite.id} class={styles.savedRow}>
+                  <LineThumb {...link.thumb} />
                   <a href={link.href}>{link.text}</a>
                 </li>
               );

@@ -1,7 +1,8 @@
 import type { CartItem } from "../../data";
 import { formatYuan } from "../../domain";
+import { LineThumb } from "../../ui";
 import styles from "./CartScreen.module.css";
-import { lineAmount, lineDetails, lineTitle } from "./cartLine";
+import { lineAmount, lineDetails, lineThumb, lineTitle } from "./cartLine";
 
 interface Props {
   lines: readonly CartItem[];
@@ -52,8 +53,8 @@ export function CartLines({
                   />
                   <span class="visually-hidden">选择 {title}</span>
                 </label>
-                <span class={styles.monogram} aria-hidden="true">
-                  {title.slice(0, 1)}
+                <span class={styles.monogram}>
+                  <LineThumb {...lineThumb(line)} />
                 </span>
                 <div class={styles.lineText}>
                   <h3 class={styles.lineTitle}>{title}</h3>

@@ -1,7 +1,8 @@
 import type { Address, CartItem } from "../../data";
 import { formatYuan } from "../../domain";
+import { LineThumb } from "../../ui";
 import styles from "./CartScreen.module.css";
-import { lineAmount, lineDetails, lineTitle } from "./cartLine";
+import { lineAmount, lineDetails, lineThumb, lineTitle } from "./cartLine";
 import { isPaymentMethod, PAYMENT_METHODS, type PaymentMethod } from "./paymentMethods";
 
 interface Props {
@@ -36,7 +37,8 @@ export function CheckoutForm(props: Props) {
             const details = lineDetails(line);
             return (
               <li key={line.id} class={styles.summaryRow}>
-                <div>
+                <LineThumb {...lineThumb(line)} />
+                <div class={styles.summaryText}>
                   <strong>{lineTitle(line)}</strong>
                   <div class="muted">
                     {`×${line.quantity}`}

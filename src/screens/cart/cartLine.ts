@@ -1,5 +1,6 @@
 import type { CartItem } from "../../data";
 import { roundToCents } from "../../domain";
+import type { ProductThumbProps } from "../../ui";
 
 /** What a cart line is called: the product's stored name, or the design's style. */
 export function lineTitle(line: CartItem): string {
@@ -13,6 +14,19 @@ export function lineDetails(line: CartItem): string {
   const swatch = line.designDraft?.fabricSwatch;
   if (!swatch) return "";
   return `${swatch.fabric?.name ?? ""} / ${swatch.name ?? ""}`;
+}
+
+/** What the line's picture is drawn from: the product, or the design's style, swatch and options. */
+export function lineThumb(line: CartItem): ProductThumbProps {
+  if (line.kind === "PRODUCT" && line.product)
+    return { productSlug: line.product.slug, name: line.product.name };
+  const design = line.designDraft;
+  return {
+    styleSlug: design?.style?.slug,
+    name: design?.style?.name,
+    swatchName: design?.fabricSwatch?.name,
+    selections: design?.selections,
+  };
 }
 
 /**

@@ -10,6 +10,7 @@ import css from "./CustomizeWorkbench.module.css";
 import { FabricPicker } from "./FabricPicker";
 import { SizingChoices } from "./SizingChoices";
 import { WorkbenchPreview } from "./WorkbenchPreview";
+import { workbenchSkeleton } from "./WorkbenchSkeleton";
 import {
   type Choices,
   choicesFromDraft,
@@ -30,8 +31,9 @@ function slugOfPath(path: string | undefined): string {
 export default function CustomizeWorkbench({ slug }: { slug?: string }) {
   const location = useLocation();
   const query = useQuery();
-  if (!query) return <p class="loading">加载定制台…</p>;
-  const chosen = slug || slugOfPath(location?.path) || query.slug || "";
+  const fromPath = slug || slugOfPath(location?.path);
+  if (!query) return workbenchSkeleton(fromPath) ?? <p class="loading">加载定制台…</p>;
+  const chosen = fromPath || query.slug || "";
   return <Workbench key={chosen} slug={chosen} draftId={query.draft ?? ""} />;
 }
 
@@ -86,6 +88,8 @@ function Workbench({ slug, draftId }: { slug: string; draftId: string }) {
     }
   }, [style, swatchId, selections, sizeMode]);
 
+  const skeleton = !style && !error && workbenchSkeleton(slug);
+  if (skeleton) return skeleton;
   if (!style) {
     return (
       <div class="page">
@@ -143,7 +147,13 @@ function Workbench({ slug, draftId }: { slug: string; draftId: string }) {
     <div class="page">
       <PageHeader title={style.name} fallback="/catalog/" />
       <div class={css.columns}>
-        <WorkbenchPreview style={style} colour={chosen?.swatch.colorHex} price={price} />
+        <WorkbenchPreview
+          style={style}
+          colour={chosen?.swatch.colorHex ?? fabrics[0]?.swatches[0]?.colorHex}
+          fabricId={chosen?.fabric.id ?? fabrics[0]?.id}
+          selections={selections}
+          price={price}
+        />
         <div class={css.options}>
           <ErrorLine text={error} />
           <FabricPicker fabrics={fabrics} swatchId={swatchId} onPick={(id) => change({ swatchId: id })} />

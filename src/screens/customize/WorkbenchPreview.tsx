@@ -1,27 +1,45 @@
+import { useEffect } from "preact/hooks";
+import * as artwork from "../../artwork";
 import type { GarmentStyle } from "../../catalog";
 import { formatYuan } from "../../domain";
-import { hexColourOrNone, ProductThumb } from "../../ui";
+import { hexColourOrNone, ProductThumb, provideArtwork, thumbPicture } from "../../ui";
 import css from "./CustomizeWorkbench.module.css";
+
+// The workbench page paints its garment before any script runs, so it carries the drawings itself.
+provideArtwork(artwork);
 
 interface Props {
   style: GarmentStyle;
   colour: string | undefined;
   price: number;
+  selections?: Record<string, string>;
+  fabricId?: string;
 }
 
-export function WorkbenchPreview({ style, colour, price }: Props) {
+export function WorkbenchPreview({ style, colour, price, selections, fabricId }: Props) {
   const tint = hexColourOrNone(colour);
+  const thumb = {
+    name: style.name,
+    category: style.category?.slug,
+    coverImage: style.coverImage,
+    styleSlug: style.slug,
+    defaultColor: tint,
+    selections,
+    fabricId,
+    previewConfig: (style as { previewConfig?: unknown }).previewConfig,
+    optionGroups: style.optionGroups,
+  };
+  const picture = thumbPicture(thumb, artwork);
+  const files = picture?.optionFiles.join(" ") ?? "";
+  // Every option's file is fetched once up front, so a tap repaints from the cache.
+  useEffect(() => {
+    for (const file of files.split(" ")) if (file) new Image().src = file;
+  }, [files]);
   return (
     <div class={css.preview}>
       <div class={css.frame}>
-        <ProductThumb
-          name={style.name}
-          category={style.category?.slug}
-          coverImage={style.coverImage}
-          styleSlug={style.slug}
-          defaultColor={tint}
-        />
-        {tint && (
+        <ProductThumb {...thumb} />
+        {tint && !picture && (
           <div
             class={css.tint}
             data-tint={tint}

@@ -1,4 +1,5 @@
 import type { Order } from "../../data";
+import { LineThumb } from "../../ui";
 import styles from "./Orders.module.css";
 import { orderStatusLabel } from "./orderStatus";
 import { orderAmount, orderDetailRoute, orderItemsLine, orderTime, shortOrderId } from "./orderText";
@@ -20,6 +21,12 @@ export function OrderCard({ order, linked = false }: Props) {
           {orderStatusLabel(order.status)}
         </span>
       </header>
+      <div class={styles.pictures}>
+        {(order.items ?? []).slice(0, 4).map((item, index) => {
+          const name = item.styleName ?? item.name ?? "";
+          return <LineThumb key={`${index}-${name}`} name={name} />;
+        })}
+      </div>
       <p class={styles.items}>{orderItemsLine(order.items ?? [])}</p>
       <footer class={styles.cardFoot}>
         <time class="muted" dateTime={order.createdAt}>

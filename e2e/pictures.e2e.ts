@@ -1,0 +1,162 @@
+import { readdirSync, readFileSync } from "node:fs";
+import { join, relative } from "node:path";
+import type { Locator, Page } from "@playwright/test";
+import { expect, settled, test } from "../test/support/e2e/fixtures";
+
+const SOURCE = join(import.meta.dirname, "..", "src", "artwork", "svg");
+
+function sourceFiles(dir = SOURCE): string[] {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) =>
+    entry.isDirectory() ? sourceFiles(join(dir, entry.name)) : [relative(SOURCE, join(dir, entry.name))],
+  );
+}
+
+/** Every layer of every picture in `scope` has arrived and decoded. */
+async function drawn(scope: Locator, count: number) {
+  const pictures = scope.locator("[role=img]:has([data-layer])");
+  await expect(pictures).toHaveCount(count);
+  await expect
+    .poll(() =>
+      pictures.evaluateAll((all) =>
+        all.every((picture) =>
+          [...picture.querySelectorAll("img")].every((img) => img.complete && img.naturalWidth > 0),
+        ),
+      ),
+    )
+    .toBe(true);
+}
+
+const preview = (page: Page) => page.locator("#main-content [role=img]:has([data-layer])").first();
+
+test("every drawing ships as a long-cached file of the built tree", async ({ page, request }) => {
+  await page.goto("/customize/classic-dress-shirt/");
+  const base = /\/assets\/art-[0-9a-f]{10}/.exec(await page.content())?.[0];
+  expect(base).toBeTruthy();
+  for (const file of sourceFiles()) {
+    const reply = await request.get(`${base}/${file}`);
+    expect(reply.status(), file).toBe(200);
+    expect(reply.headers()["content-type"]).toBe("image/svg+xml");
+    expect(reply.headers()["cache-control"]).toContain("immutable");
+    expect(await reply.text()).toBe(readFileSync(join(SOURCE, file), "utf8"));
+  }
+});
+
+test("the shirt's preview is redrawn on every option and swatch, in place", async ({ page }) => {
+  await page.goto("/customize/classic-dress-shirt/");
+  await settled(page);
+  await drawn(page.locator("#main-content"), 1);
+  const box = await preview(page).boundingBox();
+  let before = await preview(page).screenshot();
+  for (const choice of ["宽角领（+¥20）", "纽扣领（+¥15）", "法式袖口（+¥40）", "修身版型"]) {
+    await page.getByText(choice, { exact: true }).click();
+    await drawn(page.locator("#main-content"), 1);
+    const after = await preview(page).screenshot();
+    expect(after.equals(before), choice).toBe(false);
+    before = after;
+  }
+  await page.getByRole("button", { name: "藏青" }).click();
+  await expect(preview(page)).toHaveAttribute("data-colour", "#1F2A44");
+  await expect.poll(async () => (await preview(page).screenshot()).equals(before)).toBe(false);
+  expect(await preview(page).boundingBox()).toEqual(box);
+});
+
+test.describe("before any script runs", () => {
+  test.use({ javaScriptEnabled: false });
+
+  test("each workbench page already shows its garment", async ({ page }) => {
+    for (const slug of ["classic-qipao", "oxford-dress-shoe", "pullover-hoodie"]) {
+      await page.goto(`/customize/${slug}/`);
+      await drawn(page.locator("#main-content"), 1);
+    }
+  });
+});
+
+test("the workbench's picture does not move the page as it loads and hydrates", async ({ page }) => {
+  await page.addInitScript(() => {
+    (window as unknown as { __shift: number }).__shift = 0;
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries() as (PerformanceEntry & {
+        value: number;
+        hadRecentInput: boolean;
+      })[])
+        if (!entry.hadRecentInput) (window as unknown as { __shift: number }).__shift += entry.value;
+    }).observe({ type: "layout-shift", buffered: true });
+  });
+  await page.goto("/customize/single-breasted-jacket/");
+  await settled(page);
+  await drawn(page.locator("#main-content"), 1);
+  expect(await page.evaluate(() => (window as unknown as { __shift: number }).__shift)).toBeLessThanOrEqual(
+    0.02,
+  );
+});
+
+test.describe("signed in", () => {
+  test.use({ signedIn: true });
+
+  test("catalog tiles, shop cards and cart lines show the pieces", async ({ page }) => {
+    await page.goto("/catalog/");
+    await settled(page);
+    await drawn(page.locator("#main-content"), 13);
+
+    await page.goto("/shop/");
+    await settled(page);
+    await page.locator("#main-content [role=img]").first().waitFor();
+    const cards = page.locator("#main-content [role=img]:has([data-layer])");
+    await expect.poll(() => cards.count()).toBeGreaterThanOrEqual(12);
+
+    await page.goto("/customize/classic-dress-shirt/");
+    await settled(page);
+    await page.getByText("法式袖口（+¥40）", { exact: true }).click();
+    await page.getByRole("button", { name: "加入购物车" }).click();
+    await expect(page.getByRole("status")).toHaveText("已加入购物车");
+    await page.goto("/shop/detail/?slug=rtw-penny-loafer");
+    await page.getByRole("button", { name: "加购" }).click();
+    await page.goto("/cart/");
+    await settled(page);
+    const lines = page.locator("#main-content li.card");
+    await expect(lines).toHaveCount(2);
+    for (const line of await lines.all()) await expect(line.locator("[data-layer]").first()).toBeAttached();
+    await expect(lines.first().locator('[data-layer="cuff"] img')).toHaveAttribute("src", /cuff-french/);
+  });
+});
+
+test.describe("at desk width", () => {
+  test.use({ viewport: { width: 1280, height: 900 } });
+
+  /** WCAG contrast of two "rgb(…)" colours. */
+  const contrast = (a: number[], b: number[]) => {
+    const lum = (c: number[]) => {
+      const [r, g, bl] = c.map((v) => {
+        const s = v / 255;
+        return s <= 0.03928 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
+      });
+      return 0.2126 * r + 0.7152 * g + 0.0722 * bl;
+    };
+    const [x, y] = [lum(a), lum(b)].sort((m, n) => n - m);
+    return (x + 0.05) / (y + 0.05);
+  };
+
+  test("the preview's name stays readable on the lightest and the darkest swatch", async ({ page }) => {
+    for (const [slug, swatch] of [
+      ["classic-dress-shirt", "本白"],
+      ["classic-dress-shirt", "藏青"],
+      ["oxford-dress-shoe", "黑色"],
+    ]) {
+      await page.goto(`/customize/${slug}/`);
+      await settled(page);
+      await page.getByRole("button", { name: swatch }).click();
+      const caption = preview(page).locator("span[aria-hidden=true]").last();
+      await expect(caption).toBeVisible();
+      const colours = await caption.evaluate((node) => {
+        const style = getComputedStyle(node);
+        const cloth = getComputedStyle(node.parentElement!.querySelector("[data-layer] ")!).backgroundColor;
+        return [style.color, style.backgroundColor, cloth];
+      });
+      const [text, paper, cloth] = colours.map((c) => c.match(/[\d.]+/g)!.map(Number));
+      // The caption's paper over the cloth below it, as the eye sees it.
+      const alpha = paper[3] ?? 1;
+      const seen = paper.slice(0, 3).map((v, i) => v * alpha + (cloth[i] ?? 0) * (1 - alpha));
+      expect(contrast(text, seen)).toBeGreaterThanOrEqual(4.5);
+    }
+  });
+});

@@ -1,0 +1,176 @@
+import { readFileSync } from "node:fs";
+import { join } from "node:path";
+import { gzipSync } from "node:zlib";
+import { describe, expect, it } from "vitest";
+import { FABRICS, PRODUCTS, STYLES } from "../catalog";
+import { previewConfigSchema } from "../domain";
+import {
+  ART_BASE,
+  builtInPicture,
+  PRODUCT_PREVIEWS,
+  remotePicture,
+  STYLE_PREVIEWS,
+  safeSource,
+  textureOf,
+} from ".";
+
+const SOURCE = join(import.meta.dirname, "svg");
+/** The file behind a built-in address. */
+const fileOf = (src: string) => {
+  expect(src.startsWith(`${ART_BASE}/`)).toBe(true);
+  return readFileSync(join(SOURCE, src.slice(ART_BASE.length + 1)), "utf8");
+};
+
+const OPTIONS = STYLES.flatMap((style) =>
+  style.optionGroups.flatMap((group) =>
+    group.options.map((option) => ({ slug: style.slug, group: group.key, option: option.key })),
+  ),
+);
+
+describe("built-in artwork", () => {
+  it.each(STYLES.map((style) => [style.slug]))(
+    "%s is a preview configuration whose layer set is small",
+    (slug) => {
+      const art = STYLE_PREVIEWS[slug];
+      expect(previewConfigSchema.safeParse(art.previewConfig).success).toBe(true);
+      const files = new Set([
+        ...art.previewConfig.layers.map((layer) => layer.src),
+        ...Object.values(art.optionAssets).flatMap((files) => Object.values(files)),
+      ]);
+      const bytes = [...files].reduce((sum, src) => sum + gzipSync(fileOf(src)).length, 0);
+      expect(bytes).toBeLessThanOrEqual(30 * 1024);
+      // A body to tint, and every option group drawn by a layer of its own.
+      expect(art.previewConfig.layers.some((layer) => layer.tintable && layer.textureable)).toBe(true);
+      const groups = art.previewConfig.layers.map((layer) => layer.optionGroupKey).filter(Boolean);
+      expect(groups.sort()).toEqual(
+        STYLES.find((s) => s.slug === slug)!
+          .optionGroups.map((g) => g.key)
+          .sort(),
+      );
+    },
+  );
+
+  it.each(OPTIONS)(
+    "$slug: $group $option has a file of its own, unlike the group's other options",
+    ({ slug, group, option }) => {
+      const files = STYLE_PREVIEWS[slug].optionAssets[group];
+      const mine = fileOf(files[option]);
+      expect(mine).toMatch(/^<svg xmlns="http:\/\/www\.w3\.org\/2000\/svg"/);
+      for (const [other, src] of Object.entries(files))
+        if (other !== option) expect(fileOf(src)).not.toBe(mine);
+    },
+  );
+
+  it("draws the chosen options, the swatch's colour and its fabric's weave", () => {
+    const picture = builtInPicture({
+      styleSlug: "classic-dress-shirt",
+      selections: { collar: "spread", cuff: "french", fit: "slim" },
+      colour: "#1F2A44",
+      fabricId: "fab_cotton",
+    })!;
+    expect(picture.layers.map((layer) => layer.src.slice(ART_BASE.length))).toEqual([
+      "/shirt/body.svg",
+      "/shirt/fit-slim.svg",
+      "/shirt/lines.svg",
+      "/shirt/cuff-french.svg",
+      "/shirt/collar-spread.svg",
+    ]);
+    expect(picture.colour).toBe("#1F2A44");
+    expect(picture.texture).toBe(textureOf("fab_cotton"));
+    // An option the style does not have keeps the group's first one.
+    const fallback = builtInPicture({
+      styleSlug: "classic-dress-shirt",
+      selections: { collar: "toString" },
+    })!;
+    expect(fallback.layers.find((layer) => layer.id === "collar")!.src).toContain("collar-classic");
+  });
+
+  it("has a texture for every built-in fabric and a drawing for every product, found also by name", () => {
+    for (const fabric of FABRICS) fileOf(textureOf(fabric.id)!);
+    for (const product of PRODUCTS) {
+      const art = PRODUCT_PREVIEWS[product.slug];
+      for (const layer of art.previewConfig.layers) fileOf(layer.src);
+      expect(builtInPicture({ name: product.name })?.layers).toEqual(
+        builtInPicture({ productSlug: product.slug })?.layers,
+      );
+    }
+    expect(builtInPicture({ name: "经典正装衬衫", swatchName: "藏青" })?.colour).toBe("#1F2A44");
+    expect(builtInPicture({ name: "constructor" })).toBeUndefined();
+  });
+});
+
+describe("pictures from a server", () => {
+  it.each([
+    ["/media/a.svg", "/media/a.svg"],
+    ["https://cdn.example.com/a.svg", "https://cdn.example.com/a.svg"],
+    ["http://cdn.example.com/a.svg", "http://cdn.example.com/a.svg"],
+    ["javascript:alert(1)", undefined],
+    ["data:image/svg+xml,<svg/>", undefined],
+    ["//evil.example/a.svg", undefined],
+    ['/a.svg"), url(/b.svg', undefined],
+    ["/a.svg\u0000", undefined],
+    ["", undefined],
+    [42, undefined],
+  ])("accepts %j as %j", (value, expected) => {
+    expect(safeSource(value)).toBe(expected);
+  });
+
+  const layer = (src: string, extra: Record<string, unknown> = {}) => ({ id: src, src, zIndex: 1, ...extra });
+
+  it("draws a server's own layers and option files", () => {
+    const picture = remotePicture({
+      styleSlug: "remote-style",
+      previewConfig: {
+        width: 300,
+        height: 400,
+        layers: [
+          layer("https://cdn.example.com/body.svg", { tintable: true }),
+          layer("/collar-a.svg", { optionGroupKey: "collar", zIndex: 2 }),
+        ],
+      },
+      optionGroups: [
+        {
+          key: "collar",
+          options: [
+            { key: "a", previewAsset: "/collar-a.svg" },
+            { key: "b", previewAsset: "/collar-b.svg" },
+          ],
+        },
+      ],
+      selections: { collar: "b" },
+      colour: "#112233",
+    })!;
+    expect(picture.layers.map((l) => [l.src, l.tint])).toEqual([
+      ["https://cdn.example.com/body.svg", true],
+      ["/collar-b.svg", false],
+    ]);
+    expect([picture.width, picture.height, picture.colour]).toEqual([300, 400, "#112233"]);
+  });
+
+  it.each<[string, Record<string, unknown>]>([
+    ["a javascript: source", { previewConfig: { layers: [layer("javascript:alert(1)")] } }],
+    [
+      "1,000 layers",
+      { previewConfig: { layers: Array.from({ length: 1000 }, (_, i) => layer(`/l${i}.svg`)) } },
+    ],
+    ["no layers at all", { previewConfig: { layers: "many" } }],
+  ])("ignores a configuration with %s and falls back to the built-in drawing", (_, hostile) => {
+    const input = { styleSlug: "classic-dress-shirt", ...hostile };
+    expect(remotePicture(input)).toBeUndefined();
+    expect(builtInPicture(input)?.layers[0].src).toContain("/shirt/body.svg");
+  });
+
+  it("drops an unsafe option file and a colour that is not hex", () => {
+    const picture = remotePicture({
+      styleSlug: "classic-dress-shirt",
+      previewConfig: {
+        layers: [layer("/body.svg", { tintable: true }), layer("/collar.svg", { optionGroupKey: "collar" })],
+      },
+      optionGroups: [{ key: "collar", options: [{ key: "x", previewAsset: "javascript:alert(1)" }] }],
+      selections: { collar: "x" },
+      colour: "red; background: url(//evil)",
+    })!;
+    expect(picture.layers.map((l) => l.src)).toEqual(["/body.svg", "/collar.svg"]);
+    expect(picture.colour).toBe(STYLE_PREVIEWS["classic-dress-shirt"].colour);
+  });
+});

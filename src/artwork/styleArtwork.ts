@@ -1,0 +1,105 @@
+import { FABRICS, STYLES } from "../catalog";
+import type { PreviewConfig } from "../domain";
+import { ART_HEIGHT, ART_WIDTH, artFile } from "./artBase";
+
+/**
+ * A built-in picture as a list of layer names, bottom first. "name*" is cloth: tinted with the swatch colour and
+ * woven with its fabric's texture. A name that is an option group of the piece takes the file of the chosen option
+ * ("collar" → "collar-spread"); any other name is one fixed file.
+ */
+export interface ArtSpec {
+  folder: string;
+  layers: string;
+  /** The colour and fabric shown where no swatch is chosen (tiles, the hoodie that no fabric serves). */
+  colour: string;
+  fabricId: string;
+}
+
+/** Option files of each option group: group key → option key → address. */
+export type OptionAssets = Record<string, Record<string, string>>;
+
+export interface BuiltInArtwork {
+  previewConfig: PreviewConfig;
+  optionAssets: OptionAssets;
+  colour: string;
+  fabricId: string;
+}
+
+export const STYLE_ART: Record<string, ArtSpec> = {
+  "classic-dress-shirt": {
+    folder: "shirt",
+    layers: "body* fit* lines cuff* collar*",
+    colour: "#A8C5D8",
+    fabricId: "fab_cotton",
+  },
+  "single-breasted-jacket": {
+    folder: "jacket",
+    layers: "inner body* lapel* vent*",
+    colour: "#3A3A3A",
+    fabricId: "fab_wool",
+  },
+  "classic-trousers": { folder: "trousers", layers: "body* pleat", colour: "#9A9A9A", fabricId: "fab_wool" },
+  "basic-crew-tee": { folder: "tee", layers: "sleeve* body*", colour: "#1F2A44", fabricId: "fab_cotton" },
+  "pullover-hoodie": {
+    folder: "hoodie",
+    layers: "fit* body* lines",
+    colour: "#8E9196",
+    fabricId: "fab_cotton",
+  },
+  "classic-tang-jacket": { folder: "tang", layers: "body* button", colour: "#6B1E2A", fabricId: "fab_silk" },
+  "fitted-midi-dress": { folder: "dress", layers: "length* body*", colour: "#1C2B2A", fabricId: "fab_silk" },
+  "classic-wool-coat": { folder: "coat", layers: "lining body*", colour: "#C4A574", fabricId: "fab_wool" },
+  "crew-knit-sweater": { folder: "knit", layers: "body* neck*", colour: "#9A9A9A", fabricId: "fab_wool" },
+  "classic-qipao": { folder: "qipao", layers: "body* slit", colour: "#F3EDE0", fabricId: "fab_silk" },
+  "oxford-dress-shoe": { folder: "oxford", layers: "body* toe", colour: "#5C3A21", fabricId: "fab_leather" },
+  "classic-tote-bag": { folder: "tote", layers: "strap* body*", colour: "#5A1F2A", fabricId: "fab_leather" },
+  "signet-ring": { folder: "ring", layers: "body* finish", colour: "#C9A227", fabricId: "fab_metal" },
+};
+
+const TEXTURE_OF_FABRIC: Record<string, string> = Object.fromEntries(
+  FABRICS.map((fabric) => [fabric.id, artFile(`texture/${fabric.id.replace(/^fab_/, "")}`)]),
+);
+
+/** The weave drawn over a built-in fabric's cloth; none for a fabric this app does not know. */
+export function textureOf(fabricId: string | undefined): string | undefined {
+  return fabricId && Object.hasOwn(TEXTURE_OF_FABRIC, fabricId) ? TEXTURE_OF_FABRIC[fabricId] : undefined;
+}
+
+/** A spec's layers in the domain's preview form, with one file per option of each of `groups`. */
+export function previewOf(spec: ArtSpec, groups: Record<string, readonly string[]>): BuiltInArtwork {
+  const optionAssets: OptionAssets = {};
+  const layers = spec.layers.split(" ").map((token, index) => {
+    const cloth = token.endsWith("*");
+    const id = cloth ? token.slice(0, -1) : token;
+    const options = groups[id];
+    if (options)
+      optionAssets[id] = Object.fromEntries(
+        options.map((key) => [key, artFile(`${spec.folder}/${id}-${key}`)]),
+      );
+    return {
+      id,
+      src: options ? optionAssets[id][options[0]] : artFile(`${spec.folder}/${id}`),
+      zIndex: (index + 1) * 10,
+      tintable: cloth,
+      textureable: cloth,
+      ...(options ? { optionGroupKey: id } : {}),
+    };
+  });
+  return {
+    previewConfig: { width: ART_WIDTH, height: ART_HEIGHT, layers },
+    optionAssets,
+    colour: spec.colour,
+    fabricId: spec.fabricId,
+  };
+}
+
+/** Each built-in style's picture, by slug; the catalog's own records stay as they are. */
+export const STYLE_PREVIEWS: Record<string, BuiltInArtwork> = Object.fromEntries(
+  STYLES.map((style) => [
+    style.slug,
+    previewOf(
+      STYLE_ART[style.slug],
+      Object.fromEntries(style.optionGroups.map((group) => [group.key, group.options.map((o) => o.key)])),
+    ),
+  ]),
+);

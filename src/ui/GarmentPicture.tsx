@@ -1,0 +1,61 @@
+import type { Picture } from "../artwork";
+import css from "./GarmentPicture.module.css";
+
+interface Props {
+  picture: Picture;
+  /** The accessible name; also shown on the picture where it is large enough to read. */
+  label: string;
+}
+
+/**
+ * A garment drawn as a stack of layers. A cloth layer is a box of the swatch colour masked by its file, with the
+ * fabric's weave and the file itself (neutral grey cloth, its own seams and shade) blended over it, so a choice
+ * only swaps a file or a colour and the box never moves.
+ */
+export function GarmentPicture({ picture, label }: Props) {
+  const { width, height, colour, texture } = picture;
+  return (
+    <div
+      class={css.picture}
+      style={{ aspectRatio: `${width} / ${height}` }}
+      role="img"
+      aria-label={label}
+      data-colour={colour}
+    >
+      {picture.layers.map((layer) =>
+        layer.tint || layer.weave ? (
+          <span
+            key={layer.id}
+            class={css.cloth}
+            data-layer={layer.id}
+            style={{
+              zIndex: layer.zIndex,
+              "--mask": `url("${layer.src}")`,
+              backgroundColor: layer.tint ? colour : undefined,
+            }}
+          >
+            {layer.weave && texture && (
+              <span class={css.weave} style={{ backgroundImage: `url("${texture}")` }} />
+            )}
+            <img class={css.shade} src={layer.src} alt="" decoding="async" />
+          </span>
+        ) : (
+          <img
+            key={layer.id}
+            class={css.layer}
+            data-layer={layer.id}
+            src={layer.src}
+            alt=""
+            decoding="async"
+            style={{ zIndex: layer.zIndex }}
+          />
+        ),
+      )}
+      {label && (
+        <span class={css.caption} aria-hidden="true">
+          {label}
+        </span>
+      )}
+    </div>
+  );
+}
