@@ -1,8 +1,9 @@
 // Load on the API server over 127.0.0.1: requests per second and p50/p99 latency at 50 connections for a
-// catalog read, a signed-in cart read and a cart write, on SQLite and (when one can be had) PostgreSQL.
+// catalog read, a signed-in cart read and a cart write (a quantity change), then a catalog read and a real
+// login beside a flood of wrong-password logins, on SQLite and (when one can be had) PostgreSQL.
 // Prints figures; it never fails on time.  Run: npm run bench:server
 import { type ChildProcess, spawn } from "node:child_process";
-import { mkdtempSync, rmSync } from "node:fs";
+import { mkdtempSync, readFileSync, rmSync } from "node:fs";
 import { createRequire } from "node:module";
 import { tmpdir } from "node:os";
 import { join, resolve } from "node:path";
@@ -25,6 +26,9 @@ const CONNECTIONS = 50;
 const SECONDS = Number(process.env.BENCH_SECONDS || 8);
 
 async function startApi(env: Record<string, string>): Promise<{ url: string; child: ChildProcess }> {
+  // No limit per address: the flood must reach the digests. One proxy hop in front, so that the flood and
+  // the real sign-in come from two addresses, as they would.
+  env = { AUTH_RATE_LIMIT: "1000000", LOG_LEVEL: "silent", TRUST_PROXY: "1", ...env };
   const port = await freePort();
   const child = spawn(process.execPath, [join(root, "node_modules/tsx/dist/cli.mjs"), "server/main.ts"], {
     cwd: root,
@@ -43,11 +47,98 @@ async function startApi(env: Record<string, string>): Promise<{ url: string; chi
   return { url: `http://127.0.0.1:${port}`, child };
 }
 
-async function post(url: string, json: unknown, token = "") {
-  const headers: Record<string, string> = { "Content-Type": "application/json" };
+async function send(url: string, json: unknown, token = "", extra: Record<string, string> = {}) {
+  const headers: Record<string, string> = { "Content-Type": "application/json", ...extra };
   if (token) headers.Authorization = `Bearer ${token}`;
-  const response = await fetch(url, { method: "POST", headers, body: JSON.stringify(json) });
-  return response.json();
+  return fetch(url, { method: "POST", headers, body: JSON.stringify(json) });
+}
+
+async function post(url: string, json: unknown, token = "") {
+  return (await send(url, json, token)).json();
+}
+
+/** Resident memory of the server: the process tsx started and the ones below it, from the kernel's own account. */
+function residentKb(pid: number): number {
+  try {
+    const status = readFileSync(`/proc/${pid}/status`, "utf8");
+    const own = Number(/VmRSS:\s+(\d+)/.exec(status)?.[1] ?? 0);
+    const children = readFileSync(`/proc/${pid}/task/${pid}/children`, "utf8")
+      .trim()
+      .split(/\s+/)
+      .filter(Boolean);
+    return own + children.reduce((sum, child) => sum + residentKb(Number(child)), 0);
+  } catch {
+    return 0;
+  }
+}
+
+/** A catalog read and one real login at a time while 50 connections send wrong passwords. */
+async function underLoginFlood(database: string, url: string, child: ChildProcess): Promise<string[][]> {
+  const floodProcess = spawn(
+    process.execPath,
+    [join(root, "bench/loginFlood.mjs"), url, String(CONNECTIONS), String(SECONDS)],
+    { cwd: root },
+  );
+  const flood = new Promise<Record<string, { count: number }>>((done, fail) => {
+    let output = "";
+    floodProcess.stdout?.on("data", (chunk: Buffer) => {
+      output += chunk.toString();
+    });
+    floodProcess.once("exit", (code) =>
+      code === 0 ? done(JSON.parse(output)) : fail(new Error(`login flood exited with ${code}`)),
+    );
+  });
+  await new Promise((done) => setTimeout(done, 500));
+  const catalog = autocannon({ url: `${url}/catalog/styles`, connections: 10, duration: SECONDS - 1 });
+  const logins: number[] = [];
+  let failedLogins = 0;
+  let peak = residentKb(child.pid ?? 0);
+  const until = Date.now() + (SECONDS - 1) * 1000;
+  while (Date.now() < until) {
+    const started = performance.now();
+    const reply = await send(`${url}/auth/login`, { email: "demo@fengyu.app", password: "guest74" }, "", {
+      "X-Forwarded-For": "203.0.113.5",
+    });
+    await reply.arrayBuffer();
+    if (!reply.ok) failedLogins += 1;
+    logins.push(performance.now() - started);
+    peak = Math.max(peak, residentKb(child.pid ?? 0));
+  }
+  const [floodStatuses, catalogResult] = await Promise.all([flood, catalog]);
+  logins.sort((a, b) => a - b);
+  const worst = Math.round(logins.at(-1) ?? 0);
+  const memory = `${Math.round(peak / 1024)} MB`;
+  const statuses = Object.entries(floodStatuses)
+    .map(([status, { count }]) => `${status}×${count}`)
+    .join(", ");
+  console.error(`  ${database} · login flood: ${statuses}, peak memory ${memory}`);
+  const floodCount = Object.values(floodStatuses).reduce((sum, { count }) => sum + count, 0);
+  return [
+    [
+      database,
+      `wrong-password logins, ${CONNECTIONS} connections`,
+      Math.round(floodCount / SECONDS).toLocaleString("en"),
+      "-",
+      "-",
+      statuses,
+    ],
+    [
+      database,
+      "GET /catalog/styles beside a login flood",
+      Math.round(catalogResult.requests.average).toLocaleString("en"),
+      `${catalogResult.latency.p50} ms`,
+      `${catalogResult.latency.p99} ms`,
+      String(catalogResult.errors + catalogResult.timeouts + catalogResult.non2xx),
+    ],
+    [
+      database,
+      `real login beside it (${logins.length}×, peak memory ${memory})`,
+      "-",
+      `${Math.round(logins[Math.floor(logins.length / 2)] ?? 0)} ms`,
+      `${worst} ms (worst)`,
+      String(failedLogins),
+    ],
+  ];
 }
 
 async function measure(database: string, url: string): Promise<string[][]> {
@@ -60,18 +151,20 @@ async function measure(database: string, url: string): Promise<string[][]> {
   });
   const token: string = session.accessToken;
   const headers = { "Content-Type": "application/json", Authorization: `Bearer ${token}` };
+  const lines = [];
   for (const productId of ["prod_tee", "prod_oxford", "prod_tie"])
-    await post(`${url}/cart`, { productId }, token);
+    lines.push(await post(`${url}/cart`, { productId }, token));
   const cases = [
     { name: "GET /catalog/styles", options: { url: `${url}/catalog/styles` } },
     { name: "GET /cart (signed in)", options: { url: `${url}/cart`, headers } },
+    // A write that keeps the cart as it is: new lines would stop at the cap of 100.
     {
-      name: "POST /cart",
+      name: "PATCH /cart/{id}",
       options: {
-        url: `${url}/cart`,
-        method: "POST",
+        url: `${url}/cart/${lines[0].id}`,
+        method: "PATCH",
         headers,
-        body: JSON.stringify({ productId: "prod_tee", variantKey: "M", quantity: 1 }),
+        body: JSON.stringify({ quantity: 2 }),
       },
     },
   ];
@@ -111,6 +204,7 @@ const dataDir = mkdtempSync(join(tmpdir(), "fengyu-bench-"));
 const sqlite = await startApi({ DATA_DIR: dataDir });
 try {
   rows.push(...(await measure("SQLite", sqlite.url)));
+  rows.push(...(await underLoginFlood("SQLite", sqlite.url, sqlite.child)));
 } finally {
   sqlite.child.kill("SIGTERM");
   rmSync(dataDir, { recursive: true, force: true });
@@ -127,6 +221,7 @@ if (postgres) {
   const server = await startApi({ DATABASE_URL: url.toString() });
   try {
     rows.push(...(await measure("PostgreSQL", server.url)));
+    rows.push(...(await underLoginFlood("PostgreSQL", server.url, server.child)));
   } finally {
     server.child.kill("SIGTERM");
     await new Promise((done) => server.child.once("exit", done));

@@ -1,16 +1,30 @@
-// The API server: the endpoint table behind Fastify with CORS, security headers, a body size limit and a
-// rate limit on the sign-in routes. Every failure is an `apiError` record with a Chinese message.
+// The API server: the endpoint table behind Fastify with CORS, security headers, a body size limit, limits on
+// the sign-in routes, timeouts, a request log, health probes and its own OpenAPI document. Every failure is
+// an `apiError` record with a Chinese message.
 import cors from "@fastify/cors";
-import rateLimit from "@fastify/rate-limit";
-import Fastify, { type FastifyError, type FastifyInstance, type FastifyRequest } from "fastify";
+import rateLimit, { type FastifyRateLimitStoreCtor } from "@fastify/rate-limit";
+import Fastify, {
+  type FastifyError,
+  type FastifyInstance,
+  type FastifyRequest,
+  LogController,
+} from "fastify";
 import { apiError } from "../src/domain";
+import { configureHashQueue } from "./auth/password";
 import { userOfToken } from "./auth/sessions";
 import type { ServerConfig } from "./config";
 import type { Db } from "./db/connect";
+import { ownerTransaction } from "./db/ownerTransaction";
+import { answerClientError } from "./http/clientErrors";
 import { originAllowed } from "./http/cors";
+import { databaseFailure } from "./http/dbFailures";
 import { asHttpError, unauthorized } from "./http/errors";
+import { healthRoutes } from "./http/health";
+import { databaseRateLimitStore } from "./http/rateLimitStore";
 import type { ApiRoute } from "./http/route";
 import { securityHeaders } from "./http/securityHeaders";
+import { refuseUnsafeText } from "./http/textGuard";
+import { openApiRoute } from "./openapi/document";
 import { addressRoutes } from "./routes/addressRoutes";
 import { authRoutes } from "./routes/authRoutes";
 import { cartRoutes } from "./routes/cartRoutes";
@@ -73,17 +87,65 @@ function queryOf(raw: unknown): Record<string, string> {
   return query;
 }
 
-export async function buildApp(db: Db, config: ServerConfig): Promise<FastifyInstance> {
+/** A hop count trusts that many peers nearest to the server, and no one beyond them. */
+function trustOf(setting: ServerConfig["trustProxy"]) {
+  return typeof setting === "number" ? (_address: string, hop: number) => hop < setting : setting;
+}
+
+/** `logStream`: where the request log goes instead of standard output (tests read it). */
+export async function buildApp(
+  db: Db,
+  config: ServerConfig,
+  logStream?: { write(line: string): void },
+): Promise<FastifyInstance> {
   const app = Fastify({
-    logger: config.logger,
+    logger: { level: config.logLevel, ...(logStream ? { stream: logStream } : {}) },
+    // One line per request, written below; Fastify's own two lines would carry the full URL and headers.
+    logController: new LogController({ disableRequestLogging: true }),
     bodyLimit: config.bodyLimit,
     rewriteUrl: (request) => withoutTrailingSlash(request.url ?? "/"),
-    trustProxy: process.env.TRUST_PROXY === "1",
+    trustProxy: trustOf(config.trustProxy),
+    requestTimeout: config.requestTimeoutMs,
+    connectionTimeout: config.idleTimeoutMs,
+    // Node looks for requests past their time only now and then: at most a quarter of the allowed time late.
+    // It also gives up on the whole request only once the header time is no longer than it.
+    http: {
+      connectionsCheckingInterval: Math.max(50, Math.min(30_000, config.requestTimeoutMs / 4)),
+      headersTimeout: Math.min(60_000, config.requestTimeoutMs),
+    },
+    clientErrorHandler: answerClientError,
   });
+  // One address never holds every running place: someone else's sign-in always has one to wait for.
+  const perClient = Math.max(1, config.hashRunning - 1);
+  configureHashQueue({ running: config.hashRunning, waiting: config.hashWaiting, perClient });
 
-  const headers = await securityHeaders();
-  app.addHook("onRequest", (_request, reply, done) => {
+  const headers = { ...(await securityHeaders()), "cache-control": "no-store" };
+  app.addHook("onRequest", (request, reply, done) => {
+    // Replies hold accounts, carts and tokens: no cache on the way keeps a copy.
     reply.headers(headers);
+    const preflight = request.method === "OPTIONS";
+    if (preflight && (!request.headers.origin || !request.headers["access-control-request-method"])) {
+      reply.code(400).send(apiError("BAD_REQUEST", "预检请求须带 Origin 与 Access-Control-Request-Method"));
+      return;
+    }
+    done();
+  });
+  app.addHook("preValidation", async (request) => {
+    refuseUnsafeText({ body: request.body, params: request.params, query: request.query });
+  });
+  app.addHook("onResponse", (request, reply, done) => {
+    // Probes come every few seconds and say nothing new.
+    if (request.routeOptions.config.probe) return done();
+    // Route patterns, not addresses: ids and query texts stay out of the log, and tokens never were in it.
+    request.log.info(
+      {
+        route: request.routeOptions.url ?? "(none)",
+        method: request.method,
+        status: reply.statusCode,
+        ms: Math.round(reply.elapsedTime * 10) / 10,
+      },
+      "request",
+    );
     done();
   });
   await app.register(cors, {
@@ -94,6 +156,7 @@ export async function buildApp(db: Db, config: ServerConfig): Promise<FastifyIns
   });
   await app.register(rateLimit, {
     global: false,
+    store: databaseRateLimitStore(db) as unknown as FastifyRateLimitStoreCtor,
     errorResponseBuilder: (_request, context) => ({
       statusCode: context.statusCode,
       ...apiError("RATE_LIMITED", "操作过于频繁，请稍后再试"),
@@ -110,6 +173,11 @@ export async function buildApp(db: Db, config: ServerConfig): Promise<FastifyIns
   app.setErrorHandler((error: FastifyError, request, reply) => {
     const failure = asHttpError(error);
     if (failure) return reply.code(failure.status).send(failure.toRecord());
+    const stored = databaseFailure(error);
+    if (stored) {
+      if (stored.status >= 500) request.log.warn({ code: error.code }, stored.message);
+      return reply.code(stored.status).send(stored.toRecord());
+    }
     const known = FRAMEWORK_FAILURES[error.code];
     if (known) return reply.code(known[0]).send(apiError(error.code, known[1]));
     const status = error.statusCode ?? 500;
@@ -122,6 +190,9 @@ export async function buildApp(db: Db, config: ServerConfig): Promise<FastifyIns
     const path = request.url.split("?")[0];
     reply.code(404).send(apiError("NOT_FOUND", `接口不存在：${request.method} ${path}`));
   });
+
+  healthRoutes(app, db);
+  openApiRoute(app, API_ROUTES);
 
   const limit = { max: config.authRateLimit, timeWindow: "1 minute" };
   for (const route of API_ROUTES) {
@@ -137,15 +208,18 @@ export async function buildApp(db: Db, config: ServerConfig): Promise<FastifyIns
           user = await userOfToken(db, token);
           if (!user) throw unauthorized(EXPIRED);
         }
-        const result = await route.handler({
-          db,
-          config,
-          user,
-          token,
-          body: request.body,
-          query: queryOf(request.query),
-          params: request.params as Record<string, string>,
-        });
+        const run = async (on: Db) =>
+          route.handler({
+            db: on,
+            config,
+            user,
+            token,
+            client: request.ip,
+            body: request.body,
+            query: queryOf(request.query),
+            params: request.params as Record<string, string>,
+          });
+        const result = route.serial && user ? await ownerTransaction(db, user.id, run) : await run(db);
         if (result === undefined) return reply.code(204).send();
         if (result instanceof JsonText)
           return reply.type("application/json; charset=utf-8").send(result.text);

@@ -20,7 +20,21 @@ export interface ServerConfig {
   demoEmail: string;
   demoPassword: string;
   bodyLimit: number;
-  logger: boolean;
+  /** Pino's level for the request log; "silent" turns it off. */
+  logLevel: string;
+  /**
+   * Which peers may tell the client's address in X-Forwarded-For: false (none), the number of proxy hops in
+   * front of the server, or the proxies' own addresses. Never every peer: that would let anyone pick an
+   * address and so walk past the limits per address.
+   */
+  trustProxy: false | number | string[];
+  /** Longest time a whole request (headers and body) may take to arrive. */
+  requestTimeoutMs: number;
+  /** Longest time a connection may stay silent. */
+  idleTimeoutMs: number;
+  /** Password digests at once, and how many may wait for a turn. */
+  hashRunning: number;
+  hashWaiting: number;
 }
 
 const HOUR = 3_600_000;
@@ -40,6 +54,24 @@ function listSetting(value: string | undefined): string[] | null {
     .filter(Boolean);
 }
 
+function trustSetting(value: string | undefined): false | number | string[] {
+  const text = (value ?? "").trim();
+  if (text === "" || text === "0") return false;
+  if (/^\d+$/.test(text)) return Number(text);
+  const proxies = listSetting(text) ?? [];
+  if (
+    proxies.some(
+      (entry) =>
+        !/^[0-9a-fA-F.:/]+$/.test(entry) && !["loopback", "linklocal", "uniquelocal"].includes(entry),
+    )
+  ) {
+    throw new Error(
+      `TRUST_PROXY takes the number of proxy hops or the proxies' addresses (comma-separated), not ${text}`,
+    );
+  }
+  return proxies;
+}
+
 export function readConfig(env: NodeJS.ProcessEnv = process.env): ServerConfig {
   return {
     host: env.HOST || "127.0.0.1",
@@ -54,6 +86,11 @@ export function readConfig(env: NodeJS.ProcessEnv = process.env): ServerConfig {
     demoEmail: env.DEMO_EMAIL ?? "demo@fengyu.app",
     demoPassword: env.DEMO_PASSWORD || "guest74",
     bodyLimit: numberSetting(env.BODY_LIMIT, 64 * 1024),
-    logger: env.LOG_REQUESTS === "1",
+    logLevel: env.LOG_LEVEL || "info",
+    trustProxy: trustSetting(env.TRUST_PROXY),
+    requestTimeoutMs: numberSetting(env.REQUEST_TIMEOUT_MS, 30_000),
+    idleTimeoutMs: numberSetting(env.IDLE_TIMEOUT_MS, 60_000),
+    hashRunning: Math.max(1, numberSetting(env.HASH_RUNNING, 2)),
+    hashWaiting: numberSetting(env.HASH_WAITING, 8),
   };
 }

@@ -1,17 +1,30 @@
 // `npm run server`: migrates the database, makes the demo account when one is configured, and listens.
 import { buildApp } from "./app";
+import { dropStaleAttempts } from "./auth/attempts";
 import { dropExpiredSessions } from "./auth/sessions";
 import { ensureDemoUser } from "./auth/users";
 import { readConfig } from "./config";
 import { migrate, openDatabase } from "./db/connect";
+import { DataDirTaken } from "./db/dataDirLock";
 
 const config = readConfig();
-const db = openDatabase(config);
+const db = (() => {
+  try {
+    return openDatabase({ ...config, soleServer: true });
+  } catch (error) {
+    if (!(error instanceof DataDirTaken)) throw error;
+    console.error(error.message);
+    process.exit(1);
+  }
+})();
 await migrate(db);
 await ensureDemoUser(db, config);
 const app = await buildApp(db, config);
 
-const sweep = setInterval(() => dropExpiredSessions(db).catch(() => {}), 3_600_000);
+const sweep = setInterval(() => {
+  dropExpiredSessions(db).catch(() => {});
+  dropStaleAttempts(db).catch(() => {});
+}, 3_600_000);
 sweep.unref();
 
 async function stop() {

@@ -7,6 +7,8 @@ import { newCode, tokenHash } from "./tokens";
 export type CodePurpose = "reset" | "phone";
 
 const CODE_TTL_MS = 15 * 60_000;
+/** Wrong tries a code survives; the fifth wrong one ends it, so guessing six digits is hopeless. */
+export const CODE_MAX_FAILURES = 5;
 
 const digest = (userId: string, code: string) => tokenHash(`${userId}:${code}`);
 
@@ -19,6 +21,7 @@ export async function issueCode(db: Db, userId: string, purpose: CodePurpose, ta
     code_hash: digest(userId, code),
     target,
     expires_at: new Date(Date.now() + CODE_TTL_MS).toISOString(),
+    failures: 0,
   };
   await db
     .insertInto("verification_codes")
@@ -28,7 +31,7 @@ export async function issueCode(db: Db, userId: string, purpose: CodePurpose, ta
   return code;
 }
 
-/** True once for a live matching code; the code is used up by it. */
+/** True once for a live matching code; the code is used up by it. A wrong code counts against it. */
 export async function consumeCode(
   db: Db,
   userId: string,
@@ -44,5 +47,22 @@ export async function consumeCode(
     .where("target", "=", target)
     .where("expires_at", ">", now())
     .executeTakeFirst();
-  return Number(used.numDeletedRows) > 0;
+  if (Number(used.numDeletedRows) > 0) return true;
+  await db.transaction().execute(async (trx) => {
+    const counted = await trx
+      .updateTable("verification_codes")
+      .set((eb) => ({ failures: eb("failures", "+", 1) }))
+      .where("user_id", "=", userId)
+      .where("purpose", "=", purpose)
+      .returning("failures")
+      .executeTakeFirst();
+    if (counted && counted.failures >= CODE_MAX_FAILURES) {
+      await trx
+        .deleteFrom("verification_codes")
+        .where("user_id", "=", userId)
+        .where("purpose", "=", purpose)
+        .execute();
+    }
+  });
+  return false;
 }

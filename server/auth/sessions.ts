@@ -1,4 +1,6 @@
 // Sessions: a random access token and refresh token per sign-in, stored only as digests, each with an expiry.
+// The sessions that come of one sign-in by refreshing are a family: a refresh token that is shown a second
+// time has been copied, so the whole family ends.
 import type { ServerConfig } from "../config";
 import type { Db } from "../db/connect";
 import type { UsersTable } from "../db/schema";
@@ -12,13 +14,20 @@ export interface IssuedTokens {
 
 const later = (ms: number) => new Date(Date.now() + ms).toISOString();
 
-export async function issueSession(db: Db, config: ServerConfig, userId: string): Promise<IssuedTokens> {
+export async function issueSession(
+  db: Db,
+  config: ServerConfig,
+  userId: string,
+  familyId = "",
+): Promise<IssuedTokens> {
   const accessToken = newToken();
   const refreshToken = newToken();
+  const id = newId("sess");
   await db
     .insertInto("sessions")
     .values({
-      id: newId("sess"),
+      id,
+      family_id: familyId || id,
       user_id: userId,
       access_hash: tokenHash(accessToken),
       refresh_hash: tokenHash(refreshToken),
@@ -48,14 +57,31 @@ export async function refreshSession(
   config: ServerConfig,
   refreshToken: string,
 ): Promise<{ tokens: IssuedTokens; userId: string } | null> {
+  const hash = tokenHash(refreshToken);
   const removed = await db
     .deleteFrom("sessions")
-    .where("refresh_hash", "=", tokenHash(refreshToken))
-    .where("refresh_expires_at", ">", now())
-    .returning("user_id")
+    .where("refresh_hash", "=", hash)
+    .returning(["user_id", "family_id", "refresh_expires_at"])
     .executeTakeFirst();
-  if (!removed) return null;
-  return { tokens: await issueSession(db, config, removed.user_id), userId: removed.user_id };
+  if (!removed) {
+    const spent = await db
+      .selectFrom("spent_refresh_tokens")
+      .select("family_id")
+      .where("refresh_hash", "=", hash)
+      .executeTakeFirst();
+    if (spent) await db.deleteFrom("sessions").where("family_id", "=", spent.family_id).execute();
+    return null;
+  }
+  await db
+    .insertInto("spent_refresh_tokens")
+    .values({ refresh_hash: hash, family_id: removed.family_id, expires_at: removed.refresh_expires_at })
+    .onConflict((oc) => oc.doNothing())
+    .execute();
+  if (removed.refresh_expires_at <= now()) return null;
+  return {
+    tokens: await issueSession(db, config, removed.user_id, removed.family_id),
+    userId: removed.user_id,
+  };
 }
 
 export async function endSession(db: Db, accessToken: string): Promise<void> {
@@ -74,4 +100,5 @@ export async function endOtherSessions(db: Db, userId: string, keepToken = ""): 
 /** Expired sessions are of no use to anyone; dropped now and then so the table stays small. */
 export async function dropExpiredSessions(db: Db): Promise<void> {
   await db.deleteFrom("sessions").where("refresh_expires_at", "<=", now()).execute();
+  await db.deleteFrom("spent_refresh_tokens").where("expires_at", "<=", now()).execute();
 }

@@ -66,6 +66,7 @@ export async function createUser(
   db: Db,
   config: ServerConfig,
   account: NewAccount,
+  client?: string,
 ): Promise<UsersTable | undefined> {
   const row: UsersTable = {
     id: account.id ?? newId("user"),
@@ -76,7 +77,7 @@ export async function createUser(
     points: account.points,
     phone: "",
     phone_verified: 0,
-    password_hash: await hashPassword(account.password, config.passwordCost),
+    password_hash: await hashPassword(account.password, config.passwordCost, client),
     created_at: now(),
   };
   return db.transaction().execute(async (trx) => {

@@ -25,9 +25,15 @@ export function startCheckpointer(file: string, everyMs = 200): Checkpointer {
     workerData: { file, everyMs, module: createRequire(import.meta.url).resolve("better-sqlite3") },
   });
   worker.unref();
+  let stopping = false;
+  // Once stopped, a worker that was still starting may find the database gone: nothing is lost by that.
+  worker.on("error", (error) => {
+    if (!stopping) console.error(`WAL checkpoints stopped: ${error.message}`);
+  });
   return {
     stop: () =>
       new Promise((done) => {
+        stopping = true;
         worker.once("exit", () => done());
         worker.postMessage("stop");
       }),

@@ -26,6 +26,26 @@ export interface SessionsTable {
   access_expires_at: string;
   refresh_expires_at: string;
   created_at: string;
+  /** The first session of the sign-in; every refresh hands it on. */
+  family_id: string;
+}
+
+/** Refresh tokens already traded in: shown again, they end their family. */
+export interface SpentRefreshTokensTable {
+  refresh_hash: string;
+  family_id: string;
+  expires_at: string;
+}
+
+/** A counter of attempts or requests in a window, shared by every instance on the database. */
+export interface AttemptsTable {
+  key: string;
+  count: number;
+  /** Epoch milliseconds. */
+  window_start: number;
+  last_at: number;
+  /** When the attempt before the last one came; 0 at the start of a window. */
+  previous_at: number;
 }
 
 export interface VerificationCodesTable {
@@ -36,6 +56,8 @@ export interface VerificationCodesTable {
   /** The phone number a phone code was issued for; empty for reset codes. */
   target: string;
   expires_at: string;
+  /** Wrong codes tried against this one; it dies at the limit. */
+  failures: number;
 }
 
 export interface CartItemsTable {
@@ -145,6 +167,8 @@ export interface ReviewsTable {
 export interface Database {
   users: UsersTable;
   sessions: SessionsTable;
+  spent_refresh_tokens: SpentRefreshTokensTable;
+  attempts: AttemptsTable;
   verification_codes: VerificationCodesTable;
   cart_items: CartItemsTable;
   addresses: AddressesTable;

@@ -13,6 +13,8 @@ export interface RouteContext<U> {
   user: U;
   /** The bearer token the request carried, empty when none. */
   token: string;
+  /** The client's address, as far as the trusted proxies tell it. */
+  client: string;
   body: unknown;
   /** First value of each parameter; empty ones left out. */
   query: Record<string, string>;
@@ -26,12 +28,16 @@ export interface ApiRoute {
   signedIn: boolean;
   /** Counted by the rate limit of the sign-in and account routes. */
   limited: boolean;
+  /** Runs in the user's own transaction, one change per user at a time (see ownerTransaction). */
+  serial: boolean;
   /** The reply body; undefined replies 204 without one. */
   handler: (ctx: RouteContext<UsersTable | null>) => unknown;
 }
 
 interface Options {
   limited?: boolean;
+  /** Owned changes are serial unless they say otherwise; the slow password routes must not hold the lock. */
+  serial?: boolean;
 }
 
 /** A route anyone may call. */
@@ -46,6 +52,7 @@ export function openRoute(
     url,
     signedIn: false,
     limited: options.limited ?? false,
+    serial: false,
     handler: handler as ApiRoute["handler"],
   };
 }
@@ -62,6 +69,7 @@ export function ownRoute(
     url,
     signedIn: true,
     limited: options.limited ?? false,
+    serial: options.serial ?? (method !== "GET" && !options.limited),
     handler: handler as ApiRoute["handler"],
   };
 }

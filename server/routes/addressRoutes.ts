@@ -24,8 +24,8 @@ export function listAddresses(db: Db, userId: string) {
 }
 
 // An address without a label gets the stored records' own default label, as the app's backend gives it.
-const newSchema = addressSchema.extend({ label: addressSchema.shape.label.unwrap().optional() });
-const changeSchema = addressSchema.partial();
+export const newSchema = addressSchema.extend({ label: addressSchema.shape.label.unwrap().optional() });
+export const changeSchema = addressSchema.partial();
 
 export const addressRoutes = [
   ownRoute("GET", "/addresses", async ({ db, user }) => (await listAddresses(db, user.id)).map(addressOf)),

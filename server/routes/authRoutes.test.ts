@@ -58,22 +58,29 @@ describe.each(backends())("accounts on %s", (backend) => {
     expect(messages.body.map((note: { id: string }) => note.id)).toEqual(["n_welcome", "n_measure"]);
   });
 
-  it("answers 401 without a token, with an unknown one and after logout, and the refresh token renews once", async () => {
+  it("answers 401 without a token, with an unknown one and after logout; a refresh token renews once and, shown again, ends its family", async () => {
     expect((await send("GET", "/auth/me")).body).toEqual({ code: "UNAUTHORIZED", message: "请先登录" });
     expect((await send("GET", "/auth/me", { token: "made-up" })).body.message).toBe("登录已过期，请重新登录");
-    const login = (
-      await send("POST", "/auth/login", { json: { email: "demo@fengyu.app", password: "guest74" } })
-    ).body;
+    const signIn = async () =>
+      (await send("POST", "/auth/login", { json: { email: "demo@fengyu.app", password: "guest74" } })).body;
+    const login = await signIn();
+    const elsewhere = await signIn();
     const renewed = await send("POST", "/auth/refresh", { json: { refreshToken: login.refreshToken } });
     expect(renewed.body.user.id).toBe("user_demo");
     expect((await send("GET", "/auth/me", { token: login.accessToken })).status).toBe(401);
+    const token = renewed.body.accessToken;
+    expect((await send("GET", "/auth/me", { token })).status).toBe(200);
+    // The spent token shown again: someone holds a copy, so every session of that sign-in ends.
     expect((await send("POST", "/auth/refresh", { json: { refreshToken: login.refreshToken } })).status).toBe(
       401,
     );
-    const token = renewed.body.accessToken;
-    expect((await send("GET", "/auth/me", { token })).status).toBe(200);
-    expect((await send("POST", "/auth/logout", { json: {}, token })).status).toBe(204);
     expect((await send("GET", "/auth/me", { token })).status).toBe(401);
+    const next = await send("POST", "/auth/refresh", { json: { refreshToken: renewed.body.refreshToken } });
+    expect(next.status).toBe(401);
+    // Another sign-in of the same account is its own family.
+    expect((await send("GET", "/auth/me", { token: elsewhere.accessToken })).status).toBe(200);
+    expect((await send("POST", "/auth/logout", { json: {}, token: elsewhere.accessToken })).status).toBe(204);
+    expect((await send("GET", "/auth/me", { token: elsewhere.accessToken })).status).toBe(401);
   });
 
   it("lets access tokens expire", async () => {

@@ -3,10 +3,11 @@
 import { z } from "zod";
 import type { SessionReply } from "../../src/domain";
 import { isSet, loginSchema, registerSchema, textOf } from "../../src/domain";
+import { attemptSucceeded, beginAttempt } from "../auth/accountLimits";
 import { consumeCode } from "../auth/codes";
-import { hashPassword, verifyPassword } from "../auth/password";
+import { hashPassword, refuseWhenHashingFull, verifyPassword } from "../auth/password";
 import { endOtherSessions, endSession, issueSession, refreshSession } from "../auth/sessions";
-import { createUser, findUserByEmail, publicUser } from "../auth/users";
+import { createUser, findUserByEmail, normalEmail, publicUser } from "../auth/users";
 import type { ServerConfig } from "../config";
 import type { Db } from "../db/connect";
 import type { UsersTable } from "../db/schema";
@@ -22,10 +23,15 @@ const BAD_CODE = "验证码错误或已过期";
 let dummyDigest: Promise<string> | undefined;
 
 /** Unknown e-mails cost as much as wrong passwords, so timing does not tell which accounts exist. */
-async function passwordMatches(config: ServerConfig, user: UsersTable | undefined, password: string) {
-  if (user) return verifyPassword(password, user.password_hash);
+async function passwordMatches(
+  config: ServerConfig,
+  user: UsersTable | undefined,
+  password: string,
+  client: string,
+) {
+  if (user) return verifyPassword(password, user.password_hash, client);
   dummyDigest ??= hashPassword("-", config.passwordCost);
-  await verifyPassword(password, await dummyDigest);
+  await verifyPassword(password, await dummyDigest, client);
   return false;
 }
 
@@ -39,28 +45,31 @@ async function reloadUser(db: Db, userId: string): Promise<UsersTable> {
   return user;
 }
 
-const newPasswordSchema = z.object({ newPassword: registerSchema.shape.password });
-const resetSchema = z.object({
+export const newPasswordSchema = z.object({ newPassword: registerSchema.shape.password });
+export const resetSchema = z.object({
   email: loginSchema.shape.email,
   code: z.string({ error: "必填" }).min(1, { error: "不能为空" }),
   newPassword: registerSchema.shape.password,
 });
-const profileSchema = z.object({ name: registerSchema.shape.name.optional() });
-const phoneSchema = z.object({
+export const profileSchema = z.object({ name: registerSchema.shape.name.optional() });
+export const phoneSchema = z.object({
   phone: z.string({ error: "必填" }).regex(/^\+?[0-9][0-9 -]{5,19}$/, { error: "手机号格式不正确" }),
   code: z.string({ error: "必填" }).min(1, { error: "不能为空" }),
 });
-const refreshSchema = z.object({ refreshToken: z.string({ error: "必填" }).min(1, { error: "不能为空" }) });
+export const refreshSchema = z.object({
+  refreshToken: z.string({ error: "必填" }).min(1, { error: "不能为空" }),
+});
 
 export const authRoutes = [
   openRoute(
     "POST",
     "/auth/register",
-    async ({ db, config, body }) => {
+    async ({ db, config, body, client }) => {
       if (!isSet(body, "agreedToTerms"))
         throw badRequest("请阅读并同意用户协议与隐私政策", ["agreedToTerms"]);
       const input = parseBody(registerSchema, body);
-      const user = await createUser(db, config, { ...input, points: 50 });
+      refuseWhenHashingFull(client);
+      const user = await createUser(db, config, { ...input, points: 50 }, client);
       if (!user) throw conflict("该邮箱已注册，请直接登录");
       return sessionReply(db, config, user);
     },
@@ -69,10 +78,15 @@ export const authRoutes = [
   openRoute(
     "POST",
     "/auth/login",
-    async ({ db, config, body }) => {
+    async ({ db, config, body, client }) => {
       const input = parseBody(loginSchema, body);
-      const user = await findUserByEmail(db, input.email);
-      if (!(await passwordMatches(config, user, input.password)) || !user) throw unauthorized(CREDENTIALS);
+      refuseWhenHashingFull(client);
+      const account = normalEmail(input.email);
+      await beginAttempt(db, "login", account);
+      const user = await findUserByEmail(db, account);
+      if (!(await passwordMatches(config, user, input.password, client)) || !user)
+        throw unauthorized(CREDENTIALS);
+      await attemptSucceeded(db, "login", account);
       return sessionReply(db, config, user);
     },
     { limited: true },
@@ -95,12 +109,15 @@ export const authRoutes = [
   openRoute(
     "POST",
     "/auth/reset-password",
-    async ({ db, config, body }) => {
+    async ({ db, config, body, client }) => {
       const input = parseBody(resetSchema, body);
-      const user = await findUserByEmail(db, input.email);
+      const account = normalEmail(input.email);
+      await beginAttempt(db, "reset", account);
+      const user = await findUserByEmail(db, account);
       if (!user || !(await consumeCode(db, user.id, "reset", input.code)))
         throw badRequest(BAD_CODE, ["code"]);
-      const password_hash = await hashPassword(input.newPassword, config.passwordCost);
+      await attemptSucceeded(db, "reset", account);
+      const password_hash = await hashPassword(input.newPassword, config.passwordCost, client);
       await db.updateTable("users").set({ password_hash }).where("id", "=", user.id).execute();
       await endOtherSessions(db, user.id);
       return { ok: true };
@@ -110,8 +127,9 @@ export const authRoutes = [
   ownRoute(
     "POST",
     "/auth/delete-account",
-    async ({ db, config, user, body }) => {
-      if (!(await passwordMatches(config, user, textOf(body, "password")))) {
+    async ({ db, config, user, body, client }) => {
+      await beginAttempt(db, "login", user.email);
+      if (!(await passwordMatches(config, user, textOf(body, "password"), client))) {
         throw badRequest("密码错误，无法注销", ["password"]);
       }
       // Every record of the account goes with it.
@@ -130,10 +148,10 @@ export const authRoutes = [
   ownRoute(
     "POST",
     "/auth/change-password",
-    async ({ db, config, user, token, body }) => {
+    async ({ db, config, user, token, body, client }) => {
       // The app proves the account with its live session; it sends no old password to check.
       const { newPassword } = parseBody(newPasswordSchema, body);
-      const password_hash = await hashPassword(newPassword, config.passwordCost);
+      const password_hash = await hashPassword(newPassword, config.passwordCost, client);
       await db.updateTable("users").set({ password_hash }).where("id", "=", user.id).execute();
       await endOtherSessions(db, user.id, token);
       return { ok: true };
@@ -145,7 +163,9 @@ export const authRoutes = [
     "/auth/verify-phone",
     async ({ db, user, body }) => {
       const { phone, code } = parseBody(phoneSchema, body);
+      await beginAttempt(db, "phone", user.id);
       if (!(await consumeCode(db, user.id, "phone", code, phone))) throw badRequest(BAD_CODE, ["code"]);
+      await attemptSucceeded(db, "phone", user.id);
       await db.updateTable("users").set({ phone, phone_verified: 1 }).where("id", "=", user.id).execute();
       return { ok: true, user: publicUser({ ...user, phone, phone_verified: 1 }) };
     },

@@ -84,8 +84,8 @@ async function garmentRow(db: Db, userId: string, draftId: string): Promise<Cart
   return lineRow(userId, line, {});
 }
 
-const quantitySchema = z.object({ quantity: cartItemSchema.shape.quantity.unwrap() });
-const designLineSchema = z.object({ designDraftId: cartItemSchema.shape.designDraftId.unwrap() });
+export const quantitySchema = z.object({ quantity: cartItemSchema.shape.quantity.unwrap() });
+export const designLineSchema = z.object({ designDraftId: cartItemSchema.shape.designDraftId.unwrap() });
 
 export const cartRoutes = [
   ownRoute("GET", "/cart", async ({ db, user }) => (await listCart(db, user.id)).map(cartItemOf)),

@@ -15,7 +15,7 @@ export function listFavorites(db: Db, userId: string) {
   return db.selectFrom("favorites").selectAll().where("user_id", "=", userId).orderBy("seq").execute();
 }
 
-const toggleSchema = z.object({
+export const toggleSchema = z.object({
   targetType: z.enum(["STYLE", "PRODUCT"], { error: "须为 STYLE 或 PRODUCT" }),
   targetId: z.string({ error: "必填" }).min(1, { error: "不能为空" }).max(120, { error: "最多 120 个字符" }),
 });

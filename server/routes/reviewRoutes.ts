@@ -30,7 +30,7 @@ function productOf(key: string | undefined) {
   return product;
 }
 
-const submitSchema = reviewSchema.extend({
+export const submitSchema = reviewSchema.extend({
   fitNote: z.string({ error: "须为文字" }).max(100, { error: "最多 100 个字符" }).optional(),
 });
 

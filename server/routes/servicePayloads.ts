@@ -3,7 +3,8 @@ import { z } from "zod";
 import { ClaimReason, ClaimScope } from "../../src/domain";
 
 const note = (max: number) => z.string({ error: "须为文字" }).max(max, { error: `最多 ${max} 个字符` });
-const requiredNote = (max: number) => note(max).min(1, { error: "不能为空" });
+/** Blank lines and spaces alone say nothing: as empty as no note. */
+const requiredNote = (max: number) => note(max).refine((value) => value.trim() !== "", { error: "不能为空" });
 const required = (max: number) =>
   z
     .string({ error: "必填" })

@@ -11,7 +11,7 @@ import {
 } from "../../src/domain";
 import type { Db } from "../db/connect";
 import type { OrdersTable, ServiceRequestsTable } from "../db/schema";
-import { badRequest } from "../http/errors";
+import { badRequest, conflict } from "../http/errors";
 import { toJson } from "../http/json";
 import { ownRoute } from "../http/route";
 import { parseBody } from "../http/validate";
@@ -22,6 +22,21 @@ import { PAYLOAD_SCHEMAS } from "./servicePayloads";
 const DAY_MS = 86_400_000;
 /** Orders a return can be claimed on: paid for, and not cancelled. */
 const CLAIMABLE = new Set(["PAID", "SHIPPED", "DONE"]);
+/** A claim is open until customer service closes it either way. */
+const CLOSED_CLAIM = ["REJECTED", "DONE"];
+
+/** Runs in the owner's serial transaction, so two claims sent at once cannot both pass. */
+async function refuseSecondClaim(db: Db, userId: string, orderId: string): Promise<void> {
+  const open = await db
+    .selectFrom("service_requests")
+    .select("id")
+    .where("user_id", "=", userId)
+    .where("order_id", "=", orderId)
+    .where("type", "=", "RMA")
+    .where("status", "not in", CLOSED_CLAIM)
+    .executeTakeFirst();
+  if (open) throw conflict("该订单已有处理中的售后申请，请等待处理结果");
+}
 
 export function serviceRequestOf(row: ServiceRequestsTable): ServiceRequest & { orderId?: string } {
   const record: ServiceRequest & { orderId?: string } = {
@@ -103,6 +118,7 @@ export const serviceRoutes = [
     const order = input.orderId ? await ownOrder(db, user.id, input.orderId) : undefined;
     if (input.type === "RMA") {
       if (!order) throw badRequest("订单：退换须选择订单", ["orderId"]);
+      await refuseSecondClaim(db, user.id, order.id);
       payload.evaluation = judgeClaim(order, PAYLOAD_SCHEMAS.RMA.parse(payload));
     }
     return insertRequest(db, user.id, {

@@ -54,6 +54,7 @@ export {
   SIZE_MODES,
   UserRole,
 } from "./enums";
+export { MEASUREMENT_BOUNDS } from "./measurementBounds";
 export { formatYuan, roundToCents, roundToYuan } from "./money";
 export type { RuledGroup, RuledOption, SelectionCheck, Selections } from "./optionRules";
 export {
@@ -76,6 +77,7 @@ export {
 } from "./points";
 export type { ProfileFields } from "./profileRecord";
 export { newProfile, readProfileBody } from "./profileRecord";
+export { type CappedRecord, RECORD_CAPS } from "./quotas";
 export type {
   Address,
   CartDesignRef,

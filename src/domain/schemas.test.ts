@@ -193,7 +193,20 @@ describe("rule sets name the fields that break a rule", () => {
       "negative measurement",
       measurementProfileSchema,
       { name: "日常", values: { waist: -1 } },
-      { "values.waist": "须大于 0" },
+      { "values.waist": "不能小于 20" },
+    ],
+    [
+      "measurement beyond what the measurement screen offers",
+      measurementProfileSchema,
+      { name: "日常", values: { chest: 1e308, footWidth: 16 } },
+      { "values.chest": "不能大于 200", "values.footWidth": "不能大于 15" },
+    ],
+    ["name of spaces only", measurementProfileSchema, { name: "   ", values: {} }, { name: "不能为空" }],
+    [
+      "e-mail longer than mail allows",
+      registerSchema,
+      { email: `${"a".repeat(250)}@example.cn`, password: "secret-42", name: "李" },
+      { email: "最多 254 个字符" },
     ],
     [
       "unknown measurement key",

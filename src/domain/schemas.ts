@@ -10,6 +10,7 @@ import {
   SERVICE_REQUEST_TYPES,
   SIZE_MODES,
 } from "./enums";
+import { MEASUREMENT_BOUNDS } from "./measurementBounds";
 
 const REQUIRED = "必填";
 
@@ -23,8 +24,14 @@ function text(limits: { min?: number; max?: number } = {}) {
   const { min, max } = limits;
   if (min !== undefined) schema = schema.min(min, { error: min === 1 ? "不能为空" : `至少 ${min} 个字符` });
   if (max !== undefined) schema = schema.max(max, { error: `最多 ${max} 个字符` });
+  // A required text of spaces only is as empty as no text.
+  if (min === 1)
+    schema = schema.refine((value) => value === "" || value.trim() !== "", { error: "不能为空" });
   return schema;
 }
+
+/** The longest address the mail standards allow. */
+const email = () => z.email({ error: typeError("邮箱格式不正确") }).max(254, { error: "最多 254 个字符" });
 
 function whole(limits: { min?: number; max?: number } = {}) {
   let schema = z.int({ error: typeError("须为整数") });
@@ -45,25 +52,28 @@ const record = <T extends z.ZodRawShape>(shape: T) => z.object(shape, { error: t
 // Accounts
 
 export const registerSchema = record({
-  email: z.email({ error: typeError("邮箱格式不正确") }),
+  email: email(),
   password: text({ min: 6, max: 72 }),
   name: text({ min: 1, max: 80 }),
 });
 
 export const loginSchema = record({
-  email: z.email({ error: typeError("邮箱格式不正确") }),
+  email: email(),
   password: text({ min: 1 }),
 });
 
 // Measurements
 
-const centimetres = () => positive().optional();
+const centimetres = ({ min, max }: { min: number; max: number }) =>
+  number()
+    .min(min, { error: `不能小于 ${min}` })
+    .max(max, { error: `不能大于 ${max}` })
+    .optional();
 
 export const measurementValuesSchema = record(
-  Object.fromEntries(MeasurementFields.map((field) => [field, centimetres()])) as Record<
-    (typeof MeasurementFields)[number],
-    ReturnType<typeof centimetres>
-  >,
+  Object.fromEntries(
+    MeasurementFields.map((field) => [field, centimetres(MEASUREMENT_BOUNDS[field])]),
+  ) as Record<(typeof MeasurementFields)[number], ReturnType<typeof centimetres>>,
 );
 
 export const measurementProfileSchema = record({

@@ -1,6 +1,7 @@
-import type { MeasurementField as MeasurementKey } from "../../domain";
+import { MEASUREMENT_BOUNDS, type MeasurementField as MeasurementKey } from "../../domain";
 
-/** The screen's own labels, hints and bounds (cm) for each stored measurement key, in display order. */
+/** The screen's own labels and hints for each stored measurement key, in display order, with the bounds (cm)
+ * that both backends hold values to. */
 export interface MeasurementField {
   key: MeasurementKey;
   label: string;
@@ -10,16 +11,16 @@ export interface MeasurementField {
 }
 
 export const MEASUREMENT_FIELDS: MeasurementField[] = [
-  { key: "chest", label: "胸围", hint: "腋下最丰满处水平一圈", min: 20, max: 200 },
-  { key: "waist", label: "腰围", hint: "腰最细处水平一圈", min: 20, max: 200 },
-  { key: "hip", label: "臀围", hint: "臀部最丰满处水平一圈", min: 20, max: 200 },
-  { key: "shoulder", label: "肩宽", hint: "两肩峰点之间距离", min: 20, max: 80 },
-  { key: "sleeve", label: "袖长", hint: "肩点到手腕", min: 20, max: 100 },
-  { key: "length", label: "衣长", hint: "后领中到下摆", min: 20, max: 200 },
-  { key: "neck", label: "领围", hint: "喉结下水平一圈，略松", min: 20, max: 60 },
-  { key: "inseam", label: "裤长", hint: "裤裆到脚腕内侧", min: 20, max: 120 },
-  { key: "footLength", label: "足长", hint: "赤脚脚跟到最长趾尖（cm）", min: 18, max: 35 },
-  { key: "footWidth", label: "足宽", hint: "前掌最宽处直线宽（cm）", min: 6, max: 15 },
+  { key: "chest", label: "胸围", hint: "腋下最丰满处水平一圈", ...MEASUREMENT_BOUNDS.chest },
+  { key: "waist", label: "腰围", hint: "腰最细处水平一圈", ...MEASUREMENT_BOUNDS.waist },
+  { key: "hip", label: "臀围", hint: "臀部最丰满处水平一圈", ...MEASUREMENT_BOUNDS.hip },
+  { key: "shoulder", label: "肩宽", hint: "两肩峰点之间距离", ...MEASUREMENT_BOUNDS.shoulder },
+  { key: "sleeve", label: "袖长", hint: "肩点到手腕", ...MEASUREMENT_BOUNDS.sleeve },
+  { key: "length", label: "衣长", hint: "后领中到下摆", ...MEASUREMENT_BOUNDS.length },
+  { key: "neck", label: "领围", hint: "喉结下水平一圈，略松", ...MEASUREMENT_BOUNDS.neck },
+  { key: "inseam", label: "裤长", hint: "裤裆到脚腕内侧", ...MEASUREMENT_BOUNDS.inseam },
+  { key: "footLength", label: "足长", hint: "赤脚脚跟到最长趾尖（cm）", ...MEASUREMENT_BOUNDS.footLength },
+  { key: "footWidth", label: "足宽", hint: "前掌最宽处直线宽（cm）", ...MEASUREMENT_BOUNDS.footWidth },
 ];
 
 /** Every input accepts tenths counted from its minimum. */

@@ -9,7 +9,7 @@ import { afterAll, beforeAll, inject } from "vitest";
 import { buildApp } from "../../../server/app";
 import { ensureDemoUser } from "../../../server/auth/users";
 import { readConfig, type ServerConfig } from "../../../server/config";
-import { type Db, migrate, openDatabase } from "../../../server/db/connect";
+import { type Db, type DbOptions, migrate, openDatabase } from "../../../server/db/connect";
 
 export type Backend = "sqlite" | "postgres";
 
@@ -23,48 +23,65 @@ export interface TestServer {
   db: Db;
   app: FastifyInstance;
   config: ServerConfig;
+  /** How this server opened its database, so that another instance can open the same one. */
+  dbOptions: DbOptions;
   close(): Promise<void>;
 }
 
 /** Test settings: a cheap password cost so that suites stay fast, no rate limit unless asked for. */
 export function testConfig(overrides: Partial<ServerConfig> = {}): ServerConfig {
-  return { ...readConfig({}), passwordCost: 10, authRateLimit: 100_000, ...overrides };
+  return { ...readConfig({}), passwordCost: 10, authRateLimit: 100_000, logLevel: "silent", ...overrides };
 }
 
+/**
+ * Test files share one cluster. Kysely's migrator looks at the tables of every schema, which fails when another
+ * file drops its schema in the same moment; migrations and drops therefore take turns.
+ */
+async function inSchemaTurn<T>(pgUrl: string, work: (admin: pg.Client) => Promise<T>): Promise<T> {
+  const admin = new pg.Client({ connectionString: pgUrl });
+  await admin.connect();
+  try {
+    await admin.query("select pg_advisory_lock(20261224)");
+    return await work(admin);
+  } finally {
+    await admin.end();
+  }
+}
+
+/** `logStream`: where the request log goes (tests that read it set `logLevel` as well). */
 export async function startServer(
   backend: Backend,
   overrides: Partial<ServerConfig> = {},
+  logStream?: { write(line: string): void },
 ): Promise<TestServer> {
   const dataDir = mkdtempSync(join(tmpdir(), "fengyu-server-"));
   const pgUrl = backend === "postgres" ? inject("pgUrl") : "";
   const schema = `t_${Math.random().toString(36).slice(2, 10)}`;
-  if (pgUrl) {
-    const admin = new pg.Client({ connectionString: pgUrl });
-    await admin.connect();
-    await admin.query(`CREATE SCHEMA ${schema}`);
-    await admin.end();
-  }
   const config = testConfig({ dataDir, databaseUrl: pgUrl, ...overrides });
-  const db = openDatabase({ ...config, searchPath: pgUrl ? schema : undefined });
-  await migrate(db, pgUrl ? schema : undefined);
+  const dbOptions: DbOptions = { ...config, searchPath: pgUrl ? schema : undefined, soleServer: true };
+  const db = openDatabase(dbOptions);
+  if (pgUrl) {
+    await inSchemaTurn(pgUrl, async (admin) => {
+      await admin.query(`CREATE SCHEMA ${schema}`);
+      await migrate(db, schema);
+    });
+  } else {
+    await migrate(db);
+  }
   await ensureDemoUser(db, config);
-  const app = await buildApp(db, config);
+  const app = await buildApp(db, config, logStream);
   const address = await app.listen({ host: "127.0.0.1", port: 0 });
   return {
     url: address,
     db,
     app,
     config,
+    dbOptions,
     close: async () => {
       await app.close();
       await db.destroy();
       rmSync(dataDir, { recursive: true, force: true });
-      if (pgUrl) {
-        const admin = new pg.Client({ connectionString: pgUrl });
-        await admin.connect();
-        await admin.query(`DROP SCHEMA ${schema} CASCADE`);
-        await admin.end();
-      }
+      if (pgUrl) await inSchemaTurn(pgUrl, (admin) => admin.query(`DROP SCHEMA ${schema} CASCADE`));
     },
   };
 }
@@ -123,9 +140,28 @@ export function serverForSuite(backend: Backend): { server: TestServer; send: Se
     get config() {
       return current().config;
     },
+    get dbOptions() {
+      return current().dbOptions;
+    },
     close: () => current().close(),
   };
   return { server, send: (method, path, options) => client(current().url)(method, path, options) };
+}
+
+/** Another instance of the server over the same database, as when the service is scaled out. */
+export async function startInstanceBeside(
+  server: TestServer,
+): Promise<{ url: string; close(): Promise<void> }> {
+  const db = openDatabase(server.dbOptions);
+  const app = await buildApp(db, server.config);
+  const url = await app.listen({ host: "127.0.0.1", port: 0 });
+  return {
+    url,
+    close: async () => {
+      await app.close();
+      await db.destroy();
+    },
+  };
 }
 
 let counter = 0;

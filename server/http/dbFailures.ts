@@ -1,0 +1,61 @@
+// What a failure of the database means to the caller. Most are our own rules kept by the database (caps,
+// one default address, owners that must exist); the rest are the storage itself being full, read-only or
+// away, which is the server's trouble and passes: 503, and the next request tries again.
+import { RECORD_CAPS } from "../../src/domain";
+import { HttpError } from "./errors";
+
+const EXPIRED = "登录已过期，请重新登录";
+export const STORAGE_FULL = "服务器存储空间不足或暂不可写，请稍后再试";
+export const DATABASE_AWAY = "数据库暂时无法连接，请稍后再试";
+
+type Failure = () => HttpError;
+
+const unavailable = (message: string) => () => new HttpError(503, "UNAVAILABLE", message);
+
+/** By the exact code of better-sqlite3, PostgreSQL or Node. */
+const BY_CODE: Record<string, Failure> = {
+  // The owner went away (the account was deleted) while the request ran.
+  SQLITE_CONSTRAINT_FOREIGNKEY: () => new HttpError(401, "UNAUTHORIZED", EXPIRED),
+  "23503": () => new HttpError(401, "UNAUTHORIZED", EXPIRED),
+  SQLITE_CONSTRAINT_UNIQUE: () => new HttpError(409, "CONFLICT", "数据刚被同时修改，请刷新后重试"),
+  "23505": () => new HttpError(409, "CONFLICT", "数据刚被同时修改，请刷新后重试"),
+  "40001": () => new HttpError(409, "CONFLICT", "数据刚被同时修改，请刷新后重试"),
+  "40P01": () => new HttpError(409, "CONFLICT", "数据刚被同时修改，请刷新后重试"),
+  "22021": () => new HttpError(400, "BAD_REQUEST", "请求含有不允许的字符"),
+  "22P05": () => new HttpError(400, "BAD_REQUEST", "请求含有不允许的字符"),
+  SQLITE_FULL: unavailable(STORAGE_FULL),
+  SQLITE_CANTOPEN: unavailable(STORAGE_FULL),
+  ENOSPC: unavailable(STORAGE_FULL),
+  EROFS: unavailable(STORAGE_FULL),
+  "53100": unavailable(STORAGE_FULL),
+  "25006": unavailable(STORAGE_FULL),
+  ECONNREFUSED: unavailable(DATABASE_AWAY),
+  ECONNRESET: unavailable(DATABASE_AWAY),
+  ETIMEDOUT: unavailable(DATABASE_AWAY),
+};
+
+/** By the start of a code: families of storage failures. */
+const BY_PREFIX: [string, Failure][] = [
+  ["SQLITE_READONLY", unavailable(STORAGE_FULL)],
+  ["SQLITE_IOERR", unavailable(STORAGE_FULL)],
+  ["SQLITE_BUSY", unavailable("服务繁忙，请稍后再试")],
+  // Insufficient resources, operator intervention, connection exceptions.
+  ["53", unavailable(STORAGE_FULL)],
+  ["57P", unavailable(DATABASE_AWAY)],
+  ["08", unavailable(DATABASE_AWAY)],
+];
+
+export function databaseFailure(error: unknown): HttpError | null {
+  if (!(error instanceof Error)) return null;
+  const cap = /RECORD_CAP:(\w+)/.exec(error.message)?.[1];
+  if (cap && Object.hasOwn(RECORD_CAPS, cap)) {
+    return new HttpError(409, "LIMIT_REACHED", RECORD_CAPS[cap as keyof typeof RECORD_CAPS].message);
+  }
+  const code = String((error as { code?: unknown }).code ?? "");
+  if (!code)
+    return error.message === "Connection terminated unexpectedly" ? unavailable(DATABASE_AWAY)() : null;
+  const exact = BY_CODE[code];
+  if (exact) return exact();
+  const family = BY_PREFIX.find(([prefix]) => code.startsWith(prefix));
+  return family ? family[1]() : null;
+}

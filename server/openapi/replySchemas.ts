@@ -1,0 +1,163 @@
+// The shapes of the replies, for the OpenAPI document. The records are written out field by field; the
+// built-in catalog's records are large and shared with the app, so they are described by their key fields.
+import { z } from "zod";
+
+const text = () => z.string();
+const ok = z.object({ ok: z.literal(true) });
+
+export const errorReply = z
+  .object({ code: text(), message: text(), fields: z.array(text()).optional() })
+  .meta({ id: "ApiError" });
+
+export const userReply = z
+  .object({
+    id: text(),
+    email: text(),
+    name: text(),
+    role: text(),
+    membershipTier: text(),
+    points: z.number(),
+    phone: text(),
+    phoneVerified: z.boolean(),
+  })
+  .meta({ id: "User" });
+
+export const sessionReply = z
+  .object({ accessToken: text(), refreshToken: text(), user: userReply })
+  .meta({ id: "Session" });
+
+export const cartItemReply = z
+  .object({
+    id: text(),
+    kind: z.enum(["PRODUCT", "GARMENT"]),
+    quantity: z.number(),
+    lineTotal: z.number(),
+    product: z.object({ id: text(), name: text(), slug: text().optional(), variantName: text() }).optional(),
+    designDraft: z
+      .object({
+        style: z.object({ name: text(), slug: text() }),
+        fabricSwatch: z.object({ name: text(), fabric: z.object({ name: text() }) }),
+        selections: z.record(text(), text()),
+        sizeMode: text(),
+      })
+      .optional(),
+  })
+  .meta({ id: "CartItem" });
+
+export const addressReply = z
+  .object({
+    id: text(),
+    label: text(),
+    name: text(),
+    phone: text(),
+    region: text(),
+    detail: text(),
+    isDefault: z.boolean(),
+  })
+  .meta({ id: "Address" });
+
+export const profileReply = z
+  .object({ id: text(), name: text(), values: z.record(text(), z.number()) })
+  .meta({ id: "MeasurementProfile" });
+
+export const orderReply = z
+  .object({
+    id: text(),
+    status: text(),
+    totalAmount: z.number(),
+    createdAt: text(),
+    updatedAt: text().optional(),
+    items: z.array(z.object({ styleName: text().optional(), name: text().optional(), quantity: z.number() })),
+    addressId: text().optional(),
+  })
+  .meta({ id: "Order" });
+
+const draftFields = {
+  id: text(),
+  styleId: text(),
+  fabricSwatchId: text(),
+  selections: z.record(text(), text()),
+  sizeMode: text(),
+  standardSize: text().nullable(),
+  unitPrice: z.number(),
+  name: text().optional(),
+};
+export const draftReply = z.object(draftFields).meta({ id: "DesignDraft" });
+export const listedDraftReply = z
+  .object({ ...draftFields, style: z.object({ name: text(), slug: text() }) })
+  .meta({ id: "DesignDraftWithStyle" });
+
+export const favoriteReply = z
+  .object({ id: text(), targetType: text(), targetId: text() })
+  .meta({ id: "Favorite" });
+
+export const notificationReply = z
+  .object({ id: text(), title: text(), body: text(), read: z.boolean(), createdAt: text(), href: text() })
+  .meta({ id: "Notification" });
+
+export const serviceRequestReply = z
+  .object({
+    id: text(),
+    type: text(),
+    status: text(),
+    createdAt: text().optional(),
+    payload: text().optional().describe("the request's payload as JSON text"),
+    reply: text().optional(),
+    orderId: text().optional(),
+  })
+  .meta({ id: "ServiceRequest" });
+
+export const reviewReply = z
+  .object({
+    id: text(),
+    rating: z.number(),
+    content: text(),
+    user: z.object({ name: text() }),
+    fitNote: text().optional(),
+  })
+  .meta({ id: "Review" });
+
+export const exportReply = z.object({
+  exportedAt: text(),
+  user: userReply,
+  addresses: z.array(addressReply),
+  orders: z.array(orderReply),
+  measurements: z.array(profileReply),
+  designs: z.array(draftReply),
+  favorites: z.array(favoriteReply),
+  serviceRequests: z.array(serviceRequestReply),
+  reviews: z.array(reviewReply.extend({ productId: text() })),
+});
+
+export const okReply = ok;
+export const okMessageReply = ok.extend({ message: text() });
+export const phoneVerifiedReply = ok.extend({ user: userReply });
+export const favoritedReply = z.object({ favorited: z.boolean() });
+export const couponReply = z.object({ name: text(), discount: z.number() });
+export const quoteReply = z.object({ unitPrice: z.number(), currency: z.literal("CNY") });
+
+// Catalog records: their key fields; the rest as the app's built-in tables have it.
+const catalogRecord = (id: string, fields: z.ZodRawShape) => z.looseObject(fields).meta({ id });
+export const categoryReply = catalogRecord("Category", { id: text(), name: text(), slug: text() });
+export const styleReply = catalogRecord("GarmentStyle", {
+  id: text(),
+  name: text(),
+  slug: text(),
+  basePrice: z.number(),
+  optionGroups: z.array(z.looseObject({ key: text(), name: text() })).optional(),
+});
+export const fabricReply = catalogRecord("Fabric", {
+  id: text(),
+  name: text(),
+  priceDelta: z.number(),
+  swatches: z.array(z.looseObject({ id: text(), name: text() })),
+});
+export const productReply = catalogRecord("Product", {
+  id: text(),
+  name: text(),
+  slug: text(),
+  kind: text(),
+  price: z.number(),
+  variants: z.array(z.looseObject({ key: text(), name: text() })),
+});
+export const sizeChartReply = z.object({ categorySlug: text(), chart: z.unknown() });
