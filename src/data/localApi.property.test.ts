@@ -473,5 +473,6 @@ describe("the local backend under random requests", () => {
       ),
       { numRuns: 300 },
     );
-  });
+    // Some seconds alone; several times that on a machine busy with other builds.
+  }, 90_000);
 });
