@@ -19,6 +19,11 @@ export default defineConfig(({ isSsrBuild }) => ({
           : {
               groups: [
                 { name: "ui-helpers", test: /src\/(ui\/(errorText|colour|ErrorLine)|domain\/colour)\./ },
+                // The design summary and the measurement names it reads travel together.
+                {
+                  name: "design-summary",
+                  test: /src\/(ui\/DesignSummary|domain\/(designSummary|measurementLabels))\./,
+                },
               ],
             },
       },

@@ -1,6 +1,7 @@
 import { readFile } from "node:fs/promises";
 import type { Page } from "@playwright/test";
 import { expect, settled, test } from "../test/support/e2e/fixtures";
+import { EXPORT_MEMBERS } from "../test/support/exportMembers";
 
 /** Screenshots at 375 px, only when SHOTS_DIR names a folder. */
 async function shot(page: Page, name: string) {
@@ -123,7 +124,7 @@ test.describe("settings", () => {
   test.describe("signed in", () => {
     test.use({ signedIn: true });
 
-    test("exports the personal data as a file with exactly four members and no password", async ({
+    test("exports the personal data as a file with every member kept about the shopper and no password", async ({
       page,
     }) => {
       await page.goto("/settings/");
@@ -136,7 +137,7 @@ test.describe("settings", () => {
       expect(download.suggestedFilename()).toBe("fengyu-personal-data.json");
       const text = await readFile((await download.path())!, "utf8");
       const data = JSON.parse(text);
-      expect(Object.keys(data)).toEqual(["exportedAt", "user", "addresses", "orders"]);
+      expect(Object.keys(data)).toEqual([...EXPORT_MEMBERS]);
       expect(text).not.toContain("password");
       expect(text).toBe(JSON.stringify(data, null, 2));
     });
@@ -158,7 +159,7 @@ test.describe("settings", () => {
       const dialog = nativePage.getByRole("dialog", { name: "个人信息副本" });
       await expect(dialog).toBeVisible();
       const text = await dialog.getByLabel("导出的个人信息").inputValue();
-      expect(Object.keys(JSON.parse(text))).toEqual(["exportedAt", "user", "addresses", "orders"]);
+      expect(Object.keys(JSON.parse(text))).toEqual([...EXPORT_MEMBERS]);
       await shot(nativePage, "export-dialog");
       await nativePage.keyboard.press("Escape");
       await expect(dialog).toBeHidden();

@@ -28,9 +28,9 @@ test("sign in, cart a design and a product, add an address, order the design alo
   await page.goto("/customize/classic-dress-shirt/");
   await settled(page);
   await page.getByRole("button", { name: "加入购物车" }).click();
-  await expect(page).toHaveURL(/\/login\/\?next=\/customize\/classic-dress-shirt\/$/);
+  await expect(page).toHaveURL(/\/login\/\?next=%2Fcustomize%2Fclassic-dress-shirt%2F%3F/);
   await page.locator("form").getByRole("button", { name: "登录" }).click();
-  await expect(page).toHaveURL(/\/customize\/classic-dress-shirt\/$/);
+  await expect(page).toHaveURL(/\/customize\/classic-dress-shirt\/\?swatch=sw_white&/);
   await page.getByRole("button", { name: "加入购物车" }).click();
   await expect(page.getByRole("status")).toHaveText("已加入购物车");
   await cartTheTie(page);

@@ -49,10 +49,12 @@ test("shoes by price, size the cheapest with the helper, sign in on the way, add
   await page.getByRole("button", { name: "尺码助手" }).click();
   const helper = page.getByRole("dialog", { name: "皮鞋尺码助手" });
   await helper.getByLabel("我的足长（cm）").fill("26.0");
-  await expect(helper.getByText("EU 42")).toBeVisible();
+  await expect(helper.getByText("EU 42", { exact: true })).toBeVisible();
   await shot(page, "size-helper", false);
-  await helper.getByRole("button", { name: "关闭" }).click();
-  await page.getByRole("button", { name: "42", exact: true }).click();
+  // One tap takes the suggested size and closes the helper.
+  await helper.getByRole("button", { name: "选 EU 42" }).click();
+  await expect(helper).toBeHidden();
+  await expect(page.getByRole("button", { name: "42", exact: true })).toHaveAttribute("aria-pressed", "true");
 
   await buyBar(page).getByRole("button", { name: "加购" }).click();
   await expect(page).toHaveURL(/\/login\/\?next=%2Fshop%2Fdetail%2F%3Fslug%3Drtw-penny-loafer$/);

@@ -9,7 +9,7 @@ async function shot(page: Page, name: string) {
   await page.screenshot({ path: `${dir}/${name}.png`, animations: "disabled" });
 }
 
-const price = (page: Page) => page.getByText(/^¥\d+$/);
+const price = (page: Page) => page.getByRole("region", { name: "加购栏" }).getByText(/^¥\d+$/);
 const tiles = (page: Page) => page.locator("#main-content").getByRole("heading", { level: 2 });
 
 test("search, configure a shirt, sign in on the way and put it into the cart", async ({ page }) => {
@@ -38,20 +38,43 @@ test("search, configure a shirt, sign in on the way and put it into the cart", a
   await expect(price(page)).toHaveText("¥438");
   await page.getByText("量体定制（+¥80）").click();
   await expect(price(page)).toHaveText("¥518");
+  await page.getByText("通码（无需量体）").click();
+  await page.getByText("XL", { exact: true }).click();
   await page.getByRole("button", { name: "藏青" }).click();
+  await expect(price(page)).toHaveText("¥438");
   await shot(page, "workbench");
 
+  // Signing in on the way comes back to the very same design, and says so.
   await page.getByRole("button", { name: "加入购物车" }).click();
-  await expect(page).toHaveURL(/\/login\/\?next=\/customize\/classic-dress-shirt\/$/);
+  await expect(page).toHaveURL(/\/login\/\?next=%2Fcustomize%2Fclassic-dress-shirt%2F%3F/);
   await page.locator("form").getByRole("button", { name: "登录" }).click();
-  await expect(page).toHaveURL(/\/customize\/classic-dress-shirt\/$/);
+  await expect(page).toHaveURL(
+    /\/customize\/classic-dress-shirt\/\?swatch=sw_navy&collar=classic&cuff=french&fit=regular&mode=STANDARD&size=XL$/,
+  );
+  await expect(page.getByRole("status")).toHaveText("已为你保留登录前的设计");
+  await expect(price(page)).toHaveText("¥438");
+  await expect(page.getByRole("button", { name: "藏青" })).toHaveAttribute("aria-pressed", "true");
 
   await page.getByRole("button", { name: "加入购物车" }).click();
   await expect(page.getByRole("status")).toHaveText("已加入购物车");
   await page.getByRole("button", { name: "菜单" }).click();
   await expect(page.locator(".cw-nav-cart .cw-count")).toHaveText("1");
   const cart = await page.evaluate(() => JSON.parse(localStorage.getItem("cw_db")!).cart);
-  expect(cart).toEqual([expect.objectContaining({ kind: "GARMENT", lineTotal: 398 })]);
+  expect(cart).toEqual([
+    expect.objectContaining({
+      kind: "GARMENT",
+      lineTotal: 438,
+      designDraft: expect.objectContaining({
+        sizeLabel: "XL",
+        fabricSwatch: { name: "藏青", fabric: { name: "精梳棉" } },
+      }),
+    }),
+  ]);
+
+  // A reload keeps the design too.
+  await page.reload();
+  await expect(price(page)).toHaveText("¥438");
+  await expect(page.getByRole("radio", { name: "XL", exact: true })).toBeChecked();
 });
 
 test("the favourite button of a signed-out visitor leads to sign-in and stores nothing", async ({ page }) => {
@@ -77,7 +100,8 @@ test("measurement profiles: sign in first, save one, the browser refuses off-gri
   await page.getByLabel("胸围").fill("96");
   await page.getByLabel("腰围").fill("80");
   await page.getByRole("button", { name: "保存档案" }).click();
-  await expect(page.getByText("胸围:96 · 腰围:80")).toBeVisible();
+  const card = page.getByRole("listitem").filter({ has: page.getByRole("heading", { name: "我的量体" }) });
+  await expect(card.locator("dl > div")).toHaveText(["胸围96", "腰围80"]);
   await expect(page.getByLabel("胸围")).toHaveValue("");
   await shot(page, "measurements");
 
@@ -99,7 +123,7 @@ test.describe("inside the native shell", () => {
     await nativePage.goto("/catalog/index.html");
     await settled(nativePage);
     await nativePage.getByRole("link", { name: /经典羊毛大衣/ }).click();
-    await expect(nativePage).toHaveURL(/\/customize\/classic-wool-coat\/index\.html$/);
+    await expect(nativePage).toHaveURL(/\/customize\/classic-wool-coat\/index\.html(\?|$)/);
     await expect(price(nativePage)).toHaveText("¥2100");
     await nativePage.getByText("夹棉里布（+¥120）").click();
     await expect(price(nativePage)).toHaveText("¥2220");
@@ -112,7 +136,7 @@ test("the workbench on a wide screen puts the preview beside the options", async
   await page.setViewportSize({ width: 1280, height: 900 });
   await page.goto("/customize/fitted-midi-dress/");
   await expect(page.getByText("已选：真丝混纺 / 酒红")).toBeVisible();
-  const preview = await page.getByText("当前报价").boundingBox();
+  const preview = await page.getByText("· 当前报价").boundingBox();
   const options = await page.getByRole("heading", { name: "面料与色号" }).boundingBox();
   expect(options!.x).toBeGreaterThan(preview!.x + preview!.width - 1);
   await shot(page, "workbench-wide");

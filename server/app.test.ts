@@ -94,6 +94,18 @@ describe.each(backends())("the HTTP layer on %s", (backend) => {
       400,
     );
     expect((await theirs("POST", "/orders", { cartItemIds: [line.id] })).body.message).toBe("购物车为空");
+    expect((await theirs("PATCH", `/measurements/${profile.id}`, { name: "乙", values: {} })).status).toBe(
+      404,
+    );
+    // Naming another's profile on a draft would copy their measurements into this shopper's cart and order.
+    const borrowed = await theirs("POST", "/designs", {
+      styleId: "sty_shirt",
+      fabricSwatchId: "sw_navy",
+      selections: {},
+      sizeMode: "CUSTOM",
+      measurementProfileId: profile.id,
+    });
+    expect([borrowed.status, borrowed.body.message]).toEqual([400, "量体档案：不存在"]);
     for (const path of [`/cart/${line.id}`, `/addresses/${address.id}`, `/measurements/${profile.id}`]) {
       await theirs("DELETE", path);
     }
@@ -110,6 +122,10 @@ describe.each(backends())("the HTTP layer on %s", (backend) => {
       expect([path, (await mine("GET", path)).body.length]).toEqual([path, path === "/orders" ? 0 : 1]);
     }
     expect((await mine("GET", "/cart")).body[0].quantity).toBe(1);
+    expect((await mine("GET", "/measurements")).body[0]).toMatchObject({
+      name: "甲的量体",
+      values: { chest: 98 },
+    });
   });
 
   it("places each cart line in one order only, also when two checkouts race", async () => {

@@ -23,7 +23,7 @@ const { window } = new JSDOM("", { url: "http://127.0.0.1/" });
 (globalThis as { localStorage?: Storage }).localStorage = window.localStorage;
 
 /** Keys only the server sends: the order's last change, and the further parts of the personal-data export. */
-const SERVER_ONLY_KEYS = ["updatedAt", "measurements", "designs", "favorites", "serviceRequests", "reviews"];
+const SERVER_ONLY_KEYS = ["updatedAt", "serviceRequests", "reviews"];
 
 // biome-ignore lint/suspicious/noExplicitAny: replies are read loosely, one field at a time
 type Loose = any;
@@ -35,6 +35,12 @@ interface Step {
   values?: (reply: Loose) => unknown;
   keep?: (reply: Loose, ctx: Ctx) => void;
 }
+
+/** A design with its profile's id blanked: each backend makes ids of its own. */
+const sameIds = (design: Loose) =>
+  design?.measurementProfile
+    ? { ...design, measurementProfile: { ...design.measurementProfile, id: "" } }
+    : design;
 
 const call = (path: string, method = "GET", json?: unknown) => apiFetch(path, { method, json });
 
@@ -107,16 +113,39 @@ const STEPS: Step[] = [
     values: (line) => [line.quantity, line.lineTotal],
   },
   {
+    name: "POST /measurements",
+    send: () => call("/measurements", "POST", { name: "西装量体", values: { chest: 96, waist: 82 } }),
+    values: (profile) => profile.values,
+    keep: (profile, ctx) => {
+      ctx.profile = profile.id;
+    },
+  },
+  { name: "GET /measurements", send: () => call("/measurements"), values: (list) => list.length },
+  {
+    name: "PATCH /measurements/{id}",
+    send: (ctx) =>
+      call(`/measurements/${ctx.profile}`, "PATCH", { name: "春季量体", values: { chest: 98, waist: 84 } }),
+    values: (profile) => [profile.name, profile.values],
+  },
+  {
     name: "POST /designs",
-    send: () =>
+    send: (ctx) =>
       call("/designs", "POST", {
         styleId: "sty_shirt",
         fabricSwatchId: "sw_navy",
         selections: { collar: "spread", cuff: "french" },
         sizeMode: "CUSTOM",
         standardSize: null,
+        measurementProfileId: ctx.profile,
       }),
-    values: (draft) => [draft.unitPrice, draft.sizeMode, draft.standardSize],
+    values: (draft) => [
+      draft.unitPrice,
+      draft.sizeMode,
+      draft.standardSize,
+      draft.measurementProfileId === undefined,
+      draft.options,
+      draft.measurementProfile?.values,
+    ],
     keep: (draft, ctx) => {
       ctx.draft = draft.id;
     },
@@ -125,7 +154,7 @@ const STEPS: Step[] = [
   {
     name: "POST /cart/add-design",
     send: (ctx) => call("/cart/add-design", "POST", { designDraftId: ctx.draft }),
-    values: (line) => [line.kind, line.lineTotal, line.designDraft],
+    values: (line) => [line.kind, line.lineTotal, sameIds(line.designDraft)],
     keep: (line, ctx) => {
       ctx.garmentLine = line.id;
     },
@@ -169,15 +198,6 @@ const STEPS: Step[] = [
   },
   { name: "GET /addresses", send: () => call("/addresses"), values: (list) => list.length },
   {
-    name: "POST /measurements",
-    send: () => call("/measurements", "POST", { name: "西装量体", values: { chest: 96, waist: 82 } }),
-    values: (profile) => profile.values,
-    keep: (profile, ctx) => {
-      ctx.profile = profile.id;
-    },
-  },
-  { name: "GET /measurements", send: () => call("/measurements"), values: (list) => list.length },
-  {
     name: "DELETE /measurements/{id}",
     send: (ctx) => call(`/measurements/${ctx.profile}`, "DELETE"),
     values: (r) => r,
@@ -186,12 +206,16 @@ const STEPS: Step[] = [
     name: "POST /orders",
     send: (ctx) =>
       call("/orders", "POST", {
-        cartItemIds: [ctx.shirtLine],
+        cartItemIds: [ctx.shirtLine, ctx.garmentLine],
         addressId: ctx.address,
         paymentMethod: "WECHAT_DEMO",
         agreedToTerms: true,
       }),
-    values: (order) => [order.status, order.totalAmount, order.items],
+    values: (order) => [
+      order.status,
+      order.totalAmount,
+      order.items.map((item: Loose) => ({ ...item, designDraft: sameIds(item.designDraft) })),
+    ],
   },
   { name: "GET /orders", send: () => call("/orders"), values: (list) => list.length },
   {
@@ -248,7 +272,7 @@ const STEPS: Step[] = [
   {
     name: "POST /auth/export-data",
     send: () => call("/auth/export-data", "POST", {}),
-    values: (r) => r.user.name,
+    values: (r) => [r.user.name, r.measurements, r.drafts.length, r.favorites, r.notifications.length > 0],
   },
   { name: "POST /auth/logout", send: () => call("/auth/logout", "POST", {}), values: (r) => r },
   {
@@ -290,6 +314,7 @@ const FAILURES: [string, string, unknown, string][] = [
   ["/cart/cart_none", "PATCH", { quantity: 2 }, "购物车项不存在"],
   ["/cart/add-design", "POST", { designDraftId: "draft_none" }, "草稿不存在"],
   ["/addresses/addr_none", "PATCH", { name: "某" }, "地址不存在"],
+  ["/measurements/meas_none", "PATCH", { name: "某", values: {} }, "量体档案不存在"],
   ["/orders", "POST", { cartItemIds: ["cart_none"] }, "购物车为空"],
   ["/coupons/preview", "POST", { code: "NOPE", amount: 10 }, "优惠券无效"],
 ];
@@ -365,7 +390,7 @@ describe.each(backends())("the server on %s against the local backend", (backend
   it("adds only the order's last change and further export parts to the shared shapes", () => {
     expect(remote["POST /orders"].shape).toMatchObject({ updatedAt: "string" });
     expect(Object.keys(remote["POST /auth/export-data"].shape as object)).toEqual(
-      expect.arrayContaining(["measurements", "designs", "favorites", "serviceRequests", "reviews"]),
+      expect.arrayContaining(["serviceRequests", "reviews"]),
     );
   });
 

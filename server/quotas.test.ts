@@ -41,8 +41,10 @@ const FILLERS: { [T in Capped]: (userId: string, i: number) => Database[T] } = {
     selections_json: "{}",
     size_mode: "STANDARD",
     standard_size: null,
+    measurement_profile_id: null,
     unit_price: 1,
     name: null,
+    snapshot_json: null,
   }),
   favorites: (user_id, i) => ({
     id: newId("fav"),

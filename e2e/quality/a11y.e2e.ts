@@ -56,7 +56,7 @@ test.describe("dialogs", () => {
     await page.getByRole("button", { name: "尺码助手" }).click();
     const helper = page.getByRole("dialog", { name: "皮鞋尺码助手" });
     await helper.getByLabel("我的足长（cm）").fill("26.0");
-    await expect(helper.getByText("EU 42")).toBeVisible();
+    await expect(helper.getByText("EU 42", { exact: true })).toBeVisible();
     expect(await axeFindings(page)).toEqual([]);
   });
 

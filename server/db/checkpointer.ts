@@ -6,7 +6,9 @@ import { Worker } from "node:worker_threads";
 const WORKER = `
 const { workerData, parentPort } = require("node:worker_threads");
 const Database = require(workerData.module);
-const db = new Database(workerData.file);
+let db;
+// The database may be gone before this thread starts (a server closed at once): nothing to checkpoint then.
+try { db = new Database(workerData.file, { fileMustExist: true }); } catch { process.exit(0); }
 db.pragma("busy_timeout = 5000");
 const timer = setInterval(() => {
   try { db.pragma("wal_checkpoint(PASSIVE)"); } catch {}
@@ -26,14 +28,19 @@ export function startCheckpointer(file: string, everyMs = 200): Checkpointer {
   });
   worker.unref();
   let stopping = false;
+  let exited = false;
   // Once stopped, a worker that was still starting may find the database gone: nothing is lost by that.
   worker.on("error", (error) => {
     if (!stopping) console.error(`WAL checkpoints stopped: ${error.message}`);
+  });
+  worker.once("exit", () => {
+    exited = true;
   });
   return {
     stop: () =>
       new Promise((done) => {
         stopping = true;
+        if (exited) return done();
         worker.once("exit", () => done());
         worker.postMessage("stop");
       }),

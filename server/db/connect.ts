@@ -9,6 +9,7 @@ import { claimDataDir } from "./dataDirLock";
 import * as initial from "./migrations/001_initial";
 import * as demoReviews from "./migrations/002_demo_reviews";
 import * as hardening from "./migrations/003_hardening";
+import * as draftSnapshots from "./migrations/004_draft_snapshots";
 import type { Database } from "./schema";
 
 export type Db = Kysely<Database>;
@@ -88,6 +89,7 @@ const MIGRATIONS = {
   "001_initial": initial,
   "002_demo_reviews": demoReviews,
   "003_hardening": hardening,
+  "004_draft_snapshots": draftSnapshots,
 };
 
 /** `schema`: the PostgreSQL schema to keep the migration records in (the one of `searchPath`). */

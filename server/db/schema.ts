@@ -117,6 +117,9 @@ export interface DraftsTable {
   standard_size: string | null;
   unit_price: number;
   name: string | null;
+  measurement_profile_id: string | null;
+  /** The names the draft was made with (fabric, options, size label, profile); null on older drafts. */
+  snapshot_json: string | null;
 }
 
 export interface FavoritesTable {

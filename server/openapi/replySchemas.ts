@@ -26,6 +26,27 @@ export const sessionReply = z
   .object({ accessToken: text(), refreshToken: text(), user: userReply })
   .meta({ id: "Session" });
 
+const swatchNames = z.object({ name: text(), fabric: z.object({ name: text() }) });
+const chosenOption = z.object({ groupKey: text(), groupName: text(), optionKey: text(), optionName: text() });
+const profileSnapshot = z
+  .object({ id: text(), name: text(), values: z.record(text(), z.number()) })
+  .describe("the measurement profile as it was when the design took it");
+const snapshotFields = {
+  options: z.array(chosenOption).optional(),
+  sizeLabel: text().nullable().optional(),
+  measurementProfile: profileSnapshot.nullable().optional(),
+};
+const designLine = z
+  .object({
+    style: z.object({ name: text(), slug: text() }),
+    fabricSwatch: swatchNames,
+    selections: z.record(text(), text()),
+    sizeMode: text(),
+    standardSize: text().nullable().optional(),
+    ...snapshotFields,
+  })
+  .meta({ id: "DesignLine" });
+
 export const cartItemReply = z
   .object({
     id: text(),
@@ -33,14 +54,7 @@ export const cartItemReply = z
     quantity: z.number(),
     lineTotal: z.number(),
     product: z.object({ id: text(), name: text(), slug: text().optional(), variantName: text() }).optional(),
-    designDraft: z
-      .object({
-        style: z.object({ name: text(), slug: text() }),
-        fabricSwatch: z.object({ name: text(), fabric: z.object({ name: text() }) }),
-        selections: z.record(text(), text()),
-        sizeMode: text(),
-      })
-      .optional(),
+    designDraft: designLine.optional(),
   })
   .meta({ id: "CartItem" });
 
@@ -67,7 +81,14 @@ export const orderReply = z
     totalAmount: z.number(),
     createdAt: text(),
     updatedAt: text().optional(),
-    items: z.array(z.object({ styleName: text().optional(), name: text().optional(), quantity: z.number() })),
+    items: z.array(
+      z.object({
+        styleName: text().optional(),
+        name: text().optional(),
+        quantity: z.number(),
+        designDraft: designLine.optional(),
+      }),
+    ),
     addressId: text().optional(),
   })
   .meta({ id: "Order" });
@@ -81,6 +102,9 @@ const draftFields = {
   standardSize: text().nullable(),
   unitPrice: z.number(),
   name: text().optional(),
+  measurementProfileId: text().nullable().optional(),
+  fabricSwatch: swatchNames.optional(),
+  ...snapshotFields,
 };
 export const draftReply = z.object(draftFields).meta({ id: "DesignDraft" });
 export const listedDraftReply = z
@@ -123,8 +147,9 @@ export const exportReply = z.object({
   addresses: z.array(addressReply),
   orders: z.array(orderReply),
   measurements: z.array(profileReply),
-  designs: z.array(draftReply),
+  drafts: z.array(draftReply),
   favorites: z.array(favoriteReply),
+  notifications: z.array(notificationReply),
   serviceRequests: z.array(serviceRequestReply),
   reviews: z.array(reviewReply.extend({ productId: text() })),
 });

@@ -72,6 +72,11 @@ export const ROUTE_DOCS: Record<string, RouteDoc> = {
     body: measurementProfileSchema,
     reply: reply.profileReply,
   },
+  "PATCH /measurements/:id": {
+    summary: "修改量体档案",
+    body: measurementProfileSchema,
+    reply: reply.profileReply,
+  },
   "DELETE /measurements/:id": { summary: "删除量体档案", reply: reply.okReply },
   "GET /orders": { summary: "订单", reply: list(reply.orderReply) },
   "POST /orders": { summary: "下单（从购物车取出商品）", body: createOrderSchema, reply: reply.orderReply },

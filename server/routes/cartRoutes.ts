@@ -1,6 +1,6 @@
 // The signed-in user's cart: product lines priced from the catalog, garment lines from the user's drafts.
 import { z } from "zod";
-import { findProduct, findStyle, findSwatch } from "../../src/catalog";
+import { designRefsOf, findProduct } from "../../src/catalog";
 import {
   type CartItem,
   cartItemSchema,
@@ -77,10 +77,7 @@ async function garmentRow(db: Db, userId: string, draftId: string): Promise<Cart
     .executeTakeFirst();
   if (!row) throw notFound("草稿不存在");
   const draft = draftOf(row);
-  const line = garmentLine(newId("cart"), draft, {
-    style: findStyle(draft.styleId),
-    swatch: findSwatch(draft.fabricSwatchId),
-  });
+  const line = garmentLine(newId("cart"), draft, designRefsOf(draft));
   return lineRow(userId, line, {});
 }
 

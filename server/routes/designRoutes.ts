@@ -1,6 +1,12 @@
 // Design drafts of the signed-in user, priced by the shared quote when saved.
-import { findStyle, findSwatch, quoteDesign } from "../../src/catalog";
-import { type DesignDraft, designDraftSchema, draftFromQuote, draftWithStyle } from "../../src/domain";
+import { findStyle, findSwatch, quoteDesign, snapshotOfDesign } from "../../src/catalog";
+import {
+  type DesignDraft,
+  type DesignSnapshot,
+  designDraftSchema,
+  draftFromQuote,
+  draftWithStyle,
+} from "../../src/domain";
 import type { Db } from "../db/connect";
 import type { DraftsTable } from "../db/schema";
 import { badRequest } from "../http/errors";
@@ -8,6 +14,7 @@ import { fromJson, toJson } from "../http/json";
 import { ownRoute } from "../http/route";
 import { parseBody } from "../http/validate";
 import { newId, nextSeq } from "../ids";
+import { findOwnProfile, profileOf } from "./measurementRoutes";
 
 export function draftOf(row: DraftsTable): DesignDraft {
   const draft: DesignDraft = {
@@ -20,6 +27,9 @@ export function draftOf(row: DraftsTable): DesignDraft {
     unitPrice: row.unit_price,
   };
   if (row.name !== null) draft.name = row.name;
+  draft.measurementProfileId = row.measurement_profile_id;
+  if (row.snapshot_json !== null)
+    Object.assign(draft, fromJson<DesignSnapshot | object>(row.snapshot_json, {}));
   return draft;
 }
 
@@ -38,7 +48,12 @@ export const designRoutes = [
     if (!findStyle(input.styleId)) throw badRequest("款式无效", ["styleId"]);
     // A draft on a swatch that does not exist could never be made.
     if (!findSwatch(input.fabricSwatchId)) throw badRequest("面料色号：不存在", ["fabricSwatchId"]);
-    const draft = draftFromQuote(newId("draft"), input, quoteDesign(input).unitPrice);
+    // Only the shopper's own profile: another account's measurements must never reach this draft.
+    const profileId = input.measurementProfileId || null;
+    const profile = profileId ? await findOwnProfile(db, user.id, profileId) : undefined;
+    if (profileId && !profile) throw badRequest("量体档案：不存在", ["measurementProfileId"]);
+    const snapshot = snapshotOfDesign(input, profile && profileOf(profile));
+    const draft = draftFromQuote(newId("draft"), input, quoteDesign(input).unitPrice, snapshot);
     const row: DraftsTable = {
       id: draft.id,
       user_id: user.id,
@@ -50,6 +65,8 @@ export const designRoutes = [
       standard_size: draft.standardSize,
       unit_price: draft.unitPrice,
       name: draft.name ?? null,
+      measurement_profile_id: profileId,
+      snapshot_json: toJson(snapshot),
     };
     await db.insertInto("drafts").values(row).execute();
     return draftOf(row);

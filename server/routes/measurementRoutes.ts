@@ -2,6 +2,7 @@
 import { type MeasurementProfile, measurementProfileSchema, newProfile } from "../../src/domain";
 import type { Db } from "../db/connect";
 import type { MeasurementsTable } from "../db/schema";
+import { notFound } from "../http/errors";
 import { fromJson, toJson } from "../http/json";
 import { ownRoute } from "../http/route";
 import { parseBody } from "../http/validate";
@@ -20,6 +21,15 @@ export function listProfiles(db: Db, userId: string) {
     .execute();
 }
 
+export function findOwnProfile(db: Db, userId: string, id: string) {
+  return db
+    .selectFrom("measurements")
+    .selectAll()
+    .where("id", "=", id)
+    .where("user_id", "=", userId)
+    .executeTakeFirst();
+}
+
 export const measurementRoutes = [
   ownRoute("GET", "/measurements", async ({ db, user }) => (await listProfiles(db, user.id)).map(profileOf)),
   ownRoute("POST", "/measurements", async ({ db, user, body }) => {
@@ -34,6 +44,18 @@ export const measurementRoutes = [
     };
     await db.insertInto("measurements").values(row).execute();
     return profile;
+  }),
+  ownRoute("PATCH", "/measurements/:id", async ({ db, user, params, body }) => {
+    const input = parseBody(measurementProfileSchema, body);
+    const changed = { name: input.name, values_json: toJson(input.values) };
+    const result = await db
+      .updateTable("measurements")
+      .set(changed)
+      .where("id", "=", params.id)
+      .where("user_id", "=", user.id)
+      .executeTakeFirst();
+    if (Number(result.numUpdatedRows) === 0) throw notFound("量体档案不存在");
+    return { id: params.id, name: changed.name, values: input.values };
   }),
   ownRoute("DELETE", "/measurements/:id", async ({ db, user, params }) => {
     await db.deleteFrom("measurements").where("id", "=", params.id).where("user_id", "=", user.id).execute();

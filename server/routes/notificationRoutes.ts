@@ -1,6 +1,7 @@
 // Messages of the signed-in user, newest first.
 import type { Notification } from "../../src/domain";
 import { textOf } from "../../src/domain";
+import type { Db } from "../db/connect";
 import type { NotificationsTable } from "../db/schema";
 import { ownRoute } from "../http/route";
 
@@ -15,17 +16,20 @@ export function notificationOf(row: NotificationsTable): Notification {
   };
 }
 
+export function listNotifications(db: Db, userId: string) {
+  return db
+    .selectFrom("notifications")
+    .selectAll()
+    .where("user_id", "=", userId)
+    .orderBy("created_at", "desc")
+    .orderBy("seq", "desc")
+    .execute();
+}
+
 export const notificationRoutes = [
-  ownRoute("GET", "/notifications", async ({ db, user }) => {
-    const rows = await db
-      .selectFrom("notifications")
-      .selectAll()
-      .where("user_id", "=", user.id)
-      .orderBy("created_at", "desc")
-      .orderBy("seq", "desc")
-      .execute();
-    return rows.map(notificationOf);
-  }),
+  ownRoute("GET", "/notifications", async ({ db, user }) =>
+    (await listNotifications(db, user.id)).map(notificationOf),
+  ),
   ownRoute("POST", "/notifications/read-all", async ({ db, user }) => {
     await db.updateTable("notifications").set({ read: 1 }).where("user_id", "=", user.id).execute();
     return { ok: true };

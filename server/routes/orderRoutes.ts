@@ -1,6 +1,6 @@
 // Orders of the signed-in user. Placing one takes its lines out of the cart in the same transaction,
 // so two checkouts of the same lines never both succeed.
-import { createOrderSchema, type Order, orderFromLines } from "../../src/domain";
+import { type CartDesignRef, createOrderSchema, type Order, orderFromLines } from "../../src/domain";
 import type { Db } from "../db/connect";
 import type { OrdersTable } from "../db/schema";
 import { badRequest, notFound } from "../http/errors";
@@ -17,6 +17,8 @@ export interface StoredOrderItem {
   itemKind: "PRODUCT" | "GARMENT";
   productId?: string;
   designSnapshot?: { kind: string };
+  /** The design as ordered, with the measurements it was made to. */
+  designDraft?: CartDesignRef;
 }
 
 export function storedItems(row: Pick<OrdersTable, "items_json">): StoredOrderItem[] {
@@ -30,7 +32,9 @@ export function orderOf(row: OrdersTable): Order {
     totalAmount: row.total_amount,
     createdAt: row.created_at,
     updatedAt: row.updated_at,
-    items: storedItems(row).map(({ styleName, quantity }) => ({ styleName, quantity })),
+    items: storedItems(row).map(({ styleName, quantity, designDraft }) =>
+      designDraft ? { styleName, quantity, designDraft } : { styleName, quantity },
+    ),
   };
   if (row.address_id !== null) order.addressId = row.address_id;
   return order;

@@ -1,12 +1,19 @@
 export type { CatalogRequest, CatalogRoute } from "./catalogRoutes";
 export { catalogRoutes } from "./catalogRoutes";
 export { CATEGORIES, categoryBySlug } from "./categories";
+export type { DesignKeys } from "./designNames";
+export { designRefsOf, snapshotOfDesign } from "./designNames";
 export { FABRICS, fabricsForCategory, findSwatch } from "./fabrics";
 export { findProduct, PRODUCTS, STANDARD_VARIANTS } from "./products";
 export type { Quote } from "./quote";
 export { quoteDesign } from "./quote";
+export type { SizeAdvice } from "./sizeAdvice";
+export { adviseSize, suggestShoeSize } from "./sizeAdvice";
 export type { SizeChart, SizeChartName } from "./sizeCharts";
 export { SIZE_CHARTS, sizeChartNameFor } from "./sizeCharts";
+export { standardSizeLabel } from "./sizeLabels";
+export type { SizeEntry, SizeSystem } from "./sizeSystems";
+export { sizeSystemFor } from "./sizeSystems";
 export { findStyle, STYLE_SLUGS, STYLES } from "./styles";
 export type {
   Category,

@@ -318,6 +318,24 @@ const user = z.strictObject({
   phoneVerified: z.boolean(),
   password: text.optional(),
 });
+const swatchNames = z.strictObject({ name: text, fabric: z.strictObject({ name: text }) });
+const profileSnapshot = z.strictObject({ id: text, name: text, values: z.record(text, z.number()) });
+const designSnapshot = {
+  fabricSwatch: swatchNames,
+  options: z.array(z.strictObject({ groupKey: text, groupName: text, optionKey: text, optionName: text })),
+  sizeLabel: text.nullable(),
+  measurementProfile: profileSnapshot.nullable(),
+};
+const designRef = z.strictObject({
+  style: z.strictObject({ name: text, slug: text }),
+  fabricSwatch: swatchNames,
+  selections: present,
+  sizeMode: text,
+  standardSize: text.nullable().optional(),
+  options: designSnapshot.options.optional(),
+  sizeLabel: designSnapshot.sizeLabel.optional(),
+  measurementProfile: designSnapshot.measurementProfile.optional(),
+});
 const cartItem = z.union([
   z.strictObject({
     id: text,
@@ -331,12 +349,7 @@ const cartItem = z.union([
     kind: z.literal("GARMENT"),
     quantity: z.number().min(1),
     lineTotal: z.number(),
-    designDraft: z.strictObject({
-      style: z.strictObject({ name: text, slug: text }),
-      fabricSwatch: z.strictObject({ name: text, fabric: z.strictObject({ name: text }) }),
-      selections: present,
-      sizeMode: text,
-    }),
+    designDraft: designRef,
   }),
 ]);
 const storedDocument = z.looseObject({
@@ -359,7 +372,9 @@ const storedDocument = z.looseObject({
       status: text,
       totalAmount: z.number(),
       createdAt: text,
-      items: z.array(z.strictObject({ styleName: text, quantity: z.number() })),
+      items: z.array(
+        z.strictObject({ styleName: text, quantity: z.number(), designDraft: designRef.optional() }),
+      ),
       addressId: text.optional(),
     }),
   ),
@@ -374,6 +389,12 @@ const storedDocument = z.looseObject({
       standardSize: text.nullable(),
       unitPrice: z.number(),
       name: text.optional(),
+      // Drafts saved before they kept names carry none of these.
+      measurementProfileId: text.nullable().optional(),
+      fabricSwatch: designSnapshot.fabricSwatch.optional(),
+      options: designSnapshot.options.optional(),
+      sizeLabel: designSnapshot.sizeLabel.optional(),
+      measurementProfile: designSnapshot.measurementProfile.optional(),
     }),
   ),
   favorites: z.array(z.strictObject({ id: text, targetType: text, targetId: text })),

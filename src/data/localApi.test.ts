@@ -35,7 +35,7 @@ describe("the route table", () => {
   });
 
   it("answers every local row of the endpoint list", () => {
-    expect(LOCAL_ROUTES).toHaveLength(10 + 22 + 8);
+    expect(LOCAL_ROUTES).toHaveLength(10 + 23 + 8);
   });
 });
 

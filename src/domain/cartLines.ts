@@ -1,6 +1,7 @@
 // How a cart line is built and re-priced, for both backends; each passes the ids it makes and what it
 // looked up in the catalog.
 import { isSet, numberOf, setTextOf, textOf } from "./bodyFields";
+import type { ChosenOption } from "./designSnapshot";
 import { roundToCents } from "./money";
 import type { CartItem, DesignDraft } from "./records";
 import { ApiError } from "./ruleError";
@@ -14,10 +15,15 @@ export interface LineProduct {
   variants: { key: string; name: string; priceDelta: number }[];
 }
 
-/** What a garment line needs of the draft's style and swatch, when the catalog still has them. */
+/**
+ * What a garment line needs of the catalog: the draft's style, and for a draft saved before drafts kept
+ * the names of their choices, the names the catalog gives them today.
+ */
 export interface LineDesignRefs {
   style?: { name: string; slug: string };
   swatch?: { name: string; fabric: { name: string } };
+  options?: ChosenOption[];
+  sizeLabel?: string | null;
 }
 
 const FREE_LINE_PRICE = 199;
@@ -95,7 +101,9 @@ export function variantKeyOf(body: unknown): string {
   return isSet(body, "variantKey") ? textOf(body, "variantKey") : "";
 }
 
+/** A design line copies the draft's snapshot, the measurements of a made-to-measure design included. */
 export function garmentLine(id: string, draft: DesignDraft, refs: LineDesignRefs): CartItem {
+  const swatch = draft.fabricSwatch ?? refs.swatch;
   return {
     id,
     kind: "GARMENT",
@@ -104,11 +112,15 @@ export function garmentLine(id: string, draft: DesignDraft, refs: LineDesignRefs
     designDraft: {
       style: { name: refs.style?.name ?? "定制", slug: refs.style?.slug ?? "" },
       fabricSwatch: {
-        name: refs.swatch?.name ?? "色号",
-        fabric: { name: refs.swatch?.fabric.name ?? "面料" },
+        name: swatch?.name ?? "色号",
+        fabric: { name: swatch?.fabric?.name ?? "面料" },
       },
       selections: draft.selections,
       sizeMode: draft.sizeMode,
+      standardSize: draft.standardSize,
+      options: draft.options ?? refs.options ?? [],
+      sizeLabel: draft.sizeLabel !== undefined ? draft.sizeLabel : (refs.sizeLabel ?? null),
+      measurementProfile: draft.measurementProfile ?? null,
     },
   };
 }

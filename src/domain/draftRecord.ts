@@ -1,5 +1,6 @@
 // A design draft as saved from a quote, and as listed with its style, for both backends.
 import { fieldOf, isSet, setTextOf, textOf } from "./bodyFields";
+import type { DesignSnapshot } from "./designSnapshot";
 import type { DesignDraft, DesignDraftWithStyle } from "./records";
 
 export interface DraftFields {
@@ -9,6 +10,7 @@ export interface DraftFields {
   sizeMode?: string;
   standardSize?: string | null;
   name?: string;
+  measurementProfileId?: string | null;
 }
 
 /** The draft fields of any JSON body, read leniently. */
@@ -20,10 +22,17 @@ export function readDraftBody(body: unknown): DraftFields {
     sizeMode: setTextOf(body, "sizeMode", undefined),
     standardSize: setTextOf(body, "standardSize", null),
     name: setTextOf(body, "name", undefined),
+    measurementProfileId: setTextOf(body, "measurementProfileId", null),
   };
 }
 
-export function draftFromQuote(id: string, fields: DraftFields, unitPrice: number): DesignDraft {
+/** The draft keeps the profile it was made for and, beside its keys, the names its choices had (`snapshot`). */
+export function draftFromQuote(
+  id: string,
+  fields: DraftFields,
+  unitPrice: number,
+  snapshot: DesignSnapshot,
+): DesignDraft {
   const draft: DesignDraft = {
     id,
     styleId: fields.styleId,
@@ -34,7 +43,8 @@ export function draftFromQuote(id: string, fields: DraftFields, unitPrice: numbe
     unitPrice,
   };
   if (fields.name) draft.name = fields.name;
-  return draft;
+  draft.measurementProfileId = fields.measurementProfileId || null;
+  return Object.assign(draft, snapshot);
 }
 
 /** The draft as listed: with its style's name and slug, or a neutral name once the style is gone. */

@@ -34,6 +34,16 @@ export type { ClaimableItem, ClaimInput, ClaimVerdict, ListedWarrantyPolicy } fr
 export { evaluateClaim, inferScopeFromItem, listWarrantyPolicies, policyForScope } from "./claims";
 export { hexColourOrNone } from "./colour";
 export { previewCoupon } from "./coupons";
+export type {
+  ChosenOption,
+  DesignSnapshot,
+  ProfileSnapshot,
+  SnapshotInput,
+  SwatchNames,
+} from "./designSnapshot";
+export { chosenOptions, designSnapshot, profileSnapshot } from "./designSnapshot";
+export type { DescribedDesign, DesignSummaryText } from "./designSummary";
+export { designSummary, designSummaryLine, profileFigures } from "./designSummary";
 export type { DraftFields } from "./draftRecord";
 export { draftFromQuote, draftWithStyle, readDraftBody } from "./draftRecord";
 export type {
@@ -55,6 +65,7 @@ export {
   UserRole,
 } from "./enums";
 export { MEASUREMENT_BOUNDS } from "./measurementBounds";
+export { MEASUREMENT_LABELS, measurementLabel } from "./measurementLabels";
 export { formatYuan, roundToCents, roundToYuan } from "./money";
 export type { RuledGroup, RuledOption, SelectionCheck, Selections } from "./optionRules";
 export {
@@ -66,6 +77,7 @@ export {
 } from "./optionRules";
 export type { NewOrder, PlacedOrder } from "./orderRecord";
 export { linesToOrder, orderFromLines, orderItemName } from "./orderRecord";
+export type { PersonalDataParts } from "./personalData";
 export { personalDataExport } from "./personalData";
 export type { PointsRedemption } from "./points";
 export {

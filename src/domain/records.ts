@@ -1,5 +1,6 @@
 // Records and replies as both backends send them: the local backend stores them as they are, the server
 // maps its rows onto them.
+import type { DesignSnapshot } from "./designSnapshot";
 
 export interface User {
   id: string;
@@ -24,11 +25,13 @@ export interface CartProductRef {
   variantName: string;
 }
 
-export interface CartDesignRef {
+/** A design as a cart line and an order item keep it: names, not references (older lines lack the snapshot). */
+export interface CartDesignRef extends Partial<Omit<DesignSnapshot, "fabricSwatch">> {
   style: { name: string; slug: string };
-  fabricSwatch: { name: string; fabric: { name: string } };
+  fabricSwatch: DesignSnapshot["fabricSwatch"];
   selections: Record<string, string>;
   sizeMode: string;
+  standardSize?: string | null;
 }
 
 export interface CartItem {
@@ -55,6 +58,8 @@ export interface OrderItem {
   /** Sent by a remote server in place of "styleName". */
   name?: string;
   quantity: number;
+  /** The design as it was ordered, for a made-to-order line. */
+  designDraft?: CartDesignRef;
 }
 
 export interface Order {
@@ -83,6 +88,13 @@ export interface DesignDraft {
   standardSize: string | null;
   unitPrice: number;
   name?: string;
+  /** The profile a made-to-measure design was made for; null otherwise. */
+  measurementProfileId?: string | null;
+  /** Names as they read when the draft was made; absent on drafts saved before they were kept. */
+  fabricSwatch?: DesignSnapshot["fabricSwatch"];
+  options?: DesignSnapshot["options"];
+  sizeLabel?: DesignSnapshot["sizeLabel"];
+  measurementProfile?: DesignSnapshot["measurementProfile"];
 }
 
 /** A draft as listed by GET /designs. */

@@ -1,10 +1,12 @@
 export type { Artwork } from "./artworkLoader";
 export { provideArtwork, useArtwork } from "./artworkLoader";
 export { hexColourOrNone } from "./colour";
+export { DesignSummary } from "./DesignSummary";
 export { ErrorLine } from "./ErrorLine";
 export { errorText } from "./errorText";
 export type { ProductThumbProps } from "./ProductThumb";
 export { LineThumb, ProductThumb, thumbPicture } from "./ProductThumb";
+export { ProfileSizeAdvice } from "./ProfileSizeAdvice";
 export type { SearchBarButtonProps } from "./SearchBarButton";
 export { SearchBarButton } from "./SearchBarButton";
 export type { SearchHit, SearchOverlayProps } from "./SearchOverlay";
@@ -12,3 +14,5 @@ export { SearchOverlay } from "./SearchOverlay";
 export type { SheetOption, SheetSelectProps } from "./SheetSelect";
 export { SheetSelect } from "./SheetSelect";
 export { TileGrid } from "./TileGrid";
+export { useLazyModule } from "./useLazyModule";
+export { useProfiles } from "./useProfiles";

@@ -1,5 +1,5 @@
 import { cleanup, configure } from "@testing-library/preact";
-import { afterEach, beforeEach } from "vitest";
+import { afterAll, afterEach, beforeEach } from "vitest";
 import * as artwork from "../../src/artwork";
 import { provideArtwork } from "../../src/ui/artworkLoader";
 
@@ -18,3 +18,7 @@ beforeEach(() => {
 afterEach(() => {
   cleanup();
 });
+
+// Preact runs effects after paint, backed by a 100 ms timer that calls cancelAnimationFrame: a timer left by a
+// file's last test must fire while the page environment still exists, not after it is torn down.
+afterAll(() => new Promise((resolve) => setTimeout(resolve, 120)));

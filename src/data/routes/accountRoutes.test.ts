@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { EXPORT_MEMBERS } from "../../../test/support/exportMembers";
 import {
   apiFetch,
   demoEmail,
@@ -254,17 +255,27 @@ describe("phone verification", () => {
 });
 
 describe("data export", () => {
-  it("holds the user without password, the addresses and the orders, and saves nothing", async () => {
+  it("holds everything kept about the shopper, never a password, and saves nothing", async () => {
     await demoLogin();
     await post("/addresses", { name: "李娜" });
     await post("/cart", { price: 10 });
     await post("/orders", {});
+    await post("/measurements", { name: "春季", values: { chest: 98 } });
+    await post("/designs", { styleId: "sty_shirt", fabricSwatchId: "sw_sky" });
+    await post("/favorites/toggle", { targetType: "STYLE", targetId: "sty_shirt" });
+    await post("/notifications/read", { id: "n_welcome" });
     const before = localStorage.getItem("cw_db");
     const data = await post<Record<string, unknown>>("/auth/export-data");
-    expect(Object.keys(data)).toEqual(["exportedAt", "user", "addresses", "orders"]);
+    expect(Object.keys(data)).toEqual(EXPORT_MEMBERS);
     expect(data.exportedAt).toMatch(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}Z$/);
-    expect(data.addresses).toEqual(stored().addresses);
-    expect(data.orders).toEqual(stored().orders);
+    const db = stored();
+    for (const key of EXPORT_MEMBERS.slice(2) as Exclude<
+      (typeof EXPORT_MEMBERS)[number],
+      "exportedAt" | "user"
+    >[]) {
+      expect(data[key], key).toEqual(db[key]);
+      expect((data[key] as unknown[]).length, key).toBeGreaterThan(0);
+    }
     expect(JSON.stringify(data)).not.toContain("password");
     expect(localStorage.getItem("cw_db")).toBe(before);
   });

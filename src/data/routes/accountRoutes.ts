@@ -104,7 +104,15 @@ function verifyPhone(db: LocalDb, body: unknown) {
 }
 
 function exportData(db: LocalDb) {
-  return personalDataExport(stripPassword(storedUser(db)), db.addresses, db.orders);
+  return personalDataExport({
+    user: stripPassword(storedUser(db)),
+    addresses: db.addresses,
+    orders: db.orders,
+    measurements: db.measurements,
+    drafts: db.drafts,
+    favorites: db.favorites,
+    notifications: db.notifications,
+  });
 }
 
 export const accountRoutes: LocalRoute[] = [

@@ -1,6 +1,6 @@
 import { findSwatch } from "../../catalog";
 import type { Favorite } from "../../data";
-import { LineThumb, type ProductThumbProps } from "../../ui";
+import { DesignSummary, LineThumb, type ProductThumbProps } from "../../ui";
 import styles from "./Account.module.css";
 import type { AccountData, SavedLists } from "./accountData";
 import { SubView } from "./SubView";
@@ -54,14 +54,19 @@ export function DraftsView({ account }: { account: AccountData }) {
         ) : (
           <ul class={styles.savedList}>
             {saved.drafts.map((draft) => (
-              <li key={draft.id} class={styles.savedRow}>
+              <li key={draft.id} class={`${styles.savedRow} ${styles.draftRow}`}>
                 <LineThumb {...draftThumb(draft)} />
-                <a
-                  href={`/customize/${encodeURIComponent(draft.style?.slug ?? "")}/?draft=${encodeURIComponent(draft.id)}`}
-                >
-                  {draft.name || draft.style?.name}
-                </a>
-                <span class="price">{` · ¥${draft.unitPrice}`}</span>
+                <span class={styles.draftText}>
+                  <span>
+                    <a
+                      href={`/customize/${encodeURIComponent(draft.style?.slug ?? "")}/?draft=${encodeURIComponent(draft.id)}`}
+                    >
+                      {draft.name || draft.style?.name}
+                    </a>
+                    <span class="price">{` · ¥${draft.unitPrice}`}</span>
+                  </span>
+                  <DesignSummary design={draft} />
+                </span>
               </li>
             ))}
           </ul>

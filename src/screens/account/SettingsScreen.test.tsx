@@ -1,6 +1,7 @@
 import { act, screen, waitFor } from "@testing-library/preact";
 import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { EXPORT_MEMBERS } from "../../../test/support/exportMembers";
 import { REMOTE_USER } from "../../../test/support/remoteApi";
 import { here, renderAt, signInDemo } from "../../../test/support/renderScreen";
 import { demoEmail, demoPassword, saveSession } from "../../data";
@@ -90,7 +91,7 @@ describe("settings", () => {
     );
   });
 
-  it("exports exactly the four members, without any password, as an indented file", async () => {
+  it("exports every member kept about the shopper, without any password, as an indented file", async () => {
     await signInDemo();
     renderAt("/settings/", <SettingsScreen />);
     await userEvent.setup().click(await screen.findByRole("button", { name: /^导出个人信息/ }));
@@ -102,7 +103,7 @@ describe("settings", () => {
     expect(file.type).toBe("application/json");
     expect(file.revokedRightAfter).toBe(true);
     const data = JSON.parse(file.text);
-    expect(Object.keys(data)).toEqual(["exportedAt", "user", "addresses", "orders"]);
+    expect(Object.keys(data)).toEqual(EXPORT_MEMBERS);
     expect(file.text).toBe(JSON.stringify(data, null, 2));
     expect(file.text).not.toMatch(/password/i);
     expect(data.user.id).toBe("user_demo");
@@ -125,7 +126,7 @@ describe("settings", () => {
     await user.click(opener);
     const dialog = await screen.findByRole("dialog", { name: "个人信息副本" });
     const text = (screen.getByLabelText("导出的个人信息") as HTMLTextAreaElement).value;
-    expect(Object.keys(JSON.parse(text))).toEqual(["exportedAt", "user", "addresses", "orders"]);
+    expect(Object.keys(JSON.parse(text))).toEqual(EXPORT_MEMBERS);
     await waitFor(() => expect(dialog.contains(document.activeElement)).toBe(true));
 
     await user.keyboard("{Escape}");

@@ -1,6 +1,6 @@
 import type { CartItem } from "../../data";
 import { formatYuan } from "../../domain";
-import { LineThumb } from "../../ui";
+import { DesignSummary, LineThumb } from "../../ui";
 import styles from "./CartScreen.module.css";
 import { lineAmount, lineDetails, lineThumb, lineTitle } from "./cartLine";
 
@@ -58,7 +58,11 @@ export function CartLines({
                 </span>
                 <div class={styles.lineText}>
                   <h3 class={styles.lineTitle}>{title}</h3>
-                  {details && <p class={`muted ${styles.lineDetails}`}>{details}</p>}
+                  {line.kind === "PRODUCT" && line.product ? (
+                    details && <p class={`muted ${styles.lineDetails}`}>{details}</p>
+                  ) : (
+                    <DesignSummary design={line.designDraft} />
+                  )}
                 </div>
                 <button type="button" class={styles.remove} onClick={() => onRemove(line)}>
                   移除

@@ -1,6 +1,6 @@
 import type { Address, CartItem } from "../../data";
 import { formatYuan } from "../../domain";
-import { LineThumb } from "../../ui";
+import { DesignSummary, LineThumb } from "../../ui";
 import styles from "./CartScreen.module.css";
 import { lineAmount, lineDetails, lineThumb, lineTitle } from "./cartLine";
 import { isPaymentMethod, PAYMENT_METHODS, type PaymentMethod } from "./paymentMethods";
@@ -34,7 +34,8 @@ export function CheckoutForm(props: Props) {
         </div>
         <ul class={styles.summary}>
           {lines.map((line) => {
-            const details = lineDetails(line);
+            const isProduct = line.kind === "PRODUCT" && line.product;
+            const details = isProduct ? lineDetails(line) : "";
             return (
               <li key={line.id} class={styles.summaryRow}>
                 <LineThumb {...lineThumb(line)} />
@@ -44,6 +45,7 @@ export function CheckoutForm(props: Props) {
                     {`×${line.quantity}`}
                     {details && ` · ${details}`}
                   </div>
+                  {!isProduct && <DesignSummary design={line.designDraft} />}
                 </div>
                 <span class="price">{lineAmount(line)}</span>
               </li>

@@ -28,6 +28,26 @@ describe("cart line texts", () => {
       "经典衬衫",
       "精纺羊毛 / 藏青",
     ],
+    [
+      "a made-to-measure design names each choice and its profile",
+      line({
+        kind: "GARMENT",
+        designDraft: {
+          ...design,
+          sizeMode: "CUSTOM",
+          options: [{ groupKey: "collar", groupName: "领型", optionKey: "spread", optionName: "宽角领" }],
+          measurementProfile: { id: "meas_1", name: "春季", values: { chest: 98 } },
+        },
+      }),
+      "经典衬衫",
+      "精纺羊毛 / 藏青 · 宽角领 · 量体定制 · 春季",
+    ],
+    [
+      "a standard size reads by its label",
+      line({ kind: "GARMENT", designDraft: { ...design, standardSize: "42", sizeLabel: "EU 42" } }),
+      "经典衬衫",
+      "精纺羊毛 / 藏青 · 通码 EU 42",
+    ],
     ["a product-kind line without a product falls back", line({}), "商品", ""],
     [
       "a design whose style has no name",

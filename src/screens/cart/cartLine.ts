@@ -1,5 +1,5 @@
 import type { CartItem } from "../../data";
-import { roundToCents } from "../../domain";
+import { designSummaryLine, roundToCents } from "../../domain";
 import type { ProductThumbProps } from "../../ui";
 
 /** What a cart line is called: the product's stored name, or the design's style. */
@@ -8,12 +8,10 @@ export function lineTitle(line: CartItem): string {
   return line.designDraft?.style?.name || "商品";
 }
 
-/** The variant for a product, fabric and swatch for a design; empty when there is nothing to say. */
+/** The variant for a product, the whole design on one line for a design; empty when there is nothing to say. */
 export function lineDetails(line: CartItem): string {
   if (line.kind === "PRODUCT" && line.product) return line.product.variantName ?? "";
-  const swatch = line.designDraft?.fabricSwatch;
-  if (!swatch) return "";
-  return `${swatch.fabric?.name ?? ""} / ${swatch.name ?? ""}`;
+  return designSummaryLine(line.designDraft);
 }
 
 /** What the line's picture is drawn from: the product, or the design's style, swatch and options. */

@@ -1,16 +1,17 @@
-import { screen, waitFor } from "@testing-library/preact";
+import { cleanup, screen, waitFor, within } from "@testing-library/preact";
 import userEvent from "@testing-library/user-event";
 import { afterEach, describe, expect, it } from "vitest";
 import { startRemote } from "../../../test/support/remoteServer";
-import { renderAt, signInDemo, storedDb } from "../../../test/support/renderScreen";
+import { here, renderAt, signInDemo, storedDb } from "../../../test/support/renderScreen";
 import { FABRICS, STYLES } from "../../catalog";
 import type { CartItem, DesignDraft } from "../../data";
 import { apiFetch, setApiBase } from "../../data";
 import { onCartChanged } from "../../shell";
 import CustomizeWorkbench from "./CustomizeWorkbench";
 
-const price = () => screen.getByText(/^¥\d+$/).textContent;
-const radio = (name: string) => screen.getByRole("radio", { name }) as HTMLInputElement;
+const bar = () => within(screen.getByRole("region", { name: "加购栏" }));
+const price = () => bar().getByText(/^¥\d+$/).textContent;
+const radio = (name: string | RegExp) => screen.getByRole("radio", { name }) as HTMLInputElement;
 const swatch = (name: string) => screen.getByRole("button", { name });
 
 /** Opens the workbench and waits for its fabrics (and a reopened draft) to be applied. */
@@ -19,7 +20,21 @@ async function openWorkbench(route: string, withSwatch = true) {
   renderAt(route, <CustomizeWorkbench />);
   await screen.findByRole("button", { name: "加入购物车" });
   if (withSwatch) await screen.findByText(/^已选：/);
+  // The sizing part arrives as a chunk of its own.
+  await waitFor(() => expect(screen.queryByText("加载尺码…")).toBeNull());
   return user;
+}
+
+const PROFILES = [
+  { id: "meas_spring", name: "春季", values: { chest: 98, waist: 84, shoulder: 45 } },
+  { id: "meas_winter", name: "冬季", values: { chest: 110 } },
+];
+
+/** Gives the signed-in demo shopper two saved profiles. */
+async function seedProfiles(profiles = PROFILES) {
+  await apiFetch("/measurements");
+  const db = JSON.parse(localStorage.getItem("cw_db") ?? "{}");
+  localStorage.setItem("cw_db", JSON.stringify({ ...db, measurements: profiles }));
 }
 
 const expectPrice = (expected: string) => waitFor(() => expect(price()).toBe(expected));
@@ -78,11 +93,15 @@ describe("CustomizeWorkbench", () => {
     await expectPrice(expected);
   });
 
-  it("offers no swatch for the hoodie, keeps its base price and cannot add it", async () => {
+  it("offers no swatch for the hoodie, keeps its base price, cannot add it and says why", async () => {
     await openWorkbench("/customize/pullover-hoodie/", false);
     await expectPrice("¥298");
     expect(screen.queryByText(/^已选：/)).toBeNull();
-    expect((screen.getByRole("button", { name: "加入购物车" }) as HTMLButtonElement).disabled).toBe(true);
+    const add = screen.getByRole("button", { name: "加入购物车" }) as HTMLButtonElement;
+    expect(add.disabled).toBe(true);
+    expect(await screen.findByText(/该款暂无可选面料/)).toBeTruthy();
+    expect(add.getAttribute("aria-describedby")).toBe("workbench-bar-note");
+    expect(document.getElementById("workbench-bar-note")?.textContent).toBe("暂无可选面料");
   });
 
   it("points made-to-measure at the measurement profiles instead of the sizes", async () => {
@@ -92,22 +111,24 @@ describe("CustomizeWorkbench", () => {
     expect(screen.getByRole("link", { name: "量体档案" }).getAttribute("href")).toBe("/measurements/");
   });
 
-  it("sends a signed-out shopper to sign in with the way back, and saves nothing", async () => {
+  it("sends a signed-out shopper to sign in with the way back to the same design, and saves nothing", async () => {
     const user = await openWorkbench("/customize/signet-ring/");
+    await user.click(radio("哑光"));
     await user.click(screen.getByRole("button", { name: "加入购物车" }));
-    await waitFor(() =>
-      expect(location.pathname + location.search).toBe("/login/?next=/customize/signet-ring/"),
-    );
+    await waitFor(() => expect(location.pathname).toBe("/login/"));
+    const next = new URLSearchParams(location.search).get("next") ?? "";
+    expect(next).toBe("/customize/signet-ring/?swatch=sw_gold&finish=matte&mode=STANDARD&size=16&kept=1");
     expect(storedDb()?.drafts).toEqual([]);
   });
 
   it.each([
-    ["STANDARD", [], "M", 438],
-    ["CUSTOM", ["量体定制（+¥80）"], null, 518],
-  ])(
+    ["STANDARD", [], "M", null, 438],
+    ["CUSTOM", ["量体定制（+¥80）", /^春季/], null, "meas_spring", 518],
+  ] as [string, (string | RegExp)[], string | null, string | null, number][])(
     "adds a %s design: a draft, then a garment line, a broadcast and a toast",
-    async (mode, clicks, size, total) => {
+    async (mode, clicks, size, profileId, total) => {
       await signInDemo();
+      await seedProfiles();
       const broadcasts: number[] = [];
       const stop = onCartChanged(() => broadcasts.push(1));
       const user = await openWorkbench("/customize/classic-dress-shirt/");
@@ -126,6 +147,7 @@ describe("CustomizeWorkbench", () => {
         selections: { collar: "classic", cuff: "french", fit: "regular" },
         sizeMode: mode,
         standardSize: size,
+        measurementProfileId: profileId,
         unitPrice: total,
       });
       const cart = await apiFetch<CartItem[]>("/cart");
@@ -136,6 +158,149 @@ describe("CustomizeWorkbench", () => {
       expect(screen.getByRole("button", { name: "加入购物车" })).toBeTruthy();
     },
   );
+
+  describe("the design in the address", () => {
+    it("writes every choice into the address as it changes, and opens the same design from it", async () => {
+      const user = await openWorkbench("/customize/classic-dress-shirt/");
+      await user.click(swatch("天蓝"));
+      await user.click(radio("宽角领（+¥20）"));
+      await user.click(radio("法式袖口（+¥40）"));
+      await user.click(radio("量体定制（+¥80）"));
+      const route =
+        "/customize/classic-dress-shirt/?swatch=sw_sky&collar=spread&cuff=french&fit=regular&mode=CUSTOM";
+      await waitFor(() => expect(here()).toBe(route));
+      await expectPrice("¥538");
+
+      cleanup();
+      await openWorkbench(route);
+      expect(swatch("天蓝").getAttribute("aria-pressed")).toBe("true");
+      for (const name of ["宽角领（+¥20）", "法式袖口（+¥40）", "量体定制（+¥80）"])
+        expect(radio(name).checked).toBe(true);
+      await expectPrice("¥538");
+    });
+
+    it.each([
+      ["an unknown option key", "collar=mandarin&cuff=french", ["标准领", "法式袖口（+¥40）"], "¥438"],
+      ["a swatch of no fabric", "swatch=sw_gone&cuff=french", ["法式袖口（+¥40）"], "¥438"],
+      ["a huge value", `collar=${"x".repeat(20000)}&size=L`, ["标准领", "L"], "¥398"],
+      [
+        "markup",
+        "collar=%3Cimg%20src%3Dx%20onerror%3Dalert(1)%3E&mode=<b>CUSTOM</b>&size=XL",
+        ["标准领", "通码（无需量体）", "XL"],
+        "¥398",
+      ],
+      ["a size the style is not made in", "size=44&mode=custom", ["M", "通码（无需量体）"], "¥398"],
+      [
+        "a profile id that is not one",
+        "mode=CUSTOM&profile=%22%3E%3Cscript%3E",
+        ["量体定制（+¥80）"],
+        "¥478",
+      ],
+    ])("falls back one value at a time for %s", async (_case, search, checked, expected) => {
+      await openWorkbench(`/customize/classic-dress-shirt/?${search}`);
+      for (const name of checked) expect(radio(name).checked).toBe(true);
+      expect(swatch("本白").getAttribute("aria-pressed")).toBe("true");
+      await expectPrice(expected);
+      expect(document.body.innerHTML).not.toContain("<img src");
+      expect(document.querySelector("script, b")).toBeNull();
+      await waitFor(() => expect(here()).toMatch(/^\/customize\/classic-dress-shirt\/\?swatch=sw_white&/));
+      expect(here().length).toBeLessThan(200);
+    });
+
+    it("says the design was kept when it comes back from sign-in, and drops the mark from the address", async () => {
+      await signInDemo();
+      await openWorkbench(
+        "/customize/classic-dress-shirt/?swatch=sw_sky&cuff=french&mode=STANDARD&size=L&kept=1",
+      );
+      expect(await screen.findByText("已为你保留登录前的设计")).toBeTruthy();
+      expect(radio("L").checked).toBe(true);
+      await waitFor(() => expect(here()).not.toContain("kept"));
+    });
+  });
+
+  it.each([
+    ["a shirt in letter sizes", "classic-dress-shirt", ["XS", "S", "M", "L", "XL", "XXL"], "M"],
+    [
+      "a shoe in EU sizes",
+      "oxford-dress-shoe",
+      ["EU 38", "EU 39", "EU 40", "EU 41", "EU 42", "EU 43", "EU 44", "EU 45"],
+      "EU 42",
+    ],
+    [
+      "a ring in ring sizes",
+      "signet-ring",
+      ["12号", "13号", "14号", "15号", "16号", "17号", "18号", "19号", "20号"],
+      "16号",
+    ],
+  ])("offers %s", async (_case, slug, sizes, preselected) => {
+    const user = await openWorkbench(`/customize/${slug}/`);
+    const group = within(screen.getByRole("group", { name: "通码" }));
+    expect(group.getAllByRole("radio").map((entry) => entry.closest("label")?.textContent)).toEqual(sizes);
+    expect(radio(preselected).checked).toBe(true);
+    await user.click(radio(sizes[0]));
+    const before = price();
+    await user.click(radio(sizes[sizes.length - 1]));
+    expect(price()).toBe(before);
+  });
+
+  it("offers the bag in one size, with no size to choose and no made-to-measure", async () => {
+    await signInDemo();
+    const user = await openWorkbench("/customize/classic-tote-bag/");
+    expect(screen.getByText("均码款，无需选择尺码。")).toBeTruthy();
+    expect(screen.queryByRole("group", { name: "尺码方式" })).toBeNull();
+    await user.click(screen.getByRole("button", { name: "加入购物车" }));
+    await screen.findByText("已加入购物车");
+    expect((await apiFetch<DesignDraft[]>("/designs"))[0]).toMatchObject({
+      sizeMode: "STANDARD",
+      standardSize: null,
+    });
+  });
+
+  describe("with the shopper's saved measurements", () => {
+    it("suggests a standard size from a profile with its reason, and applies it in one tap", async () => {
+      await signInDemo();
+      await seedProfiles();
+      const user = await openWorkbench("/customize/classic-dress-shirt/");
+      expect(await screen.findByText("胸围 98 cm，介于 M 与 L，按两码之间选大一码：L")).toBeTruthy();
+      await user.click(screen.getByRole("button", { name: "选 L" }));
+      expect(radio("L").checked).toBe(true);
+      expect(screen.getByRole("button", { name: "已选 L" })).toBeTruthy();
+
+      await user.selectOptions(screen.getByRole("combobox", { name: "用于推荐的量体档案" }), "冬季");
+      expect(screen.getByText(/胸围 110 cm，超出尺码表最大码 XL/)).toBeTruthy();
+      await user.click(screen.getByRole("button", { name: "改为量体定制" }));
+      expect(radio("量体定制（+¥80）").checked).toBe(true);
+    });
+
+    it("will not add a made-to-measure design without a profile, and says so by the choice", async () => {
+      await signInDemo();
+      await seedProfiles();
+      const user = await openWorkbench("/customize/classic-dress-shirt/?mode=CUSTOM&profile=meas_deleted");
+      await screen.findByRole("radio", { name: /^春季/ });
+      expect(radio(/^春季/).checked).toBe(false);
+      expect(radio(/^冬季/).checked).toBe(false);
+      await user.click(screen.getByRole("button", { name: "加入购物车" }));
+      const message = await screen.findByRole("alert");
+      expect(message.textContent).toBe("请选择量体档案；还没有的话，先新建一份");
+      expect(screen.getByRole("group", { name: "量体档案" }).contains(message)).toBe(true);
+      expect(await apiFetch("/designs")).toEqual([]);
+
+      await user.click(radio(/^冬季/));
+      expect(screen.queryByRole("alert")).toBeNull();
+      await waitFor(() => expect(here()).toContain("profile=meas_winter"));
+      const link = screen.getByRole("link", { name: "新建档案" }).getAttribute("href") ?? "";
+      expect(new URLSearchParams(link.split("?")[1]).get("next")).toMatch(
+        /^\/customize\/classic-dress-shirt\/\?.*mode=CUSTOM/,
+      );
+    });
+
+    it("keeps the signed-out text for made to measure", async () => {
+      const user = await openWorkbench("/customize/classic-dress-shirt/");
+      await user.click(radio("量体定制（+¥80）"));
+      expect(screen.getByText(/保存尺寸，结算时选择档案。/)).toBeTruthy();
+      expect(screen.queryByRole("group", { name: "量体档案" })).toBeNull();
+    });
+  });
 
   describe("reopening a draft", () => {
     async function saveDraft(body: Record<string, unknown>) {

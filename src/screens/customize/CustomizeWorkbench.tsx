@@ -1,14 +1,22 @@
-import { useEffect, useState } from "preact/hooks";
+import { useEffect, useRef, useState } from "preact/hooks";
 import { useLocation } from "preact-iso";
 import { type Fabric, fabricsForCategory, type GarmentStyle, quoteDesign } from "../../catalog";
-import type { DesignDraft } from "../../data";
+import type { DesignDraft, MeasurementProfile } from "../../data";
 import { apiFetch, readCachedUser } from "../../data";
-import { emitCartChanged, normalizeRoute, PageHeader, useNavigation, useQuery, useToast } from "../../shell";
-import { ErrorLine, errorText } from "../../ui";
+import {
+  emitCartChanged,
+  normalizeRoute,
+  PageHeader,
+  replaceUrl,
+  useNavigation,
+  useQuery,
+  useToast,
+} from "../../shell";
+import { ErrorLine, errorText, useLazyModule } from "../../ui";
 import { ChoiceGroup } from "./ChoiceGroup";
 import css from "./CustomizeWorkbench.module.css";
 import { FabricPicker } from "./FabricPicker";
-import { SizingChoices } from "./SizingChoices";
+import { WorkbenchBar } from "./WorkbenchBar";
 import { WorkbenchPreview } from "./WorkbenchPreview";
 import { workbenchSkeleton } from "./WorkbenchSkeleton";
 import {
@@ -17,6 +25,7 @@ import {
   defaultChoices,
   findChosenSwatch,
   isDraftOf,
+  sizeSystemOf,
   surchargeText,
 } from "./workbenchChoices";
 import { loadDraft, loadFabrics } from "./workbenchLoad";
@@ -34,33 +43,51 @@ export default function CustomizeWorkbench({ slug }: { slug?: string }) {
   const fromPath = slug || slugOfPath(location?.path);
   if (!query) return workbenchSkeleton(fromPath) ?? <p class="loading">加载定制台…</p>;
   const chosen = fromPath || query.slug || "";
-  return <Workbench key={chosen} slug={chosen} draftId={query.draft ?? ""} />;
+  return <Workbench key={chosen} slug={chosen} query={query} />;
 }
 
-function Workbench({ slug, draftId }: { slug: string; draftId: string }) {
+const NO_PROFILE = "请选择量体档案；还没有的话，先新建一份";
+
+function Workbench({ slug, query }: { slug: string; query: Record<string, string> }) {
   const toast = useToast();
   const navigation = useNavigation();
+  // The address is read once: afterwards the workbench writes it, and its own writes must not feed back.
+  const [opened] = useState(query);
+  const [signedIn] = useState(() => Boolean(readCachedUser()));
+  const [profiles, setProfiles] = useState<readonly MeasurementProfile[] | null>(null);
+  const sizingModule = useLazyModule(() => import("./WorkbenchSizing"));
   const [style, setStyle] = useState<GarmentStyle | null>(null);
+  const [address, setAddress] = useState<typeof import("./workbenchAddress") | null>(null);
   const [fabrics, setFabrics] = useState<Fabric[]>([]);
   const [choices, setChoices] = useState<Choices>({
     swatchId: "",
     selections: {},
     sizeMode: "STANDARD",
-    standardSize: "M",
+    standardSize: "",
+    profileId: "",
   });
+  /** Set once the fabrics (and a reopened draft) are applied: only then is the address rewritten. */
+  const [ready, setReady] = useState(false);
   const [price, setPrice] = useState(0);
   const [error, setError] = useState("");
+  const [profileError, setProfileError] = useState("");
   const [busy, setBusy] = useState(false);
+  const sizing = useRef<HTMLDivElement>(null);
 
   useEffect(() => {
     if (!slug) return;
-    apiFetch<GarmentStyle>(`/catalog/styles/${slug}`).then(
-      (loaded) => {
+    // The address reader comes with the style: the choices it holds are applied as the options first show.
+    Promise.all([apiFetch<GarmentStyle>(`/catalog/styles/${slug}`), import("./workbenchAddress")]).then(
+      ([loaded, reader]) => {
+        setAddress(reader);
         setStyle(loaded);
         // The built-in fabrics hold the picker's place until the category's list arrives, so the options
         // below it are not pushed down once they are on screen.
-        setFabrics((current) => (current.length ? current : fabricsForCategory(loaded.category?.slug ?? "")));
-        setChoices((current) => ({ ...current, selections: defaultChoices(loaded, []).selections }));
+        const builtIn = fabricsForCategory(loaded.category?.slug ?? "");
+        setFabrics((current) => (current.length ? current : builtIn));
+        setChoices(
+          reader.choicesFromAddress(loaded, [], { ...defaultChoices(loaded, []), swatchId: "" }, opened),
+        );
         setPrice(loaded.basePrice);
       },
       (failure) => setError(errorText(failure, "加载款式失败")),
@@ -68,15 +95,36 @@ function Workbench({ slug, draftId }: { slug: string; draftId: string }) {
   }, [slug]);
 
   useEffect(() => {
-    if (!style) return;
-    Promise.all([loadFabrics(style.category?.slug ?? ""), loadDraft(draftId)]).then(([list, draft]) => {
-      setFabrics(list);
-      if (draft && isDraftOf(draft, style)) setChoices(choicesFromDraft(style, list, draft));
-      else setChoices((current) => ({ ...current, swatchId: defaultChoices(style, list).swatchId }));
-    });
-  }, [style, draftId]);
+    if (!style || !address) return;
+    Promise.all([loadFabrics(style.category?.slug ?? ""), loadDraft(opened.draft ?? "")]).then(
+      ([list, draft]) => {
+        setFabrics(list);
+        const base =
+          draft && isDraftOf(draft, style)
+            ? choicesFromDraft(style, list, draft)
+            : defaultChoices(style, list);
+        setChoices(address.choicesFromAddress(style, list, base, opened));
+        setReady(true);
+        if (opened[address.KEPT_PARAM]) toast("已为你保留登录前的设计");
+      },
+    );
+  }, [style, address]);
 
-  const { swatchId, selections, sizeMode, standardSize } = choices;
+  // A profile the shopper no longer has (or never had) is dropped; a lone profile is as good as chosen.
+  // Checked once both the profiles and the address's choices are in, whichever arrives last.
+  useEffect(() => {
+    if (!profiles || !ready) return;
+    setChoices((current) => {
+      if (profiles.some((profile) => profile.id === current.profileId)) return current;
+      return { ...current, profileId: profiles.length === 1 ? profiles[0].id : "" };
+    });
+  }, [profiles, ready]);
+
+  useEffect(() => {
+    if (ready && style && address) replaceUrl(address.workbenchRoute(style, choices));
+  }, [ready, style, choices]);
+
+  const { swatchId, selections, sizeMode } = choices;
 
   useEffect(() => {
     if (!style || !swatchId) return;
@@ -112,12 +160,26 @@ function Workbench({ slug, draftId }: { slug: string; draftId: string }) {
     );
   }
 
+  const system = sizeSystemOf(style);
+  // The reader arrives with the style, so it is there whenever the style is.
+  const routeHere = (wanted: Choices, extra?: Record<string, string>) =>
+    address ? address.workbenchRoute(style, wanted, extra) : `/customize/${style.slug}/`;
   const chosen = findChosenSwatch(fabrics, swatchId);
-  const change = (patch: Partial<Choices>) => setChoices((current) => ({ ...current, ...patch }));
+  const change = (patch: Partial<Choices>) => {
+    if (patch.profileId || patch.sizeMode === "STANDARD") setProfileError("");
+    setChoices((current) => ({ ...current, ...patch }));
+  };
 
   const addToCart = async () => {
     if (!readCachedUser()) {
-      navigation.goTo(`/login/?next=/customize/${style.slug}/`);
+      navigation.goTo(
+        `/login/?next=${encodeURIComponent(routeHere(choices, { [address?.KEPT_PARAM ?? "kept"]: "1" }))}`,
+      );
+      return;
+    }
+    if (sizeMode === "CUSTOM" && !choices.profileId) {
+      setProfileError(NO_PROFILE);
+      sizing.current?.scrollIntoView?.({ behavior: "smooth", block: "center" });
       return;
     }
     setBusy(true);
@@ -130,7 +192,8 @@ function Workbench({ slug, draftId }: { slug: string; draftId: string }) {
           fabricSwatchId: swatchId,
           selections,
           sizeMode,
-          standardSize: sizeMode === "STANDARD" ? standardSize : null,
+          standardSize: sizeMode === "STANDARD" ? choices.standardSize || null : null,
+          measurementProfileId: sizeMode === "CUSTOM" ? choices.profileId : null,
         },
       });
       await apiFetch("/cart/add-design", { method: "POST", json: { designDraftId: draft.id } });
@@ -143,8 +206,10 @@ function Workbench({ slug, draftId }: { slug: string; draftId: string }) {
     }
   };
 
+  const noFabric = ready && fabrics.length === 0;
+
   return (
-    <div class="page">
+    <div class={`page ${css.page}`}>
       <PageHeader title={style.name} fallback="/catalog/" />
       <div class={css.columns}>
         <WorkbenchPreview
@@ -156,7 +221,12 @@ function Workbench({ slug, draftId }: { slug: string; draftId: string }) {
         />
         <div class={css.options}>
           <ErrorLine text={error} />
-          <FabricPicker fabrics={fabrics} swatchId={swatchId} onPick={(id) => change({ swatchId: id })} />
+          <FabricPicker
+            fabrics={fabrics}
+            swatchId={swatchId}
+            unavailable={noFabric}
+            onPick={(id) => change({ swatchId: id })}
+          />
           {chosen && (
             <p class={css.picked}>
               已选：{chosen.fabric.name} / {chosen.swatch.name}
@@ -175,27 +245,33 @@ function Workbench({ slug, draftId }: { slug: string; draftId: string }) {
               onChange={(value) => change({ selections: { ...selections, [group.key]: value } })}
             />
           ))}
-          <SizingChoices
-            sizeMode={sizeMode}
-            standardSize={standardSize}
-            onSizeMode={(mode) => change({ sizeMode: mode })}
-            onStandardSize={(size) => change({ standardSize: size })}
-          />
-          <div class={css.actions}>
-            <button
-              type="button"
-              class="btn btn-primary btn-block"
-              disabled={busy || !swatchId}
-              onClick={addToCart}
-            >
-              {busy ? "处理中…" : "加入购物车"}
-            </button>
-            <a class="btn btn-ghost btn-block" href="/cart/">
-              去购物车结算
-            </a>
+          <div ref={sizing}>
+            {sizingModule ? (
+              <sizingModule.default
+                system={system}
+                choices={choices}
+                signedIn={signedIn}
+                onProfiles={setProfiles}
+                newProfileHref={`/measurements/?next=${encodeURIComponent(routeHere({ ...choices, sizeMode: "CUSTOM" }))}`}
+                profileError={profileError}
+                onChange={change}
+              />
+            ) : (
+              <p class="loading">加载尺码…</p>
+            )}
           </div>
+          <a class={`btn btn-ghost btn-block ${css.toCart}`} href="/cart/">
+            去购物车结算
+          </a>
         </div>
       </div>
+      <WorkbenchBar
+        price={price}
+        busy={busy}
+        disabled={busy || !swatchId}
+        reason={noFabric ? "暂无可选面料" : ""}
+        onAdd={addToCart}
+      />
     </div>
   );
 }

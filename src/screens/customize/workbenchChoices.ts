@@ -1,4 +1,5 @@
-import type { Fabric, FabricSwatch, GarmentStyle } from "../../catalog";
+import type { Fabric, FabricSwatch, GarmentStyle, SizeSystem } from "../../catalog";
+import { sizeSystemFor } from "../../catalog";
 import type { DesignDraftWithStyle } from "../../data";
 
 export type SizeMode = "STANDARD" | "CUSTOM";
@@ -8,14 +9,18 @@ export const SIZE_MODES: { value: SizeMode; label: string }[] = [
   { value: "CUSTOM", label: "量体定制（+¥80）" },
 ];
 
-export const STANDARD_SIZES = ["XS", "S", "M", "L", "XL", "XXL"] as const;
-export const DEFAULT_SIZE = "M";
-
 export interface Choices {
   swatchId: string;
   selections: Record<string, string>;
   sizeMode: SizeMode;
+  /** Empty for a piece that comes in one size. */
   standardSize: string;
+  /** The measurement profile a made-to-measure design is made to; empty until one is chosen. */
+  profileId: string;
+}
+
+export function sizeSystemOf(style: GarmentStyle): SizeSystem {
+  return sizeSystemFor(style.category?.slug ?? "");
 }
 
 /** The first option of every group that has one. */
@@ -43,8 +48,48 @@ export function defaultChoices(style: GarmentStyle, fabrics: Fabric[]): Choices 
     swatchId: fabrics[0]?.swatches[0]?.id ?? "",
     selections: defaultSelections(style),
     sizeMode: "STANDARD",
-    standardSize: DEFAULT_SIZE,
+    standardSize: sizeSystemOf(style).defaultSize ?? "",
+    profileId: "",
   };
+}
+
+/** One choice at a time: each value the style, its fabrics or its sizes do not offer keeps the base's. */
+export function overlayChoices(
+  style: GarmentStyle,
+  fabrics: Fabric[],
+  base: Choices,
+  offered: {
+    swatchId?: unknown;
+    selections?: Record<string, unknown> | null;
+    sizeMode?: unknown;
+    standardSize?: unknown;
+    profileId?: unknown;
+  },
+): Choices {
+  const system = sizeSystemOf(style);
+  const selections = { ...base.selections };
+  for (const group of style.optionGroups) {
+    const wanted = offered.selections?.[group.key];
+    const option = group.options.find((entry) => entry.key === wanted);
+    if (option) selections[group.key] = option.key;
+  }
+  const swatch = typeof offered.swatchId === "string" && findChosenSwatch(fabrics, offered.swatchId);
+  const mode = SIZE_MODES.find((entry) => entry.value === offered.sizeMode)?.value;
+  const size = system.sizes.find((entry) => entry.value === offered.standardSize)?.value;
+  const profileId =
+    typeof offered.profileId === "string" && isIdLike(offered.profileId) ? offered.profileId : "";
+  return {
+    swatchId: swatch ? swatch.swatch.id : base.swatchId,
+    selections,
+    sizeMode: mode && (mode === "STANDARD" || system.madeToMeasure) ? mode : base.sizeMode,
+    standardSize: size ?? base.standardSize,
+    profileId: profileId || base.profileId,
+  };
+}
+
+/** Profile ids are made by the backends from letters, digits, "_" and "-"; anything else is not one. */
+function isIdLike(text: string): boolean {
+  return /^[\w-]{1,80}$/.test(text);
 }
 
 /** A draft saved with the style's id or, from older saves, its slug. */
@@ -52,29 +97,19 @@ export function isDraftOf(draft: DesignDraftWithStyle, style: GarmentStyle): boo
   return draft.styleId === style.id || draft.styleId === style.slug;
 }
 
-/**
- * Starts from a saved draft of this style; each choice the style or its fabrics no longer
- * offer falls back to its default, so a reopened draft can always be priced and added.
- */
+/** Starts from a saved draft of this style, so a reopened draft can always be priced and added. */
 export function choicesFromDraft(
   style: GarmentStyle,
   fabrics: Fabric[],
   draft: DesignDraftWithStyle,
 ): Choices {
-  const defaults = defaultChoices(style, fabrics);
-  const selections = { ...defaults.selections };
-  for (const group of style.optionGroups) {
-    const saved = draft.selections?.[group.key];
-    if (group.options.some((option) => option.key === saved)) selections[group.key] = saved;
-  }
-  const sizeMode = SIZE_MODES.find((mode) => mode.value === draft.sizeMode)?.value ?? defaults.sizeMode;
-  const standardSize = STANDARD_SIZES.find((size) => size === draft.standardSize) ?? defaults.standardSize;
-  return {
-    swatchId: findChosenSwatch(fabrics, draft.fabricSwatchId) ? draft.fabricSwatchId : defaults.swatchId,
-    selections,
-    sizeMode,
-    standardSize,
-  };
+  return overlayChoices(style, fabrics, defaultChoices(style, fabrics), {
+    swatchId: draft.fabricSwatchId,
+    selections: draft.selections,
+    sizeMode: draft.sizeMode,
+    standardSize: draft.standardSize,
+    profileId: draft.measurementProfileId,
+  });
 }
 
 /** "（+¥40）" after a choice that costs extra; nothing for a free one. */

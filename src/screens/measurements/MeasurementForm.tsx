@@ -1,17 +1,29 @@
-import { useState } from "preact/hooks";
+import { useEffect, useRef, useState } from "preact/hooks";
+import type { MeasurementProfile } from "../../data";
+import { MeasureDrawing } from "./MeasureDrawing";
 import css from "./MeasurementsScreen.module.css";
-import { MEASUREMENT_FIELDS, MEASUREMENT_STEP, valuesOf } from "./measurementFields";
+import { MEASUREMENT_FIELDS, MEASUREMENT_STEP, textsOf, valuesOf } from "./measurementFields";
 
 interface Props {
+  /** The profile being edited; none for a new one. */
+  editing: MeasurementProfile | null;
   /** Resolves true once the profile is saved. */
   onSave: (name: string, values: Record<string, number>) => Promise<boolean>;
+  onCancel: () => void;
 }
 
 /** Bounds and the 0.1 grid are left to the browser's own form checks, which block the submit. */
-export function MeasurementForm({ onSave }: Props) {
-  const [name, setName] = useState("我的量体");
-  const [texts, setTexts] = useState<Record<string, string>>({});
+export function MeasurementForm({ editing, onSave, onCancel }: Props) {
+  const [name, setName] = useState(editing?.name ?? "我的量体");
+  const [texts, setTexts] = useState<Record<string, string>>(() => textsOf(editing?.values));
   const [saving, setSaving] = useState(false);
+  const nameInput = useRef<HTMLInputElement>(null);
+
+  useEffect(() => {
+    if (!editing) return;
+    nameInput.current?.scrollIntoView?.({ behavior: "smooth", block: "start" });
+    nameInput.current?.focus({ preventScroll: true });
+  }, []);
 
   const submit = async (event: Event) => {
     event.preventDefault();
@@ -22,11 +34,15 @@ export function MeasurementForm({ onSave }: Props) {
   };
 
   return (
-    <form class={`card ${css.form}`} onSubmit={submit}>
+    <form class={`card ${css.form}`} onSubmit={submit} aria-labelledby="measure-form-title">
+      <h2 id="measure-form-title" class={css.formTitle}>
+        {editing ? `编辑「${editing.name}」` : "新建档案"}
+      </h2>
       <div class="field">
         <label for="measure-name">档案名称</label>
         <input
           id="measure-name"
+          ref={nameInput}
           class="input"
           required
           value={name}
@@ -36,7 +52,15 @@ export function MeasurementForm({ onSave }: Props) {
       <div class={css.grid}>
         {MEASUREMENT_FIELDS.map((field) => (
           <div class={`field ${css.measure}`} key={field.key}>
-            <label for={`measure-${field.key}`}>{field.label}</label>
+            <div class={css.measureHead}>
+              <MeasureDrawing field={field.key} />
+              <div class={css.measureText}>
+                <label for={`measure-${field.key}`}>{field.label}</label>
+                <small id={`measure-${field.key}-hint`} class={css.hint}>
+                  {field.hint}
+                </small>
+              </div>
+            </div>
             <input
               id={`measure-${field.key}`}
               class="input"
@@ -45,7 +69,7 @@ export function MeasurementForm({ onSave }: Props) {
               min={field.min}
               max={field.max}
               step={MEASUREMENT_STEP}
-              placeholder={field.hint}
+              placeholder={`${field.min}–${field.max}`}
               aria-describedby={`measure-${field.key}-hint`}
               value={texts[field.key] ?? ""}
               onInput={(event) => {
@@ -53,15 +77,19 @@ export function MeasurementForm({ onSave }: Props) {
                 setTexts((current) => ({ ...current, [field.key]: text }));
               }}
             />
-            <small id={`measure-${field.key}-hint`} class={css.hint}>
-              {field.hint}
-            </small>
           </div>
         ))}
       </div>
-      <button type="submit" class="btn btn-primary btn-block" disabled={saving}>
-        保存档案
-      </button>
+      <div class={css.formActions}>
+        <button type="submit" class="btn btn-primary btn-block" disabled={saving}>
+          {editing ? "保存修改" : "保存档案"}
+        </button>
+        {editing && (
+          <button type="button" class="btn btn-ghost btn-block" onClick={onCancel}>
+            取消编辑
+          </button>
+        )}
+      </div>
     </form>
   );
 }

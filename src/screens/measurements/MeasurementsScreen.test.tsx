@@ -10,6 +10,13 @@ import { MEASUREMENT_FIELDS } from "./measurementFields";
 const input = (label: string) => screen.getByLabelText(label) as HTMLInputElement;
 const profiles = () => apiFetch<MeasurementProfile[]>("/measurements");
 
+/** A card's figures as label and value, in the order shown. */
+const figures = (card: HTMLElement) =>
+  [...card.querySelectorAll("dl > div")].map((cell) => [
+    cell.querySelector("dt")?.textContent,
+    cell.querySelector("dd")?.textContent,
+  ]);
+
 async function openSignedIn() {
   await signInDemo();
   const user = userEvent.setup();
@@ -39,8 +46,11 @@ describe("MeasurementsScreen", () => {
     expect(Object.keys((await profiles())[0].values)).toEqual(["chest", "waist"]);
     const cards = screen.getAllByRole("listitem");
     expect(cards[0].contains(first)).toBe(true);
-    expect(within(cards[0]).getByText("胸围:96 · 腰围:80")).toBeTruthy();
-    expect(within(cards[1]).getByText("领围:38")).toBeTruthy();
+    expect(figures(cards[0])).toEqual([
+      ["胸围", "96"],
+      ["腰围", "80"],
+    ]);
+    expect(figures(cards[1])).toEqual([["领围", "38"]]);
     for (const field of MEASUREMENT_FIELDS) expect(input(field.label).value).toBe("");
     expect(input("档案名称").value).toBe("春季");
   });
@@ -87,7 +97,11 @@ describe("MeasurementsScreen", () => {
     saveDb(db);
     const user = userEvent.setup();
     renderAt("/measurements/", <MeasurementsScreen />);
-    expect(await screen.findByText("calf:36 · 胸围:90")).toBeTruthy();
+    await screen.findByRole("heading", { name: "外部档案" });
+    expect(figures(screen.getByRole("listitem"))).toEqual([
+      ["calf", "36"],
+      ["胸围", "90"],
+    ]);
 
     await user.click(screen.getByRole("button", { name: "删除" }));
     expect(await screen.findByText("还没有量体档案，先填一份再去下单。")).toBeTruthy();
@@ -109,5 +123,68 @@ describe("MeasurementsScreen", () => {
       Storage.prototype.setItem = setItem;
     }
     expect(input("臀围").value).toBe("98");
+  });
+
+  it("edits a profile in place: the form fills in, saves it back and the card keeps its place", async () => {
+    await signInDemo();
+    const db = loadDb();
+    db.measurements = [
+      { id: "meas_new", name: "春季", values: { chest: 96, waist: 80 } },
+      { id: "meas_old", name: "冬季", values: { chest: 100 } },
+    ];
+    saveDb(db);
+    const user = userEvent.setup();
+    renderAt("/measurements/", <MeasurementsScreen />);
+    await screen.findByRole("heading", { name: "春季" });
+    await user.click(within(screen.getAllByRole("listitem")[0]).getByRole("button", { name: "编辑" }));
+
+    expect(screen.getByRole("heading", { name: "编辑「春季」" })).toBeTruthy();
+    expect(input("档案名称").value).toBe("春季");
+    expect([input("胸围").value, input("腰围").value, input("臀围").value]).toEqual(["96", "80", ""]);
+    await user.clear(input("胸围"));
+    await user.type(input("胸围"), "98");
+    await user.type(input("臀围"), "99");
+    await user.click(screen.getByRole("button", { name: "保存修改" }));
+
+    expect(await screen.findByText("档案已更新")).toBeTruthy();
+    expect((await profiles()).map((profile) => [profile.id, profile.values])).toEqual([
+      ["meas_new", { chest: 98, waist: 80, hip: 99 }],
+      ["meas_old", { chest: 100 }],
+    ]);
+    await screen.findByRole("button", { name: "保存档案" });
+    expect(figures(screen.getAllByRole("listitem")[0])).toEqual([
+      ["胸围", "98"],
+      ["腰围", "80"],
+      ["臀围", "99"],
+    ]);
+  });
+
+  it("draws how each field is measured and shows each hint in full, not only as a placeholder", async () => {
+    await openSignedIn();
+    for (const field of MEASUREMENT_FIELDS) {
+      const box = input(field.label).closest(".field") as HTMLElement;
+      expect(box.querySelector("svg")).toBeTruthy();
+      expect(within(box).getByText(field.hint).tagName).toBe("SMALL");
+    }
+  });
+
+  it("returns to the design that sent the shopper here, with the new profile chosen", async () => {
+    await signInDemo();
+    const user = userEvent.setup();
+    const next = "/customize/classic-dress-shirt/?swatch=sw_sky&cuff=french&mode=CUSTOM";
+    renderAt(`/measurements/?next=${encodeURIComponent(next)}`, <MeasurementsScreen />);
+    await screen.findByText("还没有量体档案，先填一份再去下单。");
+    await user.type(input("胸围"), "98");
+    await user.click(screen.getByRole("button", { name: "保存档案" }));
+    const [saved] = await waitFor(async () => {
+      const list = await profiles();
+      expect(list).toHaveLength(1);
+      return list;
+    });
+    await waitFor(() =>
+      expect(location.pathname + location.search).toBe(
+        `/customize/classic-dress-shirt/?swatch=sw_sky&cuff=french&mode=CUSTOM&profile=${saved.id}`,
+      ),
+    );
   });
 });

@@ -1,15 +1,19 @@
 import { useEffect, useState } from "preact/hooks";
 import type { MeasurementProfile } from "../../data";
 import { apiFetch, readCachedUser } from "../../data";
-import { PageHeader, useNavigation } from "../../shell";
+import { PageHeader, useNavigation, useQuery, useToast } from "../../shell";
 import { ErrorLine, errorText } from "../../ui";
 import { MeasurementForm } from "./MeasurementForm";
 import css from "./MeasurementsScreen.module.css";
-import { valuesLine } from "./measurementFields";
+import { ProfileCard } from "./ProfileCard";
+import { designReturn } from "./returnToDesign";
 
 export default function MeasurementsScreen() {
   const navigation = useNavigation();
+  const toast = useToast();
+  const query = useQuery();
   const [profiles, setProfiles] = useState<MeasurementProfile[]>([]);
+  const [editing, setEditing] = useState<MeasurementProfile | null>(null);
   const [error, setError] = useState("");
 
   const reload = () =>
@@ -28,12 +32,24 @@ export default function MeasurementsScreen() {
 
   const save = async (name: string, values: Record<string, number>): Promise<boolean> => {
     setError("");
+    let saved: MeasurementProfile;
     try {
-      await apiFetch("/measurements", { method: "POST", json: { name, values } });
+      saved = await apiFetch<MeasurementProfile>(
+        editing ? `/measurements/${encodeURIComponent(editing.id)}` : "/measurements",
+        { method: editing ? "PATCH" : "POST", json: { name, values } },
+      );
     } catch (failure) {
       setError(errorText(failure, "保存失败"));
       return false;
     }
+    const back = editing ? null : designReturn(query?.next, saved.id);
+    if (back) {
+      toast("档案已保存，已为定制选用");
+      navigation.goTo(back);
+      return true;
+    }
+    if (editing) toast("档案已更新");
+    setEditing(null);
     reload();
     return true;
   };
@@ -45,6 +61,7 @@ export default function MeasurementsScreen() {
       setError(errorText(failure, "删除失败"));
       return;
     }
+    if (editing?.id === profile.id) setEditing(null);
     reload();
   };
 
@@ -53,28 +70,27 @@ export default function MeasurementsScreen() {
       <PageHeader title="量体档案" fallback="/account/" />
       <p class={`muted ${css.note}`}>单位：厘米。请人辅助测量更准；数值异常（过小/过大）请复核。</p>
       <ErrorLine text={error} />
-      <MeasurementForm onSave={save} />
-      {profiles.length === 0 && <p class="empty">还没有量体档案，先填一份再去下单。</p>}
-      <ul class={css.cards}>
-        {profiles.map((profile) => (
-          <li key={profile.id} class={`card ${css.card}`}>
-            <div class={css.cardText}>
-              <h2 id={`profile-${profile.id}`} class={css.cardName}>
-                {profile.name}
-              </h2>
-              <p class={css.values}>{valuesLine(profile.values)}</p>
-            </div>
-            <button
-              type="button"
-              class={`btn btn-ghost ${css.delete}`}
-              aria-describedby={`profile-${profile.id}`}
-              onClick={() => remove(profile)}
-            >
-              删除
-            </button>
-          </li>
-        ))}
-      </ul>
+      {profiles.length === 0 ? (
+        <p class="empty">还没有量体档案，先填一份再去下单。</p>
+      ) : (
+        <ul class={css.cards} aria-label="已保存的量体档案">
+          {profiles.map((profile) => (
+            <ProfileCard
+              key={profile.id}
+              profile={profile}
+              editing={editing?.id === profile.id}
+              onEdit={() => setEditing(profile)}
+              onDelete={() => remove(profile)}
+            />
+          ))}
+        </ul>
+      )}
+      <MeasurementForm
+        key={editing?.id ?? "new"}
+        editing={editing}
+        onSave={save}
+        onCancel={() => setEditing(null)}
+      />
     </div>
   );
 }

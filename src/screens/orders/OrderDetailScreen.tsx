@@ -3,6 +3,7 @@ import { apiFetch, type Order, readCachedUser } from "../../data";
 import { PageHeader, useNavigation, useQuery } from "../../shell";
 import { ErrorLine, errorText } from "../../ui";
 import { OrderCard } from "./OrderCard";
+import { OrderDesigns } from "./OrderDesigns";
 
 export default function OrderDetailScreen() {
   const query = useQuery();
@@ -50,6 +51,7 @@ export default function OrderDetailScreen() {
         <>
           <ErrorLine text={error} />
           {order && <OrderCard order={order} />}
+          {order && <OrderDesigns items={order.items ?? []} />}
         </>
       )}
     </div>

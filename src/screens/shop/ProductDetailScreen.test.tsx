@@ -3,7 +3,7 @@ import userEvent from "@testing-library/user-event";
 import { afterEach, describe, expect, it } from "vitest";
 import { type Reply, type SeenRequest, startRemote } from "../../../test/support/remoteServer";
 import { here, renderAt, signInDemo, storedDb } from "../../../test/support/renderScreen";
-import { setApiBase } from "../../data";
+import { apiFetch, setApiBase } from "../../data";
 import ProductDetailScreen from "./ProductDetailScreen";
 
 const buyBar = () => within(screen.getByRole("region", { name: "购买栏" }));
@@ -60,7 +60,7 @@ describe("ProductDetailScreen with the local backend", () => {
   it("suggests a shoe size from the foot length and keeps it across reopening", async () => {
     const user = await showDetail("rtw-oxford-shoe");
     await user.click(screen.getByRole("button", { name: "尺码助手" }));
-    const dialog = within(screen.getByRole("dialog", { name: "皮鞋尺码助手" }));
+    const dialog = within(await screen.findByRole("dialog", { name: "皮鞋尺码助手" }));
     expect(dialog.getAllByRole("columnheader").map((h) => h.textContent)).toEqual(["尺码", "footLength"]);
     expect(dialog.getAllByRole("rowheader").map((h) => h.textContent)).toEqual([
       "40",
@@ -70,7 +70,7 @@ describe("ProductDetailScreen with the local backend", () => {
       "44",
     ]);
     const field = dialog.getByLabelText("我的足长（cm）");
-    expect(document.activeElement).toBe(field);
+    await waitFor(() => expect(document.activeElement).toBe(field));
     await user.type(field, "26.0");
     expect(dialog.getByText("EU 42").tagName).toBe("STRONG");
     expect(dialog.getByText(/建议试/).textContent).toBe("建议试 EU 42（表内足长约 26）");
@@ -79,7 +79,7 @@ describe("ProductDetailScreen with the local backend", () => {
     expect(screen.queryByRole("dialog")).toBeNull();
     expect(document.activeElement).toBe(screen.getByRole("button", { name: "尺码助手" }));
     await user.click(screen.getByRole("button", { name: "尺码助手" }));
-    const again = within(screen.getByRole("dialog"));
+    const again = within(await screen.findByRole("dialog"));
     expect(again.getByLabelText<HTMLInputElement>("我的足长（cm）").value).toBe("26.0");
     await user.clear(again.getByLabelText("我的足长（cm）"));
     await user.type(again.getByLabelText("我的足长（cm）"), "27.3");
@@ -91,7 +91,7 @@ describe("ProductDetailScreen with the local backend", () => {
   it("shows the shirt chart without an input for apparel", async () => {
     const user = await showDetail("rtw-zip-hoodie");
     await user.click(screen.getByRole("button", { name: "尺码助手" }));
-    const dialog = within(screen.getByRole("dialog", { name: "成衣尺码助手" }));
+    const dialog = within(await screen.findByRole("dialog", { name: "成衣尺码助手" }));
     expect(dialog.queryByRole("spinbutton")).toBeNull();
     expect(dialog.getAllByRole("columnheader").map((h) => h.textContent)).toEqual([
       "尺码",
@@ -102,6 +102,74 @@ describe("ProductDetailScreen with the local backend", () => {
       "length",
     ]);
     expect(dialog.getAllByRole("rowheader").map((h) => h.textContent)).toEqual(["S", "M", "L", "XL"]);
+  });
+
+  it("picks the foot-length suggestion in one tap and closes the helper; a size not sold gets no button", async () => {
+    const user = await showDetail("rtw-oxford-shoe");
+    await user.click(screen.getByRole("button", { name: "尺码助手" }));
+    const dialog = within(await screen.findByRole("dialog", { name: "皮鞋尺码助手" }));
+    await user.type(dialog.getByLabelText("我的足长（cm）"), "27");
+    // The chart suggests EU 44, which this shoe is not sold in.
+    expect(dialog.getByText(/建议试/).textContent).toBe("建议试 EU 44（表内足长约 27）");
+    expect(dialog.queryByRole("button", { name: /^选 / })).toBeNull();
+    await user.clear(dialog.getByLabelText("我的足长（cm）"));
+    await user.type(dialog.getByLabelText("我的足长（cm）"), "26");
+    await user.click(dialog.getByRole("button", { name: "选 EU 42" }));
+    expect(screen.queryByRole("dialog")).toBeNull();
+    expect(chip("42").getAttribute("aria-pressed")).toBe("true");
+  });
+
+  describe("with the shopper's saved measurements", () => {
+    async function withProfile(values: Record<string, number>) {
+      await signInDemo();
+      await apiFetch("/measurements", { method: "POST", json: { name: "春季", values } });
+    }
+
+    it.each([
+      [
+        "rtw-oxford-shirt",
+        "成衣尺码助手",
+        { chest: 98 },
+        "胸围 98 cm，介于 M 与 L，按两码之间选大一码：L",
+        "选 L",
+        "L",
+      ],
+      [
+        "rtw-oxford-shoe",
+        "皮鞋尺码助手",
+        { footLength: 25.5 },
+        "足长 25.5 cm，对照表内足长 25.5：EU 41",
+        "选 EU 41",
+        "41",
+      ],
+    ])(
+      "suggests a size of %s from the profile and applies it",
+      async (slug, title, values, reason, button, size) => {
+        await withProfile(values);
+        const user = await showDetail(slug);
+        await user.click(screen.getByRole("button", { name: "尺码助手" }));
+        const dialog = within(await screen.findByRole("dialog", { name: title }));
+        expect(await dialog.findByText(reason)).toBeTruthy();
+        await user.click(dialog.getByRole("button", { name: button }));
+        expect(screen.queryByRole("dialog")).toBeNull();
+        expect(chip(size).getAttribute("aria-pressed")).toBe("true");
+      },
+    );
+
+    it("points a body the chart does not fit to made to measure, and keeps the helper's own texts", async () => {
+      await withProfile({ chest: 120 });
+      const user = await showDetail("rtw-oxford-shirt");
+      await user.click(screen.getByRole("button", { name: "尺码助手" }));
+      const dialog = within(await screen.findByRole("dialog", { name: "成衣尺码助手" }));
+      expect(
+        await dialog.findByText("胸围 120 cm，超出尺码表最大码 XL（106 cm），建议量体定制"),
+      ).toBeTruthy();
+      expect(dialog.getByRole("link", { name: "去量体定制" }).getAttribute("href")).toBe("/catalog/");
+      expect(
+        dialog.getByText("对照胸围/腰围等选通码；两码之间偏宽松选大一码。量体定制请建档案。"),
+      ).toBeTruthy();
+      expect(dialog.getAllByRole("rowheader")).toHaveLength(4);
+    });
   });
 
   it("adds the chosen size to the cart with a toast, and buy now opens the cart", async () => {
@@ -273,7 +341,7 @@ describe("ProductDetailScreen against a remote server", () => {
       const user = await showDetail("mixed");
       expect(screen.getByRole("alert").textContent).toBe("尺码表维护中");
       await user.click(screen.getByRole("button", { name: "尺码助手" }));
-      expect(within(screen.getByRole("dialog")).queryAllByRole("rowheader")).toEqual([]);
+      expect(within(await screen.findByRole("dialog")).queryAllByRole("rowheader")).toEqual([]);
       await user.click(screen.getByRole("button", { name: "关闭" }));
       await user.click(buyBar().getByRole("button", { name: "立即购买" }));
       await waitFor(() => expect(screen.getByRole("alert").textContent).toBe("库存不足"));

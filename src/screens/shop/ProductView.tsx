@@ -4,7 +4,7 @@ import type { Review } from "../../data";
 import { apiFetch, readCachedUser } from "../../data";
 import { formatYuan } from "../../domain";
 import { emitCartChanged, PageHeader, requireLogin, useNavigation, useToast } from "../../shell";
-import { ErrorLine, errorText } from "../../ui";
+import { ErrorLine, errorText, useLazyModule } from "../../ui";
 import { BuyBar } from "./BuyBar";
 import css from "./ProductDetail.module.css";
 import { productCareInfo } from "./productCare";
@@ -30,7 +30,6 @@ import {
   shopCategoryOf,
 } from "./rules";
 import { ShopThumb } from "./ShopThumb";
-import { SizeHelper } from "./SizeHelper";
 import {
   loadFavouriteProductIds,
   loadReviews,
@@ -56,11 +55,13 @@ export function ProductView(props: Props) {
   const toast = useToast();
   const { goTo } = useNavigation();
   const [variantKey, setVariantKey] = useState(props.initialVariantKey);
+  const [helperOpen, setHelperOpen] = useState(false);
+  // The helper, its chart reading and the profile suggestion load on the first tap of "尺码助手".
+  const helper = useLazyModule(() => import("./SizeHelper"), helperOpen);
   const [error, setError] = useState(props.initialError);
   const [reviews, setReviews] = useState<Review[]>([]);
   const [tier, setTier] = useState(STANDARD_TIER);
   const [favourite, setFavourite] = useState(false);
-  const [helperOpen, setHelperOpen] = useState(false);
   const reviewsRef = useRef<HTMLElement>(null);
 
   useEffect(() => {
@@ -214,12 +215,20 @@ export function ProductView(props: Props) {
           onBuy={buyNow}
         />
       </div>
-      {helperOpen && (
-        <SizeHelper
+      {helperOpen && helper && (
+        <helper.default
           mode={product.kind === "shoes" ? "shoes" : "apparel"}
           chart={chart}
           footLength={props.footLength}
           onFootLength={props.onFootLength}
+          sold={(product.variants ?? [])
+            .filter((variant) => !variantSoldOut(product, variant))
+            .map((variant) => variant.key)}
+          chosen={variantKey}
+          onPick={(size) => {
+            setVariantKey(size);
+            setHelperOpen(false);
+          }}
           onClose={() => setHelperOpen(false)}
         />
       )}

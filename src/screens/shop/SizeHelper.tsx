@@ -1,8 +1,9 @@
 import { useRef } from "preact/hooks";
 import type { SizeChart } from "../../catalog";
+import { suggestShoeSize } from "../../catalog";
 import { ModalDialog } from "../../shell";
+import { ProfileSizeAdvice, useProfiles } from "../../ui";
 import css from "./SizeHelper.module.css";
-import { suggestShoeSize } from "./sizeSuggestion";
 
 export type SizeHelperMode = "shoes" | "apparel";
 
@@ -12,6 +13,12 @@ interface Props {
   /** Held by the screen, so the entry survives closing and reopening. */
   footLength: string;
   onFootLength: (value: string) => void;
+  /** Sizes of this product that can be bought now. */
+  sold: readonly string[];
+  /** The size selected on the product now. */
+  chosen: string;
+  /** Selects a size on the product and closes the helper. */
+  onPick: (size: string) => void;
   onClose: () => void;
 }
 
@@ -23,8 +30,11 @@ const TEXTS: Record<SizeHelperMode, { title: string; note: string }> = {
   },
 };
 
-export function SizeHelper({ mode, chart, footLength, onFootLength, onClose }: Props) {
+export default function SizeHelper(props: Props) {
+  const { mode, chart, footLength, onFootLength, sold, chosen, onPick, onClose } = props;
   const first = useRef<HTMLInputElement & HTMLButtonElement>(null);
+  const profiles = useProfiles();
+  const shoeLabel = (size: string) => (mode === "shoes" ? `EU ${size}` : size);
 
   const sizes = Object.keys(chart);
   const columns = sizes.length > 0 ? Object.keys(chart[sizes[0]] ?? {}) : [];
@@ -65,9 +75,35 @@ export function SizeHelper({ mode, chart, footLength, onFootLength, onClose }: P
         </label>
       )}
       {suggestion && (
-        <p class={css.suggestion} aria-live="polite">
-          建议试 <strong>EU {suggestion.size}</strong>（表内足长约 {suggestion.footLength}）
-        </p>
+        <div class={css.suggestionRow}>
+          <p class={css.suggestion} aria-live="polite">
+            建议试 <strong>EU {suggestion.size}</strong>（表内足长约 {suggestion.footLength}）
+          </p>
+          {sold.includes(suggestion.size) && (
+            <button
+              type="button"
+              class={`btn btn-primary ${css.pick}`}
+              onClick={() => onPick(suggestion.size)}
+            >
+              选 EU {suggestion.size}
+            </button>
+          )}
+        </div>
+      )}
+      {profiles && sizes.length > 0 && (
+        <ProfileSizeAdvice
+          profiles={profiles}
+          chart={chart}
+          sold={sold}
+          chosen={chosen}
+          labelOf={shoeLabel}
+          onApply={onPick}
+          madeToMeasure={
+            <a class={`btn btn-ghost ${css.pick}`} href="/catalog/">
+              去量体定制
+            </a>
+          }
+        />
       )}
       <div class={css.tableWrap}>
         <table class={css.table}>

@@ -1,4 +1,4 @@
-import { findProduct, findStyle, findSwatch } from "../../../catalog";
+import { designRefsOf, findProduct } from "../../../catalog";
 import {
   freeLine,
   garmentLine,
@@ -36,10 +36,7 @@ function addDesign(db: LocalDb, body: unknown): CartItem {
   const id = textOf(body, "designDraftId");
   const draft = db.drafts.find((entry) => entry.id === id);
   if (!draft) throw new ApiError("草稿不存在");
-  const line = garmentLine(makeId("cart"), draft, {
-    style: findStyle(draft.styleId),
-    swatch: findSwatch(draft.fabricSwatchId),
-  });
+  const line = garmentLine(makeId("cart"), draft, designRefsOf(draft));
   db.cart.push(line);
   return line;
 }

@@ -27,6 +27,11 @@ describe("saving a draft", () => {
       standardSize: null,
       unitPrice: quoteDesign(body).unitPrice,
       name: "婚礼衬衫",
+      measurementProfileId: null,
+      fabricSwatch: { name: "藏青", fabric: { name: "精梳棉" } },
+      options: [{ groupKey: "collar", groupName: "领型", optionKey: "spread", optionName: "宽角领" }],
+      sizeLabel: null,
+      measurementProfile: null,
     });
     expect(storedDb().drafts.map((entry) => entry.id)).toEqual([draft.id, older.id]);
   });

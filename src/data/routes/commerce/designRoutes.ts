@@ -1,4 +1,4 @@
-import { findStyle, quoteDesign } from "../../../catalog";
+import { findStyle, quoteDesign, snapshotOfDesign } from "../../../catalog";
 import { draftFromQuote, draftWithStyle, readDraftBody } from "../../../domain";
 import type { LocalRoute } from "../../localRoute";
 import { makeId } from "../../store";
@@ -7,7 +7,9 @@ import type { DesignDraft, LocalDb } from "../../types";
 function saveDraft(db: LocalDb, body: unknown): DesignDraft {
   // Priced first: an unknown style fails before anything is stored.
   const quote = quoteDesign(body);
-  const draft = draftFromQuote(makeId("draft"), readDraftBody(body), quote.unitPrice);
+  const fields = readDraftBody(body);
+  const profile = db.measurements.find((entry) => entry.id === fields.measurementProfileId);
+  const draft = draftFromQuote(makeId("draft"), fields, quote.unitPrice, snapshotOfDesign(fields, profile));
   db.drafts.unshift(draft);
   return draft;
 }

@@ -23,4 +23,24 @@ describe("measurement profiles", () => {
     await apiFetch("/measurements/meas_nope", { method: "DELETE" });
     expect(storedDb().measurements).toEqual([kept]);
   });
+
+  it("edits a profile in place by the rules of a new one", async () => {
+    const older = await addProfile({ name: "旧", values: { chest: 90 } });
+    const edited = await addProfile({ name: "西装", values: { chest: 96, waist: 82 } });
+    const reply = await apiFetch<MeasurementProfile>(`/measurements/${edited.id}`, {
+      method: "PATCH",
+      json: { name: "", values: { chest: 98 } },
+    });
+    expect(reply).toEqual({ id: edited.id, name: "我的量体", values: { chest: 98 } });
+    expect(storedDb().measurements).toEqual([reply, older]);
+  });
+
+  it("refuses to edit a profile that is not there and changes nothing", async () => {
+    await addProfile({ name: "西装" });
+    const before = localStorage.getItem("cw_db");
+    await expect(
+      apiFetch("/measurements/meas_nope", { method: "PATCH", json: { name: "x" } }),
+    ).rejects.toThrow("量体档案不存在");
+    expect(localStorage.getItem("cw_db")).toBe(before);
+  });
 });

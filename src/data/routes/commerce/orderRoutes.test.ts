@@ -53,7 +53,9 @@ describe("placing an order", () => {
     const older = await placeOrder({ cartItemIds: ["a"] });
     const newer = await placeOrder({ cartItemIds: [] });
     expect(newer.totalAmount).toBe(0.2);
-    expect(newer.items).toEqual([{ styleName: "经典衬衫", quantity: 1 }]);
+    expect(newer.items).toEqual([
+      { styleName: "经典衬衫", quantity: 1, designDraft: line("b", 0.2).designDraft },
+    ]);
     expect(newer).not.toHaveProperty("addressId");
     expect((await apiFetch<Order[]>("/orders")).map((entry) => entry.id)).toEqual([newer.id, older.id]);
     expect(storedDb().cart).toEqual([]);

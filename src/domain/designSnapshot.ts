@@ -1,0 +1,91 @@
+// What a design keeps of the catalog and of the shopper's measurements when it is saved, so a cart line
+// or an order reads the same after the catalog changes or the profile is edited or deleted.
+import { fieldOf } from "./bodyFields";
+
+/** One option group's choice, with both names as they read when the design was made. */
+export interface ChosenOption {
+  groupKey: string;
+  groupName: string;
+  optionKey: string;
+  optionName: string;
+}
+
+/** A measurement profile as it was when the design took it. */
+export interface ProfileSnapshot {
+  id: string;
+  name: string;
+  values: Record<string, number>;
+}
+
+export interface SwatchNames {
+  name: string;
+  fabric: { name: string };
+}
+
+/** Names a draft carries beside its keys; the cart line and the order item copy them. */
+export interface DesignSnapshot {
+  fabricSwatch: SwatchNames;
+  options: ChosenOption[];
+  /** The standard size as shown ("M", "EU 42", "16号"); null when made to measure or one size. */
+  sizeLabel: string | null;
+  measurementProfile: ProfileSnapshot | null;
+}
+
+interface NamedGroup {
+  key: string;
+  name: string;
+  options: readonly { key: string; name: string }[];
+}
+
+/** The chosen option of each group, in the style's order; a key the group lacks is left out. */
+export function chosenOptions(groups: readonly NamedGroup[], selections: unknown): ChosenOption[] {
+  const chosen: ChosenOption[] = [];
+  for (const group of groups) {
+    const key = fieldOf(selections, group.key);
+    const option = group.options.find((entry) => entry.key === key);
+    if (option)
+      chosen.push({
+        groupKey: group.key,
+        groupName: group.name,
+        optionKey: option.key,
+        optionName: option.name,
+      });
+  }
+  return chosen;
+}
+
+/** A copy of the profile's name and numeric values, detached from the stored record. */
+export function profileSnapshot(profile: { id: string; name: string; values?: unknown }): ProfileSnapshot {
+  const values: Record<string, number> = {};
+  const source = profile.values;
+  if (source && typeof source === "object" && !Array.isArray(source)) {
+    for (const [key, value] of Object.entries(source)) {
+      if (typeof value === "number" && Number.isFinite(value)) values[key] = value;
+    }
+  }
+  return { id: profile.id, name: profile.name, values };
+}
+
+export interface SnapshotInput {
+  groups: readonly NamedGroup[];
+  selections: unknown;
+  swatch: SwatchNames | undefined;
+  sizeMode: string;
+  sizeLabel: string | null;
+  profile: { id: string; name: string; values?: unknown } | undefined;
+}
+
+/** Made to measure keeps its profile; a standard size keeps its label; never both. */
+export function designSnapshot(input: SnapshotInput): DesignSnapshot {
+  // The same two spellings the quote charges the made-to-measure surcharge for.
+  const custom = input.sizeMode === "CUSTOM" || input.sizeMode === "custom";
+  return {
+    fabricSwatch: {
+      name: input.swatch?.name ?? "色号",
+      fabric: { name: input.swatch?.fabric.name ?? "面料" },
+    },
+    options: chosenOptions(input.groups, input.selections),
+    sizeLabel: custom ? null : input.sizeLabel,
+    measurementProfile: custom && input.profile ? profileSnapshot(input.profile) : null,
+  };
+}

@@ -1,0 +1,57 @@
+import { describe, expect, it } from "vitest";
+import { designSummary } from "./designSummary";
+
+const swatch = { name: "天蓝", fabric: { name: "精梳棉" } };
+const spring = { id: "meas_1", name: "春季", values: { chest: 98, waist: 84.5 } };
+
+describe("designSummary", () => {
+  it.each([
+    [
+      "a standard size by its label",
+      { fabricSwatch: swatch, sizeMode: "STANDARD", sizeLabel: "EU 42", standardSize: "42" },
+      "精梳棉 / 天蓝",
+      "通码 EU 42",
+      "",
+    ],
+    [
+      "an older line by its bare size",
+      { fabricSwatch: swatch, sizeMode: "STANDARD", standardSize: "M" },
+      "精梳棉 / 天蓝",
+      "通码 M",
+      "",
+    ],
+    [
+      "a one-size piece with no size",
+      { fabricSwatch: swatch, sizeMode: "STANDARD", sizeLabel: null },
+      "精梳棉 / 天蓝",
+      "",
+      "",
+    ],
+    [
+      "made to measure with its profile and figures",
+      { fabricSwatch: swatch, sizeMode: "CUSTOM", measurementProfile: spring },
+      "精梳棉 / 天蓝",
+      "量体定制 · 春季",
+      "胸围 98 · 腰围 84.5\u00a0cm",
+    ],
+    ["the lower-case mode the quote also charges", { sizeMode: "custom" }, "", "量体定制", ""],
+    [
+      "a profile key from another client as it is",
+      { sizeMode: "CUSTOM", measurementProfile: { ...spring, values: { calf: 36 } } },
+      "",
+      "量体定制 · 春季",
+      "calf 36\u00a0cm",
+    ],
+    ["nothing for no design", null, "", "", ""],
+  ])("reads %s", (_case, design, fabric, size, figures) => {
+    expect(designSummary(design)).toMatchObject({ fabric, size, figures });
+  });
+
+  it("names each chosen option in the style's order", () => {
+    const options = [
+      { groupKey: "collar", groupName: "领型", optionKey: "spread", optionName: "宽角领" },
+      { groupKey: "cuff", groupName: "袖口", optionKey: "french", optionName: "法式袖口" },
+    ];
+    expect(designSummary({ options }).options).toEqual(["宽角领", "法式袖口"]);
+  });
+});

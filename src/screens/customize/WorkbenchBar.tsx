@@ -1,0 +1,36 @@
+import { formatYuan } from "../../domain";
+import css from "./CustomizeWorkbench.module.css";
+
+interface Props {
+  price: number;
+  busy: boolean;
+  disabled: boolean;
+  /** Why the button is greyed, when it is for a reason the shopper cannot fix here. */
+  reason: string;
+  onAdd: () => void;
+}
+
+/** The live price and the one add button, always in reach while options are picked. */
+export function WorkbenchBar({ price, busy, disabled, reason, onAdd }: Props) {
+  return (
+    <section class={`bottom-bar ${css.bar}`} aria-label="加购栏">
+      <div class={css.barText}>
+        <strong class={`price ${css.barPrice}`} aria-live="polite">
+          {formatYuan(price)}
+        </strong>
+        <span id="workbench-bar-note" class={reason ? css.barReason : css.barNote}>
+          {reason || "当前报价"}
+        </span>
+      </div>
+      <button
+        type="button"
+        class="btn btn-primary"
+        disabled={disabled}
+        aria-describedby="workbench-bar-note"
+        onClick={onAdd}
+      >
+        {busy ? "处理中…" : "加入购物车"}
+      </button>
+    </section>
+  );
+}
