@@ -27,6 +27,8 @@ export default defineConfig({
     deviceScaleFactor: 2,
     locale: "zh-CN",
     browserName: "chromium",
+    // The offline tests allow the worker for themselves; elsewhere it would answer from its cache.
+    serviceWorkers: "block",
     launchOptions: {
       executablePath: process.env.CHROMIUM_PATH || "/usr/bin/chromium",
       args: [

@@ -9,7 +9,10 @@ export default defineConfig(({ isSsrBuild }) => ({
   build: {
     outDir: process.env.DIST_DIR || "dist",
     manifest: true,
-    modulePreload: { polyfill: false },
+    // A page names its own chunks for preloading (the inline start script); an in-app move fetches a screen
+    // and then its imports, from the offline worker's cache once that is installed. The lists Vite would
+    // otherwise put into the entry for every screen cost each page more than they save.
+    modulePreload: false,
     rollupOptions: {
       input: "src/main.tsx",
       output: {

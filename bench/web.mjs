@@ -39,7 +39,9 @@ const TYPES = {
 function startHost(base, hostPort) {
   const server = createServer((request, response) => {
     const url = new URL(request.url ?? "/", "http://host");
-    const found = resolveRequest(base, url.pathname);
+    // Every run is a first visit: an installed offline worker would serve later runs from its cache, and
+    // its precaching of the whole tree is background work, not part of showing the page.
+    const found = url.pathname === "/sw.js" ? { status: 404 } : resolveRequest(base, url.pathname);
     if (found.status === 301) {
       response.writeHead(301, { location: found.location + url.search });
       response.end();

@@ -4,8 +4,9 @@ import { dirname, join, resolve } from "node:path";
 import { pathToFileURL } from "node:url";
 import { build } from "vite";
 import { pageAssets, readManifest } from "./assets.mjs";
-import { NOT_FOUND_TITLE, pageDocument, rootDocument } from "./pageDocument.mjs";
+import { DESCRIPTION, NOT_FOUND_TITLE, pageDocument, rootDocument } from "./pageDocument.mjs";
 import { budgetFailure, pageWeights } from "./pageWeights.mjs";
+import { writeManifest, writeServiceWorker } from "./webApp.mjs";
 
 const root = resolve(import.meta.dirname, "..");
 const outDir = resolve(root, process.env.DIST_DIR || "dist");
@@ -46,7 +47,13 @@ for (const route of render.pageRoutes()) {
     const body = await render.renderPage(route);
     writePage(
       route,
-      pageDocument({ body, bootScript: render.bootScript, assets: pageAssets(manifest, screenKey(route)) }),
+      pageDocument({
+        body,
+        bootScript: render.bootScript,
+        earlyInputScript: render.earlyInputScript,
+        pageStart: render.pageStart,
+        assets: pageAssets(manifest, screenKey(route)),
+      }),
     );
   }
   count++;
@@ -57,11 +64,18 @@ writePage(
     title: NOT_FOUND_TITLE,
     body: await render.renderPage("/404.html"),
     bootScript: render.bootScript,
+    earlyInputScript: render.earlyInputScript,
+    pageStart: render.pageStart,
     assets: pageAssets(manifest, null),
   }),
 );
 rmSync(renderDir, { recursive: true, force: true });
-console.log(`static tree: ${count + 1} page files in ${outDir}`);
+writeManifest(outDir, { description: DESCRIPTION });
+// Last: the worker lists every file of the finished tree.
+const precached = await writeServiceWorker(outDir);
+console.log(
+  `static tree: ${count + 1} page files in ${outDir}; the worker precaches ${precached.count} files (${(precached.size / 1024).toFixed(0)} KB)`,
+);
 
 // Speed is a feature: a page whose first load outgrows the budget fails the build (the size benchmark
 // turns the check off to print the figures anyway).

@@ -2,15 +2,26 @@
 
 export const APP_TITLE = "缝屿 — 量体定制";
 export const NOT_FOUND_TITLE = "404: This page could not be found.";
-const DESCRIPTION = "按面料、细节与量体，定制属于你的衣橱。";
+export const DESCRIPTION = "按面料、细节与量体，定制属于你的衣橱。";
 const THEME = "#f7f4ee";
 const VIEWPORT = "width=device-width, initial-scale=1, viewport-fit=cover";
+
+// Installable in a browser: the manifest, and the icon iOS puts on the home screen.
+const WEB_APP_LINKS = [
+  '<link rel="manifest" href="/manifest.webmanifest">',
+  '<link rel="apple-touch-icon" href="/icons/apple-touch-icon.png">',
+];
 
 const escapeText = (text) => text.replace(/&/g, "&amp;").replace(/</g, "&lt;").replace(/>/g, "&gt;");
 const escapeAttr = (text) => escapeText(text).replace(/"/g, "&quot;");
 
-/** `assets` = { entry, css: [], preload: [] }, paths relative to the site root. */
-export function pageDocument({ title = APP_TITLE, body, bootScript, assets }) {
+const inlineScript = (source) => `<script>${source.replace(/<\/script/gi, "<\\/script")}</script>`;
+
+/**
+ * `assets` = { entry, css: [], preload: [] }, paths relative to the site root; `pageStart(entry, preloads)`
+ * gives the inline script that starts them after first paint; `earlyInputScript` notes input until then.
+ */
+export function pageDocument({ title = APP_TITLE, body, bootScript, earlyInputScript, pageStart, assets }) {
   const head = [
     '<meta charset="utf-8">',
     `<meta name="viewport" content="${VIEWPORT}">`,
@@ -18,18 +29,20 @@ export function pageDocument({ title = APP_TITLE, body, bootScript, assets }) {
     `<meta name="description" content="${escapeAttr(DESCRIPTION)}">`,
     `<meta name="theme-color" content="${THEME}">`,
     '<link rel="icon" href="data:,">',
+    ...WEB_APP_LINKS,
     ...assets.css.map((href) => `<link rel="stylesheet" href="/${escapeAttr(href)}">`),
-    `<script type="module" src="/${escapeAttr(assets.entry)}"></script>`,
-    ...assets.preload.map((href) => `<link rel="modulepreload" href="/${escapeAttr(href)}">`),
   ];
+  const start = pageStart(
+    `/${assets.entry}`,
+    assets.preload.map((href) => `/${href}`),
+  );
   // The boot script must run before any chrome markup is parsed, so the marks are there at first paint.
-  const safeBoot = bootScript.replace(/<\/script/gi, "<\\/script");
   return `<!doctype html>
 <html lang="zh-CN">
 <head>
 ${head.join("\n")}
 </head>
-<body><script>${safeBoot}</script><div id="app">${body}</div></body>
+<body>${inlineScript(bootScript)}${inlineScript(earlyInputScript)}<div id="app">${body}</div>${inlineScript(start)}</body>
 </html>
 `;
 }
@@ -49,6 +62,7 @@ export function rootDocument() {
 <meta name="theme-color" content="${THEME}">
 <meta http-equiv="refresh" content="0; url=/catalog/index.html">
 <link rel="icon" href="data:,">
+${WEB_APP_LINKS.join("\n")}
 <style>html,body{height:100%;margin:0}body{display:flex;align-items:center;justify-content:center;background:${THEME};color:#1f2a44;font-family:"PingFang SC","Hiragino Sans GB","Noto Sans CJK SC","Microsoft YaHei",system-ui,sans-serif;letter-spacing:.08em}</style>
 </head>
 <body>

@@ -7,13 +7,10 @@ import { gzipSync } from "node:zlib";
 
 export const JS_BUDGET_BYTES = 35 * 1024;
 
-/** What a page file names in its head: stylesheets, the module entry and its preloads. */
+/** What a page file loads: its stylesheets, and the module entry and preloads its inline start script names. */
 function assetsOf(html) {
   const css = [...html.matchAll(/<link rel="stylesheet" href="\/([^"]+)"/g)].map((m) => m[1]);
-  const js = [
-    ...html.matchAll(/<script type="module" src="\/([^"]+)"/g),
-    ...html.matchAll(/<link rel="modulepreload" href="\/([^"]+)"/g),
-  ].map((m) => m[1]);
+  const js = [...html.matchAll(/"\/(assets\/[^"]+\.js)"/g)].map((m) => m[1]);
   const art = [...html.matchAll(/\/(assets\/art-[0-9a-f]+\/[^"')\s&]+\.svg)/g)].map((m) => m[1]);
   return { css, js, art };
 }

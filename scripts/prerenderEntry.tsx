@@ -2,11 +2,19 @@
 import { locationStub, default as prerender } from "preact-iso/prerender";
 import { App } from "../src/app";
 import { bootScriptSource, SCREEN_FILES, STACK_PREFIXES } from "../src/shell";
+import { captureEarlyInput } from "../src/shell/earlyInput";
 import { pageRoutes, tableRouteOf } from "../src/shell/pageRoutes";
+import { pageStartSource } from "../src/shell/pageStart";
 
 export { pageRoutes, SCREEN_FILES, tableRouteOf };
 
 export const bootScript = bootScriptSource(STACK_PREFIXES);
+
+/** Inline at the start of the body: notes what the shopper does before hydration. */
+export const earlyInputScript = `(${captureEarlyInput.toString()})();`;
+
+/** Inline after the page's markup: starts the page's scripts after first paint. */
+export const pageStart = pageStartSource;
 
 /** The first paint of `url`, as the client's first render will produce it. */
 export async function renderPage(url: string): Promise<string> {

@@ -2,6 +2,7 @@ import type { ComponentType } from "preact";
 import { LocationProvider, lazy, Route, Router } from "preact-iso";
 import {
   AppChrome,
+  findRoute,
   NotFoundScreen,
   normalizeRoute,
   ROUTES,
@@ -28,6 +29,7 @@ function guarded(Screen: ComponentType<Record<string, unknown>>) {
 }
 
 const lazyScreens = new Map<string, ComponentType<Record<string, unknown>>>();
+const screenPreloads = new Map<string, () => Promise<unknown>>();
 
 function screenFor(route: string): ComponentType<Record<string, unknown>> {
   if (route === "/") return RootRedirect;
@@ -37,8 +39,10 @@ function screenFor(route: string): ComponentType<Record<string, unknown>> {
   // One lazy wrapper per file, so routes that share a screen (the workbench) do not remount it.
   let screen = lazyScreens.get(file);
   if (!screen) {
-    screen = guarded(lazy(load));
+    const lazyScreen = lazy(load);
+    screen = guarded(lazyScreen);
     lazyScreens.set(file, screen);
+    screenPreloads.set(file, lazyScreen.preload);
   }
   return screen;
 }
@@ -54,6 +58,13 @@ const ROUTE_ELEMENTS = ROUTES.flatMap((entry) => {
     <Route key={files} path={files} component={component} />,
   ];
 });
+
+/** Loads the screen a path shows, so that the page then hydrates in one pass. */
+export function preloadScreen(path: string): Promise<unknown> {
+  const entry = findRoute(path);
+  const preload = entry && screenPreloads.get(SCREEN_FILES[entry.route]);
+  return preload ? preload() : Promise.resolve();
+}
 
 export function App() {
   return (

@@ -2,7 +2,8 @@ import "./styles/tokens.css";
 import "./styles/base.css";
 import "./styles/shell.css";
 import { hydrate } from "preact";
-import { App } from "./app";
+import { App, preloadScreen } from "./app";
+import { isNativeMode, takeEarlyInput } from "./shell";
 
 declare const __CW_PREACT_DEBUG__: boolean;
 
@@ -10,7 +11,18 @@ async function start() {
   // Only the checking build carries the toolkit's debug layer (it reports hydration mismatches).
   if (__CW_PREACT_DEBUG__) await import("preact/debug");
   const root = document.getElementById("app");
-  if (root) hydrate(<App />, root);
+  if (!root) return;
+  // With its screen at hand the page hydrates in one go: no part of it is live while another is not.
+  await preloadScreen(location.pathname);
+  // A breath between running the scripts and hydrating: two shorter tasks instead of one long one.
+  await new Promise((done) => setTimeout(done, 0));
+  const early = takeEarlyInput();
+  hydrate(<App />, root);
+  early.replayValues();
+  // Taps wait for the screens' first effects (query, session), as they would have after a normal start.
+  requestAnimationFrame(() => setTimeout(() => early.replayActions(), 0));
+  // Offline support is the browser's business; inside the native shell the tree is on the device already.
+  if (!isNativeMode()) void import("./shell/serviceWorker").then((worker) => worker.startServiceWorker());
 }
 
 void start();

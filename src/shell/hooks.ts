@@ -22,6 +22,16 @@ export function useQuery(): Record<string, string> | null {
   return loc?.query ?? queryOfAddress();
 }
 
+const NO_QUERY: Readonly<Record<string, string>> = Object.freeze({});
+
+/**
+ * For screens whose first paint is their default view: no query while pre-rendering and on the first client
+ * render (the page file is the same for every query), the address's own from then on.
+ */
+export function usePageQuery(): Readonly<Record<string, string>> {
+  return useQuery() ?? NO_QUERY;
+}
+
 export function useNavigation(): { goTo(route: string): void; replace(route: string): void } {
   const go = useLocation()?.route;
   return useMemo(() => {

@@ -1,8 +1,9 @@
 export { AppChrome } from "./AppChrome";
 export { bootNativeShell, bootScriptSource } from "./bootScript";
 export { emitCartChanged, onCartChanged } from "./cartEvents";
+export { captureEarlyInput, type EarlyInput, takeEarlyInput } from "./earlyInput";
 export { keepFocusInside } from "./focusTrap";
-export { useNavigation, useQuery } from "./hooks";
+export { useNavigation, usePageQuery, useQuery } from "./hooks";
 export { Icon, type IconName } from "./icons";
 export type { ModalDialogProps } from "./ModalDialog";
 export { ModalDialog } from "./ModalDialog";
@@ -10,6 +11,7 @@ export { NotFoundScreen } from "./NotFoundScreen";
 export { hasNativeMarker, isNativeMode, isNativeShell } from "./nativeBridge";
 export { navigateTo, replaceUrl, requireLogin } from "./navigation";
 export { PageHeader } from "./PageHeader";
+export { pageStartSource } from "./pageStart";
 export { RootRedirect } from "./RootRedirect";
 export { RouteErrorBoundary, RouteErrorScreen } from "./RouteErrorScreen";
 export type { RouteEntry, TabHome } from "./routes";

@@ -10,8 +10,9 @@ export function ApiBaseForm() {
   const [text, setText] = useState("");
   const [confirmation, setConfirmation] = useState("");
 
-  // Read after mount: the pre-rendered page cannot know what this device stored.
-  useEffect(() => setText(getApiBase()), []);
+  // Read after mount: the pre-rendered page cannot know what this device stored. An address typed before the
+  // page came alive is the newer wish and stays.
+  useEffect(() => setText((typed) => typed || getApiBase()), []);
 
   function save(event: Event) {
     event.preventDefault();

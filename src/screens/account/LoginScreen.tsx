@@ -18,6 +18,7 @@ const MODES: Record<Mode, { title: string; submit: string; path: string; other: 
 const nameFromEmail = (email: string) => email.split("@")[0];
 
 export default function LoginScreen() {
+  // Read only when signing in succeeds, so the form itself is in the page file and takes input at once.
   const query = useQuery();
   const { goTo } = useNavigation();
   const [mode, setMode] = useState<Mode>("login");
@@ -28,18 +29,6 @@ export default function LoginScreen() {
   const [error, setError] = useState("");
   const [busy, setBusy] = useState(false);
   const agreement = useFieldProblem();
-
-  if (!query) {
-    return (
-      <div class="page">
-        <PageHeader title="登录" fallback="/account/" />
-        {/* Keyed, so the hint that replaces it is a new element rather than this one resized and moved. */}
-        <p key="loading" class="loading">
-          加载中…
-        </p>
-      </div>
-    );
-  }
 
   const current = MODES[mode];
   const registering = mode === "register";

@@ -2,7 +2,7 @@ import { useEffect, useMemo, useRef, useState } from "preact/hooks";
 import type { Category, StyleSummary } from "../../catalog";
 import { CATEGORIES } from "../../catalog";
 import { apiFetch } from "../../data";
-import { navigateTo, requireLogin, useQuery, useToast } from "../../shell";
+import { navigateTo, requireLogin, usePageQuery, useToast } from "../../shell";
 import { ErrorLine, errorText, SearchBarButton, SearchOverlay, TileGrid } from "../../ui";
 import css from "./CatalogScreen.module.css";
 import { ALL, builtInSummaries, loadCatalog } from "./catalogLoad";
@@ -12,8 +12,8 @@ import { searchStyles } from "./styleSearch";
 const SEARCH_TERMS = ["衬衫", "西装", "连衣裙", "量体", "夹克"];
 
 export default function CatalogScreen() {
-  const query = useQuery();
-  if (!query) return <p class="loading">加载中…</p>;
+  // The page file paints the whole built-in catalog; a search in the address narrows it once live.
+  const query = usePageQuery();
   return <CatalogView query={query.q ?? ""} />;
 }
 

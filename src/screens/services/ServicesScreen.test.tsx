@@ -32,7 +32,7 @@ async function choose(user: User, field: string, option: string) {
 }
 
 async function typeInto(user: User, label: string, text: string) {
-  const field = screen.getByLabelText(label);
+  const field = await screen.findByLabelText(label);
   await user.clear(field);
   if (text) await user.type(field, text);
 }

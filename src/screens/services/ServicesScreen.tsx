@@ -1,32 +1,28 @@
-import type { FunctionComponent } from "preact";
 import { useCallback, useEffect, useRef, useState } from "preact/hooks";
 import { type Address, apiFetch, type Order, readCachedUser, type ServiceRequest } from "../../data";
-import { useNavigation, useQuery } from "../../shell";
+import { useNavigation, usePageQuery } from "../../shell";
 import { ErrorLine, errorText } from "../../ui";
-import { AlterationForm } from "./AlterationForm";
-import { BulkForm } from "./BulkForm";
-import { ConsultForm } from "./ConsultForm";
-import { FittingForm } from "./FittingForm";
 import { type FormValues, INITIAL_FORM_VALUES, serviceRequestBody } from "./formValues";
-import { ReturnsForm } from "./ReturnsForm";
 import { ServiceRecords } from "./ServiceRecords";
 import css from "./Services.module.css";
 import { SwatchForm } from "./SwatchForm";
-import type { ServiceFormProps } from "./serviceFormProps";
 import { loadServices, type ServiceSwatch } from "./servicesLoad";
 import { DEFAULT_TAB, isServiceTab, MAX_SWATCHES, SERVICE_TABS, type ServiceTab } from "./serviceTables";
 
-const REQUEST_FORMS: Readonly<Record<Exclude<ServiceTab, "swatch">, FunctionComponent<ServiceFormProps>>> = {
-  fitting: FittingForm,
-  consult: ConsultForm,
-  alteration: AlterationForm,
-  bulk: BulkForm,
-  rma: ReturnsForm,
-};
+type RequestForms = typeof import("./requestForms").REQUEST_FORMS;
+
+/** The request forms, fetched the first time a request tab shows: the default tab and the records need none. */
+function useRequestForms(wanted: boolean): RequestForms | null {
+  const [forms, setForms] = useState<RequestForms | null>(null);
+  useEffect(() => {
+    if (wanted && !forms) void import("./requestForms").then((module) => setForms(module.REQUEST_FORMS));
+  }, [wanted, forms]);
+  return forms;
+}
 
 export default function ServicesScreen() {
-  const query = useQuery();
-  if (!query) return <p class="loading">加载中…</p>;
+  // The page file paints the default tab; another tab named in the address follows once live.
+  const query = usePageQuery();
   return <ServicesView tab={query.tab ?? DEFAULT_TAB} />;
 }
 
@@ -121,7 +117,8 @@ function ServicesView({ tab }: { tab: string }) {
     );
 
   const requestTab = isServiceTab(tab) && tab !== "swatch" ? tab : null;
-  const RequestForm = requestTab && REQUEST_FORMS[requestTab];
+  const requestForms = useRequestForms(requestTab !== null);
+  const RequestForm = requestTab && requestForms?.[requestTab];
 
   return (
     <div class={`page ${css.screen}`}>
@@ -157,6 +154,7 @@ function ServicesView({ tab }: { tab: string }) {
           onSubmit={submitSwatches}
         />
       )}
+      {requestTab && !RequestForm && <p class="loading">加载中…</p>}
       {requestTab && RequestForm && (
         <RequestForm
           values={values}

@@ -148,6 +148,8 @@ describe("ShopScreen", () => {
       setApiBase(remote.url);
       try {
         await showShop();
+        // The built-in list holds the page until the server's arrives.
+        await screen.findByRole("heading", { name: "售罄衬衫" });
         const out = within(card("售罄衬衫"));
         expect(out.getByText(/^衬衫 · 售罄$/)).toBeTruthy();
         expect(out.queryByText("现货")).toBeNull();
@@ -169,7 +171,7 @@ describe("ShopScreen", () => {
       localStorage.setItem("cw_access", "t");
       try {
         const user = await showShop();
-        expect(screen.getByText("共 2 件")).toBeTruthy();
+        expect(await screen.findByText("共 2 件")).toBeTruthy();
         await user.click(within(card("售罄衬衫")).getByRole("button", { name: "收藏" }));
         expect((await screen.findByRole("alert")).textContent).toBe("收藏服务繁忙");
         expect(within(card("售罄衬衫")).getByRole("button", { name: "收藏" })).toBeTruthy();

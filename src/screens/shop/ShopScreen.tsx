@@ -1,4 +1,5 @@
 import { useEffect, useMemo, useRef, useState } from "preact/hooks";
+import { PRODUCTS } from "../../catalog";
 import { apiFetch, readCachedUser } from "../../data";
 import { replaceUrl, requireLogin } from "../../shell";
 import { ErrorLine, errorText, SearchBarButton, SearchOverlay, TileGrid } from "../../ui";
@@ -11,15 +12,18 @@ import { useRouteQuery } from "./useRouteQuery";
 
 const SEARCH_TERMS = ["衬衫", "西装", "连衣裙", "外套", "配饰", "裤袜"];
 
+const NO_QUERY: Readonly<Record<string, string>> = Object.freeze({});
+
 export default function ShopScreen() {
   const query = useRouteQuery("/shop/");
-  if (!query) return <p class="loading">加载中…</p>;
-  return <ShopView query={query} />;
+  // The page file paints the whole built-in list; the choices in the address apply once live.
+  return <ShopView query={query ?? NO_QUERY} live={query !== null} />;
 }
 
-function ShopView({ query }: { query: Record<string, string> }) {
+function ShopView({ query, live }: { query: Readonly<Record<string, string>>; live: boolean }) {
   const [choice, setChoice] = useState<ShopChoice>(() => choiceOf(query));
-  const [products, setProducts] = useState<ShopProduct[]>([]);
+  // The built-in products hold the list until the catalog's reply lands (the same list in local mode).
+  const [products, setProducts] = useState<ShopProduct[]>(PRODUCTS);
   const [error, setError] = useState("");
   const [favourites, setFavourites] = useState<Set<string>>(() => new Set());
   const [tier, setTier] = useState(STANDARD_TIER);
@@ -29,7 +33,14 @@ function ShopView({ query }: { query: Record<string, string> }) {
   // An in-app move to another "/shop/?…" address brings its choices with it.
   useEffect(() => setChoice(choiceOf(query)), [query.cat, query.q, query.sort]);
 
-  useEffect(() => replaceUrl(shopRoute(choice)), [choice.category, choice.query, choice.sort]);
+  // The address mirrors the choices, but only once they are the address's own: the first live run would
+  // otherwise write the page file's defaults over the choices the address names.
+  const mirroring = useRef(false);
+  useEffect(() => {
+    if (!live) return;
+    if (mirroring.current) replaceUrl(shopRoute(choice));
+    mirroring.current = true;
+  }, [live, choice.category, choice.query, choice.sort]);
 
   // Later chips ("皮鞋", "配饰") start off-screen at 375 px: keep the chosen one centred; only the row scrolls.
   useEffect(() => {

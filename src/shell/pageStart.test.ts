@@ -1,0 +1,82 @@
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { pageStartSource, startAfterFirstPaint } from "./pageStart";
+
+const started = () => [...document.head.querySelectorAll("script[type=module], link[rel=modulepreload]")];
+
+type PaintCallback = (list: { getEntriesByName(name: string): unknown[] }) => void;
+
+/** A paint-timing observer the test can fire, or none at all. */
+function paintTiming(supported: boolean) {
+  const observers: PaintCallback[] = [];
+  class Observer {
+    static supportedEntryTypes = supported ? ["paint"] : [];
+    constructor(callback: PaintCallback) {
+      observers.push(callback);
+    }
+    observe() {}
+    disconnect() {}
+  }
+  vi.stubGlobal("PerformanceObserver", Observer);
+  return (name: string) => {
+    for (const callback of observers) callback({ getEntriesByName: (asked) => (asked === name ? [{}] : []) });
+  };
+}
+
+function visibility(state: DocumentVisibilityState) {
+  vi.spyOn(document, "visibilityState", "get").mockReturnValue(state);
+}
+
+afterEach(() => {
+  document.head.innerHTML = "";
+  vi.useRealTimers();
+  vi.unstubAllGlobals();
+  vi.restoreAllMocks();
+});
+
+describe("the page's scripts start after the first contentful paint", () => {
+  it("waits for the content's paint, not for a first blank one, then adds the preloads and the entry", () => {
+    vi.useFakeTimers();
+    visibility("visible");
+    const paint = paintTiming(true);
+    startAfterFirstPaint("/assets/main.js", ["/assets/a.js", "/assets/b.js"]);
+    paint("first-paint");
+    vi.advanceTimersByTime(10);
+    expect(started()).toEqual([]);
+    paint("first-contentful-paint");
+    vi.advanceTimersByTime(0);
+    expect(started().map((node) => node.getAttribute("href") ?? node.getAttribute("src"))).toEqual([
+      "/assets/a.js",
+      "/assets/b.js",
+      "/assets/main.js",
+    ]);
+    // Once only, also when the fallback timer comes due later.
+    vi.advanceTimersByTime(5000);
+    expect(started()).toHaveLength(3);
+  });
+
+  it.each([
+    ["a page that never reports its paint", true, 3000],
+    ["a browser without paint timing (a frame later)", false, 20],
+  ])("%s still comes alive", (_, supported, after) => {
+    vi.useFakeTimers();
+    visibility("visible");
+    paintTiming(supported);
+    startAfterFirstPaint("/assets/main.js", []);
+    expect(started()).toEqual([]);
+    vi.advanceTimersByTime(after);
+    expect(started()).toHaveLength(1);
+  });
+
+  it("a hidden page starts at once: it paints nothing to wait for", () => {
+    visibility("hidden");
+    paintTiming(true);
+    startAfterFirstPaint("/assets/main.js", []);
+    expect(started()).toHaveLength(1);
+  });
+
+  it("inlines as a call with the page's own chunk names", () => {
+    const source = pageStartSource("/assets/main-x.js", ["/assets/ui-y.js"]);
+    expect(source).toContain('("/assets/main-x.js",["/assets/ui-y.js"]);');
+    expect(source.startsWith("(function startAfterFirstPaint(")).toBe(true);
+  });
+});

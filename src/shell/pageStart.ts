@@ -1,0 +1,56 @@
+// Runs inline in every page file, like the boot script: self-contained, because its source is what gets inlined.
+
+/**
+ * Starts the page's module scripts only once the pre-rendered page has painted its content, so that fetching
+ * and running them never holds back the first paint. It runs after the page's markup. What the shopper does
+ * meanwhile is kept (earlyInput.ts).
+ */
+export function startAfterFirstPaint(entry: string, preloads: readonly string[]): void {
+  let started = false;
+  const start = () => {
+    if (started) return;
+    started = true;
+    const head = document.head;
+    for (const href of preloads) {
+      const link = document.createElement("link");
+      link.rel = "modulepreload";
+      link.href = href;
+      head.appendChild(link);
+    }
+    const script = document.createElement("script");
+    script.type = "module";
+    script.src = entry;
+    head.appendChild(script);
+  };
+  const afterPaint = () => setTimeout(start, 0);
+  try {
+    // A hidden page paints nothing: it starts at once.
+    if (document.visibilityState === "hidden") {
+      start();
+      return;
+    }
+    const observable =
+      typeof PerformanceObserver === "function" ? PerformanceObserver.supportedEntryTypes : [];
+    if (!observable || observable.indexOf("paint") < 0) {
+      // No paint timing: the frame callback runs just before the next paint, the timer set there after it.
+      requestAnimationFrame(afterPaint);
+      return;
+    }
+    // The first frame may still be blank (text waits for its font); the scripts wait for the first content.
+    const observer = new PerformanceObserver((list) => {
+      if (list.getEntriesByName("first-contentful-paint").length === 0) return;
+      observer.disconnect();
+      afterPaint();
+    });
+    observer.observe({ type: "paint", buffered: true });
+    // A page that never reports its paint still comes alive.
+    setTimeout(start, 3000);
+  } catch {
+    start();
+  }
+}
+
+/** The inline script text that starts the page's scripts; it goes after the page's markup. */
+export function pageStartSource(entry: string, preloads: readonly string[]): string {
+  return `(${startAfterFirstPaint.toString()})(${JSON.stringify(entry)},${JSON.stringify(preloads)});`;
+}
