@@ -1,8 +1,7 @@
 import { useEffect, useRef, useState } from "preact/hooks";
 import { useLocation } from "preact-iso";
 import { apiFetch, clearSession, type PublicUser, readCachedUser } from "../data";
-import { fetchCartCount } from "./badgeCounts";
-import { onCartChanged } from "./cartEvents";
+import { useBadges } from "./badgeCounts";
 import { ACCOUNT_MENU, appTitleOf, isImmersive, isUnder, NAV_ENTRIES } from "./chromeTables";
 import { useMounted } from "./hooks";
 import { Icon } from "./icons";
@@ -19,15 +18,6 @@ async function signOut() {
     // Signing out locally must not depend on the server agreeing.
   }
   clearSession();
-}
-
-function useCartCount(url: string): number {
-  const [count, setCount] = useState(0);
-  useEffect(() => onCartChanged(() => void fetchCartCount().then(setCount)), []);
-  useEffect(() => {
-    void fetchCartCount().then(setCount);
-  }, [url]);
-  return count;
 }
 
 function AccountMenu({ onChoose }: { onChoose: () => void }) {
@@ -52,7 +42,7 @@ export function AppHeader({ appMode }: { appMode: boolean }) {
   const accountButtonRef = useRef<HTMLButtonElement>(null);
   const toggleRef = useRef<HTMLButtonElement>(null);
   const navRef = useRef<HTMLElement>(null);
-  const cartCount = useCartCount(url);
+  const cartCount = useBadges().cart;
 
   useEffect(() => setUser(readCachedUser()), [url]);
 

@@ -9,6 +9,10 @@ configure({ asyncUtilTimeout: 5000 });
 // Screens render as on a page whose drawings have arrived.
 provideArtwork(artwork);
 
+// A loaded machine can take more than the default second to show what a test waits for; the outcome
+// waited for stays the same.
+configure({ asyncUtilTimeout: 4000 });
+
 // Every test starts from an empty store, as on a fresh device.
 beforeEach(() => {
   localStorage.clear();
