@@ -5,13 +5,20 @@ import { addressIn, pageFiles, shares } from "../test/support/e2e/pageFiles";
 const PAGES = pageFiles();
 const CHUNKS = 4;
 
+/** The error lines a page shows when opened bare, as a shopper following an incomplete link would. */
+const EXPECTED_ERRORS: Record<string, string[]> = { "/shop/detail/index.html": ["缺少商品"] };
+
 async function visitAll(page: Page, files: string[], native: boolean) {
   for (const file of files) {
     const reply = await page.goto(addressIn(file, native));
     expect(reply?.status(), file).toBe(200);
     await settled(page);
     await expect(page.locator("html"), file).toHaveAttribute("lang", "zh-CN");
-    await expect(page.locator("#main-content"), file).not.toBeEmpty();
+    const main = page.locator("#main-content");
+    await expect(main, file).not.toBeEmpty();
+    // Once loaded, no screen may still be waiting, nor show an error line where none is due.
+    await expect(main.getByText("加载中…"), file).toHaveCount(0);
+    await expect(main.locator(".error-line, [role=alert]"), file).toHaveText(EXPECTED_ERRORS[file] ?? []);
     expect(
       await page.evaluate(() => document.documentElement.classList.contains("cw-native-app")),
       file,

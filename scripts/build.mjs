@@ -5,6 +5,7 @@ import { pathToFileURL } from "node:url";
 import { build } from "vite";
 import { pageAssets, readManifest } from "./assets.mjs";
 import { DESCRIPTION, NOT_FOUND_TITLE, pageDocument, rootDocument } from "./pageDocument.mjs";
+import { budgetFailure, pageWeights } from "./pageWeights.mjs";
 import { writeManifest, writeServiceWorker } from "./webApp.mjs";
 
 const root = resolve(import.meta.dirname, "..");
@@ -75,3 +76,11 @@ const precached = await writeServiceWorker(outDir);
 console.log(
   `static tree: ${count + 1} page files in ${outDir}; the worker precaches ${precached.count} files (${(precached.size / 1024).toFixed(0)} KB)`,
 );
+
+// Speed is a feature: a page whose first load outgrows the budget fails the build (the size benchmark
+// turns the check off to print the figures anyway).
+const failure = process.env.CW_SIZE_BUDGET === "off" ? null : budgetFailure(pageWeights(outDir));
+if (failure) {
+  console.error(failure);
+  process.exit(1);
+}

@@ -1,7 +1,7 @@
 // Render build entry: everything the static-tree build needs from the app, bundled for Node.
 import { locationStub, default as prerender } from "preact-iso/prerender";
-import { App, SCREEN_FILES } from "../src/app";
-import { bootScriptSource, STACK_PREFIXES } from "../src/shell";
+import { App } from "../src/app";
+import { bootScriptSource, SCREEN_FILES, STACK_PREFIXES } from "../src/shell";
 import { captureEarlyInput } from "../src/shell/earlyInput";
 import { pageRoutes, tableRouteOf } from "../src/shell/pageRoutes";
 import { pageStartSource } from "../src/shell/pageStart";

@@ -8,6 +8,7 @@ import {
   ROUTES,
   RootRedirect,
   RouteErrorBoundary,
+  SCREEN_FILES,
   ToastProvider,
 } from "./shell";
 
@@ -18,36 +19,6 @@ const SCREEN_MODULES = import.meta.glob<ScreenModule>([
   "./screens/*/*Screen.tsx",
   "./screens/customize/CustomizeWorkbench.tsx",
 ]);
-
-/** The screen file of each route of the shell's table, relative to src/screens/. */
-export const SCREEN_FILES: Readonly<Record<string, string>> = {
-  "/catalog/": "catalog/CatalogScreen",
-  "/customize/": "customize/CustomizeWorkbench",
-  "/customize/:slug/": "customize/CustomizeWorkbench",
-  "/shop/": "shop/ShopScreen",
-  "/shop/detail/": "shop/ProductDetailScreen",
-  "/services/": "services/ServicesScreen",
-  "/messages/": "account/MessagesScreen",
-  "/account/": "account/AccountScreen",
-  "/cart/": "cart/CartScreen",
-  "/orders/": "orders/OrdersScreen",
-  "/orders/detail/": "orders/OrderDetailScreen",
-  "/login/": "account/LoginScreen",
-  "/forgot-password/": "account/ForgotPasswordScreen",
-  "/measurements/": "measurements/MeasurementsScreen",
-  "/settings/": "account/SettingsScreen",
-  "/setup/": "account/SetupScreen",
-  "/help/": "legal/HelpScreen",
-  "/about/": "legal/AboutScreen",
-  "/legal/": "legal/LegalCentreScreen",
-  "/legal/privacy/": "legal/PrivacyPolicyScreen",
-  "/legal/terms/": "legal/TermsScreen",
-  "/legal/personal-info/": "legal/PersonalInfoScreen",
-  "/legal/third-party/": "legal/ThirdPartyScreen",
-  "/legal/account-deletion/": "legal/AccountDeletionScreen",
-  "/ops/": "legal/OpsNoticeScreen",
-  "/merchant/": "legal/MerchantNoticeScreen",
-};
 
 function guarded(Screen: ComponentType<Record<string, unknown>>) {
   return (props: Record<string, unknown>) => (

@@ -1,12 +1,5 @@
 // Delivery addresses of the signed-in user; at most one is the default.
-import {
-  ADDRESS_TEXT_FIELDS,
-  type Address,
-  type AddressFields,
-  addressSchema,
-  addressTextChanges,
-  newAddress,
-} from "../../src/domain";
+import { ADDRESS_TEXT_FIELDS, type Address, addressSchema, newAddress } from "../../src/domain";
 import type { Db } from "../db/connect";
 import type { AddressesTable } from "../db/schema";
 import { notFound } from "../http/errors";
@@ -74,10 +67,12 @@ export const addressRoutes = [
         .where("user_id", "=", user.id)
         .executeTakeFirst();
       if (!row) throw notFound("地址不存在");
-      const changes: AddressFields = { isDefault: input.isDefault };
-      for (const key of ADDRESS_TEXT_FIELDS) if (sent(key)) changes[key] = input[key];
-      const changed: Partial<AddressesTable> = addressTextChanges(changes);
-      if (changes.isDefault) {
+      const changed: Partial<AddressesTable> = {};
+      for (const key of ADDRESS_TEXT_FIELDS) {
+        const value = input[key];
+        if (sent(key) && value !== undefined) changed[key] = value;
+      }
+      if (input.isDefault) {
         await trx.updateTable("addresses").set({ is_default: 0 }).where("user_id", "=", user.id).execute();
         changed.is_default = 1;
       }

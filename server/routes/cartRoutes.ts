@@ -1,7 +1,14 @@
 // The signed-in user's cart: product lines priced from the catalog, garment lines from the user's drafts.
 import { z } from "zod";
 import { designRefsOf, findProduct } from "../../src/catalog";
-import { type CartItem, cartItemSchema, garmentLine, productLine, requantified } from "../../src/domain";
+import {
+  type CartItem,
+  cartItemSchema,
+  garmentLine,
+  productLine,
+  requantified,
+  requireVariant,
+} from "../../src/domain";
 import type { Db } from "../db/connect";
 import type { CartItemsTable } from "../db/schema";
 import { notFound } from "../http/errors";
@@ -56,7 +63,8 @@ function lineRow(userId: string, line: CartItem, meta: LineMeta): CartItemsTable
 function productRow(userId: string, productId: string, variantKey: string, quantity: number): CartItemsTable {
   const product = findProduct(productId);
   if (!product) throw notFound("商品不存在");
-  const line = productLine(newId("cart"), product, variantKey, quantity, { strictVariant: true });
+  requireVariant(product, variantKey);
+  const line = productLine(newId("cart"), product, variantKey, quantity);
   return lineRow(userId, line, { productId: product.id, productKind: product.kind });
 }
 

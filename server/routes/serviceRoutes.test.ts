@@ -27,6 +27,9 @@ describe.each(backends())("services, order moves and reviews on %s", (backend) =
 
   it("moves an order forward only, stamps the change and tells its owner", async () => {
     const { as, order } = await buyer(["prod_tee"]);
+    // Placed in the past, so a move that stamps nothing would show.
+    await ageOrder(order.id, 2);
+    const stampedFrom = Date.now();
     await moveOrder(server.db, order.id, "paid");
     await moveOrder(server.db, order.id, "SHIPPED");
     await expect(moveOrder(server.db, order.id, "PAID")).rejects.toThrow("cannot move");
@@ -34,7 +37,9 @@ describe.each(backends())("services, order moves and reviews on %s", (backend) =
     await expect(moveOrder(server.db, order.id, "LOST")).rejects.toThrow("Unknown status");
     const [listed] = (await as("GET", "/orders")).body;
     expect(listed.status).toBe("SHIPPED");
-    expect(listed.updatedAt > listed.createdAt || listed.updatedAt === listed.createdAt).toBe(true);
+    expect(listed.createdAt).toBe(order.createdAt);
+    expect(Date.parse(listed.updatedAt)).toBeGreaterThanOrEqual(stampedFrom);
+    expect(Date.parse(listed.updatedAt)).toBeGreaterThanOrEqual(Date.parse(listed.createdAt));
     const [latest] = (await as("GET", "/notifications")).body;
     expect(latest).toMatchObject({
       title: "订单状态更新",

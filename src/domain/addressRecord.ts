@@ -3,9 +3,9 @@ import { fieldOf, isSet, textOf } from "./bodyFields";
 import type { Address } from "./records";
 
 export const ADDRESS_TEXT_FIELDS = ["label", "name", "phone", "region", "detail"] as const;
-type AddressText = (typeof ADDRESS_TEXT_FIELDS)[number];
+type AddressText = Partial<Pick<Address, (typeof ADDRESS_TEXT_FIELDS)[number]>>;
 
-export type AddressFields = Partial<Pick<Address, AddressText>> & { isDefault?: boolean };
+export type AddressFields = AddressText & { isDefault?: boolean };
 
 /** The address fields of any JSON body, read leniently. */
 export function readAddressBody(body: unknown): AddressFields {
@@ -14,17 +14,20 @@ export function readAddressBody(body: unknown): AddressFields {
   return fields;
 }
 
-/** The changes a lenient PATCH makes: each text field present and not null, converted to text. */
-export function readAddressChanges(body: unknown): AddressFields {
+/** The text fields a lenient change sets: each one present and not null, converted to text. */
+export function readAddressChanges(body: unknown): AddressText {
   // Read every field first: a failing conversion must leave the addresses as they were.
-  const changes: AddressFields = { isDefault: isSet(body, "isDefault") };
+  const changes: AddressText = {};
   for (const key of ADDRESS_TEXT_FIELDS) {
     if (fieldOf(body, key) != null) changes[key] = textOf(body, key);
   }
   return changes;
 }
 
-/** A new address: the first one is the default whatever it asks; a default one takes the mark from the others. */
+/**
+ * A new address: the first one is the default whatever it asks; a default one takes the mark from the
+ * others. A change moves the default only with a set mark: false never leaves the list without one.
+ */
 export function newAddress(id: string, fields: AddressFields, storedCount: number): Address {
   return {
     id,
@@ -35,14 +38,4 @@ export function newAddress(id: string, fields: AddressFields, storedCount: numbe
     detail: fields.detail ?? "",
     isDefault: Boolean(fields.isDefault) || storedCount === 0,
   };
-}
-
-/** The text fields a change sets; only a set default mark moves the default, false never leaves none. */
-export function addressTextChanges(changes: AddressFields): Partial<Pick<Address, AddressText>> {
-  const set: Partial<Pick<Address, AddressText>> = {};
-  for (const key of ADDRESS_TEXT_FIELDS) {
-    const value = changes[key];
-    if (value !== undefined) set[key] = value;
-  }
-  return set;
 }

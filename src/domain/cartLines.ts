@@ -26,11 +26,6 @@ export interface LineDesignRefs {
   sizeLabel?: string | null;
 }
 
-export interface LineOptions {
-  /** Refuse a variant key the product lacks, where the lenient rule falls back to the first variant. */
-  strictVariant?: boolean;
-}
-
 const FREE_LINE_PRICE = 199;
 
 /** Quantity of a cart line: numeric value of "quantity", 1 when missing, not a number or below 1. */
@@ -48,21 +43,26 @@ export function storableAmount(amount: number): number {
   return amount;
 }
 
-/** A product line; `variantKey` empty means the product's first variant. */
+/**
+ * The server's stricter check before a product line: another size than the one asked for would be a wrong
+ * order, not a convenience, where the lenient rule falls back to the first variant.
+ */
+export function requireVariant(product: LineProduct, variantKey: string): void {
+  const key = variantKey || (product.variants[0]?.key ?? "");
+  if (product.variants.length > 0 && !product.variants.some((entry) => entry.key === key)) {
+    throw new ApiError("规格：该商品没有这个规格", ["variantKey"]);
+  }
+}
+
+/** A product line; `variantKey` empty means the product's first variant, an unknown one falls back to it. */
 export function productLine(
   id: string,
   product: LineProduct,
   variantKey: string,
   quantity: number,
-  options: LineOptions = {},
 ): CartItem {
   const key = variantKey || (product.variants[0]?.key ?? "");
-  const exact = product.variants.find((entry) => entry.key === key);
-  // Another size than the one asked for would be a wrong order, not a convenience.
-  if (options.strictVariant && product.variants.length > 0 && !exact) {
-    throw new ApiError("规格：该商品没有这个规格", ["variantKey"]);
-  }
-  const variant = exact ?? product.variants[0];
+  const variant = product.variants.find((entry) => entry.key === key) ?? product.variants[0];
   const unitPrice = product.price + (variant?.priceDelta ?? 0);
   return {
     id,

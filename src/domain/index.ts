@@ -3,7 +3,6 @@
 export type { AddressFields } from "./addressRecord";
 export {
   ADDRESS_TEXT_FIELDS,
-  addressTextChanges,
   newAddress,
   readAddressBody,
   readAddressChanges,
@@ -11,13 +10,14 @@ export {
 export type { ApiErrorRecord } from "./apiError";
 export { apiError } from "./apiError";
 export { fieldOf, isSet, numberOf, setTextOf, textOf } from "./bodyFields";
-export type { LineDesignRefs, LineOptions, LineProduct } from "./cartLines";
+export type { LineDesignRefs, LineProduct } from "./cartLines";
 export {
   freeLine,
   garmentLine,
   productLine,
   quantityOf,
   requantified,
+  requireVariant,
   storableAmount,
   variantKeyOf,
 } from "./cartLines";

@@ -210,18 +210,25 @@ describe("cart-changed broadcast", () => {
     await server.close();
   });
 
-  it("makes the header and the tab bar read the cart again, and the tab bar the messages", async () => {
+  const reads = () => {
+    const counts: Record<string, number> = {};
+    for (const hit of hits()) counts[hit] = (counts[hit] ?? 0) + 1;
+    return counts;
+  };
+  // Replies are local and quick: a second read would have landed by then.
+  const settled = async () => {
+    await waitFor(() => expect(reads()["GET /notifications"]).toBe(1));
+    await new Promise((done) => setTimeout(done, 150));
+    return reads();
+  };
+
+  it("the header and the tab bar share one cart read and one messages read, at start and on each event", async () => {
     goNative();
     renderChrome("/services/");
-    // Wait for the first reads to arrive, or a late one would be counted as a reaction to the event.
-    await waitFor(() => {
-      expect(hits().filter((hit) => hit === "GET /cart").length).toBe(2);
-      expect(hits().filter((hit) => hit === "GET /notifications").length).toBe(1);
-    });
+    expect(await settled()).toEqual({ "GET /cart": 1, "GET /notifications": 1 });
     server.seen.length = 0;
     act(() => emitCartChanged());
-    await waitFor(() => expect(hits().filter((hit) => hit === "GET /cart").length).toBe(2));
-    expect(hits().filter((hit) => hit === "GET /notifications").length).toBe(1);
+    expect(await settled()).toEqual({ "GET /cart": 1, "GET /notifications": 1 });
   });
 });
 

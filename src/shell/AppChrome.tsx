@@ -2,6 +2,7 @@ import type { ComponentChildren } from "preact";
 import { useEffect, useLayoutEffect, useState } from "preact/hooks";
 import { useLocation } from "preact-iso";
 import { AppHeader } from "./AppHeader";
+import { BadgeContext, useBadgeSource } from "./badgeCounts";
 import { CONSENT_KEY, ConsentDialog } from "./ConsentDialog";
 import { HeaderBoundary } from "./HeaderBoundary";
 import { hideSplashOnce, isNativeMode } from "./nativeBridge";
@@ -12,7 +13,7 @@ import { safeGet } from "./safeStorage";
 import { TabBar } from "./TabBar";
 
 export function AppChrome({ children }: { children?: ComponentChildren }) {
-  const { path } = useLocation();
+  const { path, url } = useLocation();
   // Starts as the pre-rendered page had it (browser mode) so the first render hydrates cleanly.
   const [appMode, setAppMode] = useState(false);
   const [consentOpen, setConsentOpen] = useState(false);
@@ -36,27 +37,31 @@ export function AppChrome({ children }: { children?: ComponentChildren }) {
   }, []);
 
   const headerShown = !(appMode && stack);
+  // The cart is one tap away on every screen (header, tab bar or a screen's own cart button), so its count is too.
+  const badges = useBadgeSource(url, path, { cart: true, unread: !stack });
 
   return (
     <>
-      <div class="cw-chrome" inert={consentOpen}>
-        {headerShown ? (
-          <HeaderBoundary>
-            <AppHeader appMode={appMode} />
-          </HeaderBoundary>
-        ) : null}
-        <main id="main-content" class={`cw-main${stack ? "" : " cw-main--tabbar"}`} tabIndex={-1}>
-          {children}
-        </main>
-        <div class="cw-footer-wrap">
-          <SiteFooter />
-        </div>
-        {stack ? null : (
-          <div class="cw-tabbar-wrap">
-            <TabBar />
+      <BadgeContext.Provider value={badges}>
+        <div class="cw-chrome" inert={consentOpen}>
+          {headerShown ? (
+            <HeaderBoundary>
+              <AppHeader appMode={appMode} />
+            </HeaderBoundary>
+          ) : null}
+          <main id="main-content" class={`cw-main${stack ? "" : " cw-main--tabbar"}`} tabIndex={-1}>
+            {children}
+          </main>
+          <div class="cw-footer-wrap">
+            <SiteFooter />
           </div>
-        )}
-      </div>
+          {stack ? null : (
+            <div class="cw-tabbar-wrap">
+              <TabBar />
+            </div>
+          )}
+        </div>
+      </BadgeContext.Provider>
       {consentOpen ? <ConsentDialog onAgree={() => setConsentOpen(false)} /> : null}
     </>
   );

@@ -1,7 +1,8 @@
 import { useEffect, useRef, useState } from "preact/hooks";
 import { useLocation } from "preact-iso";
 import { apiFetch, clearSession, type PublicUser, readCachedUser } from "../data";
-import { CartBadge, CartButton, useCartCount } from "./CartShortcut";
+import { useBadges } from "./badgeCounts";
+import { CartBadge, CartButton } from "./CartShortcut";
 import { ACCOUNT_MENU, appTitleOf, isImmersive, isUnder, NAV_ENTRIES } from "./chromeTables";
 import { useMounted } from "./hooks";
 
@@ -36,7 +37,7 @@ export function AppHeader({ appMode }: { appMode: boolean }) {
   const accountButtonRef = useRef<HTMLButtonElement>(null);
   const toggleRef = useRef<HTMLButtonElement>(null);
   const navRef = useRef<HTMLElement>(null);
-  const cartCount = useCartCount(url);
+  const cartCount = useBadges().cart;
 
   useEffect(() => setUser(readCachedUser()), [url]);
 

@@ -1,24 +1,5 @@
-import { useEffect, useState } from "preact/hooks";
-import { fetchCartCount } from "./badgeCounts";
-import { onCartChanged } from "./cartEvents";
+import { useBadges } from "./badgeCounts";
 import { Icon } from "./icons";
-import { isNativeMode } from "./nativeBridge";
-
-/**
- * The cart's line count, read again whenever `refreshKey` changes and on every cart-changed event;
- * `wanted` false reads nothing (a button the style rules hide needs no count).
- */
-export function useCartCount(refreshKey?: string, wanted: () => boolean = () => true): number {
-  const [count, setCount] = useState(0);
-  useEffect(() => {
-    if (!wanted()) return;
-    return onCartChanged(() => void fetchCartCount().then(setCount));
-  }, []);
-  useEffect(() => {
-    if (wanted()) void fetchCartCount().then(setCount);
-  }, [refreshKey]);
-  return count;
-}
 
 /** The header shows the full count; only the tab bar shortens it to "99+". */
 export function CartBadge({ count }: { count: number }) {
@@ -40,6 +21,5 @@ export function CartButton({ count, class: extra }: { count: number; class?: str
  * in a browser the app header already offers it, so the style rules hide this one.
  */
 export function CartShortcut() {
-  const count = useCartCount(undefined, isNativeMode);
-  return <CartButton count={count} class="cw-app-cart" />;
+  return <CartButton count={useBadges().cart} class="cw-app-cart" />;
 }

@@ -1,30 +1,13 @@
-import { useEffect, useState } from "preact/hooks";
 import { useLocation } from "preact-iso";
-import { fetchCartCount, fetchUnreadCount } from "./badgeCounts";
-import { onCartChanged } from "./cartEvents";
+import { useBadges } from "./badgeCounts";
 import { badgeText, isTabActive, TABS } from "./chromeTables";
 import { Icon } from "./icons";
 import { isNativeMode } from "./nativeBridge";
 import { navigateTo } from "./navigation";
 
-function useCounts(path: string) {
-  const [cart, setCart] = useState(0);
-  const [unread, setUnread] = useState(0);
-  useEffect(() => {
-    // Independent requests: each reply overwrites its own count whenever it lands.
-    const refresh = () => {
-      void fetchCartCount().then(setCart);
-      void fetchUnreadCount().then(setUnread);
-    };
-    refresh();
-    return onCartChanged(refresh);
-  }, [path]);
-  return { cart, unread };
-}
-
 export function TabBar() {
   const { path } = useLocation();
-  const { cart, unread } = useCounts(path);
+  const { cart, unread } = useBadges();
   const badges: Record<string, string | null> = {
     "/messages": badgeText(unread),
     "/account": unread === 0 ? badgeText(cart) : null,

@@ -1,4 +1,7 @@
+import { createContext } from "preact";
+import { useContext, useEffect, useState } from "preact/hooks";
 import { apiFetch, type Notification } from "../data";
+import { onCartChanged } from "./cartEvents";
 
 // Badge reads are background loads: a failure just means no badge.
 
@@ -20,3 +23,38 @@ export async function fetchUnreadCount(): Promise<number> {
     return 0;
   }
 }
+
+export interface BadgeCounts {
+  cart: number;
+  unread: number;
+}
+
+/** What the chrome shows: the header's cart count, the tab bar's cart and unread counts. */
+export interface BadgeNeeds {
+  cart: boolean;
+  unread: boolean;
+}
+
+/**
+ * The one source of the header's and the tab bar's badges: one "/cart" read per change of the address or
+ * cart event, one "/notifications" read per change of the path or cart event, each only while shown.
+ */
+export function useBadgeSource(url: string, path: string, needs: BadgeNeeds): BadgeCounts {
+  const [cart, setCart] = useState(0);
+  const [unread, setUnread] = useState(0);
+  useEffect(() => {
+    if (!needs.cart) return;
+    void fetchCartCount().then(setCart);
+    return onCartChanged(() => void fetchCartCount().then(setCart));
+  }, [url, needs.cart]);
+  useEffect(() => {
+    if (!needs.unread) return;
+    void fetchUnreadCount().then(setUnread);
+    return onCartChanged(() => void fetchUnreadCount().then(setUnread));
+  }, [path, needs.unread]);
+  return { cart, unread };
+}
+
+export const BadgeContext = createContext<BadgeCounts>({ cart: 0, unread: 0 });
+
+export const useBadges = () => useContext(BadgeContext);

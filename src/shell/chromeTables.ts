@@ -1,5 +1,6 @@
+// The chrome's link tables. Tabs, header entries, app titles and immersive routes come from the route table.
 import type { IconName } from "./icons";
-import { normalizeRoute } from "./routes";
+import { normalizeRoute, ROUTES } from "./routes";
 
 export interface Tab {
   label: string;
@@ -8,25 +9,26 @@ export interface Tab {
   icon: IconName;
 }
 
-export const TABS: readonly Tab[] = [
-  { label: "定制", route: "/catalog/", match: "/catalog", icon: "scissors" },
-  { label: "商城", route: "/shop/", match: "/shop", icon: "bag" },
-  { label: "服务", route: "/services/", match: "/services", icon: "headset" },
-  { label: "消息", route: "/messages/", match: "/messages", icon: "envelope" },
-  { label: "我的", route: "/account/", match: "/account", icon: "person" },
-];
+const TAB_HOMES = ROUTES.flatMap((entry) => (entry.tab ? [{ ...entry.tab, route: entry.route }] : []));
+
+export const TABS: readonly Tab[] = TAB_HOMES.map(({ label, route, icon }) => ({
+  label,
+  route,
+  match: normalizeRoute(route),
+  icon,
+}));
 
 export interface Link {
   label: string;
   route: string;
 }
 
-export const NAV_ENTRIES: readonly Link[] = [
-  { label: "定制", route: "/catalog/" },
-  { label: "商城", route: "/shop/" },
-  { label: "服务", route: "/services/" },
-  { label: "消息", route: "/messages/" },
-];
+export const NAV_ENTRIES: readonly Link[] = TAB_HOMES.filter((home) => home.inHeader).map(
+  ({ label, route }) => ({
+    label,
+    route,
+  }),
+);
 
 export const ACCOUNT_MENU: readonly Link[] = [
   { label: "个人中心", route: "/account/" },
@@ -66,14 +68,12 @@ export const FOOTER_COLUMNS: readonly { heading: string; links: readonly Link[] 
 ];
 
 /** Title link of the app-mode header, by the section the route lies in; anything else is the brand. */
-const APP_TITLES: readonly { prefix: string; title: string; route: string }[] = [
-  { prefix: "/services", title: "服务", route: "/services/" },
-  { prefix: "/messages", title: "消息", route: "/messages/" },
-  { prefix: "/account", title: "我的", route: "/account/" },
-];
+const APP_TITLES: readonly { prefix: string; title: string; route: string }[] = ROUTES.flatMap((entry) =>
+  entry.title ? [{ prefix: normalizeRoute(entry.route), title: entry.title, route: entry.route }] : [],
+);
 
 /** Routes whose screens draw their own top bar; the app header stays out of their way. */
-const IMMERSIVE = ["/catalog", "/", "/shop"];
+const IMMERSIVE = ROUTES.filter((entry) => entry.immersive).map((entry) => normalizeRoute(entry.route));
 
 /** "/" matches only the root; any other prefix matches itself and what lies below it. */
 export function isUnder(path: string, prefix: string): boolean {

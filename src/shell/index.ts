@@ -15,13 +15,14 @@ export { PageHeader } from "./PageHeader";
 export { pageStartSource } from "./pageStart";
 export { RootRedirect } from "./RootRedirect";
 export { RouteErrorBoundary, RouteErrorScreen } from "./RouteErrorScreen";
-export type { RouteEntry, TabKey } from "./routes";
+export type { RouteEntry, TabHome } from "./routes";
 export {
   findRoute,
   isStackRoute,
   lastSegment,
   normalizeRoute,
   ROUTES,
+  SCREEN_FILES,
   STACK_PREFIXES,
   toPageFileForm,
   toPrettyForm,

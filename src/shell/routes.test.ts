@@ -1,5 +1,15 @@
 import { describe, expect, it } from "vitest";
-import { findRoute, isStackRoute, normalizeRoute, ROUTES, toPageFileForm, toPrettyForm } from "./routes";
+import { NAV_ENTRIES, TABS } from "./chromeTables";
+import {
+  findRoute,
+  isStackRoute,
+  normalizeRoute,
+  ROUTES,
+  SCREEN_FILES,
+  STACK_PREFIXES,
+  toPageFileForm,
+  toPrettyForm,
+} from "./routes";
 
 describe("route forms", () => {
   it.each([
@@ -79,5 +89,45 @@ describe("findRoute", () => {
 
   it.each(["/nope/", "/customize/a/b/", "/404.html", "/legal/privacy/extra/"])("%j is not found", (path) => {
     expect(findRoute(path)).toBeUndefined();
+  });
+});
+
+describe("what the route table gives the shell", () => {
+  it("stack prefixes: one per group of stack routes, none lying below another", () => {
+    expect([...STACK_PREFIXES].sort()).toEqual(
+      [
+        "/cart",
+        "/orders",
+        "/login",
+        "/legal",
+        "/customize",
+        "/measurements",
+        "/setup",
+        "/forgot-password",
+        "/shop/detail",
+        "/settings",
+        "/help",
+        "/about",
+        "/ops",
+        "/merchant",
+      ].sort(),
+    );
+  });
+
+  it("a screen file for every route but the root's redirect", () => {
+    expect(Object.keys(SCREEN_FILES)).toEqual(
+      ROUTES.map((entry) => entry.route).filter((route) => route !== "/"),
+    );
+  });
+
+  it("the five tabs in order, the first four also in the browser header", () => {
+    expect(TABS.map((tab) => [tab.label, tab.route, tab.match])).toEqual([
+      ["定制", "/catalog/", "/catalog"],
+      ["商城", "/shop/", "/shop"],
+      ["服务", "/services/", "/services"],
+      ["消息", "/messages/", "/messages"],
+      ["我的", "/account/", "/account"],
+    ]);
+    expect(NAV_ENTRIES.map((entry) => entry.label)).toEqual(["定制", "商城", "服务", "消息"]);
   });
 });

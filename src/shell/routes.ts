@@ -1,67 +1,116 @@
 // The one route table of the app. The router, the build, the chrome and the tests read it; nothing else lists routes.
 
-export type TabKey = "catalog" | "shop" | "services" | "messages" | "account";
-
-export interface RouteEntry {
-  /** Pretty form; "/customize/:slug/" stands for every style page. */
-  route: string;
-  stack: boolean;
-  tab: TabKey | null;
-  /** Query parameters the screen reads. */
-  query: readonly string[];
-}
-
-export const ROUTES: readonly RouteEntry[] = [
-  { route: "/", stack: false, tab: "catalog", query: [] },
-  { route: "/catalog/", stack: false, tab: "catalog", query: ["q"] },
-  { route: "/customize/", stack: true, tab: null, query: ["slug"] },
-  { route: "/customize/:slug/", stack: true, tab: null, query: [] },
-  { route: "/shop/", stack: false, tab: "shop", query: ["cat", "q", "sort"] },
-  { route: "/shop/detail/", stack: true, tab: null, query: ["slug"] },
-  { route: "/services/", stack: false, tab: "services", query: ["tab"] },
-  { route: "/messages/", stack: false, tab: "messages", query: [] },
-  { route: "/account/", stack: false, tab: "account", query: ["tab"] },
-  { route: "/cart/", stack: true, tab: null, query: [] },
-  { route: "/orders/", stack: true, tab: null, query: ["filter"] },
-  { route: "/orders/detail/", stack: true, tab: null, query: ["id"] },
-  { route: "/login/", stack: true, tab: null, query: ["next"] },
-  { route: "/forgot-password/", stack: true, tab: null, query: [] },
-  { route: "/measurements/", stack: true, tab: null, query: [] },
-  { route: "/settings/", stack: true, tab: null, query: [] },
-  { route: "/setup/", stack: true, tab: null, query: [] },
-  { route: "/help/", stack: true, tab: null, query: [] },
-  { route: "/about/", stack: true, tab: null, query: [] },
-  { route: "/legal/", stack: true, tab: null, query: [] },
-  { route: "/legal/privacy/", stack: true, tab: null, query: [] },
-  { route: "/legal/terms/", stack: true, tab: null, query: [] },
-  { route: "/legal/personal-info/", stack: true, tab: null, query: [] },
-  { route: "/legal/third-party/", stack: true, tab: null, query: [] },
-  { route: "/legal/account-deletion/", stack: true, tab: null, query: [] },
-  { route: "/ops/", stack: true, tab: null, query: [] },
-  { route: "/merchant/", stack: true, tab: null, query: [] },
-];
-
-/** Order matters only for reading; the test is "begins with". */
-export const STACK_PREFIXES: readonly string[] = [
-  "/cart",
-  "/orders",
-  "/login",
-  "/legal",
-  "/customize",
-  "/measurements",
-  "/setup",
-  "/forgot-password",
-  "/shop/detail",
-  "/settings",
-  "/help",
-  "/about",
-  "/ops",
-  "/merchant",
-];
+import type { IconName } from "./icons";
 
 const ABSOLUTE = /^https?:\/\//i;
 const TRAILING_INDEX = /\/index\.html$/i;
 const EXTENSION = /\.[a-z0-9]+$/i;
+
+/** The bottom tab a route is the home of, also a browser header entry unless `inHeader` is false. */
+export interface TabHome {
+  label: string;
+  icon: IconName;
+  inHeader: boolean;
+}
+
+export interface RouteEntry {
+  /** Pretty form; "/customize/:slug/" stands for every style page. */
+  route: string;
+  /** The screen file under src/screens/, without its extension; none for the root's redirect. */
+  screen?: string;
+  /** A secondary screen: in the native shell it shows its own back header, and no app header or tab bar. */
+  stack: boolean;
+  tab?: TabHome;
+  /** The app header's title on this route and below, linking here. */
+  title?: string;
+  /** The screen draws its own top bar: the app header stays transparent and empty. */
+  immersive?: boolean;
+}
+
+export const ROUTES: readonly RouteEntry[] = [
+  { route: "/", stack: false, immersive: true },
+  {
+    route: "/catalog/",
+    screen: "catalog/CatalogScreen",
+    stack: false,
+    tab: { label: "定制", icon: "scissors", inHeader: true },
+    immersive: true,
+  },
+  { route: "/customize/", screen: "customize/CustomizeWorkbench", stack: true },
+  { route: "/customize/:slug/", screen: "customize/CustomizeWorkbench", stack: true },
+  {
+    route: "/shop/",
+    screen: "shop/ShopScreen",
+    stack: false,
+    tab: { label: "商城", icon: "bag", inHeader: true },
+    immersive: true,
+  },
+  { route: "/shop/detail/", screen: "shop/ProductDetailScreen", stack: true },
+  {
+    route: "/services/",
+    screen: "services/ServicesScreen",
+    stack: false,
+    tab: { label: "服务", icon: "headset", inHeader: true },
+    title: "服务",
+  },
+  {
+    route: "/messages/",
+    screen: "account/MessagesScreen",
+    stack: false,
+    tab: { label: "消息", icon: "envelope", inHeader: true },
+    title: "消息",
+  },
+  {
+    route: "/account/",
+    screen: "account/AccountScreen",
+    stack: false,
+    tab: { label: "我的", icon: "person", inHeader: false },
+    title: "我的",
+  },
+  { route: "/cart/", screen: "cart/CartScreen", stack: true },
+  { route: "/orders/", screen: "orders/OrdersScreen", stack: true },
+  { route: "/orders/detail/", screen: "orders/OrderDetailScreen", stack: true },
+  { route: "/login/", screen: "account/LoginScreen", stack: true },
+  { route: "/forgot-password/", screen: "account/ForgotPasswordScreen", stack: true },
+  { route: "/measurements/", screen: "measurements/MeasurementsScreen", stack: true },
+  { route: "/settings/", screen: "account/SettingsScreen", stack: true },
+  { route: "/setup/", screen: "account/SetupScreen", stack: true },
+  { route: "/help/", screen: "legal/HelpScreen", stack: true },
+  { route: "/about/", screen: "legal/AboutScreen", stack: true },
+  { route: "/legal/", screen: "legal/LegalCentreScreen", stack: true },
+  { route: "/legal/privacy/", screen: "legal/PrivacyPolicyScreen", stack: true },
+  { route: "/legal/terms/", screen: "legal/TermsScreen", stack: true },
+  { route: "/legal/personal-info/", screen: "legal/PersonalInfoScreen", stack: true },
+  { route: "/legal/third-party/", screen: "legal/ThirdPartyScreen", stack: true },
+  { route: "/legal/account-deletion/", screen: "legal/AccountDeletionScreen", stack: true },
+  { route: "/ops/", screen: "legal/OpsNoticeScreen", stack: true },
+  { route: "/merchant/", screen: "legal/MerchantNoticeScreen", stack: true },
+];
+
+/** The screen file of each route that has one, relative to src/screens/. */
+export const SCREEN_FILES: Readonly<Record<string, string>> = Object.fromEntries(
+  ROUTES.flatMap((entry) => (entry.screen ? [[entry.route, entry.screen]] : [])),
+);
+
+/** A route's path up to its first parameter, normalized: "/customize/:slug/" → "/customize". */
+function baseOf(route: string): string {
+  const cut = route.indexOf("/:");
+  return normalizeRoute(cut < 0 ? route : route.slice(0, cut));
+}
+
+/** A route lies below a prefix when it equals it or continues it after a "/". */
+function continues(route: string, prefix: string): boolean {
+  return route === prefix || route.startsWith(`${prefix}/`);
+}
+
+/**
+ * The stack rows' paths, leaving out those that lie below another stack row; the test is "begins with",
+ * so order matters only for reading.
+ */
+export const STACK_PREFIXES: readonly string[] = ((): string[] => {
+  const bases = [...new Set(ROUTES.filter((entry) => entry.stack).map((entry) => baseOf(entry.route)))];
+  return bases.filter((base) => !bases.some((other) => other !== base && continues(base, other)));
+})();
 
 export function normalizeRoute(path: string): string {
   const bare = (path || "/").replace(TRAILING_INDEX, "/").replace(/\/$/, "");

@@ -1,4 +1,4 @@
-import { addressTextChanges, newAddress, readAddressBody, readAddressChanges } from "../../../domain";
+import { isSet, newAddress, readAddressBody, readAddressChanges } from "../../../domain";
 import { ApiError, type LocalRoute } from "../../localRoute";
 import { makeId } from "../../store";
 import type { Address, LocalDb } from "../../types";
@@ -16,10 +16,10 @@ function changeAddress(db: LocalDb, id: string, body: unknown): Address {
   const address = db.addresses.find((entry) => entry.id === id);
   if (!address) throw new ApiError("地址不存在");
   const changes = readAddressChanges(body);
-  if (changes.isDefault) {
+  if (isSet(body, "isDefault")) {
     for (const entry of db.addresses) entry.isDefault = entry.id === id;
   }
-  return Object.assign(address, addressTextChanges(changes));
+  return Object.assign(address, changes);
 }
 export const addressRoutes: LocalRoute[] = [
   { method: "GET", path: "/addresses", needsUser: false, saves: false, handler: (db) => db.addresses },
