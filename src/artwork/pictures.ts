@@ -1,6 +1,5 @@
 import { FABRICS, PRODUCTS, STYLES } from "../catalog";
 import { hexColourOrNone } from "../domain";
-import { PRODUCT_PREVIEWS } from "./productArtwork";
 import { safeSource } from "./safeSource";
 import { type BuiltInArtwork, type OptionAssets, STYLE_PREVIEWS, textureOf } from "./styleArtwork";
 
@@ -138,6 +137,13 @@ const SWATCH_OF_NAME = new Map(
 const STYLE_SLUG_OF_NAME = new Map(STYLES.map((style) => [style.name, style.slug]));
 const PRODUCT_SLUG_OF_NAME = new Map(PRODUCTS.map((product) => [product.name, product.slug]));
 
+// The ready-to-wear drawings join when the whole set loads; the workbench carries only the styles' drawings.
+let productPreviews: Record<string, BuiltInArtwork> = {};
+
+export function addProductArtwork(table: Record<string, BuiltInArtwork>): void {
+  productPreviews = table;
+}
+
 // Keys may come from a server: "constructor" must not find Object's own.
 const entry = <T>(table: Record<string, T>, key: string | undefined): T | undefined =>
   key && Object.hasOwn(table, key) ? table[key] : undefined;
@@ -146,9 +152,9 @@ const entry = <T>(table: Record<string, T>, key: string | undefined): T | undefi
 function builtIn({ productSlug = "", styleSlug = "", name = "" }: PictureInput): BuiltInArtwork | undefined {
   const byName = PRODUCT_SLUG_OF_NAME.get(name) ?? PRODUCT_SLUG_OF_NAME.get(`${name}（现货）`);
   return (
-    entry(PRODUCT_PREVIEWS, productSlug) ??
+    entry(productPreviews, productSlug) ??
     entry(STYLE_PREVIEWS, styleSlug) ??
-    entry(PRODUCT_PREVIEWS, byName) ??
+    entry(productPreviews, byName) ??
     entry(STYLE_PREVIEWS, STYLE_SLUG_OF_NAME.get(name))
   );
 }

@@ -1,6 +1,7 @@
 import { useLayoutEffect, useState } from "preact/hooks";
 
-export type Artwork = typeof import("../artwork");
+/** What the pictures need; the whole set also carries the ready-to-wear table. */
+export type Artwork = typeof import("../artwork/stylePictures");
 
 let loaded: Artwork | undefined;
 let pending: Promise<Artwork> | undefined;

@@ -1,11 +1,11 @@
 import { useEffect } from "preact/hooks";
-import * as artwork from "../../artwork";
+import * as artwork from "../../artwork/stylePictures";
 import type { GarmentStyle } from "../../catalog";
 import { formatYuan } from "../../domain";
 import { hexColourOrNone, ProductThumb, provideArtwork, thumbPicture } from "../../ui";
 import css from "./CustomizeWorkbench.module.css";
 
-// The workbench page paints its garment before any script runs, so it carries the drawings itself.
+// The workbench page paints its garment before any script runs, so it carries the styles' drawings itself.
 provideArtwork(artwork);
 
 interface Props {
