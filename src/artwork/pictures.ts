@@ -137,19 +137,18 @@ const SWATCH_OF_NAME = new Map(
 const STYLE_SLUG_OF_NAME = new Map(STYLES.map((style) => [style.name, style.slug]));
 const PRODUCT_SLUG_OF_NAME = new Map(PRODUCTS.map((product) => [product.name, product.slug]));
 
-// The ready-to-wear drawings join when the whole set loads; the workbench carries only the styles' drawings.
-let productPreviews: Record<string, BuiltInArtwork> = {};
-
-export function addProductArtwork(table: Record<string, BuiltInArtwork>): void {
-  productPreviews = table;
-}
+/** Ready-to-wear drawings by product slug: the whole set passes them; the workbench carries only the styles'. */
+export type ProductPreviews = Record<string, BuiltInArtwork>;
 
 // Keys may come from a server: "constructor" must not find Object's own.
 const entry = <T>(table: Record<string, T>, key: string | undefined): T | undefined =>
   key && Object.hasOwn(table, key) ? table[key] : undefined;
 
 /** The built-in drawing of a style or product, found by slug, or by name where a record keeps only that. */
-function builtIn({ productSlug = "", styleSlug = "", name = "" }: PictureInput): BuiltInArtwork | undefined {
+function builtIn(
+  { productSlug = "", styleSlug = "", name = "" }: PictureInput,
+  productPreviews: ProductPreviews,
+): BuiltInArtwork | undefined {
   const byName = PRODUCT_SLUG_OF_NAME.get(name) ?? PRODUCT_SLUG_OF_NAME.get(`${name}（现货）`);
   return (
     entry(productPreviews, productSlug) ??
@@ -160,10 +159,10 @@ function builtIn({ productSlug = "", styleSlug = "", name = "" }: PictureInput):
 }
 
 /** The picture drawn from a server's own preview configuration and option files, when it carries a usable one. */
-export function remotePicture(input: PictureInput): Picture | undefined {
+export function remotePicture(input: PictureInput, products: ProductPreviews = {}): Picture | undefined {
   const config = remoteLayers(input.previewConfig);
   if (!config) return undefined;
-  const fallback = builtIn(input);
+  const fallback = builtIn(input, products);
   return draw(
     config,
     remoteOptionAssets(input.optionGroups),
@@ -174,8 +173,8 @@ export function remotePicture(input: PictureInput): Picture | undefined {
 }
 
 /** The built-in picture of the piece, or undefined when this app has no drawing of it. */
-export function builtInPicture(input: PictureInput): Picture | undefined {
-  const art = builtIn(input);
+export function builtInPicture(input: PictureInput, products: ProductPreviews = {}): Picture | undefined {
+  const art = builtIn(input, products);
   if (!art) return undefined;
   const swatch = SWATCH_OF_NAME.get(input.swatchName ?? "");
   const fabricId = input.fabricId ?? swatch?.fabricId ?? art.fabricId;
