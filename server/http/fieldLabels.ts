@@ -1,4 +1,6 @@
 // The names users know the request fields by, for validation messages.
+import { MEASUREMENT_LABELS } from "../../src/domain";
+
 export const FIELD_LABELS: Record<string, string> = {
   email: "邮箱",
   password: "密码",
@@ -40,14 +42,5 @@ export const FIELD_LABELS: Record<string, string> = {
   company: "公司名",
   contact: "联系人",
   refreshToken: "刷新令牌",
-  chest: "胸围",
-  waist: "腰围",
-  hip: "臀围",
-  shoulder: "肩宽",
-  sleeve: "袖长",
-  length: "衣长",
-  neck: "领围",
-  inseam: "裤长",
-  footLength: "足长",
-  footWidth: "足宽",
+  ...MEASUREMENT_LABELS,
 };
