@@ -1,10 +1,10 @@
 import { PRODUCTS } from "../catalog";
-import { type ArtSpec, type BuiltInArtwork, previewOf, STYLE_ART } from "./styleArtwork";
+import { type ArtPlan, type BuiltInArtwork, previewOf, STYLE_ART } from "./styleArtwork";
 
 /** A ready-to-wear piece: a built-in style's drawing with its options fixed, or a drawing of its own. */
 interface ProductArt {
-  /** A style slug whose drawing is reused, or a spec of the piece's own. */
-  base: string | ArtSpec;
+  /** A style slug whose drawing is reused, or a plan of the piece's own. */
+  base: string | ArtPlan;
   selections?: Record<string, string>;
   /** Further fixed files drawn on top, e.g. a zip. */
   extra?: string;
@@ -12,7 +12,7 @@ interface ProductArt {
   fabricId: string;
 }
 
-const own = (folder: string, layers: string): ArtSpec => ({ folder, layers, colour: "", fabricId: "" });
+const own = (folder: string, layers: string): ArtPlan => ({ folder, layers, colour: "", fabricId: "" });
 
 /** The colour each piece is sold in, chosen for its shop picture. */
 const PRODUCT_ART: Record<string, ProductArt> = {
@@ -107,11 +107,11 @@ const PRODUCT_ART: Record<string, ProductArt> = {
 
 function productPreview(art: ProductArt): BuiltInArtwork {
   const base = typeof art.base === "string" ? STYLE_ART[art.base] : art.base;
-  const spec = { ...base, layers: art.extra ? `${base.layers} ${art.extra}` : base.layers };
+  const plan = { ...base, layers: art.extra ? `${base.layers} ${art.extra}` : base.layers };
   const groups = Object.fromEntries(
     Object.entries(art.selections ?? {}).map(([group, key]) => [group, [key]]),
   );
-  return { ...previewOf(spec, groups), colour: art.colour, fabricId: art.fabricId };
+  return { ...previewOf(plan, groups), colour: art.colour, fabricId: art.fabricId };
 }
 
 /** Each built-in product's picture, by slug. */

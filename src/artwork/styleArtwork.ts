@@ -7,7 +7,7 @@ import { ART_HEIGHT, ART_WIDTH, artFile } from "./artBase";
  * woven with its fabric's texture. A name that is an option group of the piece takes the file of the chosen option
  * ("collar" → "collar-spread"); any other name is one fixed file.
  */
-export interface ArtSpec {
+export interface ArtPlan {
   folder: string;
   layers: string;
   /** The colour and fabric shown where no swatch is chosen (tiles, the hoodie that no fabric serves). */
@@ -25,7 +25,7 @@ export interface BuiltInArtwork {
   fabricId: string;
 }
 
-export const STYLE_ART: Record<string, ArtSpec> = {
+export const STYLE_ART: Record<string, ArtPlan> = {
   "classic-dress-shirt": {
     folder: "shirt",
     layers: "body* fit* lines cuff* collar*",
@@ -65,20 +65,20 @@ export function textureOf(fabricId: string | undefined): string | undefined {
   return fabricId && Object.hasOwn(TEXTURE_OF_FABRIC, fabricId) ? TEXTURE_OF_FABRIC[fabricId] : undefined;
 }
 
-/** A spec's layers in the domain's preview form, with one file per option of each of `groups`. */
-export function previewOf(spec: ArtSpec, groups: Record<string, readonly string[]>): BuiltInArtwork {
+/** A plan's layers in the domain's preview form, with one file per option of each of `groups`. */
+export function previewOf(plan: ArtPlan, groups: Record<string, readonly string[]>): BuiltInArtwork {
   const optionAssets: OptionAssets = {};
-  const layers = spec.layers.split(" ").map((token, index) => {
+  const layers = plan.layers.split(" ").map((token, index) => {
     const cloth = token.endsWith("*");
     const id = cloth ? token.slice(0, -1) : token;
     const options = groups[id];
     if (options)
       optionAssets[id] = Object.fromEntries(
-        options.map((key) => [key, artFile(`${spec.folder}/${id}-${key}`)]),
+        options.map((key) => [key, artFile(`${plan.folder}/${id}-${key}`)]),
       );
     return {
       id,
-      src: options ? optionAssets[id][options[0]] : artFile(`${spec.folder}/${id}`),
+      src: options ? optionAssets[id][options[0]] : artFile(`${plan.folder}/${id}`),
       zIndex: (index + 1) * 10,
       tintable: cloth,
       textureable: cloth,
@@ -88,8 +88,8 @@ export function previewOf(spec: ArtSpec, groups: Record<string, readonly string[
   return {
     previewConfig: { width: ART_WIDTH, height: ART_HEIGHT, layers },
     optionAssets,
-    colour: spec.colour,
-    fabricId: spec.fabricId,
+    colour: plan.colour,
+    fabricId: plan.fabricId,
   };
 }
 
