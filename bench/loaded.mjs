@@ -1,6 +1,7 @@
 // Prints, for every page file of the built tree, the gzipped bytes of every JavaScript file Chromium fetches for it
 // until the network is idle after load: what a shopper's first visit really costs, idle-time fetches included.
-// Serves dist/ (DIST_DIR) with scripts/serve.mjs; run `npm run build` first. LOADED_PORT picks the port.
+// Serves dist/ (DIST_DIR) with scripts/serve.mjs; run `npm run build` first. LOADED_PORT picks the port;
+// LOADED_FILES=1 also lists each file.
 import { execFileSync } from "node:child_process";
 import { readFileSync } from "node:fs";
 import { join, resolve } from "node:path";
@@ -46,7 +47,8 @@ for (const page of pages) {
   const sizes = [...bodies.values()];
   const total = sizes.reduce((sum, size) => sum + size, 0);
   console.log(`${page.padEnd(width)}  ${kb(total).padStart(16)}  ${sizes.length}`);
-  if (process.env.LOADED_FILES) console.log(`    ${[...bodies].map(([p, s]) => `${p.replace("/assets/", "")} ${kb(s)}`).join(", ")}`);
+  if (process.env.LOADED_FILES)
+    console.log(`    ${[...bodies].map(([p, s]) => `${p.replace("/assets/", "")} ${kb(s)}`).join(", ")}`);
   await tab.close();
 }
 await browser.close();
