@@ -1,14 +1,17 @@
 // Render build entry: everything the static-tree build needs from the app, bundled for Node.
 import { locationStub, default as prerender } from "preact-iso/prerender";
 import { App } from "../src/app";
+import { USER_KEY } from "../src/data/session";
 import { bootScriptSource, SCREEN_FILES, STACK_PREFIXES } from "../src/shell";
 import { captureEarlyInput } from "../src/shell/earlyInput";
 import { pageRoutes, tableRouteOf } from "../src/shell/pageRoutes";
 import { pageStartSource } from "../src/shell/pageStart";
+import { firstPaintSource } from "../src/ui/firstPaint";
 
 export { pageRoutes, SCREEN_FILES, tableRouteOf };
 
-export const bootScript = bootScriptSource(STACK_PREFIXES);
+// The first-paint marks follow the boot script: the sign-in page's address depends on its native-shell mark.
+export const bootScript = bootScriptSource(STACK_PREFIXES) + firstPaintSource(USER_KEY);
 
 /** Inline at the start of the body: notes what the shopper does before hydration. */
 export const earlyInputScript = `(${captureEarlyInput.toString()})();`;

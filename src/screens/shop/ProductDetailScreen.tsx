@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from "preact/hooks";
 import { PageHeader } from "../../shell";
-import { type DetailLoad, loadDetail } from "./detailLoad";
+import { type DetailLoad, loadDetail, NO_SLUG } from "./detailLoad";
 import css from "./ProductDetail.module.css";
 import { ProductView } from "./ProductView";
 import { useRouteQuery } from "./useRouteQuery";
@@ -19,7 +19,16 @@ export default function ProductDetailScreen() {
     shownSlug.current = slug;
   }, [query, slug]);
 
-  if (!query) return <p class="loading">加载中…</p>;
+  // Before the address is read: loading a product, or the missing-product notice of a bare address; the
+  // mark on the document shows the right one at first paint.
+  if (!query) {
+    return (
+      <>
+        <DetailPlaceholder variant="cw-when-query" />
+        <NotFound error={NO_SLUG.error} variant="cw-when-no-query" />
+      </>
+    );
+  }
   return <DetailLoader key={slug} slug={slug} footLength={footLength} onFootLength={setFootLength} />;
 }
 
@@ -35,10 +44,10 @@ interface LoaderProps {
 }
 
 function DetailLoader({ slug, footLength, onFootLength }: LoaderProps) {
-  const [load, setLoad] = useState<DetailLoad | null>(null);
+  const [load, setLoad] = useState<DetailLoad | null>(slug ? null : NO_SLUG);
 
   useEffect(() => {
-    loadDetail(slug).then(setLoad);
+    if (slug) loadDetail(slug).then(setLoad);
   }, [slug]);
 
   if (!load) return <DetailPlaceholder />;
@@ -57,9 +66,9 @@ function DetailLoader({ slug, footLength, onFootLength }: LoaderProps) {
   );
 }
 
-function DetailPlaceholder() {
+function DetailPlaceholder({ variant = "" }: { variant?: string }) {
   return (
-    <div class={`page ${css.placeholder}`} aria-busy="true">
+    <div class={`page ${css.placeholder} ${variant}`} aria-busy="true">
       <div class={css.placeholderImage} />
       <div class={css.placeholderBar} />
       <div class={css.placeholderBar} />
@@ -69,9 +78,9 @@ function DetailPlaceholder() {
   );
 }
 
-function NotFound({ error }: { error: string }) {
+function NotFound({ error, variant = "" }: { error: string; variant?: string }) {
   return (
-    <div class={`page ${css.notFound}`}>
+    <div class={`page ${css.notFound} ${variant}`}>
       <PageHeader title="商品详情" fallback="/shop/" />
       <p class="error-line" role="alert">
         {error || "商品不存在"}
