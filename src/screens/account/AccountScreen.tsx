@@ -21,19 +21,19 @@ const VIEWS: Record<AccountView, FunctionComponent<{ account: AccountData }>> = 
   drafts: DraftsView,
 };
 
-/** Also the page file's first paint (`first`), beside what a signed-in shopper sees until the hub is read. */
+/**
+ * Also the page file's first paint (`first`), shown there only where the document is not marked signed in:
+ * a signed-in shopper sees the hub fill in instead.
+ */
 function SignedOutView({ first }: { first?: boolean }) {
   return (
-    <>
-      <div class={`page ${styles.signedOut} ${first ? "cw-when-signed-out" : ""}`}>
-        <h1 class={styles.signedOutTitle}>我的</h1>
-        <p class="muted">登录后查看订单、地址与量体档案</p>
-        <a class="btn btn-primary btn-block" href="/login/?next=/account/">
-          去登录
-        </a>
-      </div>
-      {first && <p class="loading cw-when-signed-in">加载中…</p>}
-    </>
+    <div class={`page ${styles.signedOut} ${first ? "cw-when-signed-out" : ""}`}>
+      <h1 class={styles.signedOutTitle}>我的</h1>
+      <p class="muted">登录后查看订单、地址与量体档案</p>
+      <a class="btn btn-primary btn-block" href="/login/?next=/account/">
+        去登录
+      </a>
+    </div>
   );
 }
 
@@ -52,8 +52,7 @@ export default function AccountScreen() {
     if (!out) loadView(view);
   }, [view, loadView]);
 
-  if (!view) return <SignedOutView first />;
-  if (signedOut) return <SignedOutView />;
+  if (!view || signedOut) return <SignedOutView first={!view} />;
   const View = VIEWS[view];
   return <View account={account} />;
 }

@@ -50,30 +50,27 @@ const NO_PROFILE = "请选择量体档案；还没有的话，先新建一份";
 
 /**
  * The page with no style to show: none chosen (the way back to the catalog), one that failed, or one loading.
- * Before the query is read (`slug` null) the page file holds both the first and the last, and the mark on the
- * document shows the right one at first paint.
+ * Before the query is read (`slug` null) the page file holds the first, shown at first paint only where the
+ * document is marked as having no query; with one, the workbench fills in below the header.
  */
 function NoStyle({ slug, error = "" }: { slug: string | null; error?: string }) {
-  const bare = slug === null;
   return (
     <div class="page">
       <PageHeader title="定制台" fallback="/catalog/" />
-      {!slug && (
-        <div class={`empty ${bare ? "cw-when-no-query" : ""}`}>
+      {!slug ? (
+        <div class={`empty ${slug === null ? "cw-when-no-query" : ""}`}>
           <p>请从款式目录进入定制</p>
           <a class="btn btn-primary" href="/catalog/">
             去选款
           </a>
         </div>
+      ) : error ? (
+        <p class="error-line" role="alert">
+          {error}
+        </p>
+      ) : (
+        <p class="loading">加载定制台…</p>
       )}
-      {slug !== "" &&
-        (error ? (
-          <p class="error-line" role="alert">
-            {error}
-          </p>
-        ) : (
-          <p class={`loading ${bare ? "cw-when-query" : ""}`}>加载定制台…</p>
-        ))}
     </div>
   );
 }

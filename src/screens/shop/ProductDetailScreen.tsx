@@ -1,9 +1,11 @@
 import { useEffect, useRef, useState } from "preact/hooks";
 import { PageHeader } from "../../shell";
-import { type DetailLoad, loadDetail, NO_SLUG } from "./detailLoad";
+import { type DetailLoad, loadDetail } from "./detailLoad";
 import css from "./ProductDetail.module.css";
 import { ProductView } from "./ProductView";
 import { useRouteQuery } from "./useRouteQuery";
+
+const MISSING = "缺少商品";
 
 export default function ProductDetailScreen() {
   const query = useRouteQuery("/shop/detail/");
@@ -24,11 +26,17 @@ export default function ProductDetailScreen() {
   if (!query) {
     return (
       <>
-        <DetailPlaceholder variant="cw-when-query" />
-        <NotFound error={NO_SLUG.error} variant="cw-when-no-query" />
+        <div class="cw-when-query">
+          <DetailPlaceholder />
+        </div>
+        <div class="cw-when-no-query">
+          <NotFound error={MISSING} />
+        </div>
       </>
     );
   }
+  // An address without a product: nothing to ask for.
+  if (!slug) return <NotFound error={MISSING} />;
   return <DetailLoader key={slug} slug={slug} footLength={footLength} onFootLength={setFootLength} />;
 }
 
@@ -44,10 +52,10 @@ interface LoaderProps {
 }
 
 function DetailLoader({ slug, footLength, onFootLength }: LoaderProps) {
-  const [load, setLoad] = useState<DetailLoad | null>(slug ? null : NO_SLUG);
+  const [load, setLoad] = useState<DetailLoad | null>(null);
 
   useEffect(() => {
-    if (slug) loadDetail(slug).then(setLoad);
+    loadDetail(slug).then(setLoad);
   }, [slug]);
 
   if (!load) return <DetailPlaceholder />;
@@ -66,9 +74,9 @@ function DetailLoader({ slug, footLength, onFootLength }: LoaderProps) {
   );
 }
 
-function DetailPlaceholder({ variant = "" }: { variant?: string }) {
+function DetailPlaceholder() {
   return (
-    <div class={`page ${css.placeholder} ${variant}`} aria-busy="true">
+    <div class={`page ${css.placeholder}`} aria-busy="true">
       <div class={css.placeholderImage} />
       <div class={css.placeholderBar} />
       <div class={css.placeholderBar} />
@@ -78,9 +86,9 @@ function DetailPlaceholder({ variant = "" }: { variant?: string }) {
   );
 }
 
-function NotFound({ error, variant = "" }: { error: string; variant?: string }) {
+function NotFound({ error }: { error: string }) {
   return (
-    <div class={`page ${css.notFound} ${variant}`}>
+    <div class={`page ${css.notFound}`}>
       <PageHeader title="商品详情" fallback="/shop/" />
       <p class="error-line" role="alert">
         {error || "商品不存在"}

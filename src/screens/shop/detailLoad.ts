@@ -15,13 +15,9 @@ export interface DetailLoad {
 const isProduct = (value: unknown): value is ShopProduct =>
   !!value && typeof value === "object" && typeof (value as ShopProduct).id === "string";
 
-/** What an address without a product shows: nothing to ask for. */
-export const NO_SLUG: DetailLoad = { product: null, all: [], variantKey: "", chart: {}, error: "缺少商品" };
-
 /** The product and the full list together (both or neither), then the size chart of its kind. */
 export async function loadDetail(slug: string): Promise<DetailLoad> {
-  const result: DetailLoad = { ...NO_SLUG, error: "" };
-  if (!slug) return NO_SLUG;
+  const result: DetailLoad = { product: null, all: [], variantKey: "", chart: {}, error: "" };
   try {
     const [product, all] = await Promise.all([
       apiFetch<unknown>(`/catalog/products/${encodeURIComponent(slug)}`),
