@@ -1,12 +1,12 @@
 import type { ComponentChildren } from "preact";
 import { useEffect, useLayoutEffect, useState } from "preact/hooks";
-import { useLocation } from "preact-iso";
 import { AppHeader } from "./AppHeader";
 import { BadgeContext, useBadgeSource } from "./badgeCounts";
 import { CONSENT_KEY, ConsentDialog } from "./ConsentDialog";
 import { HeaderBoundary } from "./HeaderBoundary";
 import { hideSplashOnce, isNativeMode } from "./nativeBridge";
 import { applyBooting, applyMarks } from "./pageMarks";
+import { useLocation } from "./router";
 import { isStackRoute, normalizeRoute } from "./routes";
 import { SiteFooter } from "./SiteFooter";
 import { safeGet } from "./safeStorage";

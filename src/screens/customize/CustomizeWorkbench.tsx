@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from "preact/hooks";
-import { useLocation } from "preact-iso";
+
 import { type Fabric, fabricsForCategory, type GarmentStyle, quoteDesign } from "../../catalog";
 import type { DesignDraft, MeasurementProfile } from "../../data";
 import { apiFetch, readCachedUser } from "../../data";
@@ -8,6 +8,7 @@ import {
   normalizeRoute,
   PageHeader,
   replaceUrl,
+  useLocation,
   useNavigation,
   useQuery,
   useToast,
