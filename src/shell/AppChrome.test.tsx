@@ -279,7 +279,7 @@ describe("privacy consent", () => {
       "/legal/privacy/",
     );
     const agree = within(dialog).getByRole("button", { name: "同意并继续" });
-    expect(document.activeElement).toBe(agree);
+    await waitFor(() => expect(document.activeElement).toBe(agree));
     await userEvent.click(agree);
     expect(screen.queryByRole("dialog")).toBeNull();
     expect(localStorage.getItem("fengyu_privacy_accepted")).toBe("1");
