@@ -30,6 +30,9 @@ export function pageDocument({ title = APP_TITLE, body, bootScript, earlyInputSc
     `<meta name="theme-color" content="${THEME}">`,
     '<link rel="icon" href="data:,">',
     TOUCH_ICON,
+    // Before the stylesheets: an inline script after one waits for it, and a page the script moves on from
+    // (sign-in-only pages, signed out) must not wait for styles it will never use.
+    inlineScript(bootScript),
     ...assets.css.map((href) => `<link rel="stylesheet" href="/${escapeAttr(href)}">`),
   ];
   const start = pageStart(
@@ -37,13 +40,13 @@ export function pageDocument({ title = APP_TITLE, body, bootScript, earlyInputSc
     assets.preload.map((href) => `/${href}`),
     MANIFEST,
   );
-  // The boot script must run before any chrome markup is parsed, so the marks are there at first paint.
+  // The boot script runs before any chrome markup is parsed, so the marks are there at first paint.
   return `<!doctype html>
 <html lang="zh-CN">
 <head>
 ${head.join("\n")}
 </head>
-<body>${inlineScript(bootScript)}${inlineScript(earlyInputScript)}<div id="app">${body}</div>${inlineScript(start)}</body>
+<body>${inlineScript(earlyInputScript)}<div id="app">${body}</div>${inlineScript(start)}</body>
 </html>
 `;
 }
