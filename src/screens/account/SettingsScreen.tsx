@@ -24,7 +24,8 @@ export default function SettingsScreen() {
     if (!known) replace("/login/?next=/settings/");
   }, []);
 
-  if (signedIn === false) return <p class="loading">加载中…</p>;
+  // On the way to sign-in.
+  if (signedIn === false) return null;
 
   async function exportData() {
     let text: string;
