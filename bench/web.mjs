@@ -11,10 +11,18 @@
 // The shopper is a returning one: the privacy consent is already agreed (a first visit adds the dialog on
 // top of whatever page it opens). Both hosts send gzip, as any real static host does.
 import { spawnSync } from "node:child_process";
-import { createReadStream, mkdirSync, readFileSync, rmSync, symlinkSync, writeFileSync } from "node:fs";
+import {
+  createReadStream,
+  existsSync,
+  mkdirSync,
+  readFileSync,
+  rmSync,
+  symlinkSync,
+  writeFileSync,
+} from "node:fs";
 import { createServer } from "node:http";
 import { dirname, extname, join, resolve } from "node:path";
-import { createGzip } from "node:zlib";
+import { createGzip, gzipSync } from "node:zlib";
 import * as chromeLauncher from "chrome-launcher";
 import lighthouse from "lighthouse";
 import puppeteer from "puppeteer-core";
@@ -120,10 +128,23 @@ async function captureFloor(browser, file) {
   return element;
 }
 
+const gzipped = new Map();
+
+/** Gzipped bytes of a file of the tree, zipped alone as the host sends it. */
+function bodyBytes(url) {
+  const { pathname } = new URL(url);
+  if (!gzipped.has(pathname)) {
+    const file = join(dist, pathname);
+    gzipped.set(pathname, existsSync(file) ? gzipSync(readFileSync(file)).length : 0);
+  }
+  return gzipped.get(pathname);
+}
+
+/** The files of a type the page loaded: their gzipped bodies, without the replies' headers. */
 function sumBytes(requests, type) {
   return requests
     .filter((item) => item.resourceType === type)
-    .reduce((sum, item) => sum + item.transferSize, 0);
+    .reduce((sum, item) => sum + bodyBytes(item.url), 0);
 }
 
 const reportDir = join(root, ".cache", "bench-lhr");
