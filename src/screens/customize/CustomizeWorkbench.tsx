@@ -13,13 +13,15 @@ import {
   useQuery,
   useToast,
 } from "../../shell";
-import { ErrorLine, errorText, useLazyModule, useNearView } from "../../ui";
+import { ErrorLine, errorText } from "../../ui";
 import { ChoiceGroup } from "./ChoiceGroup";
 import css from "./CustomizeWorkbench.module.css";
 import { FabricPicker } from "./FabricPicker";
 import { WorkbenchBar } from "./WorkbenchBar";
 import { WorkbenchPreview } from "./WorkbenchPreview";
+import WorkbenchSizing from "./WorkbenchSizing";
 import { workbenchSkeleton } from "./WorkbenchSkeleton";
+import { choicesFromAddress, KEPT_PARAM, workbenchRoute } from "./workbenchAddress";
 import {
   type Choices,
   choicesFromDraft,
@@ -84,15 +86,7 @@ function Workbench({ slug, query }: { slug: string; query: Record<string, string
   const [signedIn] = useState(() => Boolean(readCachedUser()));
   const [profiles, setProfiles] = useState<readonly MeasurementProfile[] | null>(null);
   const [sizing, setSizing] = useState<HTMLDivElement | null>(null);
-  // The sizing part below the options comes as the shopper gets near it, or at once for an address or a
-  // reopened draft that already chose a size.
-  const sizingWanted = useNearView(
-    sizing,
-    ["mode", "size", "profile", "draft"].some((key) => key in query),
-  );
-  const sizingModule = useLazyModule(() => import("./WorkbenchSizing"), sizingWanted);
   const [style, setStyle] = useState<GarmentStyle | null>(null);
-  const [address, setAddress] = useState<typeof import("./workbenchAddress") | null>(null);
   const [fabrics, setFabrics] = useState<Fabric[]>([]);
   const [choices, setChoices] = useState<Choices>({
     swatchId: "",
@@ -110,18 +104,15 @@ function Workbench({ slug, query }: { slug: string; query: Record<string, string
 
   useEffect(() => {
     if (!slug) return;
-    // The address reader comes with the style: the choices it holds are applied as the options first show.
-    Promise.all([apiFetch<GarmentStyle>(`/catalog/styles/${slug}`), import("./workbenchAddress")]).then(
-      ([loaded, reader]) => {
-        setAddress(reader);
+    // The choices the address holds are applied as the options first show.
+    apiFetch<GarmentStyle>(`/catalog/styles/${slug}`).then(
+      (loaded) => {
         setStyle(loaded);
         // The built-in fabrics hold the picker's place until the category's list arrives, so the options
         // below it are not pushed down once they are on screen.
         const builtIn = fabricsForCategory(loaded.category?.slug ?? "");
         setFabrics((current) => (current.length ? current : builtIn));
-        setChoices(
-          reader.choicesFromAddress(loaded, [], { ...defaultChoices(loaded, []), swatchId: "" }, opened),
-        );
+        setChoices(choicesFromAddress(loaded, [], { ...defaultChoices(loaded, []), swatchId: "" }, opened));
         setPrice(loaded.basePrice);
       },
       (failure) => setError(errorText(failure, "加载款式失败")),
@@ -129,7 +120,7 @@ function Workbench({ slug, query }: { slug: string; query: Record<string, string
   }, [slug]);
 
   useEffect(() => {
-    if (!style || !address) return;
+    if (!style) return;
     Promise.all([loadFabrics(style.category?.slug ?? ""), loadDraft(opened.draft ?? "")]).then(
       ([list, draft]) => {
         setFabrics(list);
@@ -137,12 +128,12 @@ function Workbench({ slug, query }: { slug: string; query: Record<string, string
           draft && isDraftOf(draft, style)
             ? choicesFromDraft(style, list, draft)
             : defaultChoices(style, list);
-        setChoices(address.choicesFromAddress(style, list, base, opened));
+        setChoices(choicesFromAddress(style, list, base, opened));
         setReady(true);
-        if (opened[address.KEPT_PARAM]) toast("已为你保留登录前的设计");
+        if (opened[KEPT_PARAM]) toast("已为你保留登录前的设计");
       },
     );
-  }, [style, address]);
+  }, [style]);
 
   // A profile the shopper no longer has (or never had) is dropped; a lone profile is as good as chosen.
   // Checked once both the profiles and the address's choices are in, whichever arrives last.
@@ -155,7 +146,7 @@ function Workbench({ slug, query }: { slug: string; query: Record<string, string
   }, [profiles, ready]);
 
   useEffect(() => {
-    if (ready && style && address) replaceUrl(address.workbenchRoute(style, choices));
+    if (ready && style) replaceUrl(workbenchRoute(style, choices));
   }, [ready, style, choices]);
 
   const { swatchId, selections, sizeMode } = choices;
@@ -175,9 +166,7 @@ function Workbench({ slug, query }: { slug: string; query: Record<string, string
   if (!style) return <NoStyle slug={slug} error={error} />;
 
   const system = sizeSystemOf(style);
-  // The reader arrives with the style, so it is there whenever the style is.
-  const routeHere = (wanted: Choices, extra?: Record<string, string>) =>
-    address ? address.workbenchRoute(style, wanted, extra) : `/customize/${style.slug}/`;
+  const routeHere = (wanted: Choices, extra?: Record<string, string>) => workbenchRoute(style, wanted, extra);
   const chosen = findChosenSwatch(fabrics, swatchId);
   const change = (patch: Partial<Choices>) => {
     if (patch.profileId || patch.sizeMode === "STANDARD") setProfileError("");
@@ -186,9 +175,7 @@ function Workbench({ slug, query }: { slug: string; query: Record<string, string
 
   const addToCart = async () => {
     if (!readCachedUser()) {
-      navigation.goTo(
-        `/login/?next=${encodeURIComponent(routeHere(choices, { [address?.KEPT_PARAM ?? "kept"]: "1" }))}`,
-      );
+      navigation.goTo(`/login/?next=${encodeURIComponent(routeHere(choices, { [KEPT_PARAM]: "1" }))}`);
       return;
     }
     if (sizeMode === "CUSTOM" && !choices.profileId) {
@@ -260,19 +247,15 @@ function Workbench({ slug, query }: { slug: string; query: Record<string, string
             />
           ))}
           <div ref={setSizing}>
-            {sizingModule ? (
-              <sizingModule.default
-                system={system}
-                choices={choices}
-                signedIn={signedIn}
-                onProfiles={setProfiles}
-                newProfileHref={`/measurements/?next=${encodeURIComponent(routeHere({ ...choices, sizeMode: "CUSTOM" }))}`}
-                profileError={profileError}
-                onChange={change}
-              />
-            ) : (
-              <p class="loading">加载尺码…</p>
-            )}
+            <WorkbenchSizing
+              system={system}
+              choices={choices}
+              signedIn={signedIn}
+              onProfiles={setProfiles}
+              newProfileHref={`/measurements/?next=${encodeURIComponent(routeHere({ ...choices, sizeMode: "CUSTOM" }))}`}
+              profileError={profileError}
+              onChange={change}
+            />
           </div>
           <a class={`btn btn-ghost btn-block ${css.toCart}`} href="/cart/">
             去购物车结算

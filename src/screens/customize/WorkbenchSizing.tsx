@@ -1,5 +1,5 @@
-// The sizing part of the workbench, fetched beside the style: the size lists stay out of the page's first
-// load, and the profile cards and the size suggestion come only once a signed-in shopper's profiles are in.
+// The sizing part of the workbench: the size lists show with the options; the profile cards and the size
+// suggestion are fetched only once a signed-in shopper's profiles are in.
 import { useEffect } from "preact/hooks";
 import { SIZE_CHARTS, type SizeSystem } from "../../catalog";
 import type { MeasurementProfile } from "../../data";
