@@ -30,7 +30,9 @@ export function GarmentPicture({ picture, label }: Props) {
             data-layer={layer.id}
             style={{
               zIndex: layer.zIndex,
-              "--mask": `url("${layer.src}")`,
+              // Set as the image itself: a custom property would be parsed again on every restyle.
+              "-webkit-mask-image": `url("${layer.src}")`,
+              maskImage: `url("${layer.src}")`,
               backgroundColor: layer.tint ? colour : undefined,
             }}
           >
