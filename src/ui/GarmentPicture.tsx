@@ -9,8 +9,8 @@ interface Props {
 
 /**
  * A garment drawn as a stack of layers. A cloth layer is a box of the swatch colour masked by its file, with the
- * fabric's weave and the file itself (neutral grey cloth, its own seams and shade) blended over it, so a choice
- * only swaps a file or a colour and the box never moves.
+ * fabric's weave and the file itself (neutral grey cloth, its own seams and shade) blended over it as its
+ * backgrounds, so a choice only swaps a file or a colour and the box never moves.
  */
 export function GarmentPicture({ picture, label }: Props) {
   const { width, height, colour, texture } = picture;
@@ -22,25 +22,22 @@ export function GarmentPicture({ picture, label }: Props) {
       aria-label={label}
       data-colour={colour}
     >
-      {picture.layers.map((layer) =>
-        layer.tint || layer.weave ? (
+      {picture.layers.map((layer) => {
+        const file = `url("${layer.src}")`;
+        return layer.tint || layer.weave ? (
           <span
             key={layer.id}
             class={css.cloth}
             data-layer={layer.id}
             style={{
               zIndex: layer.zIndex,
-              // Set as the image itself: a custom property would be parsed again on every restyle.
-              "-webkit-mask-image": `url("${layer.src}")`,
-              maskImage: `url("${layer.src}")`,
+              // Set as the images themselves: a custom property would be parsed again on every restyle.
+              "-webkit-mask-image": file,
+              maskImage: file,
               backgroundColor: layer.tint ? colour : undefined,
+              backgroundImage: layer.weave && texture ? `${file},url("${texture}")` : file,
             }}
-          >
-            {layer.weave && texture && (
-              <span class={css.weave} style={{ backgroundImage: `url("${texture}")` }} />
-            )}
-            <img class={css.shade} src={layer.src} alt="" decoding="async" />
-          </span>
+          />
         ) : (
           <img
             key={layer.id}
@@ -51,8 +48,8 @@ export function GarmentPicture({ picture, label }: Props) {
             decoding="async"
             style={{ zIndex: layer.zIndex }}
           />
-        ),
-      )}
+        );
+      })}
       {label && (
         <span class={css.caption} aria-hidden="true">
           {label}
