@@ -27,6 +27,10 @@ export default defineConfig(({ isSsrBuild }) => ({
                   name: "design-summary",
                   test: /src\/(ui\/DesignSummary|domain\/(designSummary|measurementLabels))\./,
                 },
+                // Everything the entry imports statically stays with it, in one file. Left to itself, the bundler
+                // moves code shared with a lazily loaded piece out into extra files whenever it cannot prove the
+                // move safe, and small changes of import order decide that.
+                { name: "shell", tags: ["$initial"] },
               ],
             },
       },

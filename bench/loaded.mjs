@@ -27,8 +27,10 @@ const pages = execFileSync("find", [outDir, "-name", "index.html", "-not", "-pat
 
 const server = await startServer({ root: outDir, port });
 const browser = await chromium.launch({ executablePath: findChromium() ?? undefined });
-// The offline worker's precache is not the page's own load; keep it out of the figure.
+// The offline worker's precache is not the page's own load; keep it out of the figure. The shopper is a
+// returning one, signed out, who has agreed to the privacy terms (a first visit also fetches that dialog).
 const context = await browser.newContext({ serviceWorkers: "block", viewport: { width: 375, height: 812 } });
+await context.addInitScript(() => localStorage.setItem("fengyu_privacy_accepted", "1"));
 
 const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
 const width = Math.max(...pages.map((page) => page.length));

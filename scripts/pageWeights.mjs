@@ -7,16 +7,6 @@ import { gzipSync } from "node:zlib";
 
 export const JS_BUDGET_BYTES = 35 * 1024;
 
-/**
- * Pages allowed more than the budget, each with its reason; every other page keeps the budget. The workbench
- * pages carry their garment's drawing rules so the first paint already shows it; they stay within this
- * allowance until the local backend's rarely used handlers load on first need.
- */
-export const BUDGET_ALLOWANCES = [{ prefix: "/customize/", bytes: 36 * 1024 }];
-
-const budgetOf = (page, budget, allowances) =>
-  allowances.find((allowance) => page.startsWith(allowance.prefix))?.bytes ?? budget;
-
 /** What a page file loads: its stylesheets, and the module entry and preloads its inline start script names. */
 function assetsOf(html) {
   const css = [...html.matchAll(/<link rel="stylesheet" href="\/([^"]+)"/g)].map((m) => m[1]);
@@ -57,11 +47,9 @@ export function pageWeights(outDir) {
 export const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
 
 /** The failure text naming every page over the budget; null when all are within it. */
-export function budgetFailure(rows, budget = JS_BUDGET_BYTES, allowances = BUDGET_ALLOWANCES) {
-  const over = rows.filter((row) => row.js > budgetOf(row.page, budget, allowances));
+export function budgetFailure(rows, budget = JS_BUDGET_BYTES) {
+  const over = rows.filter((row) => row.js > budget);
   if (over.length === 0) return null;
-  const lines = over.map(
-    (row) => `  ${row.page}: ${kb(row.js)} (${row.js - budgetOf(row.page, budget, allowances)} bytes over)`,
-  );
+  const lines = over.map((row) => `  ${row.page}: ${kb(row.js)} (${row.js - budget} bytes over)`);
   return `First-load JavaScript over the ${kb(budget)} gzipped budget:\n${lines.join("\n")}`;
 }

@@ -50,14 +50,4 @@ describe("page weights", () => {
     expect(budgetFailure(rows, budget)).not.toContain("/catalog/");
     expect(budgetFailure(rows, budget + gz("assets/cart.js"))).toBeNull();
   });
-
-  it("hold a page with an allowance to that allowance instead", () => {
-    const rows = pageWeights(outDir);
-    const budget = gz("assets/main.js");
-    const cartBytes = budget + gz("assets/cart.js");
-    expect(budgetFailure(rows, budget, [{ prefix: "/cart/", bytes: cartBytes }])).toBeNull();
-    expect(budgetFailure(rows, budget, [{ prefix: "/cart/", bytes: cartBytes - 1 }])).toContain(
-      "/cart/index.html: ",
-    );
-  });
 });

@@ -1,6 +1,6 @@
 // Render build entry: everything the static-tree build needs from the app, bundled for Node.
 import { locationStub, default as prerender } from "preact-iso/prerender";
-import { App } from "../src/app";
+import { App, preloadScreen } from "../src/app";
 import { bootScriptSource, SCREEN_FILES, STACK_PREFIXES } from "../src/shell";
 import { captureEarlyInput } from "../src/shell/earlyInput";
 import { pageRoutes, tableRouteOf } from "../src/shell/pageRoutes";
@@ -19,6 +19,7 @@ export const pageStart = pageStartSource;
 /** The first paint of `url`, as the client's first render will produce it. */
 export async function renderPage(url: string): Promise<string> {
   locationStub(url);
+  await preloadScreen(url);
   const { html } = await prerender(<App />);
   // The toolkit's marker is for its own hydrate helper; the client hydrates the root element itself.
   return html.replace('<script type="isodata"></script>', "");

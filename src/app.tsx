@@ -1,80 +1,92 @@
 import type { ComponentType } from "preact";
-import { LocationProvider, lazy, Route, Router } from "preact-iso";
+import { useState } from "preact/hooks";
 import {
   AppChrome,
   findRoute,
+  LocationProvider,
   NotFoundScreen,
-  normalizeRoute,
-  ROUTES,
   RootRedirect,
   RouteErrorBoundary,
   SCREEN_FILES,
   ToastProvider,
+  useLocation,
 } from "./shell";
 
-type ScreenModule = { default: ComponentType<Record<string, unknown>> };
+type Screen = ComponentType<Record<string, never>>;
 
 // Every routed screen file; each becomes its own chunk, loaded only by the page that shows it.
-const SCREEN_MODULES = import.meta.glob<ScreenModule>([
+const SCREEN_MODULES = import.meta.glob<{ default: Screen }>([
   "./screens/*/*Screen.tsx",
   "./screens/customize/CustomizeWorkbench.tsx",
 ]);
 
-function guarded(Screen: ComponentType<Record<string, unknown>>) {
-  return (props: Record<string, unknown>) => (
-    <RouteErrorBoundary>
-      <Screen {...props} />
+const loadedScreens = new Map<string, Screen>();
+const loadingScreens = new Map<string, Promise<unknown>>();
+
+/** The screen file a path shows; undefined for the root's redirect and the not-found page. */
+function screenFileOf(path: string): string | undefined {
+  const entry = findRoute(path.split("?")[0]);
+  return entry ? SCREEN_FILES[entry.route] : undefined;
+}
+
+function loadScreen(file: string): Promise<unknown> {
+  let loading = loadingScreens.get(file);
+  if (!loading) {
+    const load = SCREEN_MODULES[`./screens/${file}.tsx`];
+    if (!load) throw new Error(`No screen file for ${file}`);
+    loading = load().then(
+      (module) => loadedScreens.set(file, module.default),
+      (error: unknown) => {
+        // A failed fetch may be tried again on the next move.
+        loadingScreens.delete(file);
+        throw error;
+      },
+    );
+    loadingScreens.set(file, loading);
+  }
+  return loading;
+}
+
+/** Loads the screen a path shows, so that the page then hydrates (or a move shows it) in one pass. */
+export function preloadScreen(path: string): Promise<unknown> | undefined {
+  const file = screenFileOf(path);
+  return file === undefined || loadedScreens.has(file) ? undefined : loadScreen(file);
+}
+
+/** A screen, once its code is there; a failed fetch shows the error screen, whose retry fetches again. */
+function ScreenOf({ file }: { file: string }) {
+  const [failure, setFailure] = useState<{ error: unknown } | null>(null);
+  const [, arrived] = useState(0);
+  if (failure) throw failure.error;
+  const Screen = loadedScreens.get(file);
+  if (Screen) return <Screen />;
+  loadScreen(file).then(
+    () => arrived(1),
+    (error: unknown) => setFailure({ error }),
+  );
+  return null;
+}
+
+function RoutedScreen() {
+  const { path } = useLocation();
+  const entry = findRoute(path);
+  if (!entry) return <NotFoundScreen />;
+  if (entry.route === "/") return <RootRedirect />;
+  const file = SCREEN_FILES[entry.route];
+  // Keyed by file: another screen starts afresh, while the workbench keeps its state from style to style.
+  return (
+    <RouteErrorBoundary key={file}>
+      <ScreenOf file={file} />
     </RouteErrorBoundary>
   );
 }
 
-const lazyScreens = new Map<string, ComponentType<Record<string, unknown>>>();
-const screenPreloads = new Map<string, () => Promise<unknown>>();
-
-function screenFor(route: string): ComponentType<Record<string, unknown>> {
-  if (route === "/") return RootRedirect;
-  const file = SCREEN_FILES[route];
-  const load = SCREEN_MODULES[`./screens/${file}.tsx`];
-  if (!load) throw new Error(`No screen file for ${route}`);
-  // One lazy wrapper per file, so routes that share a screen (the workbench) do not remount it.
-  let screen = lazyScreens.get(file);
-  if (!screen) {
-    const lazyScreen = lazy(load);
-    screen = guarded(lazyScreen);
-    lazyScreens.set(file, screen);
-    screenPreloads.set(file, lazyScreen.preload);
-  }
-  return screen;
-}
-
-// The toolkit's router matches exact paths; routing on the normalized path means "/x/" and "/x/index.html"
-// show the same screen, so each route is listed under both spellings.
-const ROUTE_ELEMENTS = ROUTES.flatMap((entry) => {
-  const path = normalizeRoute(entry.route);
-  const component = screenFor(entry.route);
-  const files = path === "/" ? "/index.html" : `${path}/index.html`;
-  return [
-    <Route key={path} path={path} component={component} />,
-    <Route key={files} path={files} component={component} />,
-  ];
-});
-
-/** Loads the screen a path shows, so that the page then hydrates in one pass. */
-export function preloadScreen(path: string): Promise<unknown> {
-  const entry = findRoute(path);
-  const preload = entry && screenPreloads.get(SCREEN_FILES[entry.route]);
-  return preload ? preload() : Promise.resolve();
-}
-
 export function App() {
   return (
-    <LocationProvider>
+    <LocationProvider prepare={preloadScreen}>
       <ToastProvider>
         <AppChrome>
-          <Router>
-            {ROUTE_ELEMENTS}
-            <Route default component={NotFoundScreen} />
-          </Router>
+          <RoutedScreen />
         </AppChrome>
       </ToastProvider>
     </LocationProvider>

@@ -69,7 +69,8 @@ function hold(pending: Promise<unknown>): Promise<unknown> {
 
 /**
  * A request that needs code before it has loaded (a password digest, an order's moves) stopped before changing
- * anything; it is answered whole once the code is there, and later requests wait behind it to keep call order.
+ * anything; it is answered whole once the code is there (asked again for each piece it needs), and later requests
+ * wait behind it to keep call order.
  */
 function answerLocally(path: string, method: string, body: unknown): Promise<unknown> {
   const answer = () => localApi(path, method, body);
@@ -77,7 +78,7 @@ function answerLocally(path: string, method: string, body: unknown): Promise<unk
     try {
       return answer();
     } catch (error) {
-      if (error instanceof CodeMissing) return error.load().then(answer);
+      if (error instanceof CodeMissing) return error.load().then(attempt);
       throw error;
     }
   };
@@ -86,7 +87,7 @@ function answerLocally(path: string, method: string, body: unknown): Promise<unk
     return Promise.resolve(answer());
   } catch (error) {
     if (!(error instanceof CodeMissing)) throw error;
-    return hold(error.load().then(answer));
+    return hold(error.load().then(attempt));
   }
 }
 

@@ -1,4 +1,4 @@
-import type { LocalDb } from "./types";
+import type { LocalDb, User } from "./types";
 
 export { ApiError } from "../domain";
 
@@ -33,4 +33,9 @@ export interface LocalRoute {
    * save fails leaves them as they were.
    */
   afterSave?: (db: LocalDb) => void;
+}
+
+/** The stored user of a route that needs one: the dispatcher has already refused requests without it. */
+export function storedUser(db: LocalDb): User {
+  return db.user as User;
 }

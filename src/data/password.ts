@@ -1,85 +1,23 @@
 // Password digests of the local backend: scrypt, stored self-describing as
 // "scrypt$N=<cost>,r=<block>,p=<parallel>$<salt, base64>$<hash, base64>".
 import { lazyCode } from "./codeMissing";
-import type * as Kdf from "./passwordKdf";
+import type * as Digests from "./passwordKdf";
 
-// About 30 ms per digest on a desktop; the digest only guards a demo record that never leaves the device.
-const COST = 2 ** 13;
-const BLOCK = 8;
-const PARALLEL = 1;
-const SALT_BYTES = 16;
-const HASH_BYTES = 32;
-// A stored digest with a higher cost than this was not written by us; refusing it keeps a request from hanging.
-const MAX_COST = 2 ** 16;
-
-const DIGEST_FORM = /^scrypt\$N=(\d+),r=(\d+),p=(\d+)\$([A-Za-z0-9+/]+=*)\$([A-Za-z0-9+/]+=*)$/;
-
-interface Digest {
-  N: number;
-  r: number;
-  p: number;
-  salt: Uint8Array;
-  hash: Uint8Array;
-}
-
-function toBase64(bytes: Uint8Array): string {
-  return btoa(String.fromCharCode(...bytes));
-}
-
-function fromBase64(text: string): Uint8Array {
-  return Uint8Array.from(atob(text), (char) => char.charCodeAt(0));
-}
+export const DIGEST_FORM = /^scrypt\$N=(\d+),r=(\d+),p=(\d+)\$([A-Za-z0-9+/]+=*)\$([A-Za-z0-9+/]+=*)$/;
 
 // Thrown, when asked for before its code has loaded, as a CodeMissing: nothing has been changed at that point.
-const kdf = lazyCode<typeof Kdf>(() => import("./passwordKdf"), "密码组件尚未加载");
+const digests = lazyCode<typeof Digests>(() => import("./passwordKdf"), "密码组件尚未加载");
 
 /** Loads the digest code once; a failed load may be tried again. */
-export const loadPasswordDigests = kdf.load;
-
-const loaded = kdf.get;
-
-function derive(password: string, salt: Uint8Array, N: number, r: number, p: number, dkLen: number) {
-  return loaded().scrypt(password, salt, { N, r, p, dkLen });
-}
-
-function parseDigest(stored: string): Digest | null {
-  const match = DIGEST_FORM.exec(stored);
-  if (!match) return null;
-  const [N, r, p] = [Number(match[1]), Number(match[2]), Number(match[3])];
-  const powerOfTwo = N > 1 && (N & (N - 1)) === 0;
-  if (!powerOfTwo || N > MAX_COST || r < 1 || r > 32 || p < 1 || p > 4) return null;
-  try {
-    const digest = { N, r, p, salt: fromBase64(match[4]), hash: fromBase64(match[5]) };
-    return digest.salt.length <= 64 && digest.hash.length >= 16 && digest.hash.length <= 64 ? digest : null;
-  } catch {
-    return null;
-  }
-}
+export const loadPasswordDigests = digests.load;
 
 /** Whether a stored password is in digest form (else it is clear text left by an older store). */
 export function isDigest(stored: string): boolean {
   return DIGEST_FORM.test(stored);
 }
 
-export function hashPassword(password: string): string {
-  const salt = loaded().randomBytes(SALT_BYTES);
-  const hash = derive(password, salt, COST, BLOCK, PARALLEL, HASH_BYTES);
-  return `scrypt$N=${COST},r=${BLOCK},p=${PARALLEL}$${toBase64(salt)}$${toBase64(hash)}`;
-}
-
-function sameBytes(a: Uint8Array, b: Uint8Array): boolean {
-  if (a.length !== b.length) return false;
-  let difference = 0;
-  for (let i = 0; i < a.length; i++) difference |= a[i] ^ b[i];
-  return difference === 0;
-}
+export const hashPassword = (password: string): string => digests.get().hashPassword(password);
 
 /** Compares in constant time; clear text from an older store is still accepted. */
-export function verifyPassword(password: string, stored: string): boolean {
-  const encoder = new TextEncoder();
-  if (!isDigest(stored)) return sameBytes(encoder.encode(password), encoder.encode(stored));
-  const digest = parseDigest(stored);
-  if (!digest) return false;
-  const { N, r, p, salt, hash } = digest;
-  return sameBytes(derive(password, salt, N, r, p, hash.length), hash);
-}
+export const verifyPassword = (password: string, stored: string): boolean =>
+  digests.get().verifyPassword(password, stored);

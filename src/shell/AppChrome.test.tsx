@@ -1,6 +1,5 @@
 import { act, render, screen, waitFor, within } from "@testing-library/preact";
 import userEvent from "@testing-library/user-event";
-import { LocationProvider } from "preact-iso";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { type RemoteServer, startRemote } from "../../test/support/remoteServer";
 import {
@@ -17,6 +16,7 @@ import {
 import { AppChrome } from "./AppChrome";
 import { emitCartChanged } from "./cartEvents";
 import { HeaderBoundary } from "./HeaderBoundary";
+import { LocationProvider } from "./router";
 import { ToastProvider, useToast } from "./Toast";
 
 const scope = window as unknown as { Capacitor?: unknown; __fengyu_splash_hidden?: boolean };
@@ -279,7 +279,7 @@ describe("privacy consent", () => {
       "/legal/privacy/",
     );
     const agree = within(dialog).getByRole("button", { name: "同意并继续" });
-    expect(document.activeElement).toBe(agree);
+    await waitFor(() => expect(document.activeElement).toBe(agree));
     await userEvent.click(agree);
     expect(screen.queryByRole("dialog")).toBeNull();
     expect(localStorage.getItem("fengyu_privacy_accepted")).toBe("1");

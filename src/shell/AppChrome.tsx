@@ -1,22 +1,23 @@
 import type { ComponentChildren } from "preact";
 import { useEffect, useLayoutEffect, useState } from "preact/hooks";
-import { useLocation } from "preact-iso";
 import { AppHeader } from "./AppHeader";
 import { BadgeContext, useBadgeSource } from "./badgeCounts";
-import { CONSENT_KEY, ConsentDialog } from "./ConsentDialog";
+import type { ConsentDialog } from "./ConsentDialog";
+import { hasAgreed } from "./consent";
 import { HeaderBoundary } from "./HeaderBoundary";
 import { hideSplashOnce, isNativeMode } from "./nativeBridge";
 import { applyBooting, applyMarks } from "./pageMarks";
+import { useLocation } from "./router";
 import { isStackRoute, normalizeRoute } from "./routes";
 import { SiteFooter } from "./SiteFooter";
-import { safeGet } from "./safeStorage";
 import { TabBar } from "./TabBar";
 
 export function AppChrome({ children }: { children?: ComponentChildren }) {
   const { path, url } = useLocation();
   // Starts as the pre-rendered page had it (browser mode) so the first render hydrates cleanly.
   const [appMode, setAppMode] = useState(false);
-  const [consentOpen, setConsentOpen] = useState(false);
+  const [Consent, setConsent] = useState<typeof ConsentDialog | null>(null);
+  const consentOpen = Consent !== null;
   const stack = isStackRoute(path);
   const root = !path || normalizeRoute(path) === "/";
 
@@ -33,7 +34,8 @@ export function AppChrome({ children }: { children?: ComponentChildren }) {
   }, [appMode, path, root]);
 
   useEffect(() => {
-    if (safeGet(CONSENT_KEY) !== "1") setConsentOpen(true);
+    // The dialog's code comes only for a shopper who has not agreed yet.
+    if (!hasAgreed()) void import("./ConsentDialog").then((dialog) => setConsent(() => dialog.ConsentDialog));
   }, []);
 
   const headerShown = !(appMode && stack);
@@ -62,7 +64,7 @@ export function AppChrome({ children }: { children?: ComponentChildren }) {
           )}
         </div>
       </BadgeContext.Provider>
-      {consentOpen ? <ConsentDialog onAgree={() => setConsentOpen(false)} /> : null}
+      {Consent ? <Consent onAgree={() => setConsent(null)} /> : null}
     </>
   );
 }

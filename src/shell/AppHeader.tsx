@@ -1,10 +1,10 @@
 import { useEffect, useRef, useState } from "preact/hooks";
-import { useLocation } from "preact-iso";
 import { apiFetch, clearSession, type PublicUser, readCachedUser } from "../data";
 import { useBadges } from "./badgeCounts";
 import { CartBadge, CartButton } from "./CartShortcut";
 import { ACCOUNT_MENU, appTitleOf, isImmersive, isUnder, NAV_ENTRIES } from "./chromeTables";
 import { useMounted } from "./hooks";
+import { useLocation } from "./router";
 
 async function signOut() {
   try {

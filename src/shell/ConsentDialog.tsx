@@ -1,8 +1,7 @@
 import { useRef } from "preact/hooks";
+import { CONSENT_KEY } from "./consent";
 import { ModalDialog } from "./ModalDialog";
 import { safeSet } from "./safeStorage";
-
-export const CONSENT_KEY = "fengyu_privacy_accepted";
 
 /** Modal until agreed: there is deliberately no close button and Escape does nothing. */
 export function ConsentDialog({ onAgree }: { onAgree: () => void }) {

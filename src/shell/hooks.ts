@@ -1,6 +1,6 @@
 import { useEffect, useMemo, useState } from "preact/hooks";
-import { useLocation } from "preact-iso";
 import { navigateTo } from "./navigation";
+import { useLocation } from "./router";
 import { toPrettyForm } from "./routes";
 
 /** True from the first effect on: before that the output must equal the pre-rendered HTML. */

@@ -15,6 +15,7 @@ export { PageHeader } from "./PageHeader";
 export { pageStartSource } from "./pageStart";
 export { RootRedirect } from "./RootRedirect";
 export { RouteErrorBoundary, RouteErrorScreen } from "./RouteErrorScreen";
+export { type AppLocation, LocationProvider, useLocation } from "./router";
 export type { RouteEntry, TabHome } from "./routes";
 export {
   findRoute,

@@ -1,6 +1,5 @@
 // The offline worker, in browser mode only (the native shell serves the tree itself). Loaded after hydration.
 import { isNativeMode } from "./nativeBridge";
-import { showUpdateToast } from "./updateToast";
 
 const WORKER_URL = "/sw.js";
 
@@ -17,7 +16,11 @@ export function startServiceWorker(): void {
   const register = async () => {
     const registration = await workers.register(WORKER_URL);
     const offer = (worker: ServiceWorker) => {
-      if (workers.controller) showUpdateToast(() => worker.postMessage({ type: "SKIP_WAITING" }));
+      // The toast's code comes only with a new version: most visits never need it.
+      if (!workers.controller) return;
+      void import("./updateToast").then((toast) =>
+        toast.showUpdateToast(() => worker.postMessage({ type: "SKIP_WAITING" })),
+      );
     };
     const follow = (worker: ServiceWorker | null) =>
       worker?.addEventListener("statechange", () => {

@@ -1,9 +1,8 @@
 import { render } from "@testing-library/preact";
 import type { ComponentChild } from "preact";
-import { LocationProvider } from "preact-iso";
 import type { PublicUser, SessionReply } from "../../src/data";
 import { apiFetch, demoEmail, demoPassword, saveSession } from "../../src/data";
-import { ToastProvider } from "../../src/shell";
+import { LocationProvider, ToastProvider } from "../../src/shell";
 
 export { seedDb, storedDb, storedText } from "./localDb";
 

@@ -1,5 +1,5 @@
-import { useEffect, useRef, useState } from "preact/hooks";
-import { useLocation } from "preact-iso";
+import { useEffect, useState } from "preact/hooks";
+
 import { type Fabric, fabricsForCategory, type GarmentStyle, quoteDesign } from "../../catalog";
 import type { DesignDraft, MeasurementProfile } from "../../data";
 import { apiFetch, readCachedUser } from "../../data";
@@ -8,11 +8,12 @@ import {
   normalizeRoute,
   PageHeader,
   replaceUrl,
+  useLocation,
   useNavigation,
   useQuery,
   useToast,
 } from "../../shell";
-import { ErrorLine, errorText, useLazyModule } from "../../ui";
+import { ErrorLine, errorText, useLazyModule, useNearView } from "../../ui";
 import { ChoiceGroup } from "./ChoiceGroup";
 import css from "./CustomizeWorkbench.module.css";
 import { FabricPicker } from "./FabricPicker";
@@ -55,7 +56,14 @@ function Workbench({ slug, query }: { slug: string; query: Record<string, string
   const [opened] = useState(query);
   const [signedIn] = useState(() => Boolean(readCachedUser()));
   const [profiles, setProfiles] = useState<readonly MeasurementProfile[] | null>(null);
-  const sizingModule = useLazyModule(() => import("./WorkbenchSizing"));
+  const [sizing, setSizing] = useState<HTMLDivElement | null>(null);
+  // The sizing part below the options comes as the shopper gets near it, or at once for an address or a
+  // reopened draft that already chose a size.
+  const sizingWanted = useNearView(
+    sizing,
+    ["mode", "size", "profile", "draft"].some((key) => key in query),
+  );
+  const sizingModule = useLazyModule(() => import("./WorkbenchSizing"), sizingWanted);
   const [style, setStyle] = useState<GarmentStyle | null>(null);
   const [address, setAddress] = useState<typeof import("./workbenchAddress") | null>(null);
   const [fabrics, setFabrics] = useState<Fabric[]>([]);
@@ -72,7 +80,6 @@ function Workbench({ slug, query }: { slug: string; query: Record<string, string
   const [error, setError] = useState("");
   const [profileError, setProfileError] = useState("");
   const [busy, setBusy] = useState(false);
-  const sizing = useRef<HTMLDivElement>(null);
 
   useEffect(() => {
     if (!slug) return;
@@ -179,7 +186,7 @@ function Workbench({ slug, query }: { slug: string; query: Record<string, string
     }
     if (sizeMode === "CUSTOM" && !choices.profileId) {
       setProfileError(NO_PROFILE);
-      sizing.current?.scrollIntoView?.({ behavior: "smooth", block: "center" });
+      sizing?.scrollIntoView?.({ behavior: "smooth", block: "center" });
       return;
     }
     setBusy(true);
@@ -245,7 +252,7 @@ function Workbench({ slug, query }: { slug: string; query: Record<string, string
               onChange={(value) => change({ selections: { ...selections, [group.key]: value } })}
             />
           ))}
-          <div ref={sizing}>
+          <div ref={setSizing}>
             {sizingModule ? (
               <sizingModule.default
                 system={system}

@@ -1,12 +1,11 @@
-// The sizing part of the workbench, fetched beside the style: the size lists, the profile cards and the size
-// suggestion stay out of the page's first load.
+// The sizing part of the workbench, fetched beside the style: the size lists stay out of the page's first
+// load, and the profile cards and the size suggestion come only once a signed-in shopper's profiles are in.
 import { useEffect } from "preact/hooks";
 import { SIZE_CHARTS, type SizeSystem } from "../../catalog";
 import type { MeasurementProfile } from "../../data";
-import { ProfileSizeAdvice, useProfiles } from "../../ui";
+import { useLazyModule, useProfiles } from "../../ui";
 import { ChoiceGroup } from "./ChoiceGroup";
 import css from "./CustomizeWorkbench.module.css";
-import { ProfilePicker } from "./ProfilePicker";
 import { type Choices, SIZE_MODES, type SizeMode } from "./workbenchChoices";
 
 interface Props {
@@ -23,6 +22,12 @@ interface Props {
 export default function WorkbenchSizing(props: Props) {
   const { system, choices, signedIn, newProfileHref, profileError, onChange } = props;
   const profiles = useProfiles(signedIn);
+  const chart = system.chart ? SIZE_CHARTS[system.chart] : null;
+  const advice = useLazyModule(
+    () => import("../../ui/ProfileSizeAdvice"),
+    Boolean(chart && profiles?.length),
+  );
+  const picker = useLazyModule(() => import("./ProfilePicker"), profiles !== null);
   useEffect(() => {
     if (profiles) props.onProfiles(profiles);
   }, [profiles]);
@@ -30,7 +35,6 @@ export default function WorkbenchSizing(props: Props) {
   if (!system.madeToMeasure && system.sizes.length === 0) {
     return <p class={`muted ${css.note}`}>均码款，无需选择尺码。</p>;
   }
-  const chart = system.chart ? SIZE_CHARTS[system.chart] : null;
   const labelOf = (size: string) => system.sizes.find((entry) => entry.value === size)?.label ?? size;
   return (
     <>
@@ -51,8 +55,8 @@ export default function WorkbenchSizing(props: Props) {
             onChange={(size) => onChange({ standardSize: size })}
           />
           <p class={`muted ${css.note}`}>对照胸围/腰围等选通码；两码之间偏宽松选大一码。量体定制请建档案。</p>
-          {chart && profiles && (
-            <ProfileSizeAdvice
+          {chart && profiles && advice && (
+            <advice.ProfileSizeAdvice
               profiles={profiles}
               chart={chart}
               sold={system.sizes.map((entry) => entry.value)}
@@ -71,15 +75,15 @@ export default function WorkbenchSizing(props: Props) {
             />
           )}
         </>
-      ) : profiles ? (
-        <ProfilePicker
+      ) : profiles && picker ? (
+        <picker.ProfilePicker
           profiles={profiles}
           profileId={profileId}
           onPick={(id) => onChange({ profileId: id })}
           newProfileHref={newProfileHref}
           error={profileError}
         />
-      ) : signedIn ? (
+      ) : signedIn || profiles ? (
         <p class="loading">加载量体档案…</p>
       ) : (
         <p class={`muted ${css.note}`}>
