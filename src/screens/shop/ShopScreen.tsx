@@ -35,7 +35,7 @@ function ShopView({ query, live }: { query: Readonly<Record<string, string>>; li
   useEffect(() => {
     const next = choiceOf(query);
     setChoice((now) => (shopRoute(now) === shopRoute(next) ? now : next));
-  }, [query.cat, query.q, query.sort]);
+  }, [query]);
 
   // The address mirrors the choices, but only once they are the address's own: the first live run would
   // otherwise write the page file's defaults over the choices the address names.
@@ -44,7 +44,7 @@ function ShopView({ query, live }: { query: Readonly<Record<string, string>>; li
     if (!live) return;
     if (mirroring.current) replaceUrl(shopRoute(choice));
     mirroring.current = true;
-  }, [live, choice.category, choice.query, choice.sort]);
+  }, [live, choice]);
 
   // Later chips ("皮鞋", "配饰") start off-screen at 375 px: keep the chosen one centred; only the row scrolls.
   useEffect(() => {
