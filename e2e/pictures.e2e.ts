@@ -76,6 +76,51 @@ test("the shirt's preview is redrawn on every option and swatch, in place", asyn
   expect(await preview(page).boundingBox()).toEqual(box);
 });
 
+test("a choice or a list shown again repaints from files already loaded, after a garbage collection too", async ({
+  page,
+}) => {
+  const fetched: string[] = [];
+  page.on("request", (request) => {
+    if (request.url().endsWith(".svg")) fetched.push(new URL(request.url()).pathname);
+  });
+  const cdp = await page.context().newCDPSession(page);
+  const collect = () => cdp.send("HeapProfiler.collectGarbage");
+
+  await page.goto("/customize/classic-dress-shirt/");
+  await settled(page);
+  const choices = [
+    "宽角领（+¥20）",
+    "纽扣领（+¥15）",
+    "标准领",
+    "法式袖口（+¥40）",
+    "单扣袖口",
+    "修身版型",
+    "标准版型",
+  ];
+  const tapAll = async () => {
+    for (const choice of choices) {
+      await page.getByText(choice, { exact: true }).click();
+      await drawn(page.locator("#main-content"), 1);
+      await collect();
+    }
+  };
+  await tapAll();
+  fetched.length = 0;
+  await tapAll();
+  expect(fetched).toEqual([]);
+
+  await page.goto("/catalog/");
+  await settled(page);
+  await drawn(page.locator("#main-content"), 13);
+  await page.getByRole("tab", { name: "衬衫", exact: true }).click();
+  await expect(page.locator("#main-content [role=img]:has([data-layer])")).not.toHaveCount(13);
+  await collect();
+  fetched.length = 0;
+  await page.getByRole("tab", { name: "推荐", exact: true }).click();
+  await drawn(page.locator("#main-content"), 13);
+  expect(fetched).toEqual([]);
+});
+
 test("a picture shows the piece's name only where it is wide enough to carry it", async ({ page }) => {
   await page.goto("/catalog/");
   await settled(page);

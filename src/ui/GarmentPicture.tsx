@@ -7,6 +7,16 @@ interface Props {
   label: string;
 }
 
+const held: Record<string, HTMLImageElement> = {};
+
+/**
+ * Keeps a drawing file loaded for the page's life. A file no image holds is dropped at the next garbage
+ * collection, and the next list or choice that shows it fetches it and parses its drawing again, a long task.
+ */
+export function holdFile(src: string): void {
+  if (!held[src] && typeof Image === "function") (held[src] = new Image()).src = src;
+}
+
 /**
  * A garment drawn as a stack of layers. A cloth layer is a box of the swatch colour masked by its file, with the
  * fabric's weave and the file itself (neutral grey cloth, its own seams and shade) blended over it as its
@@ -14,6 +24,7 @@ interface Props {
  */
 export function GarmentPicture({ picture, label }: Props) {
   const { width, height, colour, texture } = picture;
+  if (texture) holdFile(texture);
   return (
     <div
       class={css.picture}
@@ -23,8 +34,20 @@ export function GarmentPicture({ picture, label }: Props) {
       data-colour={colour}
     >
       {picture.layers.map((layer) => {
+        holdFile(layer.src);
+        if (!(layer.tint || layer.weave))
+          return (
+            <img
+              key={layer.id}
+              class={css.layer}
+              data-layer={layer.id}
+              src={layer.src}
+              alt=""
+              style={{ zIndex: layer.zIndex }}
+            />
+          );
         const file = `url("${layer.src}")`;
-        return layer.tint || layer.weave ? (
+        return (
           <span
             key={layer.id}
             class={css.cloth}
@@ -37,16 +60,6 @@ export function GarmentPicture({ picture, label }: Props) {
               backgroundColor: layer.tint ? colour : undefined,
               backgroundImage: layer.weave && texture ? `${file},url("${texture}")` : file,
             }}
-          />
-        ) : (
-          <img
-            key={layer.id}
-            class={css.layer}
-            data-layer={layer.id}
-            src={layer.src}
-            alt=""
-            decoding="async"
-            style={{ zIndex: layer.zIndex }}
           />
         );
       })}
