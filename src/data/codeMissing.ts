@@ -22,7 +22,8 @@ export function lazyCode<T>(importer: () => Promise<T>, missing: string) {
       },
       (error: unknown) => {
         loading = undefined;
-        throw error;
+        // The browser's own words for a failed fetch of code mean nothing to a shopper.
+        throw new Error(`${missing}，请检查网络后重试`, { cause: error });
       },
     );
     return loading;

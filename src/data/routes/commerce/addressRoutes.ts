@@ -1,26 +1,6 @@
-import { isSet, newAddress, readAddressBody, readAddressChanges } from "../../../domain";
-import { ApiError, type LocalRoute } from "../../localRoute";
-import { makeId } from "../../store";
-import type { Address, LocalDb } from "../../types";
+import type { LocalRoute } from "../../localRoute";
+import { writes } from "./lazyWrites";
 
-function addAddress(db: LocalDb, body: unknown): Address {
-  const address = newAddress(makeId("addr"), readAddressBody(body), db.addresses.length);
-  if (address.isDefault) {
-    for (const entry of db.addresses) entry.isDefault = false;
-  }
-  db.addresses.push(address);
-  return address;
-}
-
-function changeAddress(db: LocalDb, id: string, body: unknown): Address {
-  const address = db.addresses.find((entry) => entry.id === id);
-  if (!address) throw new ApiError("地址不存在");
-  const changes = readAddressChanges(body);
-  if (isSet(body, "isDefault")) {
-    for (const entry of db.addresses) entry.isDefault = entry.id === id;
-  }
-  return Object.assign(address, changes);
-}
 export const addressRoutes: LocalRoute[] = [
   { method: "GET", path: "/addresses", needsUser: false, saves: false, handler: (db) => db.addresses },
   {
@@ -28,7 +8,7 @@ export const addressRoutes: LocalRoute[] = [
     path: "/addresses",
     needsUser: false,
     saves: true,
-    handler: (db, req) => addAddress(db, req.body),
+    handler: (db, req) => writes.get().addAddress(db, req.body),
   },
   {
     method: "PATCH",
@@ -36,7 +16,7 @@ export const addressRoutes: LocalRoute[] = [
     prefix: true,
     needsUser: false,
     saves: true,
-    handler: (db, req) => changeAddress(db, req.id, req.body),
+    handler: (db, req) => writes.get().changeAddress(db, req.id, req.body),
   },
   {
     method: "DELETE",

@@ -1,21 +1,5 @@
-import { newProfile, readProfileBody } from "../../../domain";
-import { ApiError, type LocalRoute } from "../../localRoute";
-import { makeId } from "../../store";
-import type { LocalDb, MeasurementProfile } from "../../types";
-
-function addProfile(db: LocalDb, body: unknown): MeasurementProfile {
-  const profile = newProfile(makeId("meas"), readProfileBody(body));
-  db.measurements.unshift(profile);
-  return profile;
-}
-/** An edit is read as a new profile would be, and keeps its id and its place in the list. */
-function editProfile(db: LocalDb, id: string, body: unknown): MeasurementProfile {
-  const index = db.measurements.findIndex((entry) => entry.id === id);
-  if (index < 0) throw new ApiError("量体档案不存在");
-  const profile = newProfile(id, readProfileBody(body));
-  db.measurements[index] = profile;
-  return profile;
-}
+import type { LocalRoute } from "../../localRoute";
+import { writes } from "./lazyWrites";
 
 export const measurementRoutes: LocalRoute[] = [
   { method: "GET", path: "/measurements", needsUser: false, saves: false, handler: (db) => db.measurements },
@@ -24,7 +8,7 @@ export const measurementRoutes: LocalRoute[] = [
     path: "/measurements",
     needsUser: false,
     saves: true,
-    handler: (db, req) => addProfile(db, req.body),
+    handler: (db, req) => writes.get().addProfile(db, req.body),
   },
   {
     method: "PATCH",
@@ -32,7 +16,7 @@ export const measurementRoutes: LocalRoute[] = [
     prefix: true,
     needsUser: false,
     saves: true,
-    handler: (db, req) => editProfile(db, req.id, req.body),
+    handler: (db, req) => writes.get().editProfile(db, req.id, req.body),
   },
   {
     method: "DELETE",

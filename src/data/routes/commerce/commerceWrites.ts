@@ -1,0 +1,95 @@
+// The writes of the local backend that build records (cart lines, drafts, addresses, measurement profiles),
+// loaded with the first of them: most page visits only read.
+import { designRefsOf, findProduct, quoteDesign, snapshotOfDesign } from "../../../catalog";
+import {
+  draftFromQuote,
+  freeLine,
+  garmentLine,
+  isSet,
+  newAddress,
+  newProfile,
+  productLine,
+  quantityOf,
+  readAddressBody,
+  readAddressChanges,
+  readDraftBody,
+  readProfileBody,
+  requantified,
+  textOf,
+  variantKeyOf,
+} from "../../../domain";
+import { ApiError } from "../../localRoute";
+import { makeId } from "../../store";
+import type { Address, CartItem, DesignDraft, LocalDb, MeasurementProfile } from "../../types";
+
+function newLine(body: unknown): CartItem {
+  if (!isSet(body, "productId")) return freeLine(makeId("cart"), makeId("prod"), body);
+  const product = findProduct(textOf(body, "productId"));
+  if (!product) throw new ApiError("商品不存在");
+  return productLine(makeId("cart"), product, variantKeyOf(body), quantityOf(body));
+}
+
+export function addLine(db: LocalDb, body: unknown): CartItem {
+  const line = newLine(body);
+  db.cart.push(line);
+  return line;
+}
+
+export function changeQuantity(db: LocalDb, id: string, body: unknown): CartItem {
+  const line = db.cart.find((entry) => entry.id === id);
+  if (!line) throw new ApiError("购物车项不存在");
+  return Object.assign(line, requantified(line, quantityOf(body)));
+}
+
+export function addDesign(db: LocalDb, body: unknown): CartItem {
+  const id = textOf(body, "designDraftId");
+  const draft = db.drafts.find((entry) => entry.id === id);
+  if (!draft) throw new ApiError("草稿不存在");
+  const line = garmentLine(makeId("cart"), draft, designRefsOf(draft));
+  db.cart.push(line);
+  return line;
+}
+
+export function saveDraft(db: LocalDb, body: unknown): DesignDraft {
+  // Priced first: an unknown style fails before anything is stored.
+  const quote = quoteDesign(body);
+  const fields = readDraftBody(body);
+  const profile = db.measurements.find((entry) => entry.id === fields.measurementProfileId);
+  const draft = draftFromQuote(makeId("draft"), fields, quote.unitPrice, snapshotOfDesign(fields, profile));
+  db.drafts.unshift(draft);
+  return draft;
+}
+
+export function addAddress(db: LocalDb, body: unknown): Address {
+  const address = newAddress(makeId("addr"), readAddressBody(body), db.addresses.length);
+  if (address.isDefault) {
+    for (const entry of db.addresses) entry.isDefault = false;
+  }
+  db.addresses.push(address);
+  return address;
+}
+
+export function changeAddress(db: LocalDb, id: string, body: unknown): Address {
+  const address = db.addresses.find((entry) => entry.id === id);
+  if (!address) throw new ApiError("地址不存在");
+  const changes = readAddressChanges(body);
+  if (isSet(body, "isDefault")) {
+    for (const entry of db.addresses) entry.isDefault = entry.id === id;
+  }
+  return Object.assign(address, changes);
+}
+
+export function addProfile(db: LocalDb, body: unknown): MeasurementProfile {
+  const profile = newProfile(makeId("meas"), readProfileBody(body));
+  db.measurements.unshift(profile);
+  return profile;
+}
+
+/** An edit is read as a new profile would be, and keeps its id and its place in the list. */
+export function editProfile(db: LocalDb, id: string, body: unknown): MeasurementProfile {
+  const index = db.measurements.findIndex((entry) => entry.id === id);
+  if (index < 0) throw new ApiError("量体档案不存在");
+  const profile = newProfile(id, readProfileBody(body));
+  db.measurements[index] = profile;
+  return profile;
+}
