@@ -14,7 +14,10 @@ const held: Record<string, HTMLImageElement> = {};
  * collection, and the next list or choice that shows it fetches it and parses its drawing again, a long task.
  */
 export function holdFile(src: string): void {
-  if (!held[src] && typeof Image === "function") (held[src] = new Image()).src = src;
+  if (held[src] || typeof Image !== "function") return;
+  const image = new Image();
+  image.src = src;
+  held[src] = image;
 }
 
 /**
