@@ -11,10 +11,18 @@
 // The shopper is a returning one: the privacy consent is already agreed (a first visit adds the dialog on
 // top of whatever page it opens). Both hosts send gzip, as any real static host does.
 import { spawnSync } from "node:child_process";
-import { createReadStream, mkdirSync, readFileSync, rmSync, symlinkSync, writeFileSync } from "node:fs";
+import {
+  createReadStream,
+  existsSync,
+  mkdirSync,
+  readFileSync,
+  rmSync,
+  symlinkSync,
+  writeFileSync,
+} from "node:fs";
 import { createServer } from "node:http";
 import { dirname, extname, join, resolve } from "node:path";
-import { createGzip } from "node:zlib";
+import { createGzip, gzipSync } from "node:zlib";
 import * as chromeLauncher from "chrome-launcher";
 import lighthouse from "lighthouse";
 import puppeteer from "puppeteer-core";
@@ -74,12 +82,41 @@ function pageFiles() {
 
 const addressOf = (file) => file.replace(/index\.html$/, "");
 
-/** The page's DOM once loaded and idle, without scripts or module preloads. */
+/** Records the page's largest-contentful-paint entries and its first contentful paint, before it runs. */
+function watchPaints() {
+  const seen = { entries: [], fcp: 0 };
+  window.__benchPaints = seen;
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) {
+      const node = entry.element;
+      const name = node
+        ? `${node.tagName.toLowerCase()}${node.classList[0] ? `.${node.classList[0]}` : ""}`
+        : "?";
+      const text = (node?.textContent ?? "").trim().slice(0, 14);
+      seen.entries.push({ time: entry.startTime, node: text ? `${name} "${text}"` : name });
+    }
+  }).observe({ type: "largest-contentful-paint", buffered: true });
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntriesByName("first-contentful-paint")) seen.fcp = entry.startTime;
+  }).observe({ type: "paint", buffered: true });
+}
+
+/**
+ * The page's DOM once loaded and idle, without scripts or module preloads; and the element Chromium took as
+ * the largest paint on the way (Lighthouse's own report of it fails on this Chromium), with whether it was
+ * already in the first contentful paint.
+ */
 async function captureFloor(browser, file) {
   const page = await browser.newPage();
   await page.evaluateOnNewDocument((key) => localStorage.setItem(key, "1"), CONSENT_KEY);
+  await page.evaluateOnNewDocument(watchPaints);
   await page.goto(`http://127.0.0.1:${port}${addressOf(file)}`, { waitUntil: "networkidle0" });
   await new Promise((done) => setTimeout(done, 300));
+  const paints = await page.evaluate(() => window.__benchPaints);
+  const last = paints.entries.at(-1);
+  const element = last
+    ? `${last.node} ${last.time <= paints.fcp ? "(first paint)" : `(+${Math.round(last.time - paints.fcp)} ms)`}`
+    : "-";
   const html = await page.evaluate(() => {
     for (const node of document.querySelectorAll('script, link[rel="modulepreload"]')) node.remove();
     return `<!doctype html>\n${document.documentElement.outerHTML}`;
@@ -88,12 +125,26 @@ async function captureFloor(browser, file) {
   const target = join(floorDir, file);
   mkdirSync(dirname(target), { recursive: true });
   writeFileSync(target, html);
+  return element;
 }
 
+const gzipped = new Map();
+
+/** Gzipped bytes of a file of the tree, zipped alone as the host sends it. */
+function bodyBytes(url) {
+  const { pathname } = new URL(url);
+  if (!gzipped.has(pathname)) {
+    const file = join(dist, pathname);
+    gzipped.set(pathname, existsSync(file) ? gzipSync(readFileSync(file)).length : 0);
+  }
+  return gzipped.get(pathname);
+}
+
+/** The files of a type the page loaded: their gzipped bodies, without the replies' headers. */
 function sumBytes(requests, type) {
   return requests
     .filter((item) => item.resourceType === type)
-    .reduce((sum, item) => sum + item.transferSize, 0);
+    .reduce((sum, item) => sum + bodyBytes(item.url), 0);
 }
 
 const reportDir = join(root, ".cache", "bench-lhr");
@@ -153,11 +204,11 @@ await seed.close();
 const rows = [];
 try {
   for (const file of files) {
-    await captureFloor(browser, file);
+    const element = await captureFloor(browser, file);
     const placeholder = readFileSync(join(dist, file), "utf8").includes(PLACEHOLDER);
     const app = await measure(chrome.port, `http://127.0.0.1:${port}${addressOf(file)}`, file);
     const floor = await measure(chrome.port, `http://127.0.0.1:${port + 1}${file}`, `floor${file}`);
-    rows.push({ file, placeholder, app, floor });
+    rows.push({ file, placeholder, app, floor, element });
     process.stderr.write(".");
   }
 } finally {
@@ -203,6 +254,8 @@ const line = (cells) =>
 console.log("Lighthouse 12.2.3, mobile, simulated throttling; times in ms; JS/CSS: gzipped bytes loaded");
 console.log(line(columns.map(([title]) => title)));
 for (const row of rows) console.log(line(columns.map(([, cell]) => cell(row))));
+console.log("\nlargest paint in Chromium (page host, no throttling; after a move, on the page moved to):");
+for (const row of rows) console.log(`${row.file.padEnd(columns[0][2])}  ${row.element}`);
 const missed = rows.filter((row) => misses(row).length > 0);
 console.log(
   `\ntargets: score ≥ ${TARGETS.score}, TBT ≤ ${TARGETS.tbt} ms, CLS ≤ ${TARGETS.cls}, JS ≤ 35 KB, LCP ratio ≤ 1.1 (≤ 1.3 where the first paint is "${PLACEHOLDER}")`,

@@ -1,18 +1,6 @@
 import type { Page } from "@playwright/test";
 import { expect, test } from "../test/support/e2e/fixtures";
-
-/** Holds every script of the page back until the returned release is called: the page shows, but is not live. */
-async function holdScripts(page: Page): Promise<() => void> {
-  let release!: () => void;
-  const held = new Promise<void>((done) => {
-    release = done;
-  });
-  await page.route("**/assets/*.js", async (route) => {
-    await held;
-    await route.continue();
-  });
-  return release;
-}
+import { holdScripts } from "../test/support/e2e/holdScripts";
 
 // "load" may wait for the held scripts; the page is on screen well before.
 const EARLY = { waitUntil: "domcontentloaded" } as const;

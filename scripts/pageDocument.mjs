@@ -6,11 +6,11 @@ export const DESCRIPTION = "按面料、细节与量体，定制属于你的衣�
 const THEME = "#f7f4ee";
 const VIEWPORT = "width=device-width, initial-scale=1, viewport-fit=cover";
 
-// Installable in a browser: the manifest, and the icon iOS puts on the home screen.
-const WEB_APP_LINKS = [
-  '<link rel="manifest" href="/manifest.webmanifest">',
-  '<link rel="apple-touch-icon" href="/icons/apple-touch-icon.png">',
-];
+// Installable in a browser: the manifest, and the icon iOS puts on the home screen. Page files link the
+// manifest once they have painted (pageStart), the root page at once.
+const MANIFEST = "/manifest.webmanifest";
+const TOUCH_ICON = '<link rel="apple-touch-icon" href="/icons/apple-touch-icon.png">';
+const WEB_APP_LINKS = [`<link rel="manifest" href="${MANIFEST}">`, TOUCH_ICON];
 
 const escapeText = (text) => text.replace(/&/g, "&amp;").replace(/</g, "&lt;").replace(/>/g, "&gt;");
 const escapeAttr = (text) => escapeText(text).replace(/"/g, "&quot;");
@@ -18,8 +18,8 @@ const escapeAttr = (text) => escapeText(text).replace(/"/g, "&quot;");
 const inlineScript = (source) => `<script>${source.replace(/<\/script/gi, "<\\/script")}</script>`;
 
 /**
- * `assets` = { entry, css: [], preload: [] }, paths relative to the site root; `pageStart(entry, preloads)`
- * gives the inline script that starts them after first paint; `earlyInputScript` notes input until then.
+ * `assets` = { entry, css: [], preload: [] }, paths relative to the site root; `pageStart(entry, preloads,
+ * manifest)` gives the inline script that starts them after first paint; `earlyInputScript` notes input until then.
  */
 export function pageDocument({ title = APP_TITLE, body, bootScript, earlyInputScript, pageStart, assets }) {
   const head = [
@@ -29,20 +29,24 @@ export function pageDocument({ title = APP_TITLE, body, bootScript, earlyInputSc
     `<meta name="description" content="${escapeAttr(DESCRIPTION)}">`,
     `<meta name="theme-color" content="${THEME}">`,
     '<link rel="icon" href="data:,">',
-    ...WEB_APP_LINKS,
+    TOUCH_ICON,
+    // Before the stylesheets: an inline script after one waits for it, and a page the script moves on from
+    // (sign-in-only pages, signed out) must not wait for styles it will never use.
+    inlineScript(bootScript),
     ...assets.css.map((href) => `<link rel="stylesheet" href="/${escapeAttr(href)}">`),
   ];
   const start = pageStart(
     `/${assets.entry}`,
     assets.preload.map((href) => `/${href}`),
+    MANIFEST,
   );
-  // The boot script must run before any chrome markup is parsed, so the marks are there at first paint.
+  // The boot script runs before any chrome markup is parsed, so the marks are there at first paint.
   return `<!doctype html>
 <html lang="zh-CN">
 <head>
 ${head.join("\n")}
 </head>
-<body>${inlineScript(bootScript)}${inlineScript(earlyInputScript)}<div id="app">${body}</div>${inlineScript(start)}</body>
+<body>${inlineScript(earlyInputScript)}<div id="app">${body}</div>${inlineScript(start)}</body>
 </html>
 `;
 }

@@ -1,14 +1,26 @@
 // Render build entry: everything the static-tree build needs from the app, bundled for Node.
 import { locationStub, default as prerender } from "preact-iso/prerender";
 import { App, preloadScreen } from "../src/app";
+import { API_BASE_KEY } from "../src/data/apiBase";
+import { USER_KEY } from "../src/data/session";
+import { CART_SIZE_KEY, DB_KEY } from "../src/data/store";
 import { bootScriptSource, SCREEN_FILES, STACK_PREFIXES } from "../src/shell";
 import { captureEarlyInput } from "../src/shell/earlyInput";
 import { pageRoutes, tableRouteOf } from "../src/shell/pageRoutes";
 import { pageStartSource } from "../src/shell/pageStart";
+import { firstPaintSource } from "../src/ui/firstPaint";
 
 export { pageRoutes, SCREEN_FILES, tableRouteOf };
 
-export const bootScript = bootScriptSource(STACK_PREFIXES);
+// The first-paint marks follow the boot script: the sign-in page's address depends on its native-shell mark.
+export const bootScript =
+  bootScriptSource(STACK_PREFIXES) +
+  firstPaintSource({
+    user: USER_KEY,
+    apiBase: API_BASE_KEY,
+    db: DB_KEY,
+    cartSize: CART_SIZE_KEY,
+  });
 
 /** Inline at the start of the body: notes what the shopper does before hydration. */
 export const earlyInputScript = `(${captureEarlyInput.toString()})();`;

@@ -1,6 +1,6 @@
 import { readKey, removeKey, writeKey } from "./storage";
 
-const API_BASE_KEY = "cw_api_base";
+export const API_BASE_KEY = "cw_api_base";
 
 function withoutTrailingSlash(url: string): string {
   return url.endsWith("/") ? url.slice(0, -1) : url;

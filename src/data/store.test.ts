@@ -120,6 +120,13 @@ describe("saving", () => {
     expect(localStorage.getItem("cw_db")).toBe(JSON.stringify({ ...db, cart: [] }));
   });
 
+  it("notes beside it how many cart lines the document it wrote holds", () => {
+    const db = defaultDb();
+    db.cart.push({ id: "cart_1" } as LocalDb["cart"][number]);
+    saveDb(db);
+    expect(localStorage.getItem("cw_cart_size")).toBe(`1:${localStorage.getItem("cw_db")?.length}`);
+  });
+
   it("turns a clear-text password of an older store into a digest", () => {
     store({ user: { id: "user_old", name: "旧", password: "plain-old" } });
     saveDb(loadDb());

@@ -4,6 +4,8 @@ import { usableStorage, writeKey } from "./storage";
 import type { LocalDb, Notification } from "./types";
 
 export const DB_KEY = "cw_db";
+/** Lines in the cart and the length of the document they were counted in, for the page files' first paint. */
+export const CART_SIZE_KEY = "cw_cart_size";
 /** Where an unreadable document is kept before it is replaced, so nothing is destroyed silently. */
 export const UNREADABLE_DB_KEY = "cw_db_unreadable";
 
@@ -120,5 +122,10 @@ export function saveDb(db: LocalDb): string | null {
   if (user && password !== "" && !isDigest(password)) user.password = hashPassword(password);
   const text = JSON.stringify(db);
   storage.setItem(DB_KEY, text);
+  try {
+    storage.setItem(CART_SIZE_KEY, `${db.cart.length}:${text.length}`);
+  } catch {
+    // Without it the next page file paints its cart as unknown, as it would anyway.
+  }
   return text;
 }

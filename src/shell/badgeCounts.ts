@@ -5,13 +5,13 @@ import { onCartChanged } from "./cartEvents";
 
 // Badge reads are background loads: a failure just means no badge.
 
-/** Number of lines, not the sum of quantities. */
-export async function fetchCartCount(): Promise<number> {
+/** Number of lines, not the sum of quantities; null when the cart could not be read. */
+async function fetchCartCount(): Promise<number | null> {
   try {
     const lines = await apiFetch<unknown[]>("/cart");
     return Array.isArray(lines) ? lines.length : 0;
   } catch {
-    return 0;
+    return null;
   }
 }
 
@@ -44,8 +44,13 @@ export function useBadgeSource(url: string, path: string, needs: BadgeNeeds): Ba
   const [unread, setUnread] = useState(0);
   useEffect(() => {
     if (!needs.cart) return;
-    void fetchCartCount().then(setCart);
-    return onCartChanged(() => void fetchCartCount().then(setCart));
+    const show = (count: number | null) => {
+      setCart(count ?? 0);
+      // Kept current for the screens a later in-app move draws before their own reply lands (ui/firstPaint).
+      if (count !== null) document.documentElement.classList.toggle("cw-cart-empty", count === 0);
+    };
+    void fetchCartCount().then(show);
+    return onCartChanged(() => void fetchCartCount().then(show));
   }, [url, needs.cart]);
   useEffect(() => {
     if (!needs.unread) return;

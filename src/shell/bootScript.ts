@@ -1,4 +1,4 @@
-// Runs inline at the start of every page file's body, before any bundle: it must stay self-contained
+// Runs inline in every page file's head, before its stylesheets and any bundle: it must stay self-contained
 // (no imports, no helpers outside the function) because its source text is what gets inlined.
 
 /**

@@ -38,12 +38,15 @@ describe("the page's scripts start after the first contentful paint", () => {
     vi.useFakeTimers();
     visibility("visible");
     const paint = paintTiming(true);
-    startAfterFirstPaint("/assets/main.js", ["/assets/a.js", "/assets/b.js"]);
+    const manifest = () => document.head.querySelector('link[rel="manifest"]')?.getAttribute("href");
+    startAfterFirstPaint("/assets/main.js", ["/assets/a.js", "/assets/b.js"], "/manifest.webmanifest");
     paint("first-paint");
     vi.advanceTimersByTime(10);
     expect(started()).toEqual([]);
+    expect(manifest()).toBeUndefined();
     paint("first-contentful-paint");
     vi.advanceTimersByTime(0);
+    expect(manifest()).toBe("/manifest.webmanifest");
     expect(started().map((node) => node.getAttribute("href") ?? node.getAttribute("src"))).toEqual([
       "/assets/a.js",
       "/assets/b.js",
@@ -75,8 +78,8 @@ describe("the page's scripts start after the first contentful paint", () => {
   });
 
   it("inlines as a call with the page's own chunk names", () => {
-    const source = pageStartSource("/assets/main-x.js", ["/assets/ui-y.js"]);
-    expect(source).toContain('("/assets/main-x.js",["/assets/ui-y.js"]);');
+    const source = pageStartSource("/assets/main-x.js", ["/assets/ui-y.js"], "/app.webmanifest");
+    expect(source).toContain('("/assets/main-x.js",["/assets/ui-y.js"],"/app.webmanifest");');
     expect(source.startsWith("(function startAfterFirstPaint(")).toBe(true);
   });
 });

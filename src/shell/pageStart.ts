@@ -3,14 +3,21 @@
 /**
  * Starts the page's module scripts only once the pre-rendered page has painted its content, so that fetching
  * and running them never holds back the first paint. It runs after the page's markup. What the shopper does
- * meanwhile is kept (earlyInput.ts).
+ * meanwhile is kept (earlyInput.ts). The web-app manifest is linked then too: the browser fetches it and its
+ * icon as soon as it sees the link, which on a long page can land before the first paint.
  */
-export function startAfterFirstPaint(entry: string, preloads: readonly string[]): void {
+export function startAfterFirstPaint(entry: string, preloads: readonly string[], manifest = ""): void {
   let started = false;
   const start = () => {
     if (started) return;
     started = true;
     const head = document.head;
+    if (manifest) {
+      const link = document.createElement("link");
+      link.rel = "manifest";
+      link.href = manifest;
+      head.appendChild(link);
+    }
     for (const href of preloads) {
       const link = document.createElement("link");
       link.rel = "modulepreload";
@@ -51,6 +58,6 @@ export function startAfterFirstPaint(entry: string, preloads: readonly string[])
 }
 
 /** The inline script text that starts the page's scripts; it goes after the page's markup. */
-export function pageStartSource(entry: string, preloads: readonly string[]): string {
-  return `(${startAfterFirstPaint.toString()})(${JSON.stringify(entry)},${JSON.stringify(preloads)});`;
+export function pageStartSource(entry: string, preloads: readonly string[], manifest = ""): string {
+  return `(${startAfterFirstPaint.toString()})(${JSON.stringify(entry)},${JSON.stringify(preloads)},${JSON.stringify(manifest)});`;
 }

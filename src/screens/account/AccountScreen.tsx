@@ -21,9 +21,13 @@ const VIEWS: Record<AccountView, FunctionComponent<{ account: AccountData }>> = 
   drafts: DraftsView,
 };
 
-function SignedOutView() {
+/**
+ * Also the page file's first paint (`first`), shown there only where the document is not marked signed in:
+ * a signed-in shopper sees the hub fill in instead.
+ */
+function SignedOutView({ first }: { first?: boolean }) {
   return (
-    <div class={`page ${styles.signedOut}`}>
+    <div class={`page ${styles.signedOut} ${first ? "cw-when-signed-out" : ""}`}>
       <h1 class={styles.signedOutTitle}>我的</h1>
       <p class="muted">登录后查看订单、地址与量体档案</p>
       <a class="btn btn-primary btn-block" href="/login/?next=/account/">
@@ -48,8 +52,7 @@ export default function AccountScreen() {
     if (!out) loadView(view);
   }, [view, loadView]);
 
-  if (!view) return <p class="loading">加载中…</p>;
-  if (signedOut) return <SignedOutView />;
+  if (!view || signedOut) return <SignedOutView first={!view} />;
   const View = VIEWS[view];
   return <View account={account} />;
 }

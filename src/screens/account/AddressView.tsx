@@ -4,6 +4,7 @@ import { useNavigation, useToast } from "../../shell";
 import { errorText } from "../../ui";
 import { cameFromCheckout, returnToCheckoutWith } from "../cart";
 import styles from "./Account.module.css";
+import own from "./AddressView.module.css";
 import type { AccountData } from "./accountData";
 import { FormField } from "./FormField";
 import { MOBILE_PROBLEM, mainlandMobile } from "./mobileNumber";
@@ -105,7 +106,7 @@ export function AddressView({ account }: { account: AccountData }) {
   return (
     <SubView title="地址管理" error={account.error}>
       {fromCheckout && saved && (
-        <section class={`card ${styles.block} ${styles.backToCheckout}`} aria-live="polite">
+        <section class={`card ${styles.block} ${own.backToCheckout}`} aria-live="polite">
           <p>
             新地址已保存：{saved.name} {saved.region} {saved.detail}
           </p>
@@ -121,15 +122,15 @@ export function AddressView({ account }: { account: AccountData }) {
         {addresses.length === 0 ? (
           <p class="empty">暂无地址</p>
         ) : (
-          <ul class={styles.addressList}>
+          <ul class={own.addressList}>
             {addresses.map((address) => (
-              <li key={address.id} class={styles.address}>
-                <p class={styles.addressWho}>
+              <li key={address.id} class={own.address}>
+                <p class={own.addressWho}>
                   <strong>
                     {address.name} {address.phone}
                   </strong>
                 </p>
-                <p class={styles.addressWhere}>
+                <p class={own.addressWhere}>
                   {address.region} {address.detail}
                   {address.isDefault ? " · 默认" : ""}
                 </p>

@@ -1,4 +1,4 @@
-import { useState } from "preact/hooks";
+import { useRef, useState } from "preact/hooks";
 import { apiFetch, demoEmail, demoPassword, type SessionReply, saveSession } from "../../data";
 import { PageHeader, useNavigation, useQuery } from "../../shell";
 import { ErrorLine, errorText } from "../../ui";
@@ -18,8 +18,10 @@ const MODES: Record<Mode, { title: string; submit: string; path: string; other: 
 const nameFromEmail = (email: string) => email.split("@")[0];
 
 export default function LoginScreen() {
-  // Read only when signing in succeeds, so the form itself is in the page file and takes input at once.
-  const query = useQuery();
+  // Read only when signing in succeeds, so the form itself is in the page file and takes input at once. Kept
+  // in a ref: a tap made before hydration is replayed into the first render's handler, which saw no query.
+  const query = useRef<Record<string, string> | null>(null);
+  query.current = useQuery();
   const { goTo } = useNavigation();
   const [mode, setMode] = useState<Mode>("login");
   const [email, setEmail] = useState(demoEmail);
@@ -43,7 +45,7 @@ export default function LoginScreen() {
     try {
       const reply = await apiFetch<SessionReply>(current.path, { method: "POST", json });
       saveSession(reply);
-      goTo(signInDestination(reply.user?.role, query?.next));
+      goTo(signInDestination(reply.user?.role, query.current?.next));
     } catch (failure) {
       setError(errorText(failure, "登录失败"));
     } finally {

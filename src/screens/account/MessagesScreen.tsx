@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useState } from "preact/hooks";
 import { apiFetch, type Notification, readCachedUser } from "../../data";
-import { navigateTo, useNavigation, useToast } from "../../shell";
+import { navigateTo, useNavigation, useQuery, useToast } from "../../shell";
 import { ErrorLine, errorText } from "../../ui";
 import styles from "./Messages.module.css";
 import { messageLink } from "./messageLink";
@@ -54,18 +54,21 @@ export default function MessagesScreen() {
   }
 
   const unread = notes.filter((note) => note.read === false).length;
+  // The page file is seen by signed-in shoppers only (a signed-out visitor is sent on before it paints): it
+  // holds the page's frame, and no count or empty list that their messages may contradict.
+  const first = useQuery() === null;
 
   return (
     <div class={`page ${styles.messages}`}>
       <h1 class={styles.title}>消息</h1>
       <div class={styles.bar}>
-        <p class={styles.unread}>{unread > 0 ? `${unread} 条未读` : "暂无未读"}</p>
+        <p class={styles.unread}>{first ? "\u00a0" : unread > 0 ? `${unread} 条未读` : "暂无未读"}</p>
         <button type="button" class="btn btn-ghost" onClick={readAll}>
           全部已读
         </button>
       </div>
       <ErrorLine text={error} />
-      {notes.length === 0 && <p class="empty">还没有消息</p>}
+      {!first && notes.length === 0 && <p class="empty">还没有消息</p>}
       <ul class={styles.list}>
         {notes.map((note) => (
           <li key={note.id}>

@@ -11,17 +11,21 @@ import { SETTINGS_GROUPS, type SettingsAction, type SettingsEntry } from "./sett
 export default function SettingsScreen() {
   const toast = useToast();
   const { goTo, replace } = useNavigation();
-  const [checked, setChecked] = useState(false);
   const [copyText, setCopyText] = useState<string | null>(null);
+  // Unknown until mounted. The menu holds nothing of the shopper's, so the page file paints it whole for a
+  // signed-in shopper; a signed-out visitor of the page file goes to sign-in before it paints (ui/firstPaint).
+  const [signedIn, setSignedIn] = useState<boolean | null>(null);
 
   // Once per display: replace is a new function after every route change.
   useEffect(() => {
+    const known = readCachedUser() !== null;
+    setSignedIn(known);
     // Replaced, so that back from the sign-in screen does not land here again.
-    if (!readCachedUser()) replace("/login/?next=/settings/");
-    else setChecked(true);
+    if (!known) replace("/login/?next=/settings/");
   }, []);
 
-  if (!checked) return <p class="loading">加载中…</p>;
+  // On the way to sign-in.
+  if (signedIn === false) return null;
 
   async function exportData() {
     let text: string;
@@ -65,7 +69,7 @@ export default function SettingsScreen() {
   }
 
   return (
-    <div class={`page ${styles.settings}`}>
+    <div class={`page ${styles.settings} ${signedIn ? "" : "cw-when-signed-in"}`}>
       <PageHeader title="设置" fallback="/account/" />
       {SETTINGS_GROUPS.map((group) => (
         <section key={group.title} class={styles.group} aria-label={group.title}>

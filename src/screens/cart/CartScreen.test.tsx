@@ -47,9 +47,12 @@ async function remote(routes: RouteTable) {
 describe("cart lines", () => {
   it("waits for the first reply before calling the cart empty, then shows its two ways out", async () => {
     renderCart();
-    expect(screen.getByText("加载中…")).toBeTruthy();
-    expect(screen.queryByText(/购物车为空/)).toBeNull();
-    expect(await screen.findByText(/购物车为空。/)).toBeTruthy();
+    // Before it, "empty" is only the variant the page file's marks may show (a first visit, a cart saved empty).
+    expect(screen.getByText("加载中…").classList).toContain("cw-when-cart-unknown");
+    expect(screen.getByText(/购物车为空/).closest("div")?.classList).toContain("cw-when-cart-empty");
+    await waitFor(() =>
+      expect(screen.getByText(/购物车为空。/).closest("div")?.classList).not.toContain("cw-when-cart-empty"),
+    );
     expect(screen.queryByText("加载中…")).toBeNull();
     expect(screen.getByRole("link", { name: "去定制" }).getAttribute("href")).toBe("/catalog/");
     expect(screen.getByRole("link", { name: "商城现货" }).getAttribute("href")).toBe("/shop/");

@@ -14,6 +14,19 @@ const LOGIN_ROUTE = "/login/?next=/cart/";
 
 type Step = 1 | 2;
 
+function EmptyCart({ mark = "" }: { mark?: string }) {
+  return (
+    <div class={`${styles.empty} ${mark}`}>
+      <span class={styles.emptyMark} aria-hidden="true">
+        <Icon name="bag" size={34} />
+      </span>
+      <p class="empty">
+        购物车为空。 <a href="/catalog/">去定制</a> · <a href="/shop/">商城现货</a>
+      </p>
+    </div>
+  );
+}
+
 export default function CartScreen() {
   const toast = useToast();
   const { goTo } = useNavigation();
@@ -150,16 +163,14 @@ export default function CartScreen() {
       <ErrorLine text={error} />
 
       {!loaded ? (
-        <p class="loading">加载中…</p>
+        // Until the first reply lands the page shows what the document is marked with: an empty cart, or a cart
+        // still unknown.
+        <>
+          <EmptyCart mark="cw-when-cart-empty" />
+          <p class="loading cw-when-cart-unknown">加载中…</p>
+        </>
       ) : lines.length === 0 ? (
-        <div class={styles.empty}>
-          <span class={styles.emptyMark} aria-hidden="true">
-            <Icon name="bag" size={34} />
-          </span>
-          <p class="empty">
-            购物车为空。 <a href="/catalog/">去定制</a> · <a href="/shop/">商城现货</a>
-          </p>
-        </div>
+        <EmptyCart />
       ) : step === 1 ? (
         <CartLines
           lines={lines}

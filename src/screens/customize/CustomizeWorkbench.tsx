@@ -42,12 +42,39 @@ export default function CustomizeWorkbench({ slug }: { slug?: string }) {
   const location = useLocation();
   const query = useQuery();
   const fromPath = slug || slugOfPath(location?.path);
-  if (!query) return workbenchSkeleton(fromPath) ?? <p class="loading">加载定制台…</p>;
+  if (!query) return workbenchSkeleton(fromPath) ?? <NoStyle slug={null} />;
   const chosen = fromPath || query.slug || "";
   return <Workbench key={chosen} slug={chosen} query={query} />;
 }
 
 const NO_PROFILE = "请选择量体档案；还没有的话，先新建一份";
+
+/**
+ * The page with no style to show: none chosen (the way back to the catalog), one that failed, or one loading.
+ * Before the query is read (`slug` null) the page file holds the first, shown at first paint only where the
+ * document is marked as having no query; with one, the workbench fills in below the header.
+ */
+function NoStyle({ slug, error = "" }: { slug: string | null; error?: string }) {
+  return (
+    <div class="page">
+      <PageHeader title="定制台" fallback="/catalog/" />
+      {!slug ? (
+        <div class={`empty ${slug === null ? "cw-when-no-query" : ""}`}>
+          <p>请从款式目录进入定制</p>
+          <a class="btn btn-primary" href="/catalog/">
+            去选款
+          </a>
+        </div>
+      ) : error ? (
+        <p class="error-line" role="alert">
+          {error}
+        </p>
+      ) : (
+        <p class="loading">加载定制台…</p>
+      )}
+    </div>
+  );
+}
 
 function Workbench({ slug, query }: { slug: string; query: Record<string, string> }) {
   const toast = useToast();
@@ -145,27 +172,7 @@ function Workbench({ slug, query }: { slug: string; query: Record<string, string
 
   const skeleton = !style && !error && workbenchSkeleton(slug);
   if (skeleton) return skeleton;
-  if (!style) {
-    return (
-      <div class="page">
-        <PageHeader title="定制台" fallback="/catalog/" />
-        {!slug ? (
-          <div class="empty">
-            <p>请从款式目录进入定制</p>
-            <a class="btn btn-primary" href="/catalog/">
-              去选款
-            </a>
-          </div>
-        ) : error ? (
-          <p class="error-line" role="alert">
-            {error}
-          </p>
-        ) : (
-          <p class="loading">加载定制台…</p>
-        )}
-      </div>
-    );
-  }
+  if (!style) return <NoStyle slug={slug} error={error} />;
 
   const system = sizeSystemOf(style);
   // The reader arrives with the style, so it is there whenever the style is.

@@ -26,10 +26,10 @@ export default function OrdersScreen() {
     apiFetch<Order[]>("/orders").then(setOrders, (failure) => setError(errorText(failure, "加载失败")));
   }, [query, goTo]);
 
-  if (filterId === null) return <p class="loading">加载中…</p>;
-
-  const active = findOrderFilter(filterId);
-  const shown = orders.filter((order) => matchesOrderFilter(order.status, active));
+  // Before the address is read (the page file's paint) the tabs stand with none chosen and no list.
+  const ready = filterId !== null;
+  const active = ready ? findOrderFilter(filterId) : undefined;
+  const shown = ready ? orders.filter((order) => matchesOrderFilter(order.status, active)) : [];
 
   function choose(filter: OrderFilter) {
     setFilterId(filter.id);
@@ -55,7 +55,7 @@ export default function OrdersScreen() {
         ))}
       </div>
       <ErrorLine text={error} />
-      {shown.length === 0 && !error && (
+      {ready && shown.length === 0 && !error && (
         <p class="empty">
           暂无订单。去 <a href="/catalog/">选款定制</a> 或 <a href="/shop/">商城现货</a>。
         </p>

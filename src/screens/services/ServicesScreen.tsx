@@ -37,8 +37,8 @@ export default function ServicesScreen() {
 /** `orderId`: the order an order's "申请售后" came from, chosen once the lists are in. */
 function ServicesView({ tab, orderId }: { tab: string; orderId: string }) {
   const { goTo } = useNavigation();
-  // Known once live: the page file cannot tell whether this device is connected to a server.
-  const [localMode, setLocalMode] = useState(false);
+  // Known once live; the page file paints the notice where the document is marked as not connected to a server.
+  const [localMode, setLocalMode] = useState<boolean | null>(null);
   useEffect(() => setLocalMode(getApiBase() === ""), []);
   const [swatches, setSwatches] = useState<ServiceSwatch[]>([]);
   const [loading, setLoading] = useState(true);
@@ -146,8 +146,8 @@ function ServicesView({ tab, orderId }: { tab: string; orderId: string }) {
     <div class={`page ${css.screen}`}>
       <h1 class="visually-hidden">增值服务</h1>
       <ErrorLine text={error} />
-      {localMode && (
-        <p class={css.localNotice}>
+      {localMode !== false && (
+        <p class={`${css.localNotice}${localMode === null ? " cw-when-local" : ""}`}>
           增值服务需连接服务器后使用，本地演示模式下申请不会被受理。
           <a href="/setup/">前往连接设置</a>
         </p>

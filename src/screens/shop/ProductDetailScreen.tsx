@@ -5,6 +5,8 @@ import css from "./ProductDetail.module.css";
 import { ProductView } from "./ProductView";
 import { useRouteQuery } from "./useRouteQuery";
 
+const MISSING = "缺少商品";
+
 export default function ProductDetailScreen() {
   const query = useRouteQuery("/shop/detail/");
   // The foot length outlives the size helper and the product shown.
@@ -19,7 +21,22 @@ export default function ProductDetailScreen() {
     shownSlug.current = slug;
   }, [query, slug]);
 
-  if (!query) return <p class="loading">加载中…</p>;
+  // Before the address is read: loading a product, or the missing-product notice of a bare address; the
+  // mark on the document shows the right one at first paint.
+  if (!query) {
+    return (
+      <>
+        <div class="cw-when-query">
+          <DetailPlaceholder />
+        </div>
+        <div class="cw-when-no-query">
+          <NotFound error={MISSING} />
+        </div>
+      </>
+    );
+  }
+  // An address without a product: nothing to ask for.
+  if (!slug) return <NotFound error={MISSING} />;
   return <DetailLoader key={slug} slug={slug} footLength={footLength} onFootLength={setFootLength} />;
 }
 

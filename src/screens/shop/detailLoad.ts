@@ -18,7 +18,6 @@ const isProduct = (value: unknown): value is ShopProduct =>
 /** The product and the full list together (both or neither), then the size chart of its kind. */
 export async function loadDetail(slug: string): Promise<DetailLoad> {
   const result: DetailLoad = { product: null, all: [], variantKey: "", chart: {}, error: "" };
-  if (!slug) return { ...result, error: "缺少商品" };
   try {
     const [product, all] = await Promise.all([
       apiFetch<unknown>(`/catalog/products/${encodeURIComponent(slug)}`),

@@ -1,0 +1,83 @@
+import { afterEach, describe, expect, it } from "vitest";
+import { firstPaintSource } from "./firstPaint";
+
+const root = document.documentElement;
+const KEYS = { user: "cw_user", apiBase: "cw_api_base", db: "cw_db", cartSize: "cw_cart_size" };
+const STORAGE_MARKS = new Set(["cw-native-app", "cw-local", "cw-cart-empty"]);
+
+/** Runs the inlined text as a page file would, on `address`, with the location's moves recorded. */
+function runOn(address: string, user: string | null, native = false) {
+  if (user === null) localStorage.removeItem("cw_user");
+  else localStorage.setItem("cw_user", user);
+  if (native) root.classList.add("cw-native-app");
+  const url = new URL(address, "http://localhost");
+  const moves: string[] = [];
+  const fakeLocation = {
+    pathname: url.pathname,
+    search: url.search,
+    replace: (to: string) => moves.push(to),
+  };
+  new Function("location", firstPaintSource(KEYS))(fakeLocation);
+  return { moves, marks: [...root.classList].filter((name) => !STORAGE_MARKS.has(name)) };
+}
+
+afterEach(() => {
+  root.className = "";
+  root.removeAttribute("style");
+  localStorage.clear();
+});
+
+describe("first-paint marks and the sign-in gate", () => {
+  it.each([
+    ["a signed-in shopper on a gated page", "/orders/", '{"id":"u1"}', ["cw-signed-in"], []],
+    ["a signed-out visitor of the account centre", "/account/?tab=drafts", null, ["cw-query"], []],
+    [
+      "a signed-out visitor of the orders",
+      "/orders/?filter=unpaid",
+      null,
+      ["cw-query"],
+      ["/login/?next=/orders/"],
+    ],
+    [
+      "an order's own page keeps its id, encoded as the screen does",
+      "/orders/detail/?id=ord%2F1%267",
+      null,
+      ["cw-query"],
+      ["/login/?next=/orders/detail/?id=ord%2F1%267"],
+    ],
+    ["a stored user that is no object is nobody", "/messages/", "[1]", [], ["/login/?next=/messages/"]],
+    ["an unreadable stored user is nobody", "/settings/", "{oops", [], ["/login/?next=/settings/"]],
+  ])("%s", (_, address, user, marks, moves) => {
+    const run = runOn(address, user);
+    expect(run.marks).toEqual(marks);
+    expect(run.moves).toEqual(moves);
+    // A page on its way to sign-in paints nothing.
+    expect(root.style.visibility).toBe(moves.length ? "hidden" : "");
+  });
+
+  it("inside the native shell the sign-in page file is loaded, from a page file's own address", () => {
+    expect(runOn("/settings/index.html", null, true).moves).toEqual(["/login/index.html?next=/settings/"]);
+  });
+});
+
+describe("first-paint marks for the connection and the cart", () => {
+  const DB = '{"cart":[]}';
+  it.each([
+    ["a first visit: nothing stored", {}, ["cw-local", "cw-cart-empty"]],
+    [
+      "a local document whose last save counted no lines",
+      { cw_db: DB, cw_cart_size: `0:${DB.length}` },
+      ["cw-local", "cw-cart-empty"],
+    ],
+    ["a local document with lines", { cw_db: DB, cw_cart_size: `2:${DB.length}` }, ["cw-local"]],
+    ["a count written for another document", { cw_db: DB, cw_cart_size: "0:3" }, ["cw-local"]],
+    ["a document without a count", { cw_db: DB }, ["cw-local"]],
+    ["a connected server", { cw_api_base: "https://api.example.cn" }, []],
+  ])("%s", (_, stored, marks) => {
+    for (const [key, value] of Object.entries(stored)) localStorage.setItem(key, value);
+    runOn("/cart/", null);
+    expect([...root.classList].filter((name) => name === "cw-local" || name === "cw-cart-empty")).toEqual(
+      marks,
+    );
+  });
+});

@@ -1,0 +1,79 @@
+// What a page file's first paint cannot know (is a shopper signed in, does the address carry a query, is a
+// server connected, is the cart empty) is marked on <html> by an inline script before any markup, so that CSS
+// shows the right one of the variants a screen pre-renders: "cw-when-signed-in", "cw-when-signed-out",
+// "cw-when-query", "cw-when-no-query", "cw-when-local", "cw-when-cart-empty", "cw-when-cart-unknown" (rules in
+// styles/base.css). Screens put these classes on their variants only until they know for themselves.
+
+/** Where a signed-out visitor of the page goes instead: the route to return to, and the query kept in it. */
+export interface SignInGate {
+  next: string;
+  param?: string;
+}
+
+/**
+ * Pages only a signed-in shopper can see. Their screens send a signed-out visitor to sign-in when reached in
+ * the app; the page file sends one on before painting, so the sign-in page file paints instead of a waterfall.
+ */
+export const SIGN_IN_GATES: Readonly<Record<string, SignInGate>> = {
+  "/orders/": { next: "/orders/" },
+  "/orders/detail/": { next: "/orders/detail/", param: "id" },
+  "/settings/": { next: "/settings/" },
+  "/messages/": { next: "/messages/" },
+};
+
+// Self-contained: its source text is what gets inlined, after the boot script (which marks the native shell).
+/** The stored keys the marks read. */
+export interface FirstPaintKeys {
+  user: string;
+  apiBase: string;
+  db: string;
+  /** "<lines>:<length of the stored document>", written with every save of the local document. */
+  cartSize: string;
+}
+
+/**
+ * Marks "cw-signed-in" when the user key holds a user (the test the screens make), "cw-query" when the
+ * address has a query, "cw-local" without a server address and "cw-cart-empty" when the local document holds
+ * no cart lines (none stored yet, or its last save counted none); on a gated page with nobody signed in,
+ * replaces the page with the sign-in page and paints nothing meanwhile.
+ */
+export function markFirstPaint(keys: FirstPaintKeys, gates: Readonly<Record<string, SignInGate>>): void {
+  const root = document.documentElement;
+  const path = `${location.pathname.replace(/\/index\.html$/i, "/").replace(/\/$/, "")}/`;
+  const gate = Object.hasOwn(gates, path) ? gates[path] : null;
+  if (location.search.length > 1) root.classList.add("cw-query");
+  let text: string | null;
+  try {
+    text = localStorage.getItem(keys.user);
+    if (!localStorage.getItem(keys.apiBase)) {
+      root.classList.add("cw-local");
+      const db = localStorage.getItem(keys.db);
+      // The count is trusted only for the very document it was written with.
+      if (db === null || localStorage.getItem(keys.cartSize) === `0:${db.length}`)
+        root.classList.add("cw-cart-empty");
+    }
+  } catch {
+    // No storage to read: the screen decides once it runs.
+    return;
+  }
+  let user: unknown = null;
+  try {
+    user = text ? JSON.parse(text) : null;
+  } catch {
+    // An unreadable user is nobody, as for the screens.
+  }
+  const signedIn = user !== null && typeof user === "object" && !Array.isArray(user);
+  if (signedIn) root.classList.add("cw-signed-in");
+  else if (gate) {
+    const value = gate.param ? new URLSearchParams(location.search).get(gate.param) || "" : null;
+    const next = value === null ? gate.next : `${gate.next}?${gate.param}=${encodeURIComponent(value)}`;
+    const login = root.classList.contains("cw-native-app") ? "/login/index.html" : "/login/";
+    root.style.visibility = "hidden";
+    location.replace(`${login}?next=${next}`);
+  }
+}
+
+/** The inline script text, the same in every page file. */
+export function firstPaintSource(keys: FirstPaintKeys): string {
+  return `(${markFirstPaint.toString()})(${JSON.stringify(keys)},${JSON.stringify(SIGN_IN_GATES)});`;
+}
