@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import { expect, test } from "../test/support/e2e/fixtures";
+import { expect, settled, test } from "../test/support/e2e/fixtures";
 import { holdScripts } from "../test/support/e2e/holdScripts";
 
 // Every check here runs with the page's scripts held back: what it shows is the page file's own first paint.
@@ -50,5 +50,34 @@ test.describe("sign-in-only pages", () => {
       await firstPaint(page, "/settings/");
       await expect(page.getByText("导出个人信息")).toBeVisible();
     });
+  });
+});
+
+test.describe("what the stored document tells the first paint", () => {
+  test.use({ signedIn: true });
+  test("the cart paints empty on a first visit, and as still loading once the app has saved lines", async ({
+    page,
+  }) => {
+    await firstPaint(page, "/cart/");
+    await expect(page.getByText("购物车为空。")).toBeVisible();
+    await expect(page.getByText("加载中…")).toBeHidden();
+
+    // A live page of the same shopper puts a line into the cart.
+    const live = await page.context().newPage();
+    await live.goto("/shop/detail/?slug=rtw-tie-twill");
+    await settled(live);
+    await live.getByRole("region", { name: "购买栏" }).getByRole("button", { name: "加购" }).click();
+    await expect(live.getByRole("status")).toHaveText(/已加入购物车/);
+    await firstPaint(page, "/cart/");
+    await expect(page.getByText("加载中…")).toBeVisible();
+    await expect(page.getByText("购物车为空。")).toBeHidden();
+  });
+
+  test("the services page paints the local-mode notice only without a server", async ({ page }) => {
+    await firstPaint(page, "/services/");
+    await expect(page.getByText(/增值服务需连接服务器后使用/)).toBeVisible();
+    await page.evaluate(() => localStorage.setItem("cw_api_base", "https://api.example.cn"));
+    await firstPaint(page, "/services/");
+    await expect(page.getByText(/增值服务需连接服务器后使用/)).toBeHidden();
   });
 });

@@ -3,8 +3,7 @@
 import { parseLocalPath } from "./localPath";
 import { ApiError, type LocalRoute } from "./localRoute";
 import { LOCAL_ROUTES } from "./routeTable";
-import { writeKey } from "./storage";
-import { DB_KEY, loadDbWithText, saveDb } from "./store";
+import { beforeSave, loadDbWithText, saveDb } from "./store";
 
 interface RouteIndex {
   exact: Map<string, LocalRoute>;
@@ -53,12 +52,13 @@ export function localApi(pathText: string, method: string, body: unknown): unkno
   if (route.needsUser && db.user === null) throw new ApiError("请先登录");
   const reply = route.handler(db, { path, query, id, body });
   if (!route.saves) return reply;
+  const putBack = beforeSave(storedText);
   saveDb(db);
   try {
     route.afterSave?.(db);
   } catch (error) {
     // The request fails as a whole: the document goes back to what it was.
-    if (storedText !== null) writeKey(DB_KEY, storedText);
+    putBack();
     throw error;
   }
   return reply;

@@ -1,6 +1,6 @@
 // The local demo database: one JSON document under "cw_db", read afresh for every local request.
 import { hashPassword, isDigest } from "./password";
-import { usableStorage, writeKey } from "./storage";
+import { readKey, removeKey, usableStorage, writeKey } from "./storage";
 import type { LocalDb, Notification } from "./types";
 
 export const DB_KEY = "cw_db";
@@ -128,4 +128,14 @@ export function saveDb(db: LocalDb): string | null {
     // Without it the next page file paints its cart as unknown, as it would anyway.
   }
   return text;
+}
+
+/** What a save is about to replace: the document and the count beside it, to be put back as they were. */
+export function beforeSave(storedText: string | null): () => void {
+  const count = readKey(CART_SIZE_KEY);
+  return () => {
+    if (storedText !== null) writeKey(DB_KEY, storedText);
+    if (count === null) removeKey(CART_SIZE_KEY);
+    else writeKey(CART_SIZE_KEY, count);
+  };
 }
