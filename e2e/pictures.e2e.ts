@@ -11,17 +11,33 @@ function sourceFiles(dir = SOURCE): string[] {
   );
 }
 
-/** Every layer of every picture in `scope` has arrived and decoded. */
+/** Every file every picture in `scope` draws (layers, masks, weaves) has arrived and decodes as an image. */
 async function drawn(scope: Locator, count: number) {
   const pictures = scope.locator("[role=img]:has([data-layer])");
   await expect(pictures).toHaveCount(count);
   await expect
     .poll(() =>
-      pictures.evaluateAll((all) =>
-        all.every((picture) =>
-          [...picture.querySelectorAll("img")].every((img) => img.complete && img.naturalWidth > 0),
-        ),
-      ),
+      pictures.evaluateAll(async (all) => {
+        const files = all.flatMap((picture) =>
+          [...picture.querySelectorAll<HTMLElement>("[data-layer]")].flatMap((layer) => {
+            if (layer instanceof HTMLImageElement) return [layer.src];
+            const { backgroundImage, maskImage } = getComputedStyle(layer);
+            return [...`${backgroundImage} ${maskImage}`.matchAll(/url\("([^"]+)"\)/g)].map((m) => m[1]);
+          }),
+        );
+        if (!files.length) return false;
+        const decoded = await Promise.all(
+          files.map((src) => {
+            const image = new Image();
+            image.src = src;
+            return image.decode().then(
+              () => image.naturalWidth > 0,
+              () => false,
+            );
+          }),
+        );
+        return decoded.every(Boolean);
+      }),
     )
     .toBe(true);
 }
@@ -58,6 +74,62 @@ test("the shirt's preview is redrawn on every option and swatch, in place", asyn
   await expect(preview(page)).toHaveAttribute("data-colour", "#1F2A44");
   await expect.poll(async () => (await preview(page).screenshot()).equals(before)).toBe(false);
   expect(await preview(page).boundingBox()).toEqual(box);
+});
+
+test("a choice or a list shown again repaints from files already loaded, after a garbage collection too", async ({
+  page,
+}) => {
+  const fetched: string[] = [];
+  page.on("request", (request) => {
+    if (request.url().endsWith(".svg")) fetched.push(new URL(request.url()).pathname);
+  });
+  const cdp = await page.context().newCDPSession(page);
+  const collect = () => cdp.send("HeapProfiler.collectGarbage");
+
+  await page.goto("/customize/classic-dress-shirt/");
+  await settled(page);
+  const choices = [
+    "宽角领（+¥20）",
+    "纽扣领（+¥15）",
+    "标准领",
+    "法式袖口（+¥40）",
+    "单扣袖口",
+    "修身版型",
+    "标准版型",
+  ];
+  const tapAll = async () => {
+    for (const choice of choices) {
+      await page.getByText(choice, { exact: true }).click();
+      await drawn(page.locator("#main-content"), 1);
+      await collect();
+    }
+  };
+  await tapAll();
+  fetched.length = 0;
+  await tapAll();
+  expect(fetched).toEqual([]);
+
+  await page.goto("/catalog/");
+  await settled(page);
+  await drawn(page.locator("#main-content"), 13);
+  await page.getByRole("tab", { name: "衬衫", exact: true }).click();
+  await expect(page.locator("#main-content [role=img]:has([data-layer])")).not.toHaveCount(13);
+  await collect();
+  fetched.length = 0;
+  await page.getByRole("tab", { name: "推荐", exact: true }).click();
+  await drawn(page.locator("#main-content"), 13);
+  expect(fetched).toEqual([]);
+});
+
+test("a picture shows the piece's name only where it is wide enough to carry it", async ({ page }) => {
+  await page.goto("/catalog/");
+  await settled(page);
+  const tile = page.locator("#main-content [role=img]:has([data-layer])").first();
+  const box = (await tile.boundingBox())!;
+  const caption = (await tile.locator("span[aria-hidden=true]").last().boundingBox())!;
+  expect(box.width).toBeLessThan(300);
+  // Past the picture's clipped edge, so nothing of it is seen.
+  expect(caption.x).toBeGreaterThanOrEqual(box.x + box.width);
 });
 
 test.describe("before any script runs", () => {
@@ -116,7 +188,7 @@ test.describe("signed in", () => {
     const lines = page.locator("#main-content li.card");
     await expect(lines).toHaveCount(2);
     for (const line of await lines.all()) await expect(line.locator("[data-layer]").first()).toBeAttached();
-    await expect(lines.first().locator('[data-layer="cuff"] img')).toHaveAttribute("src", /cuff-french/);
+    await expect(lines.first().locator('[data-layer="cuff"]')).toHaveAttribute("style", /cuff-french/);
   });
 });
 
@@ -147,6 +219,8 @@ test.describe("at desk width", () => {
       await page.getByRole("button", { name: swatch }).click();
       const caption = preview(page).locator("span[aria-hidden=true]").last();
       await expect(caption).toBeVisible();
+      const [box, name] = [await preview(page).boundingBox(), await caption.boundingBox()];
+      expect(name!.x + name!.width).toBeLessThanOrEqual(box!.x + box!.width);
       const colours = await caption.evaluate((node) => {
         const style = getComputedStyle(node);
         const cloth = getComputedStyle(node.parentElement!.querySelector("[data-layer] ")!).backgroundColor;

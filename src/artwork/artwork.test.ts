@@ -109,6 +109,7 @@ describe("pictures from a server", () => {
     ["//evil.example/a.svg", undefined],
     ['/a.svg"), url(/b.svg', undefined],
     ["/a.svg\u0000", undefined],
+    ["/a\u007f.svg", undefined],
     ["", undefined],
     [42, undefined],
   ])("accepts %j as %j", (value, expected) => {

@@ -7,13 +7,27 @@ interface Props {
   label: string;
 }
 
+const held: Record<string, HTMLImageElement> = {};
+
+/**
+ * Keeps a drawing file loaded for the page's life. A file no image holds is dropped at the next garbage
+ * collection, and the next list or choice that shows it fetches it and parses its drawing again, a long task.
+ */
+export function holdFile(src: string): void {
+  if (held[src] || typeof Image !== "function") return;
+  const image = new Image();
+  image.src = src;
+  held[src] = image;
+}
+
 /**
  * A garment drawn as a stack of layers. A cloth layer is a box of the swatch colour masked by its file, with the
- * fabric's weave and the file itself (neutral grey cloth, its own seams and shade) blended over it, so a choice
- * only swaps a file or a colour and the box never moves.
+ * fabric's weave and the file itself (neutral grey cloth, its own seams and shade) blended over it as its
+ * backgrounds, so a choice only swaps a file or a colour and the box never moves.
  */
 export function GarmentPicture({ picture, label }: Props) {
   const { width, height, colour, texture } = picture;
+  if (texture) holdFile(texture);
   return (
     <div
       class={css.picture}
@@ -22,35 +36,36 @@ export function GarmentPicture({ picture, label }: Props) {
       aria-label={label}
       data-colour={colour}
     >
-      {picture.layers.map((layer) =>
-        layer.tint || layer.weave ? (
+      {picture.layers.map((layer) => {
+        holdFile(layer.src);
+        if (!(layer.tint || layer.weave))
+          return (
+            <img
+              key={layer.id}
+              class={css.layer}
+              data-layer={layer.id}
+              src={layer.src}
+              alt=""
+              style={{ zIndex: layer.zIndex }}
+            />
+          );
+        const file = `url("${layer.src}")`;
+        return (
           <span
             key={layer.id}
             class={css.cloth}
             data-layer={layer.id}
             style={{
               zIndex: layer.zIndex,
-              "--mask": `url("${layer.src}")`,
+              // Set as the images themselves: a custom property would be parsed again on every restyle.
+              "-webkit-mask-image": file,
+              maskImage: file,
               backgroundColor: layer.tint ? colour : undefined,
+              backgroundImage: layer.weave && texture ? `${file},url("${texture}")` : file,
             }}
-          >
-            {layer.weave && texture && (
-              <span class={css.weave} style={{ backgroundImage: `url("${texture}")` }} />
-            )}
-            <img class={css.shade} src={layer.src} alt="" decoding="async" />
-          </span>
-        ) : (
-          <img
-            key={layer.id}
-            class={css.layer}
-            data-layer={layer.id}
-            src={layer.src}
-            alt=""
-            decoding="async"
-            style={{ zIndex: layer.zIndex }}
           />
-        ),
-      )}
+        );
+      })}
       {label && (
         <span class={css.caption} aria-hidden="true">
           {label}

@@ -55,6 +55,29 @@ describe("ProductThumb", () => {
     expect(layers).toEqual(["body", "fit", "lines", "cuff", "collar"]);
   });
 
+  it("draws a cloth layer as its file masking the colour, the file's shading over the fabric's weave", () => {
+    const { container } = render(
+      <ProductThumb
+        name="经典正装衬衫"
+        styleSlug="classic-dress-shirt"
+        defaultColor="#1F2A44"
+        fabricId="fab_silk"
+      />,
+    );
+    const body = container.querySelector<HTMLElement>('[data-layer="body"]')!;
+    const file = /url\("[^"]*\/shirt\/body\.svg"\)/;
+    expect(body.style.getPropertyValue("mask-image")).toMatch(file);
+    expect(body.style.getPropertyValue("-webkit-mask-image")).toMatch(file);
+    expect(body.style.backgroundColor).toBe("rgb(31, 42, 68)");
+    const [shade, weave, ...rest] = body.style.backgroundImage.split(/,\s*/);
+    expect([shade, weave, rest]).toEqual([
+      expect.stringMatching(file),
+      expect.stringMatching(/texture\/silk\.svg/),
+      [],
+    ]);
+    expect(container.querySelector('[data-layer="lines"]')!.tagName).toBe("IMG");
+  });
+
   it("ignores a hostile server picture and draws the built-in one instead", () => {
     const { container } = render(
       <ProductThumb

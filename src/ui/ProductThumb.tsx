@@ -66,22 +66,13 @@ export function ProductThumb(props: ProductThumbProps) {
       />
     );
   }
+  // Named only when there is a name; unnamed, it is decoration.
+  const named = label ? { role: "img" as const, "aria-label": label } : {};
   // Until the drawings arrive the box keeps its place, empty, so a drawn piece does not flash its placeholder.
-  if (!artwork) {
-    const waiting = `${css.placeholder} ${css.waiting}`;
-    return label ? <div class={waiting} role="img" aria-label={label} /> : <div class={waiting} />;
-  }
-  const background = { background: thumbBackground(props.defaultColor) };
-  if (!label) {
-    return (
-      <div class={css.placeholder} style={background}>
-        <span>缝屿</span>
-      </div>
-    );
-  }
+  if (!artwork) return <div class={`${css.placeholder} ${css.waiting}`} {...named} />;
   return (
-    <div class={css.placeholder} style={background} role="img" aria-label={label}>
-      <span>{label}</span>
+    <div class={css.placeholder} style={{ background: thumbBackground(props.defaultColor) }} {...named}>
+      <span>{label || "缝屿"}</span>
     </div>
   );
 }

@@ -4,6 +4,7 @@ export { hexColourOrNone } from "./colour";
 export { DesignSummary } from "./DesignSummary";
 export { ErrorLine } from "./ErrorLine";
 export { errorText } from "./errorText";
+export { holdFile } from "./GarmentPicture";
 export { lazyPiece } from "./lazyPiece";
 export type { ProductThumbProps } from "./ProductThumb";
 export { LineThumb, ProductThumb, thumbPicture } from "./ProductThumb";

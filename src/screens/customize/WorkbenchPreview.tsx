@@ -2,7 +2,7 @@ import { useEffect } from "preact/hooks";
 import * as artwork from "../../artwork/stylePictures";
 import type { GarmentStyle } from "../../catalog";
 import { formatYuan } from "../../domain";
-import { hexColourOrNone, ProductThumb, provideArtwork, thumbPicture } from "../../ui";
+import { hexColourOrNone, holdFile, ProductThumb, provideArtwork, thumbPicture } from "../../ui";
 import css from "./CustomizeWorkbench.module.css";
 
 // The workbench page paints its garment before any script runs, so it carries the styles' drawings itself.
@@ -31,9 +31,9 @@ export function WorkbenchPreview({ style, colour, price, selections, fabricId }:
   };
   const picture = thumbPicture(thumb, artwork);
   const files = picture?.optionFiles.join(" ") ?? "";
-  // Every option's file is fetched once up front, so a tap repaints from the cache.
+  // Every option's file is fetched once up front and held, so a tap repaints from the cache.
   useEffect(() => {
-    for (const file of files.split(" ")) if (file) new Image().src = file;
+    for (const file of files.split(" ")) if (file) holdFile(file);
   }, [files]);
   return (
     <div class={css.preview}>

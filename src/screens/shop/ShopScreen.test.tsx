@@ -1,4 +1,4 @@
-import { screen, waitFor, within } from "@testing-library/preact";
+import { act, screen, waitFor, within } from "@testing-library/preact";
 import userEvent from "@testing-library/user-event";
 import { afterEach, describe, expect, it } from "vitest";
 import { startRemote } from "../../../test/support/remoteServer";
@@ -67,6 +67,19 @@ describe("ShopScreen", () => {
     await user.click(screen.getByRole("tab", { name: "推荐" }));
     await user.click(screen.getByRole("button", { name: "综合" }));
     expect(here()).toBe("/shop/?q=T恤");
+  });
+
+  it("takes the choices of another shop address it is moved to in-app", async () => {
+    const user = await showShop("/shop/");
+    await user.click(screen.getByRole("button", { name: "销量" }));
+    expect(here()).toBe("/shop/?sort=sales");
+    act(() => {
+      history.pushState(null, "", "/shop/?cat=shoes&sort=price_asc");
+      dispatchEvent(new PopStateEvent("popstate"));
+    });
+    await waitFor(() => expect(titles()).toEqual(["便士乐福", "牛津皮鞋", "切尔西靴"]));
+    expect(screen.getByRole("button", { name: "价格 ↑" }).getAttribute("aria-pressed")).toBe("true");
+    expect(here()).toBe("/shop/?cat=shoes&sort=price_asc");
   });
 
   it("leaves the address of the product it opens in-app alone", async () => {

@@ -30,8 +30,12 @@ function ShopView({ query, live }: { query: Readonly<Record<string, string>>; li
   const [searchOpen, setSearchOpen] = useState(false);
   const chipRow = useRef<HTMLDivElement>(null);
 
-  // An in-app move to another "/shop/?…" address brings its choices with it.
-  useEffect(() => setChoice(choiceOf(query)), [query.cat, query.q, query.sort]);
+  // An in-app move to another "/shop/?…" address brings its choices with it. The address the screen writes
+  // itself comes back here too: the choices that wrote it then stay as they are, so nothing redraws.
+  useEffect(() => {
+    const next = choiceOf(query);
+    setChoice((now) => (shopRoute(now) === shopRoute(next) ? now : next));
+  }, [query]);
 
   // The address mirrors the choices, but only once they are the address's own: the first live run would
   // otherwise write the page file's defaults over the choices the address names.
@@ -40,7 +44,7 @@ function ShopView({ query, live }: { query: Readonly<Record<string, string>>; li
     if (!live) return;
     if (mirroring.current) replaceUrl(shopRoute(choice));
     mirroring.current = true;
-  }, [live, choice.category, choice.query, choice.sort]);
+  }, [live, choice]);
 
   // Later chips ("皮鞋", "配饰") start off-screen at 375 px: keep the chosen one centred; only the row scrolls.
   useEffect(() => {
@@ -79,6 +83,20 @@ function ShopView({ query, live }: { query: Readonly<Record<string, string>>; li
   };
 
   const shown = useMemo(() => shownProducts(products, choice), [products, choice]);
+  // The same cards while the list is the same: opening the search or the address catching up leaves them be.
+  const cards = useMemo(
+    () =>
+      shown.map((product) => (
+        <ProductCard
+          key={product.id}
+          product={product}
+          tier={tier}
+          favourite={favourites.has(product.id)}
+          onFavourite={() => onFavourite(product)}
+        />
+      )),
+    [shown, tier, favourites],
+  );
   const search = useMemo(() => (text: string) => searchShop(products, text), [products]);
   const member = tier !== STANDARD_TIER;
 
@@ -141,17 +159,7 @@ function ShopView({ query, live }: { query: Readonly<Record<string, string>>; li
         共 {shown.length} 件{member && " · 会员价已在详情页显示"}
       </p>
       {shown.length === 0 && !error && <p class="empty">暂无商品，试试换分类或清空筛选</p>}
-      <TileGrid>
-        {shown.map((product) => (
-          <ProductCard
-            key={product.id}
-            product={product}
-            tier={tier}
-            favourite={favourites.has(product.id)}
-            onFavourite={() => onFavourite(product)}
-          />
-        ))}
-      </TileGrid>
+      <TileGrid>{cards}</TileGrid>
     </div>
   );
 }
