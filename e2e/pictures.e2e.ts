@@ -192,6 +192,18 @@ test.describe("signed in", () => {
   });
 });
 
+test("after a workbench page, an in-app move to the shop still draws the ready-to-wear pieces", async ({
+  page,
+}) => {
+  await page.goto("/customize/classic-dress-shirt/");
+  await settled(page);
+  await page.getByRole("button", { name: "菜单" }).click();
+  await page.getByRole("navigation", { name: "主导航" }).getByRole("link", { name: "商城" }).click();
+  await expect(page).toHaveURL(/\/shop\/$/);
+  const cards = page.locator("#main-content [role=img]:has([data-layer])");
+  await expect.poll(() => cards.count()).toBeGreaterThanOrEqual(12);
+});
+
 test.describe("at desk width", () => {
   test.use({ viewport: { width: 1280, height: 900 } });
 

@@ -3,9 +3,11 @@ import "./styles/base.css";
 import "./styles/shell.css";
 import { hydrate } from "preact";
 import { App, preloadScreen } from "./app";
-import { isNativeMode, takeEarlyInput } from "./shell";
+import { isNativeMode, markSettled, takeEarlyInput, whenSettled } from "./shell";
 
 declare const __CW_PREACT_DEBUG__: boolean;
+
+const SETTLE_MS = 1000;
 
 async function start() {
   // Only the checking build carries the toolkit's debug layer (it reports hydration mismatches).
@@ -21,8 +23,12 @@ async function start() {
   early.replayValues();
   // Taps wait for the screens' first effects (query, session), as they would have after a normal start.
   requestAnimationFrame(() => setTimeout(() => early.replayActions(), 0));
+  // Background work waits a moment more: a screen's first data, and the paints it brings, take a few rounds
+  // of effects after hydration.
+  setTimeout(markSettled, SETTLE_MS);
   // Offline support is the browser's business; inside the native shell the tree is on the device already.
-  if (!isNativeMode()) void import("./shell/serviceWorker").then((worker) => worker.startServiceWorker());
+  if (!isNativeMode())
+    whenSettled(() => void import("./shell/serviceWorker").then((worker) => worker.startServiceWorker()));
 }
 
 void start();

@@ -29,4 +29,5 @@ export {
   toPrettyForm,
 } from "./routes";
 export { safeGet, safeRemove, safeSet } from "./safeStorage";
+export { markSettled, SETTLED_EVENT, whenSettled } from "./settled";
 export { ToastProvider, useToast } from "./Toast";

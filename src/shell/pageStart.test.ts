@@ -46,15 +46,19 @@ describe("the page's scripts start after the first contentful paint", () => {
     expect(manifest()).toBeUndefined();
     paint("first-contentful-paint");
     vi.advanceTimersByTime(0);
-    expect(manifest()).toBe("/manifest.webmanifest");
     expect(started().map((node) => node.getAttribute("href") ?? node.getAttribute("src"))).toEqual([
       "/assets/a.js",
       "/assets/b.js",
       "/assets/main.js",
     ]);
-    // Once only, also when the fallback timer comes due later.
+    // The manifest waits for the app to settle, and is linked once.
+    expect(manifest()).toBeUndefined();
+    dispatchEvent(new Event("cw:settled"));
+    expect(manifest()).toBe("/manifest.webmanifest");
+    // Once only, also when the fallback timers come due later.
     vi.advanceTimersByTime(5000);
     expect(started()).toHaveLength(3);
+    expect(document.head.querySelectorAll('link[rel="manifest"]')).toHaveLength(1);
   });
 
   it.each([

@@ -3,8 +3,8 @@
 /**
  * Starts the page's module scripts only once the pre-rendered page has painted its content, so that fetching
  * and running them never holds back the first paint. It runs after the page's markup. What the shopper does
- * meanwhile is kept (earlyInput.ts). The web-app manifest is linked then too: the browser fetches it and its
- * icon as soon as it sees the link, which on a long page can land before the first paint.
+ * meanwhile is kept (earlyInput.ts). The web-app manifest is linked once the app has settled: the browser fetches
+ * it and its icon as soon as it sees the link, which could otherwise land before the page's first paints.
  */
 export function startAfterFirstPaint(entry: string, preloads: readonly string[], manifest = ""): void {
   let started = false;
@@ -13,10 +13,16 @@ export function startAfterFirstPaint(entry: string, preloads: readonly string[],
     started = true;
     const head = document.head;
     if (manifest) {
-      const link = document.createElement("link");
-      link.rel = "manifest";
-      link.href = manifest;
-      head.appendChild(link);
+      // Once the app has settled (main.tsx), or after a while without it: nothing of it is needed sooner.
+      const linkManifest = () => {
+        if (head.querySelector('link[rel="manifest"]')) return;
+        const link = document.createElement("link");
+        link.rel = "manifest";
+        link.href = manifest;
+        head.appendChild(link);
+      };
+      addEventListener("cw:settled", linkManifest, { once: true });
+      setTimeout(linkManifest, 5000);
     }
     for (const href of preloads) {
       const link = document.createElement("link");

@@ -1,4 +1,5 @@
 import type { Picture } from "../artwork";
+import { whenSettled } from "../shell";
 import css from "./GarmentPicture.module.css";
 
 interface Props {
@@ -7,17 +8,27 @@ interface Props {
   label: string;
 }
 
-const held: Record<string, HTMLImageElement> = {};
+const held = new Map<string, HTMLImageElement | null>();
+let waiting: string[] = [];
+
+function holdWaiting(): void {
+  for (const src of waiting) {
+    const image = new Image();
+    image.src = src;
+    held.set(src, image);
+  }
+  waiting = [];
+}
 
 /**
  * Keeps a drawing file loaded for the page's life. A file no image holds is dropped at the next garbage
  * collection, and the next list or choice that shows it fetches it and parses its drawing again, a long task.
+ * The holders are made once the page has settled, out of the way of its first paints.
  */
 export function holdFile(src: string): void {
-  if (held[src] || typeof Image !== "function") return;
-  const image = new Image();
-  image.src = src;
-  held[src] = image;
+  if (held.has(src) || typeof Image !== "function") return;
+  held.set(src, null);
+  if (waiting.push(src) === 1) whenSettled(holdWaiting);
 }
 
 /**

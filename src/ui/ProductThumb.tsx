@@ -39,6 +39,9 @@ export function thumbBackground(defaultColor?: string): string {
   return colour ? `linear-gradient(145deg, ${colour}55, ${colour})` : PLAIN_GRADIENT;
 }
 
+/** A style's picture needs no ready-to-wear table. */
+const drawsStyle = (p: ProductThumbProps) => Boolean(p.styleSlug) && !p.productSlug;
+
 const imageOf = (p: ProductThumbProps) => safeSource(p.src) ?? safeSource(p.coverImage);
 
 /** The layered picture the thumbnail draws, if it draws one: a server's own first, else this app's unless an image wins. */
@@ -51,7 +54,7 @@ export function thumbPicture(props: ProductThumbProps, artwork: Artwork | undefi
 /** A server's layered picture first, then its image, then this app's own drawing, then the named placeholder. */
 export function ProductThumb(props: ProductThumbProps) {
   const label = thumbLabel(props);
-  const artwork = useArtwork();
+  const artwork = useArtwork(drawsStyle(props));
   const picture = thumbPicture(props, artwork);
   if (picture) return <GarmentPicture picture={picture} label={label} />;
   const image = imageOf(props);
@@ -82,7 +85,7 @@ export function ProductThumb(props: ProductThumbProps) {
  * swatch of the house colours where this app has no drawing of it. Decorative: the line's own text names the piece.
  */
 export function LineThumb(props: ProductThumbProps) {
-  const picture = thumbPicture(props, useArtwork());
+  const picture = thumbPicture(props, useArtwork(drawsStyle(props)));
   return (
     <span class={css.lineThumb} aria-hidden="true">
       {picture && <GarmentPicture picture={picture} label="" />}

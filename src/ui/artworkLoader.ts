@@ -3,39 +3,54 @@ import { useLayoutEffect, useState } from "preact/hooks";
 /** What the pictures need; the whole set also carries the ready-to-wear table. */
 export type Artwork = typeof import("../artwork/stylePictures");
 
-let loaded: Artwork | undefined;
+let whole: Artwork | undefined;
+/** The styles' drawings a screen that paints them in its page file handed over (the workbench). */
+let styles: Artwork | undefined;
 let pending: Promise<Artwork> | undefined;
 
 const load = () => {
-  pending ??= import("../artwork").then((artwork) => {
-    loaded ??= artwork;
-    return artwork;
-  });
+  pending ??= import("../artwork").then(
+    (artwork) => {
+      whole = artwork;
+      return artwork;
+    },
+    (error: unknown) => {
+      // Offline without the file: the pictures stay plain, and the next one to ask tries again.
+      pending = undefined;
+      throw error;
+    },
+  );
   return pending;
 };
 
-// Fetched as soon as a screen that lists garments starts, so its pictures are usually there by its first list.
-if (typeof window !== "undefined") void load();
+// Fetched as soon as a screen that lists garments starts, so its pictures are usually there by its first list;
+// not where the screen handed its own drawings over as it loaded.
+if (typeof window !== "undefined") queueMicrotask(() => styles ?? load().catch(() => undefined));
 
-/** A screen that paints garments in its pre-rendered page hands the drawings over before it renders. */
+/** A screen that paints styles in its pre-rendered page hands their drawings over before it renders. */
 export function provideArtwork(artwork: Artwork): void {
-  loaded = artwork;
+  styles = artwork;
 }
 
 /**
  * The drawing tables, loaded once on first use: most pages show pictures only after their data arrives, so the
- * tables need not weigh on their first load.
+ * tables need not weigh on their first load. `styleOnly`: the caller draws a style, which the drawings a screen
+ * handed over already cover; ready-to-wear pieces need the whole set.
  */
-export function useArtwork(): Artwork | undefined {
-  const [, setReady] = useState(false);
+export function useArtwork(styleOnly = false): Artwork | undefined {
+  const ready = whole ?? (styleOnly ? styles : undefined);
+  const [, setLoaded] = useState(false);
   // A layout effect: it needs no frame of its own, and every thumbnail of a list has one.
   useLayoutEffect(() => {
-    if (loaded) return;
+    if (ready) return;
     let live = true;
-    load().then(() => live && setReady(true));
+    load().then(
+      () => live && setLoaded(true),
+      () => undefined,
+    );
     return () => {
       live = false;
     };
-  }, []);
-  return loaded;
+  }, [ready]);
+  return ready;
 }

@@ -17,5 +17,4 @@ export type { SheetOption, SheetSelectProps } from "./SheetSelect";
 export { SheetSelect } from "./SheetSelect";
 export { TileGrid } from "./TileGrid";
 export { useLazyModule } from "./useLazyModule";
-export { useNearView } from "./useNearView";
 export { useProfiles } from "./useProfiles";

@@ -44,8 +44,9 @@ export default function CustomizeWorkbench({ slug }: { slug?: string }) {
   const location = useLocation();
   const query = useQuery();
   const fromPath = slug || slugOfPath(location?.path);
-  if (!query) return workbenchSkeleton(fromPath) ?? <NoStyle slug={null} />;
-  const chosen = fromPath || query.slug || "";
+  // A style's own page keeps one workbench from its first paint on, so its garment is never drawn anew.
+  if (!query && !workbenchSkeleton(fromPath)) return <NoStyle slug={null} />;
+  const chosen = fromPath || query?.slug || "";
   return <Workbench key={chosen} slug={chosen} query={query} />;
 }
 
@@ -78,11 +79,15 @@ function NoStyle({ slug, error = "" }: { slug: string | null; error?: string }) 
   );
 }
 
-function Workbench({ slug, query }: { slug: string; query: Record<string, string> }) {
+/** `query`: null until the address has been read, while the page file's first paint is kept. */
+function Workbench({ slug, query }: { slug: string; query: Record<string, string> | null }) {
   const toast = useToast();
   const navigation = useNavigation();
   // The address is read once: afterwards the workbench writes it, and its own writes must not feed back.
-  const [opened] = useState(query);
+  const [opened, setOpened] = useState(query);
+  useEffect(() => {
+    if (query && !opened) setOpened(query);
+  }, [query]);
   const [signedIn] = useState(() => Boolean(readCachedUser()));
   const [profiles, setProfiles] = useState<readonly MeasurementProfile[] | null>(null);
   const [sizing, setSizing] = useState<HTMLDivElement | null>(null);
@@ -103,7 +108,7 @@ function Workbench({ slug, query }: { slug: string; query: Record<string, string
   const [busy, setBusy] = useState(false);
 
   useEffect(() => {
-    if (!slug) return;
+    if (!slug || !opened) return;
     // The choices the address holds are applied as the options first show.
     apiFetch<GarmentStyle>(`/catalog/styles/${slug}`).then(
       (loaded) => {
@@ -117,10 +122,11 @@ function Workbench({ slug, query }: { slug: string; query: Record<string, string
       },
       (failure) => setError(errorText(failure, "加载款式失败")),
     );
-  }, [slug]);
+  }, [slug, opened]);
 
   useEffect(() => {
-    if (!style) return;
+    // The style is only fetched once the address has been read.
+    if (!style || !opened) return;
     Promise.all([loadFabrics(style.category?.slug ?? ""), loadDraft(opened.draft ?? "")]).then(
       ([list, draft]) => {
         setFabrics(list);

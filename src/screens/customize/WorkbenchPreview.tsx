@@ -31,7 +31,7 @@ export function WorkbenchPreview({ style, colour, price, selections, fabricId }:
   };
   const picture = thumbPicture(thumb, artwork);
   const files = picture?.optionFiles.join(" ") ?? "";
-  // Every option's file is fetched once up front and held, so a tap repaints from the cache.
+  // Every option's file is fetched once and held (when the browser is idle), so a tap repaints from the cache.
   useEffect(() => {
     for (const file of files.split(" ")) if (file) holdFile(file);
   }, [files]);
