@@ -6,7 +6,9 @@ export const SETTLED_EVENT = "cw:settled";
 
 let settled = false;
 
+/** Once only: a moment after hydration, or at the shopper's first tap or key if that comes sooner. */
 export function markSettled(): void {
+  if (settled) return;
   settled = true;
   dispatchEvent(new Event(SETTLED_EVENT));
 }
