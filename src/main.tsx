@@ -25,9 +25,9 @@ async function start() {
   requestAnimationFrame(() => setTimeout(() => early.replayActions(), 0));
   // Background work waits a moment more: a screen's first data, and the paints it brings, take a few rounds
   // of effects after hydration. A shopper who starts using the page first needs it at once.
-  setTimeout(markSettled, SETTLE_MS);
+  setTimeout(() => markSettled(), SETTLE_MS);
   for (const type of ["pointerdown", "keydown"])
-    addEventListener(type, markSettled, { once: true, capture: true });
+    addEventListener(type, () => markSettled(true), { once: true, capture: true });
   // Offline support is the browser's business; inside the native shell the tree is on the device already.
   if (!isNativeMode())
     whenSettled(() => void import("./shell/serviceWorker").then((worker) => worker.startServiceWorker()));
