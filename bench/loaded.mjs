@@ -46,6 +46,9 @@ for (const page of pages) {
   });
   await tab.goto(`http://localhost:${port}${page}${QUERY[page] ?? ""}`, { waitUntil: "load" });
   await tab.waitForLoadState("networkidle");
+  // Work the page defers until it has settled (about a second after it comes alive) is part of the visit too.
+  await tab.waitForTimeout(3000);
+  await tab.waitForLoadState("networkidle");
   const sizes = [...bodies.values()];
   const total = sizes.reduce((sum, size) => sum + size, 0);
   console.log(`${page.padEnd(width)}  ${kb(total).padStart(16)}  ${sizes.length}`);
