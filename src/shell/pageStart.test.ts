@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { pageStartSource, startAfterFirstPaint } from "./pageStart";
+import { SETTLED_EVENT } from "./settled";
 
 const started = () => [...document.head.querySelectorAll("script[type=module], link[rel=modulepreload]")];
 
@@ -39,7 +40,12 @@ describe("the page's scripts start after the first contentful paint", () => {
     visibility("visible");
     const paint = paintTiming(true);
     const manifest = () => document.head.querySelector('link[rel="manifest"]')?.getAttribute("href");
-    startAfterFirstPaint("/assets/main.js", ["/assets/a.js", "/assets/b.js"], "/manifest.webmanifest");
+    startAfterFirstPaint(
+      "/assets/main.js",
+      ["/assets/a.js", "/assets/b.js"],
+      "/manifest.webmanifest",
+      SETTLED_EVENT,
+    );
     paint("first-paint");
     vi.advanceTimersByTime(10);
     expect(started()).toEqual([]);
@@ -53,7 +59,7 @@ describe("the page's scripts start after the first contentful paint", () => {
     ]);
     // The manifest waits for the app to settle, and is linked once.
     expect(manifest()).toBeUndefined();
-    dispatchEvent(new Event("cw:settled"));
+    dispatchEvent(new Event(SETTLED_EVENT));
     expect(manifest()).toBe("/manifest.webmanifest");
     // Once only, also when the fallback timers come due later.
     vi.advanceTimersByTime(5000);
@@ -83,7 +89,9 @@ describe("the page's scripts start after the first contentful paint", () => {
 
   it("inlines as a call with the page's own chunk names", () => {
     const source = pageStartSource("/assets/main-x.js", ["/assets/ui-y.js"], "/app.webmanifest");
-    expect(source).toContain('("/assets/main-x.js",["/assets/ui-y.js"],"/app.webmanifest");');
+    expect(source).toContain(
+      `("/assets/main-x.js",["/assets/ui-y.js"],"/app.webmanifest","${SETTLED_EVENT}");`,
+    );
     expect(source.startsWith("(function startAfterFirstPaint(")).toBe(true);
   });
 });

@@ -1,4 +1,5 @@
 // Runs inline in every page file, like the boot script: self-contained, because its source is what gets inlined.
+import { SETTLED_EVENT } from "./settled";
 
 /**
  * Starts the page's module scripts only once the pre-rendered page has painted its content, so that fetching
@@ -6,7 +7,12 @@
  * meanwhile is kept (earlyInput.ts). The web-app manifest is linked once the app has settled: the browser fetches
  * it and its icon as soon as it sees the link, which could otherwise land before the page's first paints.
  */
-export function startAfterFirstPaint(entry: string, preloads: readonly string[], manifest = ""): void {
+export function startAfterFirstPaint(
+  entry: string,
+  preloads: readonly string[],
+  manifest = "",
+  settledEvent = "",
+): void {
   let started = false;
   const start = () => {
     if (started) return;
@@ -21,7 +27,7 @@ export function startAfterFirstPaint(entry: string, preloads: readonly string[],
         link.href = manifest;
         head.appendChild(link);
       };
-      addEventListener("cw:settled", linkManifest, { once: true });
+      if (settledEvent) addEventListener(settledEvent, linkManifest, { once: true });
       setTimeout(linkManifest, 5000);
     }
     for (const href of preloads) {
@@ -65,5 +71,6 @@ export function startAfterFirstPaint(entry: string, preloads: readonly string[],
 
 /** The inline script text that starts the page's scripts; it goes after the page's markup. */
 export function pageStartSource(entry: string, preloads: readonly string[], manifest = ""): string {
-  return `(${startAfterFirstPaint.toString()})(${JSON.stringify(entry)},${JSON.stringify(preloads)},${JSON.stringify(manifest)});`;
+  const args = [entry, preloads, manifest, SETTLED_EVENT].map((value) => JSON.stringify(value)).join(",");
+  return `(${startAfterFirstPaint.toString()})(${args});`;
 }
