@@ -33,12 +33,17 @@ for (const signedIn of [false, true]) {
 }
 
 test.describe("sign-in-only pages", () => {
-  test("send a signed-out visitor to sign-in before any script, keeping the order asked for", async ({
+  test("show a signed-out visitor the sign-in page before any script, at its address, keeping the order asked for", async ({
     page,
   }) => {
     await firstPaint(page, "/orders/detail/?id=ord_7");
     await expect(page).toHaveURL(/\/login\/\?next=\/orders\/detail\/\?id=ord_7$/);
     await expect(page.getByRole("heading", { name: "登录" })).toBeVisible();
+    await expect(page.getByLabel("邮箱")).toBeEditable();
+    await expect(page.getByRole("heading", { name: "订单详情" })).toBeHidden();
+    // In place: the page file asked for is the one that painted the sign-in page.
+    const loaded = await page.evaluate(() => performance.getEntriesByType("navigation")[0]?.name);
+    expect(loaded).toMatch(/\/orders\/detail\/\?id=ord_7$/);
   });
 
   test.describe("signed in", () => {
