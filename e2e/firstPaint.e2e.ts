@@ -32,6 +32,31 @@ for (const signedIn of [false, true]) {
   });
 }
 
+test.describe("the header", () => {
+  test("a browser paints the brand, the cart and the menu; a tap on 菜单 opens it once live", async ({
+    page,
+  }) => {
+    const release = await holdScripts(page);
+    await page.goto("/account/", EARLY);
+    const header = page.locator("header.cw-header");
+    await expect(header.getByRole("link", { name: "缝屿" })).toBeVisible();
+    await expect(header.getByRole("link", { name: "购物车" })).toBeVisible();
+    await header.getByRole("button", { name: "菜单" }).click();
+    release();
+    await expect(header.getByRole("navigation", { name: "主导航" })).toBeVisible();
+    await expect(header.getByRole("button", { name: "关闭" })).toBeVisible();
+  });
+
+  test("the native shell paints its own title bar", async ({ nativePage }) => {
+    await holdScripts(nativePage);
+    await nativePage.goto("/account/index.html", EARLY);
+    const header = nativePage.locator("header.cw-header");
+    await expect(header.getByRole("link", { name: "我的" })).toBeVisible();
+    await expect(header.getByRole("link", { name: "缝屿" })).toBeHidden();
+    await expect(header.getByRole("button", { name: "菜单" })).toBeHidden();
+  });
+});
+
 test.describe("sign-in-only pages", () => {
   test("show a signed-out visitor the sign-in page before any script, at its address, keeping the order asked for", async ({
     page,
