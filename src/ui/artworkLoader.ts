@@ -1,7 +1,10 @@
 import { useLayoutEffect, useState } from "preact/hooks";
 
-/** What the pictures need; the whole set also carries the ready-to-wear table. */
-export type Artwork = typeof import("../artwork/stylePictures");
+/**
+ * What the pictures need; the whole set's two also know the ready-to-wear pieces. Handed over as a plain pair,
+ * not as a module namespace, which the bundler would have to build with a helper of its own.
+ */
+export type Artwork = Pick<typeof import("../artwork/stylePictures"), "builtInPicture" | "remotePicture">;
 
 let whole: Artwork | undefined;
 /** The styles' drawings a screen that paints them in its page file handed over (the workbench). */
@@ -9,10 +12,10 @@ let styles: Artwork | undefined;
 let pending: Promise<Artwork> | undefined;
 
 const load = () => {
-  pending ??= import("../artwork").then(
-    (artwork) => {
-      whole = artwork;
-      return artwork;
+  pending ??= import("../artwork/wholeSet").then(
+    ({ WHOLE_SET }) => {
+      whole = WHOLE_SET;
+      return WHOLE_SET;
     },
     (error: unknown) => {
       // Offline without the file: the pictures stay plain, and the next one to ask tries again.

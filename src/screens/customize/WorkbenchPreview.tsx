@@ -1,11 +1,12 @@
 import { useEffect } from "preact/hooks";
-import * as artwork from "../../artwork/stylePictures";
+import { builtInPicture, remotePicture } from "../../artwork/stylePictures";
 import type { GarmentStyle } from "../../catalog";
 import { formatYuan } from "../../domain";
 import { hexColourOrNone, holdFile, ProductThumb, provideArtwork, thumbPicture } from "../../ui";
 import css from "./CustomizeWorkbench.module.css";
 
 // The workbench page paints its garment before any script runs, so it carries the styles' drawings itself.
+const artwork = { builtInPicture, remotePicture };
 provideArtwork(artwork);
 
 interface Props {

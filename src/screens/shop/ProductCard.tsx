@@ -1,4 +1,4 @@
-import * as artwork from "../../artwork";
+import { builtInPicture, remotePicture } from "../../artwork";
 import { formatYuan } from "../../domain";
 import { provideArtwork } from "../../ui";
 import css from "./ProductCard.module.css";
@@ -15,7 +15,7 @@ import {
 import { ShopThumb } from "./ShopThumb";
 
 // The shop's page file paints every piece's picture before any script runs, so it carries the drawings.
-provideArtwork(artwork, "all");
+provideArtwork({ builtInPicture, remotePicture }, "all");
 
 const HOT_FROM = 80;
 
