@@ -25,7 +25,8 @@ export type ChoicePatch = Partial<Omit<Choices, "selections">> & { selections?: 
 
 /** `patch` laid over `base`, option group by option group. */
 export function withPatch<T extends ChoicePatch>(base: T, patch: ChoicePatch): T {
-  return { ...base, ...patch, selections: { ...base.selections, ...patch.selections } };
+  const selections = patch.selections ? { ...base.selections, ...patch.selections } : base.selections;
+  return { ...base, ...patch, selections };
 }
 
 /**
