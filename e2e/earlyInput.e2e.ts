@@ -14,21 +14,25 @@ test.describe("what the shopper does before the page comes alive is kept", () =>
   const cachedEmail = (page: Page) =>
     page.evaluate(() => JSON.parse(localStorage.getItem("cw_user") ?? "null")?.email);
 
-  test("sign-in: an account typed and a tap on 登录 sign in once hydrated", async ({ page }) => {
-    const release = await holdScripts(page);
-    await page.goto("/login/?next=/orders/", EARLY);
-    // The form is part of the page file: it takes input with no script run yet.
-    await page.getByLabel("邮箱").fill("lin@example.cn");
-    await page.getByLabel("密码").fill("linen-2024");
-    await page.getByRole("button", { name: "登录", exact: true }).click();
-    // The native submit was held back: still here, nothing lost.
-    await expect(page).toHaveURL(/\/login\/\?next=/);
-    await expect(page.getByLabel("邮箱")).toHaveValue("lin@example.cn");
-    release();
-    await expect(page.getByRole("heading", { name: "我的订单" })).toBeVisible();
-    await expect(page).toHaveURL(/\/orders\/$/);
-    expect(await cachedEmail(page)).toBe("lin@example.cn");
-  });
+  for (const address of ["/login/?next=/orders/", "/orders/"]) {
+    test(`sign-in on ${address}: an account typed and a tap on 登录 sign in once hydrated`, async ({
+      page,
+    }) => {
+      const release = await holdScripts(page);
+      await page.goto(address, EARLY);
+      // The form is part of the page file: it takes input with no script run yet.
+      await page.getByLabel("邮箱").fill("lin@example.cn");
+      await page.getByLabel("密码").fill("linen-2024");
+      await page.getByRole("button", { name: "登录", exact: true }).click();
+      // The native submit was held back: still here, nothing lost.
+      await expect(page).toHaveURL(/\/login\/\?next=/);
+      await expect(page.getByLabel("邮箱")).toHaveValue("lin@example.cn");
+      release();
+      await expect(page.getByRole("heading", { name: "我的订单" })).toBeVisible();
+      await expect(page).toHaveURL(/\/orders\/$/);
+      expect(await cachedEmail(page)).toBe("lin@example.cn");
+    });
+  }
 
   test("sign-in: a tap on 注册 is honoured once hydrated, with the typed text kept", async ({ page }) => {
     const release = await holdScripts(page);

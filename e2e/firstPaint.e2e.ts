@@ -10,23 +10,16 @@ async function firstPaint(page: Page, address: string) {
   await page.goto(address, EARLY);
 }
 
+/** The workbench's sizing note, at the foot of its options column. */
+const SIZE_NOTE = "对照胸围/腰围等选通码；两码之间偏宽松选大一码。量体定制请建档案。";
+
 const VARIANTS: [string, string, string, boolean][] = [
   ["/account/", "out", "登录后查看订单、地址与量体档案", true],
   ["/account/?tab=drafts", "in", "登录后查看订单、地址与量体档案", false],
   ["/customize/", "out", "请从款式目录进入定制", true],
   ["/customize/?draft=d1", "out", "请从款式目录进入定制", false],
-  [
-    "/customize/classic-dress-shirt/",
-    "in",
-    "对照胸围/腰围等选通码；两码之间偏宽松选大一码。量体定制请建档案。",
-    true,
-  ],
-  [
-    "/customize/classic-dress-shirt/?cuff=french",
-    "out",
-    "对照胸围/腰围等选通码；两码之间偏宽松选大一码。量体定制请建档案。",
-    false,
-  ],
+  ["/customize/classic-dress-shirt/", "in", SIZE_NOTE, true],
+  ["/customize/classic-dress-shirt/?cuff=french", "out", SIZE_NOTE, false],
   ["/customize/classic-dress-shirt/?cuff=french", "out", "加载定制台…", true],
   ["/shop/detail/", "out", "缺少商品", true],
   ["/shop/detail/?slug=rtw-tie-twill", "out", "缺少商品", false],
@@ -51,12 +44,7 @@ test("a style's workbench paints its finished options column and price bar", asy
     ["pullover-hoodie", "该款暂无可选面料", "¥298"],
   ]) {
     await firstPaint(page, `/customize/${slug}/`);
-    for (const text of [
-      fabric,
-      "对照胸围/腰围等选通码；两码之间偏宽松选大一码。量体定制请建档案。",
-      "去购物车结算",
-    ])
-      await expect(page.getByText(text)).toBeVisible();
+    for (const text of [fabric, SIZE_NOTE, "去购物车结算"]) await expect(page.getByText(text)).toBeVisible();
     await expect(page.getByRole("group", { name: "尺码方式" })).toBeVisible();
     await expect(page.getByRole("radio", { name: "M", exact: true })).toBeChecked();
     await expect(page.getByRole("region", { name: "加购栏" }).getByText(/^¥/)).toHaveText(price);
@@ -64,13 +52,43 @@ test("a style's workbench paints its finished options column and price bar", asy
   }
 });
 
+test.describe("the header", () => {
+  test("a browser paints the brand, the cart and the menu; a tap on 菜单 opens it once live", async ({
+    page,
+  }) => {
+    const release = await holdScripts(page);
+    await page.goto("/account/", EARLY);
+    const header = page.locator("header.cw-header");
+    await expect(header.getByRole("link", { name: "缝屿" })).toBeVisible();
+    await expect(header.getByRole("link", { name: "购物车" })).toBeVisible();
+    await header.getByRole("button", { name: "菜单" }).click();
+    release();
+    await expect(header.getByRole("navigation", { name: "主导航" })).toBeVisible();
+    await expect(header.getByRole("button", { name: "关闭" })).toBeVisible();
+  });
+
+  test("the native shell paints its own title bar", async ({ nativePage }) => {
+    await holdScripts(nativePage);
+    await nativePage.goto("/account/index.html", EARLY);
+    const header = nativePage.locator("header.cw-header");
+    await expect(header.getByRole("link", { name: "我的" })).toBeVisible();
+    await expect(header.getByRole("link", { name: "缝屿" })).toBeHidden();
+    await expect(header.getByRole("button", { name: "菜单" })).toBeHidden();
+  });
+});
+
 test.describe("sign-in-only pages", () => {
-  test("send a signed-out visitor to sign-in before any script, keeping the order asked for", async ({
+  test("show a signed-out visitor the sign-in page before any script, at its address, keeping the order asked for", async ({
     page,
   }) => {
     await firstPaint(page, "/orders/detail/?id=ord_7");
     await expect(page).toHaveURL(/\/login\/\?next=\/orders\/detail\/\?id=ord_7$/);
     await expect(page.getByRole("heading", { name: "登录" })).toBeVisible();
+    await expect(page.getByLabel("邮箱")).toBeEditable();
+    await expect(page.getByRole("heading", { name: "订单详情" })).toBeHidden();
+    // In place: the page file asked for is the one that painted the sign-in page.
+    const loaded = await page.evaluate(() => performance.getEntriesByType("navigation")[0]?.name);
+    expect(loaded).toMatch(/\/orders\/detail\/\?id=ord_7$/);
   });
 
   test.describe("signed in", () => {

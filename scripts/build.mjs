@@ -39,6 +39,13 @@ const render = await buildBundles();
 const manifest = readManifest(outDir);
 const screenKey = (route) => `src/screens/${render.SCREEN_FILES[render.tableRouteOf(route)]}.tsx`;
 
+// Sign-in-only page files carry the sign-in page for a signed-out visitor.
+const signIn = {
+  id: render.GATE_ROOT_ID,
+  body: await render.renderPage(render.SIGN_IN_ROUTE),
+  assets: pageAssets(manifest, screenKey(render.SIGN_IN_ROUTE)),
+};
+
 let count = 0;
 for (const route of render.pageRoutes()) {
   if (route === "/") {
@@ -53,6 +60,7 @@ for (const route of render.pageRoutes()) {
         earlyInputScript: render.earlyInputScript,
         pageStart: render.pageStart,
         assets: pageAssets(manifest, screenKey(route)),
+        gate: Object.hasOwn(render.SIGN_IN_GATES, route) ? signIn : null,
       }),
     );
   }

@@ -19,9 +19,20 @@ const inlineScript = (source) => `<script>${source.replace(/<\/script/gi, "<\\/s
 
 /**
  * `assets` = { entry, css: [], preload: [] }, paths relative to the site root; `pageStart(entry, preloads,
- * manifest)` gives the inline script that starts them after first paint; `earlyInputScript` notes input until then.
+ * manifest, gatePreloads)` gives the inline script that starts them after first paint; `earlyInputScript` notes
+ * input until then. `gate` = { id, body, assets }: the sign-in page a sign-in-only page file carries, hidden,
+ * for a signed-out visitor (its stylesheets are linked too: it may be what paints first).
  */
-export function pageDocument({ title = APP_TITLE, body, bootScript, earlyInputScript, pageStart, assets }) {
+export function pageDocument({
+  title = APP_TITLE,
+  body,
+  bootScript,
+  earlyInputScript,
+  pageStart,
+  assets,
+  gate,
+}) {
+  const css = [...new Set([...assets.css, ...(gate?.assets.css ?? [])])];
   const head = [
     '<meta charset="utf-8">',
     `<meta name="viewport" content="${VIEWPORT}">`,
@@ -30,23 +41,26 @@ export function pageDocument({ title = APP_TITLE, body, bootScript, earlyInputSc
     `<meta name="theme-color" content="${THEME}">`,
     '<link rel="icon" href="data:,">',
     TOUCH_ICON,
-    // Before the stylesheets: an inline script after one waits for it, and a page the script moves on from
-    // (sign-in-only pages, signed out) must not wait for styles it will never use.
+    // Before the stylesheets: an inline script after one waits for it, and a page the script may move on from
+    // (where the address cannot be rewritten) must not wait for styles it will never use.
     inlineScript(bootScript),
-    ...assets.css.map((href) => `<link rel="stylesheet" href="/${escapeAttr(href)}">`),
+    ...css.map((href) => `<link rel="stylesheet" href="/${escapeAttr(href)}">`),
   ];
+  const rooted = (files) => files.map((href) => `/${href}`);
   const start = pageStart(
     `/${assets.entry}`,
-    assets.preload.map((href) => `/${href}`),
+    rooted(assets.preload),
     MANIFEST,
+    gate && rooted(gate.assets.preload),
   );
+  const carried = gate ? `<div id="${gate.id}" hidden>${gate.body}</div>` : "";
   // The boot script runs before any chrome markup is parsed, so the marks are there at first paint.
   return `<!doctype html>
 <html lang="zh-CN">
 <head>
 ${head.join("\n")}
 </head>
-<body>${inlineScript(earlyInputScript)}<div id="app">${body}</div>${inlineScript(start)}</body>
+<body>${inlineScript(earlyInputScript)}<div id="app">${body}</div>${carried}${inlineScript(start)}</body>
 </html>
 `;
 }

@@ -19,6 +19,11 @@ const files = {
     '<img src="/assets/art-ab12/shirt/body.svg"><i style="mask:url(/assets/art-ab12/shirt/body.svg)"></i>',
   "cart/index.html":
     '<script type="module" src="/assets/main.js"></script><link rel="modulepreload" href="/assets/cart.js">',
+  // Loads either its own screen or, signed out, the sign-in page's: never both.
+  "orders/index.html":
+    '<script>start("/assets/main.js",["/assets/orders.js"],"",{"mark":"m","preloads":["/assets/login.js"]})</script>',
+  "assets/orders.js": "export const orders = 3;".repeat(100),
+  "assets/login.js": "export const login = 4;".repeat(300),
 };
 for (const [file, text] of Object.entries(files)) {
   mkdirSync(join(outDir, file, ".."), { recursive: true });
@@ -38,6 +43,7 @@ describe("page weights", () => {
         css: gz("assets/app.css"),
         art: gz("assets/art-ab12/shirt/body.svg"),
       },
+      { page: "/orders/index.html", js: gz("assets/main.js") + gz("assets/login.js"), css: 0, art: 0 },
     ]);
   });
 

@@ -4,13 +4,16 @@ import { App, preloadScreen } from "../src/app";
 import { API_BASE_KEY } from "../src/data/apiBase";
 import { USER_KEY } from "../src/data/session";
 import { CART_SIZE_KEY, DB_KEY } from "../src/data/store";
-import { bootScriptSource, SCREEN_FILES, STACK_PREFIXES } from "../src/shell";
+import { bootScriptSource, GATE_ROOT_ID, SCREEN_FILES, SIGN_IN_GATES, STACK_PREFIXES } from "../src/shell";
 import { captureEarlyInput } from "../src/shell/earlyInput";
 import { pageRoutes, tableRouteOf } from "../src/shell/pageRoutes";
 import { pageStartSource } from "../src/shell/pageStart";
 import { firstPaintSource } from "../src/ui/firstPaint";
 
-export { pageRoutes, SCREEN_FILES, tableRouteOf };
+export { GATE_ROOT_ID, pageRoutes, SCREEN_FILES, SIGN_IN_GATES, tableRouteOf };
+
+/** The page a sign-in-only page file shows a signed-out visitor. */
+export const SIGN_IN_ROUTE = "/login/";
 
 // The first-paint marks follow the boot script: the sign-in page's address depends on its native-shell mark.
 export const bootScript =

@@ -3,7 +3,7 @@ import "./styles/base.css";
 import "./styles/shell.css";
 import { hydrate } from "preact";
 import { App, preloadScreen } from "./app";
-import { isNativeMode, markSettled, takeEarlyInput, whenSettled } from "./shell";
+import { isNativeMode, markSettled, takeAppRoot, takeEarlyInput, whenSettled } from "./shell";
 
 declare const __CW_PREACT_DEBUG__: boolean;
 
@@ -12,7 +12,7 @@ const SETTLE_MS = 1000;
 async function start() {
   // Only the checking build carries the toolkit's debug layer (it reports hydration mismatches).
   if (__CW_PREACT_DEBUG__) await import("preact/debug");
-  const root = document.getElementById("app");
+  const root = takeAppRoot();
   if (!root) return;
   // With its screen at hand the page hydrates in one go: no part of it is live while another is not.
   await preloadScreen(location.pathname);

@@ -65,17 +65,15 @@ export function AppHeader({ appMode }: { appMode: boolean }) {
     };
   }, [menuOpen]);
 
-  // The page files hold the empty bar: the query is not known before the first client render.
-  if (!mounted) {
-    return (
-      <header class="cw-header">
-        <div class="cw-header-bar" />
-      </header>
-    );
-  }
-
-  const immersive = appMode && isImmersive(path);
+  // Before the first client render is done, the page file's header holds what either mode shows, each part
+  // marked for the mode it belongs to (the boot script marks the native shell before anything paints); the
+  // signed-in shopper's name follows once known.
+  const mode = mounted ? appMode : null;
+  const who = mounted ? user : undefined;
+  const immersive = mode !== false && isImmersive(path);
   const appTitle = appTitleOf(path);
+  const inMode = (base: string, wanted: "web" | "native") =>
+    mode === null ? `${base} cw-when-${wanted}` : base;
 
   const onNavClick = (event: MouseEvent) => {
     if (accountRef.current?.contains(event.target as Node)) return;
@@ -88,16 +86,21 @@ export function AppHeader({ appMode }: { appMode: boolean }) {
         跳到主要内容
       </a>
       <div class="cw-header-bar">
-        {immersive ? (
+        {immersive && mode ? (
           <span class="cw-header-spacer" />
-        ) : appMode ? (
-          <a class="cw-header-title" href={appTitle.route}>
-            {appTitle.title}
-          </a>
         ) : (
-          <a class="cw-brand" href="/catalog/" onClick={() => setDrawerOpen(false)}>
-            缝屿
-          </a>
+          <>
+            {mode !== true && (
+              <a class={inMode("cw-brand", "web")} href="/catalog/" onClick={() => setDrawerOpen(false)}>
+                缝屿
+              </a>
+            )}
+            {mode !== false && (
+              <a class={inMode("cw-header-title", "native")} href={appTitle.route}>
+                {appTitle.title}
+              </a>
+            )}
+          </>
         )}
         <button
           type="button"
@@ -140,9 +143,9 @@ export function AppHeader({ appMode }: { appMode: boolean }) {
             </button>
             {menuOpen ? <AccountMenu onChoose={() => setMenuOpen(false)} /> : null}
           </div>
-          {user ? (
+          {who ? (
             <span class="cw-user">
-              <span class="cw-user-name">{user.name}</span>
+              <span class="cw-user-name">{who.name}</span>
               <button
                 type="button"
                 class="cw-nav-link cw-signout"
@@ -156,11 +159,15 @@ export function AppHeader({ appMode }: { appMode: boolean }) {
               </button>
             </span>
           ) : (
-            <a class="cw-nav-link" href="/login/" aria-current={isUnder(path, "/login") ? "page" : undefined}>
+            <a
+              class={`cw-nav-link${who === undefined ? " cw-when-signed-out" : ""}`}
+              href="/login/"
+              aria-current={isUnder(path, "/login") ? "page" : undefined}
+            >
               登录
             </a>
           )}
-          {appMode ? null : (
+          {mode ? null : (
             <a
               class="cw-nav-link cw-nav-cart"
               href="/cart/"
@@ -171,7 +178,7 @@ export function AppHeader({ appMode }: { appMode: boolean }) {
             </a>
           )}
         </nav>
-        {immersive ? null : <CartButton count={cartCount} />}
+        {immersive && mode ? null : <CartButton count={cartCount} />}
       </div>
     </header>
   );

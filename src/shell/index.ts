@@ -30,4 +30,5 @@ export {
 } from "./routes";
 export { safeGet, safeRemove, safeSet } from "./safeStorage";
 export { markSettled, SETTLED_EVENT, whenSettled } from "./settled";
+export { GATE_ROOT_ID, SIGN_IN_GATES, takeAppRoot } from "./signInGate";
 export { ToastProvider, useToast } from "./Toast";

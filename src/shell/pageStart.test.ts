@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { pageStartSource, startAfterFirstPaint } from "./pageStart";
 import { SETTLED_EVENT } from "./settled";
+import { GATED_OUT_MARK } from "./signInGate";
 
 const started = () => [...document.head.querySelectorAll("script[type=module], link[rel=modulepreload]")];
 
@@ -90,8 +91,25 @@ describe("the page's scripts start after the first contentful paint", () => {
   it("inlines as a call with the page's own chunk names", () => {
     const source = pageStartSource("/assets/main-x.js", ["/assets/ui-y.js"], "/app.webmanifest");
     expect(source).toContain(
-      `("/assets/main-x.js",["/assets/ui-y.js"],"/app.webmanifest","${SETTLED_EVENT}");`,
+      `("/assets/main-x.js",["/assets/ui-y.js"],"/app.webmanifest","${SETTLED_EVENT}",null);`,
     );
     expect(source.startsWith("(function startAfterFirstPaint(")).toBe(true);
+  });
+
+  it.each([
+    ["a signed-in shopper preloads the page's own files", false, "/assets/orders.js"],
+    ["a signed-out visitor, shown the sign-in page, preloads its files instead", true, "/assets/login.js"],
+  ])("a sign-in-only page: %s", (_, gatedOut, preload) => {
+    visibility("hidden");
+    document.documentElement.classList.toggle(GATED_OUT_MARK, gatedOut);
+    startAfterFirstPaint("/assets/main.js", ["/assets/orders.js"], "", "", {
+      mark: GATED_OUT_MARK,
+      preloads: ["/assets/login.js"],
+    });
+    document.documentElement.classList.remove(GATED_OUT_MARK);
+    expect(started().map((node) => node.getAttribute("href") ?? node.getAttribute("src"))).toEqual([
+      preload,
+      "/assets/main.js",
+    ]);
   });
 });

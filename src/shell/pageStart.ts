@@ -1,17 +1,21 @@
 // Runs inline in every page file, like the boot script: self-contained, because its source is what gets inlined.
+
 import { SETTLED_EVENT } from "./settled";
+import { GATED_OUT_MARK } from "./signInGate";
 
 /**
  * Starts the page's module scripts only once the pre-rendered page has painted its content, so that fetching
  * and running them never holds back the first paint. It runs after the page's markup. What the shopper does
  * meanwhile is kept (earlyInput.ts). The web-app manifest is linked once the app has settled: the browser fetches
  * it and its icon as soon as it sees the link, which could otherwise land before the page's first paints.
+ * `gate`: a sign-in-only page file that shows the sign-in page instead (marked on <html>) preloads its files.
  */
 export function startAfterFirstPaint(
   entry: string,
   preloads: readonly string[],
   manifest = "",
   settledEvent = "",
+  gate: { mark: string; preloads: readonly string[] } | null = null,
 ): void {
   let started = false;
   const start = () => {
@@ -30,7 +34,8 @@ export function startAfterFirstPaint(
       if (settledEvent) addEventListener(settledEvent, linkManifest, { once: true });
       setTimeout(linkManifest, 5000);
     }
-    for (const href of preloads) {
+    const gatedOut = gate && document.documentElement.classList.contains(gate.mark);
+    for (const href of gatedOut ? gate.preloads : preloads) {
       const link = document.createElement("link");
       link.rel = "modulepreload";
       link.href = href;
@@ -70,7 +75,15 @@ export function startAfterFirstPaint(
 }
 
 /** The inline script text that starts the page's scripts; it goes after the page's markup. */
-export function pageStartSource(entry: string, preloads: readonly string[], manifest = ""): string {
-  const args = [entry, preloads, manifest, SETTLED_EVENT].map((value) => JSON.stringify(value)).join(",");
+export function pageStartSource(
+  entry: string,
+  preloads: readonly string[],
+  manifest = "",
+  gatePreloads: readonly string[] | null = null,
+): string {
+  const gate = gatePreloads && { mark: GATED_OUT_MARK, preloads: gatePreloads };
+  const args = [entry, preloads, manifest, SETTLED_EVENT, gate]
+    .map((value) => JSON.stringify(value))
+    .join(",");
   return `(${startAfterFirstPaint.toString()})(${args});`;
 }

@@ -5,20 +5,31 @@ const root = document.documentElement;
 const KEYS = { user: "cw_user", apiBase: "cw_api_base", db: "cw_db", cartSize: "cw_cart_size" };
 const STORAGE_MARKS = new Set(["cw-native-app", "cw-local", "cw-cart-empty"]);
 
-/** Runs the inlined text as a page file would, on `address`, with the location's moves recorded. */
-function runOn(address: string, user: string | null, native = false) {
+/**
+ * Runs the inlined text as a page file would, on `address`, with the address rewrites and page loads recorded;
+ * `fixedAddress`: a document whose address cannot be rewritten.
+ */
+function runOn(address: string, user: string | null, native = false, fixedAddress = false) {
   if (user === null) localStorage.removeItem("cw_user");
   else localStorage.setItem("cw_user", user);
   if (native) root.classList.add("cw-native-app");
   const url = new URL(address, "http://localhost");
-  const moves: string[] = [];
+  const rewrites: string[] = [];
+  const loads: string[] = [];
   const fakeLocation = {
     pathname: url.pathname,
     search: url.search,
-    replace: (to: string) => moves.push(to),
+    replace: (to: string) => loads.push(to),
   };
-  new Function("location", firstPaintSource(KEYS))(fakeLocation);
-  return { moves, marks: [...root.classList].filter((name) => !STORAGE_MARKS.has(name)) };
+  const fakeHistory = {
+    state: null,
+    replaceState: (_: unknown, __: string, to: string) => {
+      if (fixedAddress) throw new DOMException("not here", "SecurityError");
+      rewrites.push(to);
+    },
+  };
+  new Function("location", "history", firstPaintSource(KEYS))(fakeLocation, fakeHistory);
+  return { rewrites, loads, marks: [...root.classList].filter((name) => !STORAGE_MARKS.has(name)) };
 }
 
 afterEach(() => {
@@ -35,28 +46,48 @@ describe("first-paint marks and the sign-in gate", () => {
       "a signed-out visitor of the orders",
       "/orders/?filter=unpaid",
       null,
-      ["cw-query"],
+      ["cw-query", "cw-gated-out"],
       ["/login/?next=/orders/"],
     ],
     [
       "an order's own page keeps its id, encoded as the screen does",
       "/orders/detail/?id=ord%2F1%267",
       null,
-      ["cw-query"],
+      ["cw-query", "cw-gated-out"],
       ["/login/?next=/orders/detail/?id=ord%2F1%267"],
     ],
-    ["a stored user that is no object is nobody", "/messages/", "[1]", [], ["/login/?next=/messages/"]],
-    ["an unreadable stored user is nobody", "/settings/", "{oops", [], ["/login/?next=/settings/"]],
-  ])("%s", (_, address, user, marks, moves) => {
+    [
+      "a stored user that is no object is nobody",
+      "/messages/",
+      "[1]",
+      ["cw-gated-out"],
+      ["/login/?next=/messages/"],
+    ],
+    [
+      "an unreadable stored user is nobody",
+      "/settings/",
+      "{oops",
+      ["cw-gated-out"],
+      ["/login/?next=/settings/"],
+    ],
+  ])("%s", (_, address, user, marks, rewrites) => {
     const run = runOn(address, user);
     expect(run.marks).toEqual(marks);
-    expect(run.moves).toEqual(moves);
-    // A page on its way to sign-in paints nothing.
-    expect(root.style.visibility).toBe(moves.length ? "hidden" : "");
+    // The sign-in page takes the address in place; no second page load.
+    expect(run.rewrites).toEqual(rewrites);
+    expect(run.loads).toEqual([]);
+    expect(root.style.visibility).toBe("");
   });
 
-  it("inside the native shell the sign-in page file is loaded, from a page file's own address", () => {
-    expect(runOn("/settings/index.html", null, true).moves).toEqual(["/login/index.html?next=/settings/"]);
+  it("inside the native shell the address becomes the sign-in page file's, from a page file's own address", () => {
+    expect(runOn("/settings/index.html", null, true).rewrites).toEqual(["/login/index.html?next=/settings/"]);
+  });
+
+  it("where the address cannot be rewritten, the sign-in page is loaded and nothing paints meanwhile", () => {
+    const run = runOn("/orders/", null, false, true);
+    expect(run.loads).toEqual(["/login/?next=/orders/"]);
+    expect(run.marks).toEqual([]);
+    expect(root.style.visibility).toBe("hidden");
   });
 });
 

@@ -1,25 +1,11 @@
 // What a page file's first paint cannot know (is a shopper signed in, does the address carry a query, is a
 // server connected, is the cart empty) is marked on <html> by an inline script before any markup, so that CSS
 // shows the right one of the variants a screen pre-renders: "cw-when-signed-in", "cw-when-signed-out",
-// "cw-when-query", "cw-when-no-query", "cw-when-local", "cw-when-cart-empty", "cw-when-cart-unknown" (rules in
+// "cw-when-query", "cw-when-no-query", "cw-when-local", "cw-when-cart-empty", "cw-when-cart-unknown", and by the
+// boot script's native-shell mark "cw-when-web", "cw-when-native" (rules in
 // styles/base.css). Screens put these classes on their variants only until they know for themselves.
 
-/** Where a signed-out visitor of the page goes instead: the route to return to, and the query kept in it. */
-export interface SignInGate {
-  next: string;
-  param?: string;
-}
-
-/**
- * Pages only a signed-in shopper can see. Their screens send a signed-out visitor to sign-in when reached in
- * the app; the page file sends one on before painting, so the sign-in page file paints instead of a waterfall.
- */
-export const SIGN_IN_GATES: Readonly<Record<string, SignInGate>> = {
-  "/orders/": { next: "/orders/" },
-  "/orders/detail/": { next: "/orders/detail/", param: "id" },
-  "/settings/": { next: "/settings/" },
-  "/messages/": { next: "/messages/" },
-};
+import { GATED_OUT_MARK, SIGN_IN_GATES, type SignInGate } from "../shell/signInGate";
 
 // Self-contained: its source text is what gets inlined, after the boot script (which marks the native shell).
 /** The stored keys the marks read. */
@@ -35,9 +21,14 @@ export interface FirstPaintKeys {
  * Marks "cw-signed-in" when the user key holds a user (the test the screens make), "cw-query" when the
  * address has a query, "cw-local" without a server address and "cw-cart-empty" when the local document holds
  * no cart lines (none stored yet, or its last save counted none); on a gated page with nobody signed in,
- * replaces the page with the sign-in page and paints nothing meanwhile.
+ * puts the sign-in page's address in place of the page's and marks `gatedOut` (or, where the address cannot be
+ * rewritten, loads the sign-in page and paints nothing meanwhile).
  */
-export function markFirstPaint(keys: FirstPaintKeys, gates: Readonly<Record<string, SignInGate>>): void {
+export function markFirstPaint(
+  keys: FirstPaintKeys,
+  gates: Readonly<Record<string, SignInGate>>,
+  gatedOut: string,
+): void {
   const root = document.documentElement;
   const path = `${location.pathname.replace(/\/index\.html$/i, "/").replace(/\/$/, "")}/`;
   const gate = Object.hasOwn(gates, path) ? gates[path] : null;
@@ -67,13 +58,19 @@ export function markFirstPaint(keys: FirstPaintKeys, gates: Readonly<Record<stri
   else if (gate) {
     const value = gate.param ? new URLSearchParams(location.search).get(gate.param) || "" : null;
     const next = value === null ? gate.next : `${gate.next}?${gate.param}=${encodeURIComponent(value)}`;
-    const login = root.classList.contains("cw-native-app") ? "/login/index.html" : "/login/";
-    root.style.visibility = "hidden";
-    location.replace(`${login}?next=${next}`);
+    const login = `${root.classList.contains("cw-native-app") ? "/login/index.html" : "/login/"}?next=${next}`;
+    try {
+      history.replaceState(history.state, "", login);
+      root.classList.add(gatedOut);
+    } catch {
+      root.style.visibility = "hidden";
+      location.replace(login);
+    }
   }
 }
 
 /** The inline script text, the same in every page file. */
 export function firstPaintSource(keys: FirstPaintKeys): string {
-  return `(${markFirstPaint.toString()})(${JSON.stringify(keys)},${JSON.stringify(SIGN_IN_GATES)});`;
+  const args = [keys, SIGN_IN_GATES, GATED_OUT_MARK].map((value) => JSON.stringify(value)).join(",");
+  return `(${markFirstPaint.toString()})(${args});`;
 }
