@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState } from "preact/hooks";
+import { useEffect, useLayoutEffect, useMemo, useRef, useState } from "preact/hooks";
 
 import type { Fabric, GarmentStyle } from "../../catalog";
 import type { DesignDraft, MeasurementProfile } from "../../data";
@@ -166,7 +166,9 @@ function Workbench({ slug, query }: { slug: string; query: Record<string, string
     });
   }, [profiles, ready]);
 
-  useEffect(() => {
+  // Written as the choice paints, before the next tap can start a move (to sign-in) that a later write of
+  // the address would cancel.
+  useLayoutEffect(() => {
     if (ready && style) replaceUrl(workbenchRoute(style, choices));
   }, [ready, style, choices]);
 
