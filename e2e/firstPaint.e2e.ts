@@ -52,6 +52,19 @@ test("a style's workbench paints its finished options column and price bar", asy
   }
 });
 
+test("the catalog and the shop paint their garments, drawn, before any script", async ({ page }) => {
+  for (const [address, name] of [
+    ["/catalog/", "经典正装衬衫"],
+    ["/shop/", "圆领 T恤（现货）"],
+  ]) {
+    await firstPaint(page, address);
+    const picture = page.getByRole("img", { name, exact: true }).first();
+    await expect(picture).toBeVisible();
+    // Its layers name their drawing files: a waiting placeholder has none.
+    await expect(picture.locator("[style*='.svg']").first()).toBeAttached();
+  }
+});
+
 test.describe("the header", () => {
   test("a browser paints the brand, the cart and the menu; a tap on 菜单 opens it once live", async ({
     page,

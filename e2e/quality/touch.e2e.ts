@@ -138,6 +138,8 @@ test.describe("toasts", () => {
     await page.goto("/shop/detail/?slug=rtw-crew-tee");
     await settled(page);
     await page.getByRole("button", { name: "加购" }).click();
+    // Left only once the line is in: a page load right after the tap may cut the write short.
+    await expect(page.getByRole("status").filter({ hasText: "已加入购物车" })).toBeVisible();
     // The catalog has no bottom bar: its toast stands above the screen's edge.
     await page.goto("/catalog/");
     await settled(page);

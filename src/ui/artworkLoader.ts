@@ -25,11 +25,15 @@ const load = () => {
 
 // Fetched as soon as a screen that lists garments starts, so its pictures are usually there by its first list;
 // not where the screen handed its own drawings over as it loaded.
-if (typeof window !== "undefined") queueMicrotask(() => styles ?? load().catch(() => undefined));
+if (typeof window !== "undefined") queueMicrotask(() => whole ?? styles ?? load().catch(() => undefined));
 
-/** A screen that paints styles in its pre-rendered page hands their drawings over before it renders. */
-export function provideArtwork(artwork: Artwork): void {
-  styles = artwork;
+/**
+ * A screen that paints pictures in its pre-rendered page hands their drawings over before it renders: the
+ * styles' only, or the whole set with the ready-to-wear pieces.
+ */
+export function provideArtwork(artwork: Artwork, covers: "styles" | "all" = "styles"): void {
+  if (covers === "all") whole = artwork;
+  else styles = artwork;
 }
 
 /**

@@ -1,8 +1,12 @@
+import * as artwork from "../../artwork/stylePictures";
 import type { StyleSummary } from "../../catalog";
 import { Icon } from "../../shell";
-import { ProductThumb } from "../../ui";
+import { ProductThumb, provideArtwork } from "../../ui";
 import css from "./StyleTile.module.css";
 import { styleSubLine } from "./styleSearch";
+
+// The catalog's page file paints every style's garment before any script runs, so it carries their drawings.
+provideArtwork(artwork);
 
 interface Props {
   style: StyleSummary;

@@ -1,4 +1,6 @@
+import * as artwork from "../../artwork";
 import { formatYuan } from "../../domain";
+import { provideArtwork } from "../../ui";
 import css from "./ProductCard.module.css";
 import {
   detailRoute,
@@ -11,6 +13,9 @@ import {
   soldCount,
 } from "./rules";
 import { ShopThumb } from "./ShopThumb";
+
+// The shop's page file paints every piece's picture before any script runs, so it carries the drawings.
+provideArtwork(artwork, "all");
 
 const HOT_FROM = 80;
 
