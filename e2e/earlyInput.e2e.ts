@@ -86,4 +86,44 @@ test.describe("what the shopper does before the page comes alive is kept", () =>
     await expect(page.getByRole("tab", { name: "西装" })).toHaveAttribute("aria-selected", "true");
     await expect(tiles).toHaveText(["西装外套"]);
   });
+
+  test.describe("signed in", () => {
+    test.use({ signedIn: true });
+
+    test("workbench: a chip, a size and a swatch picked early make the design the screen settles on", async ({
+      page,
+    }) => {
+      const release = await holdScripts(page);
+      await page.goto("/customize/classic-dress-shirt/", EARLY);
+      const pill = (name: string) =>
+        page.locator("label").filter({ has: page.getByRole("radio", { name, exact: true }) });
+      await pill("法式袖口（+¥40）").click();
+      await pill("L").click();
+      // The pill shows the choice the browser holds, before any script.
+      const INK = "rgb(31, 42, 68)";
+      await expect(pill("法式袖口（+¥40）")).toHaveCSS("background-color", INK);
+      await expect(pill("单扣袖口")).not.toHaveCSS("background-color", INK);
+      await page.getByRole("button", { name: "藏青" }).click();
+      release();
+      await expect(page.getByText("已选：精梳棉 / 藏青")).toBeVisible();
+      await expect(page.getByRole("button", { name: "藏青" })).toHaveAttribute("aria-pressed", "true");
+      for (const name of ["法式袖口（+¥40）", "L", "标准领"])
+        await expect(page.getByRole("radio", { name, exact: true })).toBeChecked();
+      await expect(page.getByRole("region", { name: "加购栏" }).getByText(/^¥/)).toHaveText("¥438");
+      await expect(page).toHaveURL(
+        /\/customize\/classic-dress-shirt\/\?swatch=sw_navy&collar=classic&cuff=french&fit=regular&mode=STANDARD&size=L$/,
+      );
+      await page.getByRole("button", { name: "加入购物车" }).click();
+      await expect(page.getByRole("status")).toHaveText("已加入购物车");
+      const drafts = await page.evaluate(() => JSON.parse(localStorage.getItem("cw_db") ?? "{}").drafts);
+      expect(drafts).toEqual([
+        expect.objectContaining({
+          fabricSwatchId: "sw_navy",
+          selections: { collar: "classic", cuff: "french", fit: "regular" },
+          standardSize: "L",
+          unitPrice: 438,
+        }),
+      ]);
+    });
+  });
 });

@@ -10,11 +10,17 @@ async function firstPaint(page: Page, address: string) {
   await page.goto(address, EARLY);
 }
 
+/** The workbench's sizing note, at the foot of its options column. */
+const SIZE_NOTE = "对照胸围/腰围等选通码；两码之间偏宽松选大一码。量体定制请建档案。";
+
 const VARIANTS: [string, string, string, boolean][] = [
   ["/account/", "out", "登录后查看订单、地址与量体档案", true],
   ["/account/?tab=drafts", "in", "登录后查看订单、地址与量体档案", false],
   ["/customize/", "out", "请从款式目录进入定制", true],
   ["/customize/?draft=d1", "out", "请从款式目录进入定制", false],
+  ["/customize/classic-dress-shirt/", "in", SIZE_NOTE, true],
+  ["/customize/classic-dress-shirt/?cuff=french", "out", SIZE_NOTE, false],
+  ["/customize/classic-dress-shirt/?cuff=french", "out", "加载定制台…", true],
   ["/shop/detail/", "out", "缺少商品", true],
   ["/shop/detail/?slug=rtw-tie-twill", "out", "缺少商品", false],
 ];
@@ -31,6 +37,20 @@ for (const signedIn of [false, true]) {
     }
   });
 }
+
+test("a style's workbench paints its finished options column and price bar", async ({ page }) => {
+  for (const [slug, fabric, price] of [
+    ["classic-dress-shirt", "已选：精梳棉 / 本白", "¥398"],
+    ["pullover-hoodie", "该款暂无可选面料", "¥298"],
+  ]) {
+    await firstPaint(page, `/customize/${slug}/`);
+    for (const text of [fabric, SIZE_NOTE, "去购物车结算"]) await expect(page.getByText(text)).toBeVisible();
+    await expect(page.getByRole("group", { name: "尺码方式" })).toBeVisible();
+    await expect(page.getByRole("radio", { name: "M", exact: true })).toBeChecked();
+    await expect(page.getByRole("region", { name: "加购栏" }).getByText(/^¥/)).toHaveText(price);
+    await expect(page.getByText("加载定制台…")).toBeHidden();
+  }
+});
 
 test("the catalog and the shop paint their garments, drawn, before any script", async ({ page }) => {
   for (const [address, name] of [

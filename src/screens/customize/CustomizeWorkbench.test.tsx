@@ -1,4 +1,4 @@
-import { cleanup, screen, waitFor, within } from "@testing-library/preact";
+import { cleanup, fireEvent, screen, waitFor, within } from "@testing-library/preact";
 import userEvent from "@testing-library/user-event";
 import { afterEach, describe, expect, it } from "vitest";
 import { startRemote } from "../../../test/support/remoteServer";
@@ -14,14 +14,20 @@ const price = () => bar().getByText(/^¥\d+$/).textContent;
 const radio = (name: string | RegExp) => screen.getByRole("radio", { name }) as HTMLInputElement;
 const swatch = (name: string) => screen.getByRole("button", { name });
 
+/** The workbench writes its design into the address once the style, fabrics and any draft are applied. */
+const settled = () =>
+  waitFor(() => {
+    expect(here()).toContain("mode=");
+    expect(screen.queryByText("加载定制台…")).toBeNull();
+  });
+
 /** Opens the workbench and waits for its fabrics (and a reopened draft) to be applied. */
 async function openWorkbench(route: string, withSwatch = true) {
   const user = userEvent.setup();
   renderAt(route, <CustomizeWorkbench />);
+  await settled();
   await screen.findByRole("button", { name: "加入购物车" });
   if (withSwatch) await screen.findByText(/^已选：/);
-  // The sizing part arrives as a chunk of its own.
-  await waitFor(() => expect(screen.queryByText("加载尺码…")).toBeNull());
   return user;
 }
 
@@ -158,6 +164,83 @@ describe("CustomizeWorkbench", () => {
       expect(screen.getByRole("button", { name: "加入购物车" })).toBeTruthy();
     },
   );
+
+  describe("picks made before the screen is ready", () => {
+    /** Taps at once, while the style and fabrics are still on their way. */
+    function pickEarly() {
+      fireEvent.click(swatch("藏青"));
+      fireEvent.click(radio("法式袖口（+¥40）"));
+      fireEvent.click(radio("L"));
+    }
+
+    it("win over the defaults the screen applies later, and a tap on 加入购物车 adds that design", async () => {
+      await signInDemo();
+      renderAt("/customize/classic-dress-shirt/", <CustomizeWorkbench />);
+      // The finished workbench is there from the first render on, from the built-in catalog.
+      expect(screen.getByText("已选：精梳棉 / 本白")).toBeTruthy();
+      pickEarly();
+      fireEvent.click(screen.getByRole("button", { name: "加入购物车" }));
+      expect(await screen.findByText("已加入购物车")).toBeTruthy();
+      expect(swatch("藏青").getAttribute("aria-pressed")).toBe("true");
+      for (const name of ["法式袖口（+¥40）", "L", "标准领"]) expect(radio(name).checked).toBe(true);
+      expect(screen.getByText("已选：精梳棉 / 藏青")).toBeTruthy();
+      expect(price()).toBe("¥438");
+      expect(here()).toBe(
+        "/customize/classic-dress-shirt/?swatch=sw_navy&collar=classic&cuff=french&fit=regular&mode=STANDARD&size=L",
+      );
+      const drafts = await apiFetch<DesignDraft[]>("/designs");
+      expect(drafts).toEqual([
+        expect.objectContaining({
+          fabricSwatchId: "sw_navy",
+          selections: { collar: "classic", cuff: "french", fit: "regular" },
+          standardSize: "L",
+        }),
+      ]);
+    });
+
+    it("add the address's design when 加入购物车 is tapped before it is applied", async () => {
+      await signInDemo();
+      renderAt("/customize/classic-dress-shirt/?swatch=sw_sky&cuff=french&size=XL", <CustomizeWorkbench />);
+      fireEvent.click(screen.getByRole("button", { name: "加入购物车" }));
+      expect(await screen.findByText("已加入购物车")).toBeTruthy();
+      expect(await apiFetch<DesignDraft[]>("/designs")).toEqual([
+        expect.objectContaining({ fabricSwatchId: "sw_sky", standardSize: "XL", unitPrice: 438 }),
+      ]);
+    });
+
+    it("give way to the server's style where it no longer offers them", async () => {
+      const shirt = STYLES.find((s) => s.slug === "classic-dress-shirt");
+      const changed = {
+        ...shirt,
+        name: "经典正装衬衫·新季",
+        optionGroups: shirt?.optionGroups.map((group) =>
+          group.key === "cuff"
+            ? { ...group, options: group.options.filter((option) => option.key !== "french") }
+            : group,
+        ),
+      };
+      const remote = await startRemote(({ url }) => {
+        if (url === "/catalog/styles/classic-dress-shirt") return { json: changed, delayMs: 30 };
+        if (url === "/catalog/fabrics?category=shirts") return { json: FABRICS.slice(0, 1) };
+      });
+      setApiBase(remote.url);
+      try {
+        renderAt("/customize/classic-dress-shirt/", <CustomizeWorkbench />);
+        pickEarly();
+        await settled();
+        expect(screen.getByRole("heading", { level: 1 }).textContent).toBe("经典正装衬衫·新季");
+        expect(screen.queryByRole("radio", { name: "法式袖口（+¥40）" })).toBeNull();
+        expect(radio("单扣袖口").checked).toBe(true);
+        expect(radio("L").checked).toBe(true);
+        expect(swatch("藏青").getAttribute("aria-pressed")).toBe("true");
+        expect(here()).toContain(
+          "swatch=sw_navy&collar=classic&cuff=barrel&fit=regular&mode=STANDARD&size=L",
+        );
+      } finally {
+        await remote.close();
+      }
+    });
+  });
 
   describe("the design in the address", () => {
     it("writes every choice into the address as it changes, and opens the same design from it", async () => {

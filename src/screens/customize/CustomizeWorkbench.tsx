@@ -1,6 +1,6 @@
-import { useEffect, useState } from "preact/hooks";
+import { useEffect, useLayoutEffect, useMemo, useRef, useState } from "preact/hooks";
 
-import { type Fabric, fabricsForCategory, type GarmentStyle, quoteDesign } from "../../catalog";
+import type { Fabric, GarmentStyle } from "../../catalog";
 import type { DesignDraft, MeasurementProfile } from "../../data";
 import { apiFetch, readCachedUser } from "../../data";
 import {
@@ -20,16 +20,21 @@ import { FabricPicker } from "./FabricPicker";
 import { WorkbenchBar } from "./WorkbenchBar";
 import { WorkbenchPreview } from "./WorkbenchPreview";
 import WorkbenchSizing from "./WorkbenchSizing";
-import { workbenchSkeleton } from "./WorkbenchSkeleton";
 import { choicesFromAddress, KEPT_PARAM, workbenchRoute } from "./workbenchAddress";
 import {
+  builtInFabrics,
+  builtInStyle,
+  type ChoicePatch,
   type Choices,
   choicesFromDraft,
   defaultChoices,
   findChosenSwatch,
   isDraftOf,
+  quoteOf,
   sizeSystemOf,
   surchargeText,
+  underEarlyPicks,
+  withPatch,
 } from "./workbenchChoices";
 import { loadDraft, loadFabrics } from "./workbenchLoad";
 
@@ -45,7 +50,7 @@ export default function CustomizeWorkbench({ slug }: { slug?: string }) {
   const query = useQuery();
   const fromPath = slug || slugOfPath(location?.path);
   // A style's own page keeps one workbench from its first paint on, so its garment is never drawn anew.
-  if (!query && !workbenchSkeleton(fromPath)) return <NoStyle slug={null} />;
+  if (!query && !builtInStyle(fromPath)) return <NoStyle slug={null} />;
   const chosen = fromPath || query?.slug || "";
   return <Workbench key={chosen} slug={chosen} query={query} />;
 }
@@ -79,7 +84,19 @@ function NoStyle({ slug, error = "" }: { slug: string | null; error?: string }) 
   );
 }
 
-/** `query`: null until the address has been read, while the page file's first paint is kept. */
+const NO_CHOICES: Choices = {
+  swatchId: "",
+  selections: {},
+  sizeMode: "STANDARD",
+  standardSize: "",
+  profileId: "",
+};
+
+/**
+ * `query`: null until the address has been read, while the page file's first paint is kept. A built-in style is
+ * the finished workbench from the first paint on, drawn from the built-in catalog; the backend's style and
+ * fabrics take its place as they arrive.
+ */
 function Workbench({ slug, query }: { slug: string; query: Record<string, string> | null }) {
   const toast = useToast();
   const navigation = useNavigation();
@@ -88,58 +105,56 @@ function Workbench({ slug, query }: { slug: string; query: Record<string, string
   useEffect(() => {
     if (query && !opened) setOpened(query);
   }, [query]);
-  const [signedIn] = useState(() => Boolean(readCachedUser()));
+  // Read after the first render, which must be the page file's: the same for every shopper.
+  const [signedIn, setSignedIn] = useState(false);
+  useEffect(() => setSignedIn(Boolean(readCachedUser())), []);
   const [profiles, setProfiles] = useState<readonly MeasurementProfile[] | null>(null);
   const [sizing, setSizing] = useState<HTMLDivElement | null>(null);
-  const [style, setStyle] = useState<GarmentStyle | null>(null);
-  const [fabrics, setFabrics] = useState<Fabric[]>([]);
-  const [choices, setChoices] = useState<Choices>({
-    swatchId: "",
-    selections: {},
-    sizeMode: "STANDARD",
-    standardSize: "",
-    profileId: "",
-  });
+  const [style, setStyle] = useState(() => builtInStyle(slug) ?? null);
+  const [fabrics, setFabrics] = useState(() => (style ? builtInFabrics(style) : []));
+  const [choices, setChoices] = useState(() => (style ? defaultChoices(style, fabrics) : NO_CHOICES));
+  /** What the shopper picked before the screen was ready. */
+  const early = useRef<ChoicePatch>({});
   /** Set once the fabrics (and a reopened draft) are applied: only then is the address rewritten. */
   const [ready, setReady] = useState(false);
-  const [price, setPrice] = useState(0);
+  /** "加入购物车" tapped before the design was settled: it is added once it is. */
+  const [queued, setQueued] = useState(false);
+  const [loadError, setLoadError] = useState("");
   const [error, setError] = useState("");
   const [profileError, setProfileError] = useState("");
   const [busy, setBusy] = useState(false);
 
   useEffect(() => {
     if (!slug || !opened) return;
-    // The choices the address holds are applied as the options first show.
+    const settle = (loaded: GarmentStyle, list: Fabric[], base: Choices) =>
+      underEarlyPicks(loaded, list, choicesFromAddress(loaded, list, base, opened), early.current);
     apiFetch<GarmentStyle>(`/catalog/styles/${slug}`).then(
       (loaded) => {
-        setStyle(loaded);
         // The built-in fabrics hold the picker's place until the category's list arrives, so the options
         // below it are not pushed down once they are on screen.
-        const builtIn = fabricsForCategory(loaded.category?.slug ?? "");
-        setFabrics((current) => (current.length ? current : builtIn));
-        setChoices(choicesFromAddress(loaded, [], { ...defaultChoices(loaded, []), swatchId: "" }, opened));
-        setPrice(loaded.basePrice);
+        const held = fabrics.length ? fabrics : builtInFabrics(loaded);
+        setStyle(loaded);
+        setFabrics(held);
+        setChoices(settle(loaded, held, defaultChoices(loaded, held)));
+        Promise.all([loadFabrics(loaded.category?.slug ?? ""), loadDraft(opened.draft ?? "")]).then(
+          ([list, draft]) => {
+            setFabrics(list);
+            const base =
+              draft && isDraftOf(draft, loaded)
+                ? choicesFromDraft(loaded, list, draft)
+                : defaultChoices(loaded, list);
+            setChoices(settle(loaded, list, base));
+            setReady(true);
+            if (opened[KEPT_PARAM]) toast("已为你保留登录前的设计");
+          },
+        );
       },
-      (failure) => setError(errorText(failure, "加载款式失败")),
+      (failure) => {
+        setStyle(null);
+        setLoadError(errorText(failure, "加载款式失败"));
+      },
     );
   }, [slug, opened]);
-
-  useEffect(() => {
-    // The style is only fetched once the address has been read.
-    if (!style || !opened) return;
-    Promise.all([loadFabrics(style.category?.slug ?? ""), loadDraft(opened.draft ?? "")]).then(
-      ([list, draft]) => {
-        setFabrics(list);
-        const base =
-          draft && isDraftOf(draft, style)
-            ? choicesFromDraft(style, list, draft)
-            : defaultChoices(style, list);
-        setChoices(choicesFromAddress(style, list, base, opened));
-        setReady(true);
-        if (opened[KEPT_PARAM]) toast("已为你保留登录前的设计");
-      },
-    );
-  }, [style]);
 
   // A profile the shopper no longer has (or never had) is dropped; a lone profile is as good as chosen.
   // Checked once both the profiles and the address's choices are in, whichever arrives last.
@@ -151,35 +166,40 @@ function Workbench({ slug, query }: { slug: string; query: Record<string, string
     });
   }, [profiles, ready]);
 
-  useEffect(() => {
+  // Written as the choice paints, before the next tap can start a move (to sign-in) that a later write of
+  // the address would cancel.
+  useLayoutEffect(() => {
     if (ready && style) replaceUrl(workbenchRoute(style, choices));
   }, [ready, style, choices]);
 
   const { swatchId, selections, sizeMode } = choices;
+  const quote = useMemo(() => style && quoteOf(style, choices), [style, swatchId, selections, sizeMode]);
 
   useEffect(() => {
-    if (!style || !swatchId) return;
-    try {
-      setPrice(quoteDesign({ styleId: style.id, fabricSwatchId: swatchId, selections, sizeMode }).unitPrice);
-      setError("");
-    } catch (failure) {
-      setError(errorText(failure, "报价失败，请检查选项"));
+    if (ready && queued) {
+      setQueued(false);
+      addToCart();
     }
-  }, [style, swatchId, selections, sizeMode]);
+  }, [ready, queued]);
 
-  const skeleton = !style && !error && workbenchSkeleton(slug);
-  if (skeleton) return skeleton;
-  if (!style) return <NoStyle slug={slug} error={error} />;
+  if (!style) return <NoStyle slug={slug} error={loadError} />;
 
   const system = sizeSystemOf(style);
   const routeHere = (wanted: Choices, extra?: Record<string, string>) => workbenchRoute(style, wanted, extra);
   const chosen = findChosenSwatch(fabrics, swatchId);
-  const change = (patch: Partial<Choices>) => {
+  const change = (patch: ChoicePatch) => {
     if (patch.profileId || patch.sizeMode === "STANDARD") setProfileError("");
-    setChoices((current) => ({ ...current, ...patch }));
+    setError("");
+    if (!ready) early.current = withPatch(early.current, patch);
+    setChoices((current) => withPatch(current, patch));
   };
 
-  const addToCart = async () => {
+  async function addToCart() {
+    if (!style) return;
+    if (!ready) {
+      setQueued(true);
+      return;
+    }
     if (!readCachedUser()) {
       navigation.goTo(`/login/?next=${encodeURIComponent(routeHere(choices, { [KEPT_PARAM]: "1" }))}`);
       return;
@@ -211,9 +231,13 @@ function Workbench({ slug, query }: { slug: string; query: Record<string, string
     } finally {
       setBusy(false);
     }
-  };
+  }
 
-  const noFabric = ready && fabrics.length === 0;
+  const noFabric = fabrics.length === 0;
+  // Before the address is read, CSS shows the options only on a page opened without a query; with one, they
+  // wait for the address's (or the draft's) choices.
+  const unread = opened === null;
+  const waiting = !unread && !ready && Object.keys(opened).length > 0;
 
   return (
     <div class={`page ${css.page}`}>
@@ -224,54 +248,57 @@ function Workbench({ slug, query }: { slug: string; query: Record<string, string
           colour={chosen?.swatch.colorHex ?? fabrics[0]?.swatches[0]?.colorHex}
           fabricId={chosen?.fabric.id ?? fabrics[0]?.id}
           selections={selections}
-          price={price}
+          price={quote?.price ?? style.basePrice}
         />
         <div class={css.options}>
-          <ErrorLine text={error} />
-          <FabricPicker
-            fabrics={fabrics}
-            swatchId={swatchId}
-            unavailable={noFabric}
-            onPick={(id) => change({ swatchId: id })}
-          />
-          {chosen && (
-            <p class={css.picked}>
-              已选：{chosen.fabric.name} / {chosen.swatch.name}
-            </p>
-          )}
-          {style.optionGroups.map((group) => (
-            <ChoiceGroup
-              key={group.key}
-              legend={group.name}
-              name={`option-${group.key}`}
-              entries={group.options.map((option) => ({
-                value: option.key,
-                label: option.name + surchargeText(option.priceDelta),
-              }))}
-              value={selections[group.key]}
-              onChange={(value) => change({ selections: { ...selections, [group.key]: value } })}
+          {(unread || waiting) && <p class={`loading ${unread ? "cw-when-query" : ""}`}>加载定制台…</p>}
+          <div class={unread ? "cw-when-no-query" : ""} hidden={waiting}>
+            <ErrorLine text={error || quote?.error} />
+            <FabricPicker
+              fabrics={fabrics}
+              swatchId={swatchId}
+              unavailable={noFabric}
+              onPick={(id) => change({ swatchId: id })}
             />
-          ))}
-          <div ref={setSizing}>
-            <WorkbenchSizing
-              system={system}
-              choices={choices}
-              signedIn={signedIn}
-              onProfiles={setProfiles}
-              newProfileHref={`/measurements/?next=${encodeURIComponent(routeHere({ ...choices, sizeMode: "CUSTOM" }))}`}
-              profileError={profileError}
-              onChange={change}
-            />
+            {chosen && (
+              <p class={css.picked}>
+                已选：{chosen.fabric.name} / {chosen.swatch.name}
+              </p>
+            )}
+            {style.optionGroups.map((group) => (
+              <ChoiceGroup
+                key={group.key}
+                legend={group.name}
+                name={`option-${group.key}`}
+                entries={group.options.map((option) => ({
+                  value: option.key,
+                  label: option.name + surchargeText(option.priceDelta),
+                }))}
+                value={selections[group.key]}
+                onChange={(value) => change({ selections: { [group.key]: value } })}
+              />
+            ))}
+            <div ref={setSizing}>
+              <WorkbenchSizing
+                system={system}
+                choices={choices}
+                signedIn={signedIn}
+                onProfiles={setProfiles}
+                newProfileHref={`/measurements/?next=${encodeURIComponent(routeHere({ ...choices, sizeMode: "CUSTOM" }))}`}
+                profileError={profileError}
+                onChange={change}
+              />
+            </div>
+            <a class={`btn btn-ghost btn-block ${css.toCart}`} href="/cart/">
+              去购物车结算
+            </a>
           </div>
-          <a class={`btn btn-ghost btn-block ${css.toCart}`} href="/cart/">
-            去购物车结算
-          </a>
         </div>
       </div>
       <WorkbenchBar
-        price={price}
-        busy={busy}
-        disabled={busy || !swatchId}
+        price={quote?.price ?? style.basePrice}
+        busy={busy || queued}
+        disabled={busy || queued || !swatchId}
         reason={noFabric ? "暂无可选面料" : ""}
         onAdd={addToCart}
       />

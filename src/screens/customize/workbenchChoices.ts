@@ -1,6 +1,7 @@
 import type { Fabric, FabricSwatch, GarmentStyle, SizeSystem } from "../../catalog";
-import { sizeSystemFor } from "../../catalog";
+import { fabricsForCategory, findStyle, quoteDesign, sizeSystemFor } from "../../catalog";
 import type { DesignDraftWithStyle } from "../../data";
+import { errorText } from "../../ui";
 
 export type SizeMode = "STANDARD" | "CUSTOM";
 
@@ -17,6 +18,52 @@ export interface Choices {
   standardSize: string;
   /** The measurement profile a made-to-measure design is made to; empty until one is chosen. */
   profileId: string;
+}
+
+/** Some choices, as one tap changes them: only the option groups it names. */
+export type ChoicePatch = Partial<Omit<Choices, "selections">> & { selections?: Record<string, string> };
+
+/** `patch` laid over `base`, option group by option group. */
+export function withPatch<T extends ChoicePatch>(base: T, patch: ChoicePatch): T {
+  const selections = patch.selections ? { ...base.selections, ...patch.selections } : base.selections;
+  return { ...base, ...patch, selections };
+}
+
+/**
+ * The choices the screen applies once the style and its fabrics are in (defaults, a reopened draft, the
+ * address), under what the shopper picked before the screen was ready: the shopper's pick wins wherever the
+ * style still offers it.
+ */
+export function underEarlyPicks(
+  style: GarmentStyle,
+  fabrics: Fabric[],
+  applied: Choices,
+  early: ChoicePatch,
+): Choices {
+  return overlayChoices(style, fabrics, applied, early);
+}
+
+/** A built-in style under exactly this slug, which its page file paints before anything is fetched. */
+export function builtInStyle(slug: string): GarmentStyle | undefined {
+  const style = findStyle(slug);
+  return style?.slug === slug ? style : undefined;
+}
+
+/** The built-in fabrics of the style's category: what the picker shows until the backend's list is in. */
+export function builtInFabrics(style: GarmentStyle): Fabric[] {
+  return fabricsForCategory(style.category?.slug ?? "");
+}
+
+/** The price of the choices, or the base price and why there is no quote. */
+export function quoteOf(style: GarmentStyle, choices: Choices): { price: number; error: string } {
+  const { swatchId, selections, sizeMode } = choices;
+  if (!swatchId) return { price: style.basePrice, error: "" };
+  try {
+    const quote = quoteDesign({ styleId: style.id, fabricSwatchId: swatchId, selections, sizeMode });
+    return { price: quote.unitPrice, error: "" };
+  } catch (failure) {
+    return { price: style.basePrice, error: errorText(failure, "报价失败，请检查选项") };
+  }
 }
 
 export function sizeSystemOf(style: GarmentStyle): SizeSystem {
