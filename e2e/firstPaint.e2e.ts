@@ -63,6 +63,11 @@ test("the catalog and the shop paint their garments, drawn, before any script", 
     // Its layers name their drawing files: a waiting placeholder has none.
     await expect(picture.locator("[style*='.svg']").first()).toBeAttached();
   }
+  // Below the first screenful the catalog's pictures wait for the page to come alive.
+  await firstPaint(page, "/catalog/");
+  await expect(
+    page.getByRole("img", { name: "牛津皮鞋", exact: true }).locator("[style*='.svg']"),
+  ).toHaveCount(0);
 });
 
 test.describe("the header", () => {

@@ -4,7 +4,7 @@ export { CartShortcut } from "./CartShortcut";
 export { emitCartChanged, onCartChanged } from "./cartEvents";
 export { captureEarlyInput, type EarlyInput, takeEarlyInput } from "./earlyInput";
 export { keepFocusInside } from "./focusTrap";
-export { useNavigation, usePageQuery, useQuery } from "./hooks";
+export { useMounted, useNavigation, usePageQuery, useQuery } from "./hooks";
 export { Icon, type IconName } from "./icons";
 export type { ModalDialogProps } from "./ModalDialog";
 export { ModalDialog } from "./ModalDialog";

@@ -1,4 +1,5 @@
 import { render, screen } from "@testing-library/preact";
+import { renderToString } from "preact-render-to-string";
 import { describe, expect, it } from "vitest";
 import { ProductThumb, type ProductThumbProps, thumbBackground } from "./ProductThumb";
 
@@ -53,6 +54,16 @@ describe("ProductThumb", () => {
       layer.getAttribute("data-layer"),
     );
     expect(layers).toEqual(["body", "fit", "lines", "cuff", "collar"]);
+  });
+
+  it("leaves a picture drawn later out of the page file, and draws it once the page is live", () => {
+    const thumb = (later: boolean) => (
+      <ProductThumb name="经典正装衬衫" styleSlug="classic-dress-shirt" later={later} />
+    );
+    expect(renderToString(thumb(false))).toContain("data-layer");
+    expect(renderToString(thumb(true))).not.toContain("data-layer");
+    const { container } = render(thumb(true));
+    expect(container.querySelectorAll("[data-layer]")).toHaveLength(5);
   });
 
   it("draws a cloth layer as its file masking the colour, the file's shading over the fabric's weave", () => {

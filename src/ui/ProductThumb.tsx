@@ -1,6 +1,7 @@
 import type { Picture } from "../artwork";
 // Only the small address rule: the drawing tables load on demand.
 import { safeSource } from "../artwork/safeSource";
+import { useMounted } from "../shell";
 import { type Artwork, useArtwork } from "./artworkLoader";
 import { hexColourOrNone } from "./colour";
 import { GarmentPicture } from "./GarmentPicture";
@@ -24,6 +25,11 @@ export interface ProductThumbProps {
   /** A server's own layered picture of the style and its option files. */
   previewConfig?: unknown;
   optionGroups?: unknown;
+  /**
+   * Drawn only once the page is live: a picture below the first screenful, whose drawing files need not be
+   * fetched beside the first screenful's before the page first paints.
+   */
+  later?: boolean;
   /** Callers pass through whatever their records hold; the rest is ignored. */
   [extra: string]: unknown;
 }
@@ -54,7 +60,9 @@ export function thumbPicture(props: ProductThumbProps, artwork: Artwork | undefi
 /** A server's layered picture first, then its image, then this app's own drawing, then the named placeholder. */
 export function ProductThumb(props: ProductThumbProps) {
   const label = thumbLabel(props);
-  const artwork = useArtwork(drawsStyle(props));
+  const mounted = useMounted();
+  const available = useArtwork(drawsStyle(props));
+  const artwork = props.later && !mounted ? undefined : available;
   const picture = thumbPicture(props, artwork);
   if (picture) return <GarmentPicture picture={picture} label={label} />;
   const image = imageOf(props);

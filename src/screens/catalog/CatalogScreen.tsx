@@ -17,6 +17,8 @@ import { StyleTile } from "./StyleTile";
 import { searchStyles } from "./styleSearch";
 
 const SEARCH_TERMS = ["衬衫", "西装", "连衣裙", "量体", "夹克"];
+/** Tiles a phone shows before scrolling (three rows of two): the page file draws only their pictures. */
+const FIRST_SCREENFUL = 6;
 
 export default function CatalogScreen() {
   // The page file paints the whole built-in catalog; a search in the address narrows it once live.
@@ -71,10 +73,11 @@ function CatalogView({ query }: { query: string }) {
     }
   };
 
-  const tile = (style: StyleSummary) => (
+  const tile = (style: StyleSummary, index: number) => (
     <StyleTile
       key={style.id}
       style={style}
+      later={index >= FIRST_SCREENFUL}
       favourite={favourites ? favourites.has(style.id) : undefined}
       onFavourite={() => toggleFavourite(style)}
     />

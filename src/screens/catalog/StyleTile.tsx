@@ -13,10 +13,12 @@ interface Props {
   /** Unknown (signed out) draws the outline without claiming a state. */
   favourite?: boolean;
   onFavourite: () => void;
+  /** Below the first screenful: its picture is drawn once the page is live. */
+  later?: boolean;
 }
 
 /** The favourite button sits beside the link, so a tap on it never opens the workbench. */
-export function StyleTile({ style, favourite, onFavourite }: Props) {
+export function StyleTile({ style, favourite, onFavourite, later }: Props) {
   return (
     <li class={css.tile}>
       <button
@@ -34,6 +36,7 @@ export function StyleTile({ style, favourite, onFavourite }: Props) {
           category={style.category?.slug}
           coverImage={style.coverImage}
           styleSlug={style.slug}
+          later={later}
         />
         <h2 class={css.name}>{style.name}</h2>
         <p class={css.line}>{styleSubLine(style)}</p>
