@@ -107,6 +107,9 @@ test.describe("sign-in-only pages", () => {
     // In place: the page file asked for is the one that painted the sign-in page.
     const loaded = await page.evaluate(() => performance.getEntriesByType("navigation")[0]?.name);
     expect(loaded).toMatch(/\/orders\/detail\/\?id=ord_7$/);
+    await firstPaint(page, "/measurements/");
+    await expect(page).toHaveURL(/\/login\/\?next=\/measurements\/$/);
+    await expect(page.getByText("新建档案")).toBeHidden();
   });
 
   test.describe("signed in", () => {

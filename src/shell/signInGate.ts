@@ -18,6 +18,7 @@ export const SIGN_IN_GATES: Readonly<Record<string, SignInGate>> = {
   "/orders/detail/": { next: "/orders/detail/", param: "id" },
   "/settings/": { next: "/settings/" },
   "/messages/": { next: "/messages/" },
+  "/measurements/": { next: "/measurements/" },
 };
 
 /** The element holding the sign-in page's markup in a sign-in-only page file. */

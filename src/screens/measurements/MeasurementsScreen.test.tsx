@@ -32,6 +32,16 @@ describe("MeasurementsScreen", () => {
     expect(storedDb()).toBeNull();
   });
 
+  it("says a shopper has no profiles only once the list has said so", async () => {
+    await signInDemo();
+    await apiFetch("/measurements", { method: "POST", json: { name: "春季", values: { chest: 96 } } });
+    renderAt("/measurements/", <MeasurementsScreen />);
+    expect(screen.getByText("加载中…")).toBeTruthy();
+    expect(screen.queryByText("还没有量体档案，先填一份再去下单。")).toBeNull();
+    expect(await screen.findByRole("list", { name: "已保存的量体档案" })).toBeTruthy();
+    expect(screen.queryByText("加载中…")).toBeNull();
+  });
+
   it("saves only the filled-in fields, lists the new card first, and blanks the inputs but not the name", async () => {
     const user = await openSignedIn();
     await apiFetch("/measurements", { method: "POST", json: { name: "旧档案", values: { neck: 38 } } });

@@ -12,14 +12,18 @@ export default function MeasurementsScreen() {
   const navigation = useNavigation();
   const toast = useToast();
   const query = useQuery();
-  const [profiles, setProfiles] = useState<MeasurementProfile[]>([]);
+  // Unknown until the list arrives: "none yet" is not said to a shopper who may have some.
+  const [profiles, setProfiles] = useState<MeasurementProfile[] | null>(null);
   const [editing, setEditing] = useState<MeasurementProfile | null>(null);
   const [error, setError] = useState("");
 
   const reload = () =>
     apiFetch<MeasurementProfile[]>("/measurements").then(
       (list) => setProfiles(Array.isArray(list) ? list : []),
-      (failure) => setError(errorText(failure, "加载失败")),
+      (failure) => {
+        setError(errorText(failure, "加载失败"));
+        setProfiles((current) => current ?? []);
+      },
     );
 
   useEffect(() => {
@@ -70,7 +74,9 @@ export default function MeasurementsScreen() {
       <PageHeader title="量体档案" fallback="/account/" />
       <p class={`muted ${css.note}`}>单位：厘米。请人辅助测量更准；数值异常（过小/过大）请复核。</p>
       <ErrorLine text={error} />
-      {profiles.length === 0 ? (
+      {profiles === null ? (
+        <p class="loading">加载中…</p>
+      ) : profiles.length === 0 ? (
         <p class="empty">还没有量体档案，先填一份再去下单。</p>
       ) : (
         <ul class={css.cards} aria-label="已保存的量体档案">
