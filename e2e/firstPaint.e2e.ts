@@ -16,6 +16,10 @@ const SIZE_NOTE = "对照胸围/腰围等选通码；两码之间偏宽松选大
 const VARIANTS: [string, string, string, boolean][] = [
   ["/account/", "out", "登录后查看订单、地址与量体档案", true],
   ["/account/?tab=drafts", "in", "登录后查看订单、地址与量体档案", false],
+  ["/account/", "in", "业务服务", true],
+  ["/account/", "in", "积分", false],
+  ["/account/", "out", "业务服务", false],
+  ["/account/?tab=drafts", "in", "业务服务", false],
   ["/customize/", "out", "请从款式目录进入定制", true],
   ["/customize/?draft=d1", "out", "请从款式目录进入定制", false],
   ["/customize/classic-dress-shirt/", "in", SIZE_NOTE, true],

@@ -61,6 +61,21 @@ describe("hub", () => {
     expect(remote.paths()).toEqual(["GET /auth/me", "GET /orders", "GET /notifications"]);
   });
 
+  it("shows no made-up name or figures before the shopper's own record has arrived", async () => {
+    remote = await remoteApi({
+      "GET /auth/me": { json: REMOTE_USER, delayMs: 80 },
+      "GET /orders": { json: SIX_ORDERS },
+      "GET /notifications": { json: [] },
+    });
+    renderAt("/account/", <AccountScreen />);
+    await waitFor(() => expect(remote?.seen).toHaveLength(1));
+    expect(screen.getByRole("button", { name: "退出登录" })).toBeTruthy();
+    expect(screen.queryByText(/缝屿用户|积分/)).toBeNull();
+    expect(tileCounts()).toEqual(["\u00a0待付款", "\u00a0待收货", "\u00a0待评价", "\u00a0全部"]);
+    expect(await screen.findByRole("heading", { name: "林晓" })).toBeTruthy();
+    await waitFor(() => expect(tileCounts()).toEqual(["1待付款", "3待收货", "1待评价", "6全部"]));
+  });
+
   it("shows zeros, and no error, when the counts cannot be read", async () => {
     remote = await remoteApi({
       "GET /auth/me": { json: { ...REMOTE_USER, name: "", email: "" } },

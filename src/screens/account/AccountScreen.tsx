@@ -21,10 +21,7 @@ const VIEWS: Record<AccountView, FunctionComponent<{ account: AccountData }>> = 
   drafts: DraftsView,
 };
 
-/**
- * Also the page file's first paint (`first`), shown there only where the document is not marked signed in:
- * a signed-in shopper sees the hub fill in instead.
- */
+/** Also in the page file (`first`), shown there only where the document is not marked signed in. */
 function SignedOutView({ first }: { first?: boolean }) {
   return (
     <div class={`page ${styles.signedOut} ${first ? "cw-when-signed-out" : ""}`}>
@@ -52,7 +49,20 @@ export default function AccountScreen() {
     if (!out) loadView(view);
   }, [view, loadView]);
 
-  if (!view || signedOut) return <SignedOutView first={!view} />;
+  // Two places, each kept from the first paint on: the signed-out prompt and the view. The page file holds
+  // both the prompt and the hub, and CSS shows the one that fits; the hub stays as its data fills in.
+  if (!view)
+    return (
+      <>
+        <SignedOutView first />
+        <HubView account={account} first />
+      </>
+    );
   const View = VIEWS[view];
-  return <View account={account} />;
+  return (
+    <>
+      {signedOut ? <SignedOutView /> : null}
+      {signedOut ? null : <View account={account} />}
+    </>
+  );
 }

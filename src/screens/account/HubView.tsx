@@ -39,10 +39,14 @@ export function summaryLine({ email, tier, points }: AccountData["profile"]): st
   return `${email || "未设置邮箱"}${member} · 积分 ${points}`;
 }
 
-export function HubView({ account }: { account: AccountData }) {
+/**
+ * `first`: the page file's first paint, shown only where the document is marked signed in and has no query;
+ * until the shopper's record arrives the card and the counts stay blank rather than show made-up figures.
+ */
+export function HubView({ account, first }: { account: AccountData; first?: boolean }) {
   const { goTo } = useNavigation();
-  const { profile, counts, unread, error } = account;
-  const name = profile.name || "缝屿用户";
+  const { profile, known, counts, unread, error } = account;
+  const name = known ? profile.name || "缝屿用户" : "";
 
   function signOut() {
     clearSession();
@@ -50,15 +54,15 @@ export function HubView({ account }: { account: AccountData }) {
   }
 
   return (
-    <div class={`page ${styles.hub}`}>
+    <div class={`page ${styles.hub}${first ? " cw-when-signed-in cw-when-no-query" : ""}`}>
       <ErrorLine text={error} />
       <section class={styles.summary}>
         <span class={styles.avatar} aria-hidden="true">
           {name.charAt(0)}
         </span>
         <div class={styles.summaryText}>
-          <h1 class={styles.summaryName}>{name}</h1>
-          <p class={styles.summaryLine}>{summaryLine(profile)}</p>
+          <h1 class={styles.summaryName}>{name || "\u00a0"}</h1>
+          <p class={styles.summaryLine}>{known ? summaryLine(profile) : "\u00a0"}</p>
         </div>
       </section>
 
@@ -70,7 +74,7 @@ export function HubView({ account }: { account: AccountData }) {
           {TILES.map((tile) => (
             <li key={tile.id}>
               <a class={styles.tile} href={tile.href}>
-                <span class={`num ${styles.tileCount}`}>{counts[tile.id]}</span>
+                <span class={`num ${styles.tileCount}`}>{known ? counts[tile.id] : "\u00a0"}</span>
                 <span class={styles.tileLabel}>{tile.label}</span>
               </a>
             </li>

@@ -67,6 +67,8 @@ function profileOf(me: Partial<PublicUser>): Profile {
 /** What the account centre shows, shared by its views so that the hub follows a saved nickname. */
 export function useAccountData() {
   const [profile, setProfile] = useState<Profile>(EMPTY_PROFILE);
+  /** False until the shopper's own record has arrived: the hub then shows no made-up name or figures. */
+  const [known, setKnown] = useState(false);
   const [counts, setCounts] = useState<OrderCounts>(NO_ORDERS);
   const [unread, setUnread] = useState(0);
   const [addresses, setAddresses] = useState<Address[]>([]);
@@ -77,6 +79,7 @@ export function useAccountData() {
     /** The counts are extras: their failures show as zeros, never as an error. */
     async function reloadProfile() {
       setProfile(profileOf(await apiFetch<PublicUser>("/auth/me")));
+      setKnown(true);
       const orders = await apiFetch<Order[]>("/orders").then(listOf<Order>, () => []);
       setCounts(countOrdersByFilter(orders));
       const notes = await apiFetch<Notification[]>("/notifications").then(listOf<Notification>, () => []);
@@ -118,7 +121,7 @@ export function useAccountData() {
     return { loadView, reloadProfile, setProfile, setError };
   }, []);
 
-  return { profile, counts, unread, addresses, saved, error, ...actions };
+  return { profile, known, counts, unread, addresses, saved, error, ...actions };
 }
 
 export type AccountData = ReturnType<typeof useAccountData>;
