@@ -148,11 +148,16 @@ test.describe("what the stored document tells the first paint", () => {
     await expect(page.getByText("购物车为空。")).toBeHidden();
   });
 
-  test("the services page paints the local-mode notice only without a server", async ({ page }) => {
+  test("the services page paints the local-mode notice and the demo's swatches only without a server", async ({
+    page,
+  }) => {
+    const swatch = page.getByRole("button", { name: "精梳棉/本白" });
     await firstPaint(page, "/services/");
     await expect(page.getByText(/增值服务需连接服务器后使用/)).toBeVisible();
+    await expect(swatch).toBeVisible();
     await page.evaluate(() => localStorage.setItem("cw_api_base", "https://api.example.cn"));
     await firstPaint(page, "/services/");
     await expect(page.getByText(/增值服务需连接服务器后使用/)).toBeHidden();
+    await expect(swatch).toBeHidden();
   });
 });

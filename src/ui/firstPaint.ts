@@ -1,9 +1,9 @@
 // What a page file's first paint cannot know (is a shopper signed in, does the address carry a query, is a
 // server connected, is the cart empty) is marked on <html> by an inline script before any markup, so that CSS
 // shows the right one of the variants a screen pre-renders: "cw-when-signed-in", "cw-when-signed-out",
-// "cw-when-query", "cw-when-no-query", "cw-when-local", "cw-when-cart-empty", "cw-when-cart-unknown", and by the
-// boot script's native-shell mark "cw-when-web", "cw-when-native" (rules in
-// styles/base.css). Screens put these classes on their variants only until they know for themselves.
+// "cw-when-query", "cw-when-no-query", "cw-when-local", "cw-when-remote", "cw-when-cart-empty",
+// "cw-when-cart-unknown", and by the boot script's native-shell mark "cw-when-web", "cw-when-native" (rules
+// in styles/base.css). Screens put these classes on their variants only until they know for themselves.
 
 import { GATED_OUT_MARK, SIGN_IN_GATES, type SignInGate } from "../shell/signInGate";
 

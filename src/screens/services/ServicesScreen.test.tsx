@@ -155,6 +155,16 @@ describe("tabs and loading", () => {
     expect(screen.getByRole("link", { name: "去定制" }).getAttribute("href")).toBe("/catalog/");
   });
 
+  it("holds a server's list with blank chips until it lands, never offering the built-in swatches", async () => {
+    const mine = { ...FABRICS[0], swatches: [{ ...FABRICS[0].swatches[0], id: "sw_own", name: "自选" }] };
+    await remote({ "GET /catalog/fabrics": () => ({ json: [mine], delayMs: 80 }) }, false);
+    renderAt("/services/", <ServicesScreen />);
+    await waitFor(() => expect(requests()).toEqual(["GET /catalog/fabrics"]));
+    expect(screen.queryByRole("button", { name: /\// })).toBeNull();
+    expect(await screen.findByRole("button", { name: `${mine.name}/自选` })).toBeTruthy();
+    expect(screen.getAllByRole("button", { name: /\// })).toHaveLength(1);
+  });
+
   it("links every tab chip to its tab, and an unlisted tab shows no form and no marked chip", async () => {
     await remote({}, false);
     renderAt("/services/?tab=gifts", <ServicesScreen />);

@@ -173,6 +173,7 @@ function ServicesView({ tab, orderId }: { tab: string; orderId: string }) {
         <SwatchForm
           swatches={swatches}
           loading={loading}
+          localMode={localMode}
           chosen={chosen}
           onToggle={toggleSwatch}
           addresses={addresses}

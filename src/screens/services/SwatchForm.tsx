@@ -8,6 +8,8 @@ export interface SwatchFormProps {
   swatches: readonly ServiceSwatch[];
   /** The first load is still on its way. */
   loading: boolean;
+  /** Whether the local demo answers (it serves the built-in swatches); null until known, as in the page file. */
+  localMode: boolean | null;
   chosen: readonly string[];
   onToggle: (id: string) => void;
   addresses: readonly Address[];
@@ -18,7 +20,12 @@ export interface SwatchFormProps {
 }
 
 export function SwatchForm(props: SwatchFormProps) {
-  const { swatches, chosen } = props;
+  const { chosen, localMode } = props;
+  const waiting = props.loading && props.swatches.length === 0;
+  // The local demo's list is the built-in one: it is shown before it lands, in the page file too where the
+  // document is marked local; a server's list is held by blank chips until it lands.
+  const swatches = waiting ? builtInSwatches() : props.swatches;
+  const listShown = !waiting || localMode !== false;
   const options = props.addresses.map((address) => ({
     value: address.id,
     label: `${address.name} · ${address.region}`,
@@ -34,10 +41,8 @@ export function SwatchForm(props: SwatchFormProps) {
     >
       <fieldset class={css.swatchSet}>
         <legend class="visually-hidden">色号</legend>
-        {props.loading && swatches.length === 0 ? (
-          <SwatchPlaceholders />
-        ) : (
-          <div class={css.swatches}>
+        {listShown && (
+          <div class={`${css.swatches}${waiting && localMode === null ? " cw-when-local" : ""}`}>
             {swatches.map((swatch) => (
               <button
                 key={swatch.id}
@@ -56,6 +61,7 @@ export function SwatchForm(props: SwatchFormProps) {
             ))}
           </div>
         )}
+        {waiting && localMode !== true && <SwatchPlaceholders marked={localMode === null} />}
       </fieldset>
       <ChoiceField
         label="寄送地址"
@@ -73,9 +79,9 @@ export function SwatchForm(props: SwatchFormProps) {
  * Blank chips shaped like the built-in swatches hold the list's place until the load lands, so the fields
  * below it do not jump down; they are not choices and say nothing to assistive technology.
  */
-function SwatchPlaceholders() {
+function SwatchPlaceholders({ marked }: { marked: boolean }) {
   return (
-    <div class={`${css.swatches} ${css.placeholders}`} aria-hidden="true">
+    <div class={`${css.swatches} ${css.placeholders}${marked ? " cw-when-remote" : ""}`} aria-hidden="true">
       {builtInSwatches().map((swatch) => (
         <span key={swatch.id} class={`chip ${css.swatch}`}>
           <span class={css.dot} />
