@@ -17,7 +17,7 @@ import { StyleTile } from "./StyleTile";
 import { searchStyles } from "./styleSearch";
 
 const SEARCH_TERMS = ["衬衫", "西装", "连衣裙", "量体", "夹克"];
-/** Tiles a phone shows before scrolling (three rows of two): the page file draws only their pictures. */
+/** Tiles a phone shows before scrolling, and a row more: the page file draws only their pictures. */
 const FIRST_SCREENFUL = 6;
 
 export default function CatalogScreen() {

@@ -24,6 +24,8 @@ interface Props {
   tier: string;
   favourite: boolean;
   onFavourite: () => void;
+  /** Below the first screenful: its picture is drawn once the page is live. */
+  later?: boolean;
 }
 
 function badgeOf(sold: number, soldOut: boolean): string {
@@ -32,7 +34,7 @@ function badgeOf(sold: number, soldOut: boolean): string {
 }
 
 /** The link covers the whole card; the favourite button sits above it, outside the link. */
-export function ProductCard({ product, tier, favourite, onFavourite }: Props) {
+export function ProductCard({ product, tier, favourite, onFavourite, later }: Props) {
   const category = shopCategoryOf(product);
   const sold = soldCount(product);
   const soldOut = isSoldOut(product);
@@ -43,7 +45,7 @@ export function ProductCard({ product, tier, favourite, onFavourite }: Props) {
       <a class={css.link} href={detailRoute(product.slug)}>
         <div class={css.media}>
           {badge && <span class={css.badge}>{badge}</span>}
-          <ShopThumb product={product} />
+          <ShopThumb product={product} later={later} />
         </div>
         <div class={css.body}>
           <p class={css.caption}>

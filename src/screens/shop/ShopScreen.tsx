@@ -13,6 +13,8 @@ import { useRouteQuery } from "./useRouteQuery";
 const SEARCH_TERMS = ["衬衫", "西装", "连衣裙", "外套", "配饰", "裤袜"];
 
 const NO_QUERY: Readonly<Record<string, string>> = Object.freeze({});
+/** Cards a phone shows before scrolling, and a row more: the page file draws only their pictures. */
+const FIRST_SCREENFUL = 6;
 
 export default function ShopScreen() {
   const query = useRouteQuery("/shop/");
@@ -86,16 +88,17 @@ function ShopView({ query, live }: { query: Readonly<Record<string, string>>; li
   // The same cards while the list is the same: opening the search or the address catching up leaves them be.
   const cards = useMemo(
     () =>
-      shown.map((product) => (
+      shown.map((product, index) => (
         <ProductCard
           key={product.id}
           product={product}
+          later={!live && index >= FIRST_SCREENFUL}
           tier={tier}
           favourite={favourites.has(product.id)}
           onFavourite={() => onFavourite(product)}
         />
       )),
-    [shown, tier, favourites],
+    [shown, tier, favourites, live],
   );
   const search = useMemo(() => (text: string) => searchShop(products, text), [products]);
   const member = tier !== STANDARD_TIER;

@@ -2,7 +2,7 @@ import { ProductThumb } from "../../ui";
 import { type ShopProduct, shopCategoryOf } from "./rules";
 
 /** A shop product's picture: its cover, or the tinted placeholder named after it. */
-export function ShopThumb({ product }: { product: ShopProduct }) {
+export function ShopThumb({ product, later }: { product: ShopProduct; later?: boolean }) {
   return (
     <ProductThumb
       name={product.name}
@@ -12,6 +12,7 @@ export function ShopThumb({ product }: { product: ShopProduct }) {
       productSlug={product.slug}
       previewTemplate={product.previewTemplate}
       defaultColor={product.defaultColorHex}
+      later={later}
     />
   );
 }
