@@ -192,6 +192,29 @@ test.describe("signed in", () => {
   });
 });
 
+test("a category chosen once the catalog is live draws every tile's picture at once, no blank box first", async ({
+  page,
+}) => {
+  await page.goto("/catalog/");
+  await settled(page);
+  await page.getByRole("tab", { name: "衬衫" }).click();
+  await expect(page.locator("#main-content li")).toHaveCount(1);
+  const blanks = await page.evaluate(async () => {
+    const grid = document.querySelector("#main-content ul") as HTMLElement;
+    let most = 0;
+    const watch = new MutationObserver(() => {
+      most = Math.max(most, grid.querySelectorAll('[role="img"]:not(:has([data-layer]))').length);
+    });
+    watch.observe(grid, { childList: true, subtree: true });
+    (document.querySelector('[role="tab"]') as HTMLElement).click();
+    await new Promise((done) => setTimeout(done, 400));
+    watch.disconnect();
+    return most;
+  });
+  expect(blanks).toBe(0);
+  await expect(page.locator("#main-content li")).toHaveCount(13);
+});
+
 test("after a workbench page, an in-app move to the shop still draws the ready-to-wear pieces", async ({
   page,
 }) => {

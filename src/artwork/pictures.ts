@@ -180,3 +180,6 @@ export function builtInPicture(input: PictureInput, products: ProductPreviews = 
   const fabricId = input.fabricId ?? swatch?.fabricId ?? art.fabricId;
   return draw(art.previewConfig, art.optionAssets, input, swatch?.colour ?? art.colour, fabricId);
 }
+
+/** The picture builders of the built-in styles, which a screen hands over when its page file draws styles. */
+export const STYLE_SET = { builtInPicture, remotePicture };

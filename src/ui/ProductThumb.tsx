@@ -1,7 +1,7 @@
+import { useEffect, useState } from "preact/hooks";
 import type { Picture } from "../artwork";
 // Only the small address rule: the drawing tables load on demand.
 import { safeSource } from "../artwork/safeSource";
-import { useMounted } from "../shell";
 import { type Artwork, useArtwork } from "./artworkLoader";
 import { hexColourOrNone } from "./colour";
 import { GarmentPicture } from "./GarmentPicture";
@@ -57,12 +57,20 @@ export function thumbPicture(props: ProductThumbProps, artwork: Artwork | undefi
   return artwork.remotePicture(input) ?? (imageOf(props) ? undefined : artwork.builtInPicture(input));
 }
 
+/** False for the first render of a picture asked to wait (`later`), true from its first effect on. */
+function useDrawn(later: boolean | undefined): boolean {
+  const [drawn, setDrawn] = useState(!later);
+  // Setting the state it already holds renders nothing again: pictures that do not wait render once.
+  useEffect(() => setDrawn(true), []);
+  return drawn;
+}
+
 /** A server's layered picture first, then its image, then this app's own drawing, then the named placeholder. */
 export function ProductThumb(props: ProductThumbProps) {
   const label = thumbLabel(props);
-  const mounted = useMounted();
+  const drawn = useDrawn(props.later);
   const available = useArtwork(drawsStyle(props));
-  const artwork = props.later && !mounted ? undefined : available;
+  const artwork = drawn ? available : undefined;
   const picture = thumbPicture(props, artwork);
   if (picture) return <GarmentPicture picture={picture} label={label} />;
   const image = imageOf(props);

@@ -15,6 +15,6 @@ export type { SearchHit, SearchOverlayProps } from "./SearchOverlay";
 export { SearchOverlay } from "./SearchOverlay";
 export type { SheetOption, SheetSelectProps } from "./SheetSelect";
 export { SheetSelect } from "./SheetSelect";
-export { TileGrid } from "./TileGrid";
+export { TILES_BEFORE_SCROLL, TileGrid } from "./TileGrid";
 export { useLazyModule } from "./useLazyModule";
 export { useProfiles } from "./useProfiles";

@@ -2,8 +2,15 @@ import { useEffect, useMemo, useRef, useState } from "preact/hooks";
 import type { Category, StyleSummary } from "../../catalog";
 import { CATEGORIES } from "../../catalog";
 import { readCachedUser } from "../../data";
-import { CartShortcut, navigateTo, requireLogin, usePageQuery, useToast } from "../../shell";
-import { ErrorLine, errorText, SearchBarButton, SearchOverlay, TileGrid } from "../../ui";
+import { CartShortcut, navigateTo, requireLogin, useMounted, usePageQuery, useToast } from "../../shell";
+import {
+  ErrorLine,
+  errorText,
+  SearchBarButton,
+  SearchOverlay,
+  TILES_BEFORE_SCROLL,
+  TileGrid,
+} from "../../ui";
 import css from "./CatalogScreen.module.css";
 import {
   ALL,
@@ -17,8 +24,6 @@ import { StyleTile } from "./StyleTile";
 import { searchStyles } from "./styleSearch";
 
 const SEARCH_TERMS = ["衬衫", "西装", "连衣裙", "量体", "夹克"];
-/** Tiles a phone shows before scrolling, and a row more: the page file draws only their pictures. */
-const FIRST_SCREENFUL = 6;
 
 export default function CatalogScreen() {
   // The page file paints the whole built-in catalog; a search in the address narrows it once live.
@@ -28,6 +33,8 @@ export default function CatalogScreen() {
 
 function CatalogView({ query }: { query: string }) {
   const toast = useToast();
+  // Only the page file waits with the pictures below the first screenful; a list shown once live draws all.
+  const mounted = useMounted();
   const [categories, setCategories] = useState<Category[]>(CATEGORIES);
   const [styles, setStyles] = useState<StyleSummary[]>(builtInSummaries);
   const [selected, setSelected] = useState(ALL);
@@ -77,7 +84,7 @@ function CatalogView({ query }: { query: string }) {
     <StyleTile
       key={style.id}
       style={style}
-      later={index >= FIRST_SCREENFUL}
+      later={!mounted && index >= TILES_BEFORE_SCROLL}
       favourite={favourites ? favourites.has(style.id) : undefined}
       onFavourite={() => toggleFavourite(style)}
     />

@@ -1,4 +1,4 @@
-import { builtInPicture, remotePicture } from "../../artwork/stylePictures";
+import { STYLE_SET } from "../../artwork/stylePictures";
 import type { StyleSummary } from "../../catalog";
 import { Icon } from "../../shell";
 import { ProductThumb, provideArtwork } from "../../ui";
@@ -6,7 +6,7 @@ import css from "./StyleTile.module.css";
 import { styleSubLine } from "./styleSearch";
 
 // The catalog's page file paints every style's garment before any script runs, so it carries their drawings.
-provideArtwork({ builtInPicture, remotePicture });
+provideArtwork(STYLE_SET);
 
 interface Props {
   style: StyleSummary;

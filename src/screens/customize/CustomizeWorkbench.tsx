@@ -30,10 +30,10 @@ import {
   defaultChoices,
   findChosenSwatch,
   isDraftOf,
+  overlayChoices,
   quoteOf,
   sizeSystemOf,
   surchargeText,
-  underEarlyPicks,
   withPatch,
 } from "./workbenchChoices";
 import { loadDraft, loadFabrics } from "./workbenchLoad";
@@ -126,8 +126,10 @@ function Workbench({ slug, query }: { slug: string; query: Record<string, string
 
   useEffect(() => {
     if (!slug || !opened) return;
+    // What the screen applies (defaults, a reopened draft, the address) goes under what the shopper picked
+    // before it was ready: a pick wins wherever the style still offers it.
     const settle = (loaded: GarmentStyle, list: Fabric[], base: Choices) =>
-      underEarlyPicks(loaded, list, choicesFromAddress(loaded, list, base, opened), early.current);
+      overlayChoices(loaded, list, choicesFromAddress(loaded, list, base, opened), early.current);
     apiFetch<GarmentStyle>(`/catalog/styles/${slug}`).then(
       (loaded) => {
         // The built-in fabrics hold the picker's place until the category's list arrives, so the options

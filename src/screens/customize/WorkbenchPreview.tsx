@@ -1,13 +1,12 @@
 import { useEffect } from "preact/hooks";
-import { builtInPicture, remotePicture } from "../../artwork/stylePictures";
+import { STYLE_SET } from "../../artwork/stylePictures";
 import type { GarmentStyle } from "../../catalog";
 import { formatYuan } from "../../domain";
 import { hexColourOrNone, holdFile, ProductThumb, provideArtwork, thumbPicture } from "../../ui";
 import css from "./CustomizeWorkbench.module.css";
 
 // The workbench page paints its garment before any script runs, so it carries the styles' drawings itself.
-const artwork = { builtInPicture, remotePicture };
-provideArtwork(artwork);
+provideArtwork(STYLE_SET);
 
 interface Props {
   style: GarmentStyle;
@@ -30,7 +29,7 @@ export function WorkbenchPreview({ style, colour, price, selections, fabricId }:
     previewConfig: (style as { previewConfig?: unknown }).previewConfig,
     optionGroups: style.optionGroups,
   };
-  const picture = thumbPicture(thumb, artwork);
+  const picture = thumbPicture(thumb, STYLE_SET);
   const files = picture?.optionFiles.join(" ") ?? "";
   // Every option's file is fetched once and held (when the browser is idle), so a tap repaints from the cache.
   useEffect(() => {

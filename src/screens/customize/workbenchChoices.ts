@@ -29,20 +29,6 @@ export function withPatch<T extends ChoicePatch>(base: T, patch: ChoicePatch): T
   return { ...base, ...patch, selections };
 }
 
-/**
- * The choices the screen applies once the style and its fabrics are in (defaults, a reopened draft, the
- * address), under what the shopper picked before the screen was ready: the shopper's pick wins wherever the
- * style still offers it.
- */
-export function underEarlyPicks(
-  style: GarmentStyle,
-  fabrics: Fabric[],
-  applied: Choices,
-  early: ChoicePatch,
-): Choices {
-  return overlayChoices(style, fabrics, applied, early);
-}
-
 /** A built-in style under exactly this slug, which its page file paints before anything is fetched. */
 export function builtInStyle(slug: string): GarmentStyle | undefined {
   const style = findStyle(slug);

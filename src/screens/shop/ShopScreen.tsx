@@ -2,7 +2,14 @@ import { useEffect, useMemo, useRef, useState } from "preact/hooks";
 import { PRODUCTS } from "../../catalog";
 import { apiFetch, readCachedUser } from "../../data";
 import { CartShortcut, replaceUrl, requireLogin } from "../../shell";
-import { ErrorLine, errorText, SearchBarButton, SearchOverlay, TileGrid } from "../../ui";
+import {
+  ErrorLine,
+  errorText,
+  SearchBarButton,
+  SearchOverlay,
+  TILES_BEFORE_SCROLL,
+  TileGrid,
+} from "../../ui";
 import { ProductCard } from "./ProductCard";
 import { detailRoute, SHOP_CATEGORIES, type ShopProduct } from "./rules";
 import css from "./ShopScreen.module.css";
@@ -13,8 +20,6 @@ import { useRouteQuery } from "./useRouteQuery";
 const SEARCH_TERMS = ["衬衫", "西装", "连衣裙", "外套", "配饰", "裤袜"];
 
 const NO_QUERY: Readonly<Record<string, string>> = Object.freeze({});
-/** Cards a phone shows before scrolling, and a row more: the page file draws only their pictures. */
-const FIRST_SCREENFUL = 6;
 
 export default function ShopScreen() {
   const query = useRouteQuery("/shop/");
@@ -92,7 +97,7 @@ function ShopView({ query, live }: { query: Readonly<Record<string, string>>; li
         <ProductCard
           key={product.id}
           product={product}
-          later={!live && index >= FIRST_SCREENFUL}
+          later={!live && index >= TILES_BEFORE_SCROLL}
           tier={tier}
           favourite={favourites.has(product.id)}
           onFavourite={() => onFavourite(product)}
