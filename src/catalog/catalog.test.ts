@@ -129,7 +129,7 @@ describe("catalog lookups", () => {
   });
 
   it("lets a fabric with no category list serve every category", () => {
-    FABRICS.push({ id: "fab_any", name: "通用", priceDelta: 0, categorySlugs: [], swatches: [] });
+    FABRICS.push({ ...FABRICS[0], id: "fab_any", name: "通用", categorySlugs: [], swatches: [] });
     try {
       expect(fabricsForCategory("hoodies").map((fabric) => fabric.id)).toEqual(["fab_any"]);
       expect(fabricsForCategory("tang").map((fabric) => fabric.id)).toEqual([

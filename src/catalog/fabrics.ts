@@ -7,6 +7,12 @@ function swatches(list: [string, string, string][]): FabricSwatch[] {
 export const FABRICS: Fabric[] = [
   {
     id: "fab_cotton",
+    facts: {
+      composition: "100% 长绒精梳棉",
+      weight: "120 g/m²",
+      weave: "府绸平纹",
+      care: "30 °C 轻柔机洗，中温熨烫",
+    },
     name: "精梳棉",
     priceDelta: 0,
     categorySlugs: ["shirts", "tees", "tang", "qipao"],
@@ -18,6 +24,12 @@ export const FABRICS: Fabric[] = [
   },
   {
     id: "fab_wool",
+    facts: {
+      composition: "100% 美丽诺羊毛（Super 110s）",
+      weight: "260 g/m²",
+      weave: "精纺斜纹",
+      care: "专业干洗，蒸汽熨烫",
+    },
     name: "精纺羊毛",
     priceDelta: 120,
     categorySlugs: ["suits", "trousers", "coats", "knits"],
@@ -29,6 +41,12 @@ export const FABRICS: Fabric[] = [
   },
   {
     id: "fab_silk",
+    facts: {
+      composition: "70% 桑蚕丝 · 30% 粘胶",
+      weight: "90 g/m²",
+      weave: "缎纹",
+      care: "冷水手洗或干洗，低温熨烫",
+    },
     name: "真丝混纺",
     priceDelta: 180,
     categorySlugs: ["dresses", "qipao", "tang"],
@@ -40,6 +58,7 @@ export const FABRICS: Fabric[] = [
   },
   {
     id: "fab_leather",
+    facts: { composition: "头层小牛皮", weight: "1.2 mm", weave: "全粒面", care: "软布擦拭，定期护理油保养" },
     name: "小牛皮",
     priceDelta: 200,
     categorySlugs: ["shoes", "bags"],
@@ -51,6 +70,7 @@ export const FABRICS: Fabric[] = [
   },
   {
     id: "fab_metal",
+    facts: { composition: "925 银 · 电镀", weight: "—", weave: "抛光", care: "避免接触香水与海水，软布擦拭" },
     name: "金属色泽",
     priceDelta: 0,
     categorySlugs: ["jewelry"],

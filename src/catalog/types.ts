@@ -55,9 +55,22 @@ export interface FabricSwatch {
   fabricId?: string;
 }
 
+/** What a shopper reads to judge a cloth. */
+export interface FabricFacts {
+  /** "成分", e.g. "100% 棉". */
+  composition: string;
+  /** "克重", e.g. "120 g/m²". */
+  weight: string;
+  /** The weave or finish, e.g. "府绸平纹". */
+  weave: string;
+  /** Care in a line, e.g. "30 °C 轻柔机洗". */
+  care: string;
+}
+
 export interface Fabric {
   id: string;
   name: string;
+  facts: FabricFacts;
   /** Yuan added to a design's unit price when one of its swatches is chosen. */
   priceDelta: number;
   /** Category slugs served; an empty list serves every category. */
