@@ -1,8 +1,9 @@
 // Attempts per account, beside the limit per address: a guesser who changes address still meets the
 // account's own count. A few tries are free; after that each one waits twice as long as the one before,
 // and at the ceiling the account takes no more tries until its window has passed. Success starts again.
+
+import { failure } from "../../src/domain";
 import type { Db } from "../db/connect";
-import { HttpError } from "../http/errors";
 import { clearAttempts, countAttempt } from "./attempts";
 
 export type AttemptKind = "login" | "reset" | "phone";
@@ -12,7 +13,7 @@ const FREE_TRIES = 3;
 const MAX_TRIES = 10;
 const MAX_WAIT_S = 60;
 
-const tooMany = (message: string) => new HttpError(429, "RATE_LIMITED", message);
+const tooMany = (message: string) => failure("tooMany", message);
 
 const keyOf = (kind: AttemptKind, account: string) => `account:${kind}:${account}`;
 

@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from "vitest";
+import { asHttpError } from "../http/errors";
 import { HashQueue } from "./hashQueue";
 
 /** A task that ends when told to. */
@@ -14,7 +15,7 @@ function held() {
 const outcome = (promise: Promise<unknown>) =>
   promise.then(
     () => "done",
-    (error: { status?: number; message: string }) => `${error.status} ${error.message}`,
+    (error: Error) => `${asHttpError(error)?.status} ${error.message}`,
   );
 
 describe("the password digest line", () => {

@@ -2,7 +2,7 @@
 // each). They run through one bounded queue: a few at a time, a short line behind them, and only a few
 // places per client address, so a flood of sign-ins from one place cannot crowd out everyone else.
 // A full line answers 503 at once rather than letting waits and memory grow.
-import { HttpError } from "../http/errors";
+import { ApiError } from "../../src/domain";
 
 export const BUSY = "服务繁忙，请稍后再试";
 
@@ -26,7 +26,7 @@ export class HashQueue {
   refuseWhenFull(client: string): void {
     const full = this.active >= this.settings.running && this.line.length >= this.settings.waiting;
     if (full || (this.held.get(client) ?? 0) >= this.settings.perClient)
-      throw new HttpError(503, "BUSY", BUSY);
+      throw new ApiError(BUSY, { kind: "unavailable", code: "BUSY" });
   }
 
   async run<T>(client: string, task: () => Promise<T>): Promise<T> {

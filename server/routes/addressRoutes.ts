@@ -1,9 +1,15 @@
 // Delivery addresses of the signed-in user; at most one is the default.
-import { ADDRESS_TEXT_FIELDS, type Address, addressSchema, newAddress } from "../../src/domain";
+import {
+  ADDRESS_TEXT_FIELDS,
+  type Address,
+  addressChangesSchema,
+  newAddress,
+  newAddressSchema,
+} from "../../src/domain";
 import type { Db } from "../db/connect";
 import type { AddressesTable } from "../db/schema";
 import { notFound } from "../http/errors";
-import { ownRoute } from "../http/route";
+import { own, type ServerHandlers } from "../http/route";
 import { parseBody } from "../http/validate";
 import { newId, nextSeq } from "../ids";
 
@@ -23,14 +29,10 @@ export function listAddresses(db: Db, userId: string) {
   return db.selectFrom("addresses").selectAll().where("user_id", "=", userId).orderBy("seq").execute();
 }
 
-// An address without a label gets the stored records' own default label, as the app's backend gives it.
-export const newSchema = addressSchema.extend({ label: addressSchema.shape.label.unwrap().optional() });
-export const changeSchema = addressSchema.partial();
-
-export const addressRoutes = [
-  ownRoute("GET", "/addresses", async ({ db, user }) => (await listAddresses(db, user.id)).map(addressOf)),
-  ownRoute("POST", "/addresses", async ({ db, user, body }) => {
-    const input = parseBody(newSchema, body);
+export const addressHandlers = {
+  "GET /addresses": own(async ({ db, user }) => (await listAddresses(db, user.id)).map(addressOf)),
+  "POST /addresses": own(async ({ db, user, body }) => {
+    const input = parseBody(newAddressSchema, body);
     return db.transaction().execute(async (trx) => {
       const stored = await trx
         .selectFrom("addresses")
@@ -56,8 +58,8 @@ export const addressRoutes = [
       return addressOf(row);
     });
   }),
-  ownRoute("PATCH", "/addresses/:id", async ({ db, user, params, body }) => {
-    const input = parseBody(changeSchema, body);
+  "PATCH /addresses/{id}": own(async ({ db, user, params, body }) => {
+    const input = parseBody(addressChangesSchema, body);
     const sent = (key: string) => body !== null && typeof body === "object" && Object.hasOwn(body, key);
     return db.transaction().execute(async (trx) => {
       const row = await trx
@@ -82,8 +84,8 @@ export const addressRoutes = [
       return addressOf({ ...row, ...changed });
     });
   }),
-  ownRoute("DELETE", "/addresses/:id", async ({ db, user, params }) => {
+  "DELETE /addresses/{id}": own(async ({ db, user, params }) => {
     await db.deleteFrom("addresses").where("id", "=", params.id).where("user_id", "=", user.id).execute();
     return { ok: true };
   }),
-];
+} satisfies Partial<ServerHandlers>;

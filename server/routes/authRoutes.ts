@@ -1,8 +1,17 @@
 // Sign-in and the account: registration and login apply the shared rule sets, passwords are kept only as
 // scrypt digests, tokens only as SHA-256 digests.
-import { z } from "zod";
 import type { SessionReply } from "../../src/domain";
-import { isSet, loginSchema, registerSchema, textOf } from "../../src/domain";
+import {
+  isSet,
+  loginSchema,
+  newPasswordSchema,
+  phoneSchema,
+  profileSchema,
+  refreshSchema,
+  registerSchema,
+  resetSchema,
+  textOf,
+} from "../../src/domain";
 import { attemptSucceeded, beginAttempt } from "../auth/accountLimits";
 import { consumeCode } from "../auth/codes";
 import { hashPassword, refuseWhenHashingFull, verifyPassword } from "../auth/password";
@@ -12,7 +21,7 @@ import type { ServerConfig } from "../config";
 import type { Db } from "../db/connect";
 import type { UsersTable } from "../db/schema";
 import { badRequest, conflict, unauthorized } from "../http/errors";
-import { openRoute, ownRoute } from "../http/route";
+import { open, own, type ServerHandlers } from "../http/route";
 import { parseBody } from "../http/validate";
 import { exportPersonalData } from "./exportData";
 
@@ -45,131 +54,80 @@ async function reloadUser(db: Db, userId: string): Promise<UsersTable> {
   return user;
 }
 
-export const newPasswordSchema = z.object({ newPassword: registerSchema.shape.password });
-export const resetSchema = z.object({
-  email: loginSchema.shape.email,
-  code: z.string({ error: "必填" }).min(1, { error: "不能为空" }),
-  newPassword: registerSchema.shape.password,
-});
-export const profileSchema = z.object({ name: registerSchema.shape.name.optional() });
-export const phoneSchema = z.object({
-  phone: z.string({ error: "必填" }).regex(/^\+?[0-9][0-9 -]{5,19}$/, { error: "手机号格式不正确" }),
-  code: z.string({ error: "必填" }).min(1, { error: "不能为空" }),
-});
-export const refreshSchema = z.object({
-  refreshToken: z.string({ error: "必填" }).min(1, { error: "不能为空" }),
-});
-
-export const authRoutes = [
-  openRoute(
-    "POST",
-    "/auth/register",
-    async ({ db, config, body, client }) => {
-      if (!isSet(body, "agreedToTerms"))
-        throw badRequest("请阅读并同意用户协议与隐私政策", ["agreedToTerms"]);
-      const input = parseBody(registerSchema, body);
-      refuseWhenHashingFull(client);
-      const user = await createUser(db, config, { ...input, points: 50 }, client);
-      if (!user) throw conflict("该邮箱已注册，请直接登录");
-      return sessionReply(db, config, user);
-    },
-    { limited: true },
-  ),
-  openRoute(
-    "POST",
-    "/auth/login",
-    async ({ db, config, body, client }) => {
-      const input = parseBody(loginSchema, body);
-      refuseWhenHashingFull(client);
-      const account = normalEmail(input.email);
-      await beginAttempt(db, "login", account);
-      const user = await findUserByEmail(db, account);
-      if (!(await passwordMatches(config, user, input.password, client)) || !user)
-        throw unauthorized(CREDENTIALS);
-      await attemptSucceeded(db, "login", account);
-      return sessionReply(db, config, user);
-    },
-    { limited: true },
-  ),
-  openRoute(
-    "POST",
-    "/auth/refresh",
-    async ({ db, config, body }) => {
-      const { refreshToken } = parseBody(refreshSchema, body);
-      const renewed = await refreshSession(db, config, refreshToken);
-      if (!renewed) throw unauthorized(EXPIRED);
-      return { ...renewed.tokens, user: publicUser(await reloadUser(db, renewed.userId)) };
-    },
-    { limited: true },
-  ),
-  openRoute("POST", "/auth/logout", async ({ db, token }) => {
+export const authHandlers = {
+  "POST /auth/register": open(async ({ db, config, body, client }) => {
+    if (!isSet(body, "agreedToTerms")) throw badRequest("请阅读并同意用户协议与隐私政策", ["agreedToTerms"]);
+    const input = parseBody(registerSchema, body);
+    refuseWhenHashingFull(client);
+    const user = await createUser(db, config, { ...input, points: 50 }, client);
+    if (!user) throw conflict("该邮箱已注册，请直接登录");
+    return sessionReply(db, config, user);
+  }),
+  "POST /auth/login": open(async ({ db, config, body, client }) => {
+    const input = parseBody(loginSchema, body);
+    refuseWhenHashingFull(client);
+    const account = normalEmail(input.email);
+    await beginAttempt(db, "login", account);
+    const user = await findUserByEmail(db, account);
+    if (!(await passwordMatches(config, user, input.password, client)) || !user)
+      throw unauthorized(CREDENTIALS);
+    await attemptSucceeded(db, "login", account);
+    return sessionReply(db, config, user);
+  }),
+  "POST /auth/refresh": open(async ({ db, config, body }) => {
+    const { refreshToken } = parseBody(refreshSchema, body);
+    const renewed = await refreshSession(db, config, refreshToken);
+    if (!renewed) throw unauthorized(EXPIRED);
+    return { ...renewed.tokens, user: publicUser(await reloadUser(db, renewed.userId)) };
+  }),
+  "POST /auth/logout": open(async ({ db, token }) => {
     if (token) await endSession(db, token);
     return undefined;
   }),
-  openRoute(
-    "POST",
-    "/auth/reset-password",
-    async ({ db, config, body, client }) => {
-      const input = parseBody(resetSchema, body);
-      const account = normalEmail(input.email);
-      await beginAttempt(db, "reset", account);
-      const user = await findUserByEmail(db, account);
-      if (!user || !(await consumeCode(db, user.id, "reset", input.code)))
-        throw badRequest(BAD_CODE, ["code"]);
-      await attemptSucceeded(db, "reset", account);
-      const password_hash = await hashPassword(input.newPassword, config.passwordCost, client);
-      await db.updateTable("users").set({ password_hash }).where("id", "=", user.id).execute();
-      await endOtherSessions(db, user.id);
-      return { ok: true };
-    },
-    { limited: true },
-  ),
-  ownRoute(
-    "POST",
-    "/auth/delete-account",
-    async ({ db, config, user, body, client }) => {
-      await beginAttempt(db, "login", user.email);
-      if (!(await passwordMatches(config, user, textOf(body, "password"), client))) {
-        throw badRequest("密码错误，无法注销", ["password"]);
-      }
-      // Every record of the account goes with it.
-      await db.deleteFrom("users").where("id", "=", user.id).execute();
-      return { ok: true, message: "账号已注销，个人信息已删除" };
-    },
-    { limited: true },
-  ),
-  ownRoute("GET", "/auth/me", ({ user }) => publicUser(user)),
-  ownRoute("PATCH", "/auth/me", async ({ db, user, body }) => {
+  "POST /auth/reset-password": open(async ({ db, config, body, client }) => {
+    const input = parseBody(resetSchema, body);
+    const account = normalEmail(input.email);
+    await beginAttempt(db, "reset", account);
+    const user = await findUserByEmail(db, account);
+    if (!user || !(await consumeCode(db, user.id, "reset", input.code))) throw badRequest(BAD_CODE, ["code"]);
+    await attemptSucceeded(db, "reset", account);
+    const password_hash = await hashPassword(input.newPassword, config.passwordCost, client);
+    await db.updateTable("users").set({ password_hash }).where("id", "=", user.id).execute();
+    await endOtherSessions(db, user.id);
+    return { ok: true };
+  }),
+  "POST /auth/delete-account": own(async ({ db, config, user, body, client }) => {
+    await beginAttempt(db, "login", user.email);
+    if (!(await passwordMatches(config, user, textOf(body, "password"), client))) {
+      throw badRequest("密码错误，无法注销", ["password"]);
+    }
+    // Every record of the account goes with it.
+    await db.deleteFrom("users").where("id", "=", user.id).execute();
+    return { ok: true, message: "账号已注销，个人信息已删除" };
+  }),
+  "GET /auth/me": own(({ user }) => publicUser(user)),
+  "PATCH /auth/me": own(async ({ db, user, body }) => {
     const { name } = parseBody(profileSchema, body);
     if (name === undefined) return publicUser(user);
     await db.updateTable("users").set({ name }).where("id", "=", user.id).execute();
     return publicUser({ ...user, name });
   }),
-  ownRoute(
-    "POST",
-    "/auth/change-password",
-    async ({ db, config, user, token, body, client }) => {
-      // The app proves the account with its live session; it sends no old password to check.
-      const { newPassword } = parseBody(newPasswordSchema, body);
-      const password_hash = await hashPassword(newPassword, config.passwordCost, client);
-      await db.updateTable("users").set({ password_hash }).where("id", "=", user.id).execute();
-      await endOtherSessions(db, user.id, token);
-      return { ok: true };
-    },
-    { limited: true },
-  ),
-  ownRoute(
-    "POST",
-    "/auth/verify-phone",
-    async ({ db, user, body }) => {
-      const { phone, code } = parseBody(phoneSchema, body);
-      await beginAttempt(db, "phone", user.id);
-      if (!(await consumeCode(db, user.id, "phone", code, phone))) throw badRequest(BAD_CODE, ["code"]);
-      await attemptSucceeded(db, "phone", user.id);
-      await db.updateTable("users").set({ phone, phone_verified: 1 }).where("id", "=", user.id).execute();
-      return { ok: true, user: publicUser({ ...user, phone, phone_verified: 1 }) };
-    },
-    { limited: true },
-  ),
-  ownRoute("POST", "/auth/export-data", ({ db, user }) => exportPersonalData(db, user)),
-];
+  "POST /auth/change-password": own(async ({ db, config, user, token, body, client }) => {
+    // The app proves the account with its live session; it sends no old password to check.
+    const { newPassword } = parseBody(newPasswordSchema, body);
+    const password_hash = await hashPassword(newPassword, config.passwordCost, client);
+    await db.updateTable("users").set({ password_hash }).where("id", "=", user.id).execute();
+    await endOtherSessions(db, user.id, token);
+    return { ok: true };
+  }),
+  "POST /auth/verify-phone": own(async ({ db, user, body }) => {
+    const { phone, code } = parseBody(phoneSchema, body);
+    await beginAttempt(db, "phone", user.id);
+    if (!(await consumeCode(db, user.id, "phone", code, phone))) throw badRequest(BAD_CODE, ["code"]);
+    await attemptSucceeded(db, "phone", user.id);
+    await db.updateTable("users").set({ phone, phone_verified: 1 }).where("id", "=", user.id).execute();
+    return { ok: true, user: publicUser({ ...user, phone, phone_verified: 1 }) };
+  }),
+  // One snapshot of the account: no change of its own lands halfway through.
+  "POST /auth/export-data": own(({ db, user }) => exportPersonalData(db, user), { serial: true }),
+} satisfies Partial<ServerHandlers>;

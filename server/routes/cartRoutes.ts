@@ -1,11 +1,12 @@
 // The signed-in user's cart: product lines priced from the catalog, garment lines from the user's drafts.
-import { z } from "zod";
 import { designRefsOf, findProduct } from "../../src/catalog";
 import {
   type CartItem,
   cartItemSchema,
+  designLineSchema,
   garmentLine,
   productLine,
+  quantitySchema,
   requantified,
   requireVariant,
 } from "../../src/domain";
@@ -13,7 +14,7 @@ import type { Db } from "../db/connect";
 import type { CartItemsTable } from "../db/schema";
 import { notFound } from "../http/errors";
 import { fromJson, toJson } from "../http/json";
-import { ownRoute } from "../http/route";
+import { own, type ServerHandlers } from "../http/route";
 import { parseBody } from "../http/validate";
 import { newId, nextSeq } from "../ids";
 import { draftOf } from "./designRoutes";
@@ -81,23 +82,20 @@ async function garmentRow(db: Db, userId: string, draftId: string): Promise<Cart
   return lineRow(userId, line, {});
 }
 
-export const quantitySchema = z.object({ quantity: cartItemSchema.shape.quantity.unwrap() });
-export const designLineSchema = z.object({ designDraftId: cartItemSchema.shape.designDraftId.unwrap() });
-
-export const cartRoutes = [
-  ownRoute("GET", "/cart", async ({ db, user }) => (await listCart(db, user.id)).map(cartItemOf)),
-  ownRoute("POST", "/cart", async ({ db, user, body }) => {
+export const cartHandlers = {
+  "GET /cart": own(async ({ db, user }) => (await listCart(db, user.id)).map(cartItemOf)),
+  "POST /cart": own(async ({ db, user, body }) => {
     const input = parseBody(cartItemSchema, body);
     if (input.productId) {
       return insertLine(db, productRow(user.id, input.productId, input.variantKey, input.quantity));
     }
     return insertLine(db, await garmentRow(db, user.id, input.designDraftId ?? ""));
   }),
-  ownRoute("POST", "/cart/add-design", async ({ db, user, body }) => {
+  "POST /cart/add-design": own(async ({ db, user, body }) => {
     const { designDraftId } = parseBody(designLineSchema, body);
     return insertLine(db, await garmentRow(db, user.id, designDraftId));
   }),
-  ownRoute("PATCH", "/cart/:id", async ({ db, user, params, body }) => {
+  "PATCH /cart/{id}": own(async ({ db, user, params, body }) => {
     const { quantity } = parseBody(quantitySchema, body);
     const row = await db
       .selectFrom("cart_items")
@@ -111,8 +109,8 @@ export const cartRoutes = [
     await db.updateTable("cart_items").set(changed).where("id", "=", row.id).execute();
     return cartItemOf({ ...row, ...changed });
   }),
-  ownRoute("DELETE", "/cart/:id", async ({ db, user, params }) => {
+  "DELETE /cart/{id}": own(async ({ db, user, params }) => {
     await db.deleteFrom("cart_items").where("id", "=", params.id).where("user_id", "=", user.id).execute();
     return { ok: true };
   }),
-];
+} satisfies Partial<ServerHandlers>;

@@ -11,7 +11,7 @@ import type { Db } from "../db/connect";
 import type { DraftsTable } from "../db/schema";
 import { badRequest } from "../http/errors";
 import { fromJson, toJson } from "../http/json";
-import { ownRoute } from "../http/route";
+import { own, type ServerHandlers } from "../http/route";
 import { parseBody } from "../http/validate";
 import { newId, nextSeq } from "../ids";
 import { findOwnProfile, profileOf } from "./measurementRoutes";
@@ -37,13 +37,13 @@ export function listDrafts(db: Db, userId: string) {
   return db.selectFrom("drafts").selectAll().where("user_id", "=", userId).orderBy("seq", "desc").execute();
 }
 
-export const designRoutes = [
-  ownRoute("GET", "/designs", async ({ db, user }) =>
+export const designHandlers = {
+  "GET /designs": own(async ({ db, user }) =>
     (await listDrafts(db, user.id))
       .map(draftOf)
       .map((draft) => draftWithStyle(draft, findStyle(draft.styleId))),
   ),
-  ownRoute("POST", "/designs", async ({ db, user, body }) => {
+  "POST /designs": own(async ({ db, user, body }) => {
     const input = parseBody(designDraftSchema, body);
     if (!findStyle(input.styleId)) throw badRequest("款式无效", ["styleId"]);
     // A draft on a swatch that does not exist could never be made.
@@ -71,4 +71,4 @@ export const designRoutes = [
     await db.insertInto("drafts").values(row).execute();
     return draftOf(row);
   }),
-];
+} satisfies Partial<ServerHandlers>;

@@ -3,7 +3,7 @@ import type { Notification } from "../../src/domain";
 import { textOf } from "../../src/domain";
 import type { Db } from "../db/connect";
 import type { NotificationsTable } from "../db/schema";
-import { ownRoute } from "../http/route";
+import { own, type ServerHandlers } from "../http/route";
 
 export function notificationOf(row: NotificationsTable): Notification {
   return {
@@ -26,15 +26,15 @@ export function listNotifications(db: Db, userId: string) {
     .execute();
 }
 
-export const notificationRoutes = [
-  ownRoute("GET", "/notifications", async ({ db, user }) =>
+export const notificationHandlers = {
+  "GET /notifications": own(async ({ db, user }) =>
     (await listNotifications(db, user.id)).map(notificationOf),
   ),
-  ownRoute("POST", "/notifications/read-all", async ({ db, user }) => {
+  "POST /notifications/read-all": own(async ({ db, user }) => {
     await db.updateTable("notifications").set({ read: 1 }).where("user_id", "=", user.id).execute();
     return { ok: true };
   }),
-  ownRoute("POST", "/notifications/read", async ({ db, user, body }) => {
+  "POST /notifications/read": own(async ({ db, user, body }) => {
     await db
       .updateTable("notifications")
       .set({ read: 1 })
@@ -43,4 +43,4 @@ export const notificationRoutes = [
       .execute();
     return { ok: true };
   }),
-];
+} satisfies Partial<ServerHandlers>;

@@ -3,7 +3,7 @@ import { applyOrderAction, type OrderAction, orderActionRefusal, type StatusTime
 import type { Db } from "../db/connect";
 import { conflict, notFound } from "../http/errors";
 import { fromJson, toJson } from "../http/json";
-import { ownRoute } from "../http/route";
+import { own, type ServerHandlers } from "../http/route";
 import { now } from "../ids";
 import { findOwnOrder, orderOf } from "./orderRoutes";
 
@@ -35,8 +35,10 @@ async function actOnOrder(db: Db, userId: string, orderId: string, action: Order
   });
 }
 
-export const orderActionRoutes = (["pay", "cancel"] as const).map((action) =>
-  ownRoute("POST", `/orders/:id/${action}`, ({ db, user, params }) =>
-    actOnOrder(db, user.id, params.id, action),
-  ),
-);
+const move = (action: OrderAction) =>
+  own(({ db, user, params }) => actOnOrder(db, user.id, params.id, action));
+
+export const orderActionHandlers = {
+  "POST /orders/{id}/pay": move("pay"),
+  "POST /orders/{id}/cancel": move("cancel"),
+} satisfies Partial<ServerHandlers>;

@@ -13,7 +13,7 @@ import type { Db } from "../db/connect";
 import type { OrdersTable } from "../db/schema";
 import { badRequest, notFound } from "../http/errors";
 import { fromJson, toJson } from "../http/json";
-import { ownRoute } from "../http/route";
+import { own, type ServerHandlers } from "../http/route";
 import { parseBody } from "../http/validate";
 import { newId, nextSeq, now } from "../ids";
 import { cartItemOf, type LineMeta } from "./cartRoutes";
@@ -128,7 +128,7 @@ async function placeOrder(db: Db, userId: string, body: unknown): Promise<Order>
   });
 }
 
-export const orderRoutes = [
-  ownRoute("GET", "/orders", async ({ db, user }) => (await listOrders(db, user.id)).map(orderOf)),
-  ownRoute("POST", "/orders", ({ db, user, body }) => placeOrder(db, user.id, body)),
-];
+export const orderHandlers = {
+  "GET /orders": own(async ({ db, user }) => (await listOrders(db, user.id)).map(orderOf)),
+  "POST /orders": own(({ db, user, body }) => placeOrder(db, user.id, body)),
+} satisfies Partial<ServerHandlers>;

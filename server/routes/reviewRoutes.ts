@@ -1,13 +1,12 @@
 // Buyer reviews of ready-to-wear products. Anyone may read them; a signed-in user may review a product
 // once, after an order holding it is done.
-import { z } from "zod";
 import { findProduct } from "../../src/catalog";
 import type { Review } from "../../src/domain";
-import { reviewSchema } from "../../src/domain";
+import { failure, reviewSubmitSchema } from "../../src/domain";
 import type { Db } from "../db/connect";
 import type { ReviewsTable } from "../db/schema";
-import { badRequest, conflict, HttpError, notFound } from "../http/errors";
-import { openRoute, ownRoute } from "../http/route";
+import { badRequest, conflict, notFound } from "../http/errors";
+import { open, own, type ServerHandlers } from "../http/route";
 import { parseBody } from "../http/validate";
 import { newId, now } from "../ids";
 import { storedItems } from "./orderRoutes";
@@ -30,10 +29,6 @@ function productOf(key: string | undefined) {
   return product;
 }
 
-export const submitSchema = reviewSchema.extend({
-  fitNote: z.string({ error: "须为文字" }).max(100, { error: "最多 100 个字符" }).optional(),
-});
-
 async function hasDoneOrderWith(db: Db, userId: string, productId: string): Promise<boolean> {
   const done = await db
     .selectFrom("orders")
@@ -44,8 +39,8 @@ async function hasDoneOrderWith(db: Db, userId: string, productId: string): Prom
   return done.some((row) => storedItems(row).some((item) => item.productId === productId));
 }
 
-export const reviewRoutes = [
-  openRoute("GET", "/reviews", async ({ db, query }) => {
+export const reviewHandlers = {
+  "GET /reviews": open(async ({ db, query }) => {
     const product = productOf(query.productId);
     const rows = await db
       .selectFrom("reviews")
@@ -55,11 +50,11 @@ export const reviewRoutes = [
       .execute();
     return rows.map(reviewOf);
   }),
-  ownRoute("POST", "/reviews", async ({ db, user, body }) => {
-    const input = parseBody(submitSchema, body);
+  "POST /reviews": own(async ({ db, user, body }) => {
+    const input = parseBody(reviewSubmitSchema, body);
     const product = productOf(input.productId);
     if (!(await hasDoneOrderWith(db, user.id, product.id))) {
-      throw new HttpError(403, "FORBIDDEN", "订单完成后才能评价该商品");
+      throw failure("refused", "订单完成后才能评价该商品");
     }
     const row: ReviewsTable = {
       id: newId("rev"),
@@ -80,4 +75,4 @@ export const reviewRoutes = [
     if (!inserted) throw conflict("已评价过该商品");
     return reviewOf(row);
   }),
-];
+} satisfies Partial<ServerHandlers>;

@@ -13,7 +13,7 @@ import type { Db } from "../db/connect";
 import type { OrdersTable, ServiceRequestsTable } from "../db/schema";
 import { badRequest, conflict } from "../http/errors";
 import { toJson } from "../http/json";
-import { ownRoute } from "../http/route";
+import { own, type ServerHandlers } from "../http/route";
 import { parseBody } from "../http/validate";
 import { newId, nextSeq, now } from "../ids";
 import { findOwnOrder, storedItems } from "./orderRoutes";
@@ -108,11 +108,11 @@ async function insertRequest(
   return serviceRequestOf(row);
 }
 
-export const serviceRoutes = [
-  ownRoute("GET", "/service-requests", async ({ db, user }) =>
+export const serviceHandlers = {
+  "GET /service-requests": own(async ({ db, user }) =>
     (await listServiceRequests(db, user.id)).map(serviceRequestOf),
   ),
-  ownRoute("POST", "/service-requests", async ({ db, user, body }) => {
+  "POST /service-requests": own(async ({ db, user, body }) => {
     const input = parseBody(serviceRequestSchema, body);
     const payload: Record<string, unknown> = parseBody(PAYLOAD_SCHEMAS[input.type], input.payload);
     const order = input.orderId ? await ownOrder(db, user.id, input.orderId) : undefined;
@@ -127,7 +127,7 @@ export const serviceRoutes = [
       payload: toJson(payload),
     });
   }),
-  ownRoute("POST", "/swatch-orders", async ({ db, user, body }) => {
+  "POST /swatch-orders": own(async ({ db, user, body }) => {
     const input = parseBody(swatchOrderSchema, body);
     const swatches = [...new Set(input.swatchIds)].map((id) => ({ id, swatch: findSwatch(id) }));
     const unknown = swatches.filter((entry) => !entry.swatch).map((entry) => entry.id);
@@ -147,4 +147,4 @@ export const serviceRoutes = [
     };
     return insertRequest(db, user.id, { type: "SWATCH", order_id: null, payload: toJson(payload) });
   }),
-];
+} satisfies Partial<ServerHandlers>;

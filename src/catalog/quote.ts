@@ -1,3 +1,4 @@
+import { ApiError } from "../domain";
 import { findSwatch } from "./fabrics";
 import { fieldOf, textOf } from "./lenient";
 import { findStyle } from "./styles";
@@ -17,7 +18,7 @@ const CUSTOM_SIZE_MODES = new Set(["CUSTOM", "custom"]);
  */
 export function quoteDesign(input: unknown): Quote {
   const style = findStyle(textOf(input, "styleId"));
-  if (!style) throw new Error("款式无效");
+  if (!style) throw new ApiError("款式无效", ["styleId"]);
   let price = style.basePrice;
   const swatch = findSwatch(textOf(input, "fabricSwatchId"));
   if (swatch) price += swatch.fabric.priceDelta;

@@ -1,43 +1,57 @@
-// The local demo backend's one dispatcher over the route table.
+// The local demo backend's one dispatcher over the endpoint table.
 
+import { ENDPOINT_KEYS, type Endpoint, endpointOf, type LocalEndpoint, servedBy } from "../domain";
 import { parseLocalPath } from "./localPath";
-import { ApiError, type LocalRoute } from "./localRoute";
-import { LOCAL_ROUTES } from "./routeTable";
+import { ApiError, type LocalHandler } from "./localRoute";
+import { LOCAL_HANDLERS } from "./routeTable";
 import { beforeSave, loadDbWithText, saveDb } from "./store";
 
-interface RouteIndex {
-  exact: Map<string, LocalRoute>;
-  prefixes: LocalRoute[];
+interface Row {
+  endpoint: Endpoint;
+  run: LocalHandler;
+  /** Around the one parameter of a keyed row ("/orders/" and "/pay"); the whole path for the others. */
+  before: string;
+  after: string;
 }
 
-let index: RouteIndex | undefined;
+let index: { exact: Map<string, Row>; keyed: Row[] } | undefined;
 
-function routeIndex(): RouteIndex {
+/**
+ * Rows without a parameter by method and path; keyed rows (one parameter at most) by the text around it,
+ * the longest first, so "/cart/{id}/x" is tried before "/cart/{id}".
+ */
+function routeIndex() {
   if (index) return index;
-  const exact = new Map<string, LocalRoute>();
-  const prefixes: LocalRoute[] = [];
-  for (const route of LOCAL_ROUTES) {
-    if (route.prefix) prefixes.push(route);
-    else exact.set(`${route.method} ${route.path}`, route);
+  const exact = new Map<string, Row>();
+  const keyed: Row[] = [];
+  for (const key of ENDPOINT_KEYS) {
+    const endpoint = endpointOf(key);
+    if (!servedBy(endpoint, "local")) continue;
+    const [before, after = ""] = endpoint.path.split(/\{\w+\}/);
+    const row = { endpoint, run: LOCAL_HANDLERS[key as LocalEndpoint], before, after };
+    if (before === endpoint.path) exact.set(key, row);
+    else keyed.push(row);
   }
-  index = { exact, prefixes };
+  keyed.sort((a, b) => b.before.length + b.after.length - a.before.length - a.after.length);
+  index = { exact, keyed };
   return index;
 }
 
-interface Match {
-  route: LocalRoute;
-  id: string;
-}
-
-function findRoute(method: string, path: string): Match | null {
-  const { exact, prefixes } = routeIndex();
-  const route = exact.get(`${method} ${path}`);
-  if (route) return { route, id: "" };
-  for (const candidate of prefixes) {
-    if (candidate.method === method && path.startsWith(candidate.path)) {
+/** The row and its parameter (everything between the fixed texts; it may hold "/"), percent-decoded. */
+function findRoute(method: string, path: string): [Row, string] | null {
+  const { exact, keyed } = routeIndex();
+  const row = exact.get(`${method} ${path}`);
+  if (row) return [row, ""];
+  for (const candidate of keyed) {
+    const { before, after } = candidate;
+    if (
+      candidate.endpoint.method === method &&
+      path.length > before.length + after.length &&
+      path.startsWith(before) &&
+      path.endsWith(after)
+    )
       // A malformed escape throws here, with the decoder's own message.
-      return { route: candidate, id: decodeURIComponent(path.slice(candidate.path.length)) };
-    }
+      return [candidate, decodeURIComponent(path.slice(before.length, path.length - after.length))];
   }
   return null;
 }
@@ -47,15 +61,16 @@ export function localApi(pathText: string, method: string, body: unknown): unkno
   const { path, query } = parseLocalPath(pathText);
   const { db, storedText } = loadDbWithText();
   const match = findRoute(method, path);
-  if (!match) throw new ApiError(`本地 API 未实现：${method} ${path}`);
-  const { route, id } = match;
-  if (route.needsUser && db.user === null) throw new ApiError("请先登录");
-  const reply = route.handler(db, { path, query, id, body });
-  if (!route.saves) return reply;
+  if (!match) throw new ApiError(`本地 API 未实现：${method} ${path}`, { kind: "notFound" });
+  const [{ endpoint, run }, id] = match;
+  if ((endpoint.local?.user ?? endpoint.user) && db.user === null)
+    throw new ApiError("请先登录", { kind: "unauthorized" });
+  const reply = run.handler(db, { path, query, id, body });
+  if (!(endpoint.local?.saves ?? endpoint.writes)) return reply;
   const putBack = beforeSave(storedText);
   saveDb(db);
   try {
-    route.afterSave?.(db);
+    run.afterSave?.(db);
   } catch (error) {
     // The request fails as a whole: the document goes back to what it was.
     putBack();

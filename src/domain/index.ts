@@ -46,6 +46,18 @@ export type { DescribedDesign, DesignSummaryText } from "./designSummary";
 export { designSummary, designSummaryLine, profileFigures } from "./designSummary";
 export type { DraftFields } from "./draftRecord";
 export { draftFromQuote, draftWithStyle, readDraftBody } from "./draftRecord";
+export type { BodyOf, EndpointSchemas, ReplyOf } from "./endpointSchemas";
+export { ENDPOINT_SCHEMAS } from "./endpointSchemas";
+export type {
+  Endpoint,
+  EndpointKey,
+  LocalEndpoint,
+  Method,
+  OwnEndpoint,
+  Served,
+  ServerEndpoint,
+} from "./endpoints";
+export { ENDPOINT_KEYS, ENDPOINTS, endpointOf, servedBy } from "./endpoints";
 export type {
   FabricPriceTier,
   MeasurementField,
@@ -91,6 +103,7 @@ export type { AddressSnapshot } from "./orderSnapshot";
 export { addressSnapshot } from "./orderSnapshot";
 export type { TimelineStep } from "./orderTimeline";
 export { orderTimeline } from "./orderTimeline";
+export { pathParams, routerPath } from "./pathForm";
 export type { PersonalDataParts } from "./personalData";
 export { personalDataExport } from "./personalData";
 export type { PointsRedemption } from "./points";
@@ -122,7 +135,8 @@ export type {
   SessionReply,
   User,
 } from "./records";
-export { ApiError } from "./ruleError";
+export type { ErrorKind } from "./ruleError";
+export { ApiError, failure } from "./ruleError";
 export type {
   AddressInput,
   CartItemInput,
@@ -148,25 +162,41 @@ export type {
   SwatchOrderInput,
 } from "./schemas";
 export {
+  addressChangesSchema,
   addressSchema,
   cartItemSchema,
   categorySchema,
+  couponPreviewSchema,
   createOrderSchema,
   designDraftSchema,
+  designLineSchema,
   designSelectionsSchema,
   fabricSchema,
   fabricSwatchSchema,
+  favoriteToggleSchema,
   garmentStyleSchema,
   loginSchema,
   measurementProfileSchema,
   measurementValuesSchema,
+  newAddressSchema,
+  newPasswordSchema,
+  notificationReadSchema,
+  passwordCheckSchema,
+  phoneSchema,
   previewConfigSchema,
   previewLayerSchema,
   productKindSchema,
   productSchema,
   productVariantSchema,
+  profileSchema,
+  quantitySchema,
+  quoteRequestSchema,
+  refreshSchema,
+  registerBodySchema,
   registerSchema,
+  resetSchema,
   reviewSchema,
+  reviewSubmitSchema,
   serviceRequestSchema,
   styleOptionGroupSchema,
   styleOptionSchema,

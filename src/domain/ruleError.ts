@@ -1,13 +1,49 @@
+/** What went wrong, as a caller can act on it; the server gives each kind its one status. */
+export type ErrorKind =
+  /** The request itself breaks a rule (a field, a missing choice). */
+  | "badInput"
+  /** A signed-in user is needed, or the session has ended. */
+  | "unauthorized"
+  /** The caller may not do this (yet). */
+  | "refused"
+  /** The record asked for is not there (or not the caller's). */
+  | "notFound"
+  /** The record's state does not allow the move, or it changed meanwhile. */
+  | "conflict"
+  /** An account's cap on a kind of record is reached. */
+  | "limit"
+  /** Too many tries in a short time. */
+  | "tooMany"
+  /** The service cannot answer now; the next try may work. */
+  | "unavailable";
+
+interface Detail {
+  kind?: ErrorKind;
+  /** The body fields at fault, where a server reports them. */
+  fields?: string[];
+  /** The reply's code where it says more than the kind's own. */
+  code?: string;
+}
+
 /**
- * A request a record rule refuses, before anything changed; the message is the text shown to the user.
- * `fields` names the body fields at fault where a server reports them.
+ * A request a rule refuses, before anything changed; the message is the text shown to the user. Without a
+ * kind it is the request's own fault ("badInput").
  */
 export class ApiError extends Error {
-  constructor(
-    message: string,
-    readonly fields?: string[],
-  ) {
+  readonly kind: ErrorKind;
+  readonly fields?: string[];
+  readonly code?: string;
+
+  constructor(message: string, detail: string[] | Detail = {}) {
     super(message);
     this.name = "ApiError";
+    const { kind = "badInput", fields, code } = Array.isArray(detail) ? { fields: detail } : detail;
+    this.kind = kind;
+    if (fields) this.fields = fields;
+    if (code) this.code = code;
   }
 }
+
+/** A failure of the given kind. */
+export const failure = (kind: ErrorKind, message: string, fields?: string[]) =>
+  new ApiError(message, { kind, fields });

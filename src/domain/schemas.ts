@@ -2,6 +2,7 @@
 // short Chinese messages, and each issue's path names the field that broke a rule.
 // Screens that only need the plain rules must not import this module: it pulls in zod.
 import * as z from "zod";
+import { COUPON_AMOUNT_MAX } from "./coupons";
 import {
   FABRIC_PRICE_TIERS,
   MeasurementFields,
@@ -254,6 +255,48 @@ export const serviceRequestSchema = record({
   orderId: text().optional(),
   payload: z.record(z.string(), z.unknown(), { error: typeError("须为对象") }),
 });
+
+// Bodies of single routes
+
+/** Registration needs the agreement; its refusal reads as a sentence of its own. */
+export const registerBodySchema = registerSchema.extend({
+  agreedToTerms: z.literal(true, { error: "请阅读并同意用户协议与隐私政策" }),
+});
+export const refreshSchema = record({ refreshToken: text({ min: 1 }) });
+export const resetSchema = record({
+  email: loginSchema.shape.email,
+  code: text({ min: 1 }),
+  newPassword: registerSchema.shape.password,
+});
+export const newPasswordSchema = record({ newPassword: registerSchema.shape.password });
+export const profileSchema = record({ name: registerSchema.shape.name.optional() });
+export const phoneSchema = record({
+  phone: z
+    .string({ error: typeError("须为文字") })
+    .regex(/^\+?[0-9][0-9 -]{5,19}$/, { error: "手机号格式不正确" }),
+  code: text({ min: 1 }),
+});
+export const passwordCheckSchema = record({ password: text() });
+export const quantitySchema = record({ quantity: whole({ min: 1, max: 99 }) });
+export const designLineSchema = record({ designDraftId: text({ min: 1 }) });
+// An address without a label gets the stored records' own default label.
+export const newAddressSchema = addressSchema.extend({ label: text({ max: 40 }).optional() });
+// Only what is sent changes: no default fills in a field left out.
+export const addressChangesSchema = newAddressSchema.partial();
+export const favoriteToggleSchema = record({
+  targetType: z.enum(["STYLE", "PRODUCT"], { error: typeError("须为 STYLE 或 PRODUCT") }),
+  targetId: text({ min: 1, max: 120 }),
+});
+export const notificationReadSchema = record({ id: text({ min: 1, max: 120 }) });
+/** A negative amount previews as nothing to discount; one past any real cart is refused. */
+export const couponPreviewSchema = record({
+  code: text({ max: 40 }),
+  amount: number().max(COUPON_AMOUNT_MAX, { error: `不能大于 ${COUPON_AMOUNT_MAX}` }),
+});
+export const reviewSubmitSchema = reviewSchema.extend({
+  fitNote: text({ max: 100 }).optional(),
+});
+export const quoteRequestSchema = designDraftSchema.partial();
 
 // The records as accepted, defaults filled in.
 export type RegisterInput = z.output<typeof registerSchema>;

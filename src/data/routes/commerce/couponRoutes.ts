@@ -1,16 +1,12 @@
 import { previewCoupon } from "../../../domain";
-import { ApiError, type LocalRoute } from "../../localRoute";
+import { ApiError, type LocalHandlers } from "../../localRoute";
 
-export const couponRoutes: LocalRoute[] = [
-  {
-    method: "POST",
-    path: "/coupons/preview",
-    needsUser: false,
-    saves: false,
+export const couponHandlers: LocalHandlers<"POST /coupons/preview"> = {
+  "POST /coupons/preview": {
     handler: (_db, req) => {
       const preview = previewCoupon(req.body);
-      if (!preview) throw new ApiError("优惠券无效");
+      if (!preview) throw new ApiError("优惠券无效", { kind: "notFound" });
       return preview;
     },
   },
-];
+};

@@ -1,5 +1,5 @@
 import { textOf } from "../../../domain";
-import type { LocalRoute } from "../../localRoute";
+import type { LocalHandlers } from "../../localRoute";
 import type { LocalDb, Notification } from "../../types";
 
 /** Later "createdAt" first, compared as text; equal times keep their stored order. */
@@ -17,29 +17,15 @@ function markRead(db: LocalDb, body: unknown): { ok: true } {
   return { ok: true };
 }
 
-export const notificationRoutes: LocalRoute[] = [
-  {
-    method: "GET",
-    path: "/notifications",
-    needsUser: false,
-    saves: false,
-    handler: (db) => [...db.notifications].sort(newestFirst),
-  },
-  {
-    method: "POST",
-    path: "/notifications/read-all",
-    needsUser: false,
-    saves: true,
+export const notificationHandlers: LocalHandlers<
+  "GET /notifications" | "POST /notifications/read-all" | "POST /notifications/read"
+> = {
+  "GET /notifications": { handler: (db) => [...db.notifications].sort(newestFirst) },
+  "POST /notifications/read-all": {
     handler: (db) => {
       for (const entry of db.notifications) entry.read = true;
       return { ok: true };
     },
   },
-  {
-    method: "POST",
-    path: "/notifications/read",
-    needsUser: false,
-    saves: true,
-    handler: (db, req) => markRead(db, req.body),
-  },
-];
+  "POST /notifications/read": { handler: (db, req) => markRead(db, req.body) },
+};

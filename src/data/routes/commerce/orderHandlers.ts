@@ -3,8 +3,8 @@ import {
   addressSnapshot,
   applyOrderAction,
   fieldOf,
-  isOrderAction,
   linesToOrder,
+  type OrderAction,
   orderFromLines,
   PAYMENT_METHODS,
   setTextOf,
@@ -33,16 +33,11 @@ export function placeOrder(db: LocalDb, body: unknown, makeId: (prefix: string) 
   return order;
 }
 
-/** "<order id>/<action>": ids made here never hold "/", so the last segment is the action. */
-export function actOnOrder(db: LocalDb, rest: string): Order {
-  const cut = rest.lastIndexOf("/");
-  const id = rest.slice(0, cut);
-  const action = rest.slice(cut + 1);
-  if (cut < 1 || !isOrderAction(action)) throw new ApiError(`本地 API 未实现：POST /orders/${rest}`);
+export function actOnOrder(db: LocalDb, id: string, action: OrderAction): Order {
   const order = db.orders.find((entry) => entry.id === id);
-  if (!order) throw new ApiError("订单不存在");
+  if (!order) throw new ApiError("订单不存在", { kind: "notFound" });
   const result = applyOrderAction(order, action, new Date().toISOString());
-  if (!result.ok) throw new ApiError(result.message);
+  if (!result.ok) throw new ApiError(result.message, { kind: "conflict" });
   Object.assign(order, result.changes);
   return order;
 }

@@ -1,25 +1,25 @@
+import type { OrderAction } from "../../../domain";
 import { lazyCode } from "../../codeMissing";
-import type { LocalRoute } from "../../localRoute";
+import type { LocalHandler, LocalHandlers } from "../../localRoute";
 import { makeId } from "../../store";
 
 const handlers = lazyCode(() => import("./orderHandlers"), "订单组件尚未加载");
 
-export const orderRoutes: LocalRoute[] = [
-  { method: "GET", path: "/orders", needsUser: false, saves: false, handler: (db) => db.orders },
-  {
-    method: "POST",
-    path: "/orders",
-    needsUser: true,
-    saves: true,
-    handler: (db, req) => handlers.get().placeOrder(db, req.body, makeId),
-  },
-  // The shopper's moves on a placed order (pay, cancel) and the demo's stand-in for the workshop (advance).
-  {
-    method: "POST",
-    path: "/orders/",
-    prefix: true,
-    needsUser: true,
-    saves: true,
-    handler: (db, req) => handlers.get().actOnOrder(db, req.id),
-  },
-];
+/** The shopper's moves on a placed order (pay, cancel) and the demo's stand-in for the workshop (advance). */
+const move = (action: OrderAction): LocalHandler => ({
+  handler: (db, req) => handlers.get().actOnOrder(db, req.id, action),
+});
+
+export const orderHandlers: LocalHandlers<
+  | "GET /orders"
+  | "POST /orders"
+  | "POST /orders/{id}/pay"
+  | "POST /orders/{id}/cancel"
+  | "POST /orders/{id}/advance"
+> = {
+  "GET /orders": { handler: (db) => db.orders },
+  "POST /orders": { handler: (db, req) => handlers.get().placeOrder(db, req.body, makeId) },
+  "POST /orders/{id}/pay": move("pay"),
+  "POST /orders/{id}/cancel": move("cancel"),
+  "POST /orders/{id}/advance": move("advance"),
+};

@@ -1,5 +1,6 @@
-// The shapes of the replies, for the OpenAPI document. The records are written out field by field; the
-// built-in catalog's records are large and shared with the app, so they are described by their key fields.
+// The shapes of the replies, as both backends send them: the OpenAPI document shows them and the contract
+// test holds both backends to them. The built-in catalog's records are large and shared with the app, so they
+// are described by their key fields.
 import { z } from "zod";
 
 const text = () => z.string();
@@ -166,8 +167,9 @@ export const exportReply = z.object({
   drafts: z.array(draftReply),
   favorites: z.array(favoriteReply),
   notifications: z.array(notificationReply),
-  serviceRequests: z.array(serviceRequestReply),
-  reviews: z.array(reviewReply.extend({ productId: text() })),
+  // Parts only a server keeps.
+  serviceRequests: z.array(serviceRequestReply).optional(),
+  reviews: z.array(reviewReply.extend({ productId: text() })).optional(),
 });
 
 export const okReply = ok;
