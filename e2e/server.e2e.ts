@@ -88,9 +88,6 @@ const DATABASES: [string, () => Promise<RunningApi | null>][] = [
   ["PostgreSQL", startOnPostgres],
 ];
 
-// Before sign-in the chrome's badge requests are refused by the server, as they should be.
-test.use({ allowedErrors: [/status of 401/] });
-
 async function shot(page: Page, name: string) {
   const dir = process.env.SHOTS_DIR;
   if (dir) await page.screenshot({ path: `${dir}/${name}.png`, fullPage: true });
@@ -126,11 +123,49 @@ async function journey(page: Page, api: RunningApi) {
     await page.getByLabel("远程 API 地址（留空=本地演示桩）").fill(`${api.url}/`);
     await page.getByRole("button", { name: "保存" }).click();
     await expect(page.getByText("已保存")).toBeVisible();
+    // Signed out, no page asks for the shopper's own records: no 401 reaches the console (the fixture fails on one).
+    const refused: string[] = [];
+    const watch = (response: { status(): number; url(): string }) => {
+      if (response.status() === 401) refused.push(response.url());
+    };
+    page.on("response", watch);
+    for (const visit of [
+      "/catalog/",
+      "/shop/",
+      "/shop/detail/?slug=rtw-oxford-shirt",
+      "/account/",
+      "/messages/",
+      "/services/",
+      "/cart/",
+      "/customize/classic-dress-shirt/",
+    ]) {
+      await page.goto(visit);
+      await settled(page);
+    }
+    page.off("response", watch);
+    expect(refused).toEqual([]);
     await page.goto("/login/?next=/account/");
     await settled(page);
     await page.locator("form").getByRole("button", { name: "登录" }).click();
     await expect(page).toHaveURL(/\/account\/$/);
     await expect(page.getByRole("heading", { name: "演示用户" })).toBeVisible();
+  });
+
+  await test.step("the workbench asks the server for nothing while the shopper picks options", async () => {
+    await page.goto("/customize/classic-dress-shirt/");
+    await settled(page);
+    const sent: string[] = [];
+    const count = (request: { url(): string }) => {
+      if (request.url().startsWith(api.url)) sent.push(request.url());
+    };
+    page.on("request", count);
+    for (const option of ["宽角领", "法式袖口", "修身版型", "纽扣领", "单扣袖口", "标准版型"]) {
+      await page.getByText(option, { exact: false }).first().click();
+      await expect(page.getByRole("radio", { name: new RegExp(`^${option}`) })).toBeChecked();
+    }
+    await expect(page).toHaveURL(/collar=button/);
+    page.off("request", count);
+    expect(sent).toEqual([]);
   });
 
   await test.step("add an address", async () => {

@@ -30,20 +30,17 @@ interface Detail {
  * kind it is the request's own fault ("badInput").
  */
 export class ApiError extends Error {
-  readonly kind: ErrorKind;
-  readonly fields?: string[];
-  readonly code?: string;
+  readonly kind: ErrorKind = "badInput";
+  declare readonly fields?: string[];
+  declare readonly code?: string;
 
-  constructor(message: string, detail: string[] | Detail = {}) {
+  constructor(message: string, detail?: string[] | Detail) {
     super(message);
     this.name = "ApiError";
-    const { kind = "badInput", fields, code } = Array.isArray(detail) ? { fields: detail } : detail;
-    this.kind = kind;
-    if (fields) this.fields = fields;
-    if (code) this.code = code;
+    Object.assign(this, Array.isArray(detail) ? { fields: detail } : detail);
   }
 }
 
 /** A failure of the given kind. */
 export const failure = (kind: ErrorKind, message: string, fields?: string[]) =>
-  new ApiError(message, { kind, fields });
+  new ApiError(message, fields ? { kind, fields } : { kind });
