@@ -1,6 +1,6 @@
 // Request bodies through the shared rule sets; a failure names every field that broke a rule.
 import type { ZodError, ZodType } from "zod";
-import { badRequest } from "./errors";
+import { ApiError } from "../../src/domain";
 import { FIELD_LABELS } from "./fieldLabels";
 
 function fieldName(path: readonly PropertyKey[]): string {
@@ -19,7 +19,8 @@ export function bodyFailure(error: ZodError) {
     const name = fieldName(issue.path);
     parts.push(name ? `${name}：${issue.message}` : issue.message);
   }
-  return badRequest(parts.join("；"), fields);
+  // The code is set here: Fastify would otherwise put its own on a validator's failure.
+  return new ApiError(parts.join("；"), { kind: "badInput", fields, code: "BAD_REQUEST" });
 }
 
 export function parseBody<T>(schema: ZodType<T>, body: unknown): T {

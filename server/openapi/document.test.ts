@@ -28,7 +28,9 @@ describe("the OpenAPI document", () => {
       env: { ...process.env, REDOCLY_TELEMETRY: "off", REDOCLY_SUPPRESS_UPDATE_NOTICE: "true" },
     }).catch((error: { stdout: string }) => error);
     const { problems } = JSON.parse(outcome.stdout) as { problems: Problem[] };
-    expect(problems.map((p) => `${p.severity} ${p.ruleId} ${p.location[0]?.pointer}: ${p.message}`)).toEqual([]);
+    expect(problems.map((p) => `${p.severity} ${p.ruleId} ${p.location[0]?.pointer}: ${p.message}`)).toEqual(
+      [],
+    );
   }, 60_000);
 
   it("refers only to components it holds", () => {

@@ -47,9 +47,13 @@ const failure = (description: string) => ({
 function failures(endpoint: Endpoint, schemas: EndpointSchemas): Json {
   const hasParams = pathParams(endpoint.path).length > 0;
   const responses: Json = {};
-  if (schemas.body || schemas.query || hasParams) responses["400"] = failure("请求无效（消息写明每个字段）");
-  else responses["400"] = failure("请求无效");
-  if (endpoint.user) responses["401"] = failure("未登录或登录已过期");
+  responses["400"] = failure(
+    schemas.body || schemas.query || hasParams
+      ? "请求无效：字段不合规则（消息写明每个字段），或引用的记录（款式、面料、地址、草稿、订单……）不存在，或验证码、密码不对"
+      : "请求无效",
+  );
+  // Signing in and renewing a session answer 401 for wrong credentials or a spent token.
+  if (endpoint.user || endpoint.writes) responses["401"] = failure("未登录、登录已过期或凭据不对");
   if (endpoint.user && endpoint.writes) responses["403"] = failure("不允许此操作");
   responses["404"] = failure("记录不存在或接口不存在");
   if (endpoint.writes) responses["409"] = failure("记录状态不允许此操作、数量已达上限或数据刚被同时修改");

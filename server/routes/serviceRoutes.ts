@@ -6,6 +6,7 @@ import {
   type ClaimScope,
   evaluateClaim,
   inferScopeFromItem,
+  PAYLOAD_SCHEMAS,
   serviceRequestSchema,
   swatchOrderSchema,
 } from "../../src/domain";
@@ -17,7 +18,6 @@ import { own, type ServerHandlers } from "../http/route";
 import { parseBody } from "../http/validate";
 import { newId, nextSeq, now } from "../ids";
 import { findOwnOrder, storedItems } from "./orderRoutes";
-import { PAYLOAD_SCHEMAS } from "./servicePayloads";
 
 const DAY_MS = 86_400_000;
 /** Orders a return can be claimed on: paid for, and not cancelled. */

@@ -64,14 +64,17 @@ describe("a remote request", () => {
     ["GET", "/notifications"],
     ["POST", "/orders/ord_1/pay"],
     ["GET", "/service-requests"],
-  ])("sends nothing for %s %s without a session: a signed-out visitor gets 请先登录 and no 401", async (method, path) => {
-    await expect(apiFetch(path, { method })).rejects.toThrow("请先登录");
-    expect(seen).toEqual([]);
-    localStorage.setItem("cw_access", "token-1");
-    reply(200, "[]");
-    await apiFetch(path, { method });
-    expect(seen.map((request) => request.headers.authorization)).toEqual(["Bearer token-1"]);
-  });
+  ])(
+    "sends nothing for %s %s without a session: a signed-out visitor gets 请先登录 and no 401",
+    async (method, path) => {
+      await expect(apiFetch(path, { method })).rejects.toThrow("请先登录");
+      expect(seen).toEqual([]);
+      localStorage.setItem("cw_access", "token-1");
+      reply(200, "[]");
+      await apiFetch(path, { method });
+      expect(seen.map((request) => request.headers.authorization)).toEqual(["Bearer token-1"]);
+    },
+  );
 
   it("completes with nothing on 204", async () => {
     reply(204, "");
@@ -100,6 +103,8 @@ describe("a remote request", () => {
 
   it("fails with a Chinese message when the server cannot be reached", async () => {
     setApiBase("http://127.0.0.1:1");
-    await expect(apiFetch("/catalog/styles")).rejects.toThrow(new Error("无法连接服务器，请检查网络或连接设置"));
+    await expect(apiFetch("/catalog/styles")).rejects.toThrow(
+      new Error("无法连接服务器，请检查网络或连接设置"),
+    );
   });
 });

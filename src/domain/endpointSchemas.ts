@@ -26,9 +26,9 @@ import {
   registerBodySchema,
   resetSchema,
   reviewSubmitSchema,
-  serviceRequestSchema,
   swatchOrderSchema,
 } from "./schemas";
+import { serviceRequestBodySchema } from "./servicePayloads";
 
 export interface EndpointSchemas {
   /** The row's name in the OpenAPI document. */
@@ -265,7 +265,7 @@ export const ENDPOINT_SCHEMAS = {
   "POST /service-requests": {
     operationId: "submitServiceRequest",
     summary: "提交服务申请",
-    body: serviceRequestSchema,
+    body: serviceRequestBodySchema,
     reply: reply.serviceRequestReply,
   },
   "POST /swatch-orders": {
@@ -277,7 +277,7 @@ export const ENDPOINT_SCHEMAS = {
   "GET /reviews": {
     operationId: "listReviews",
     summary: "商品评价",
-    query: z.object({ productId: z.string().describe("商品的 id 或 slug") }),
+    query: z.object({ productId: z.string().min(1).describe("商品的 id 或 slug") }),
     reply: list(reply.reviewReply),
   },
   "POST /reviews": {

@@ -202,4 +202,5 @@ export {
   styleOptionSchema,
   swatchOrderSchema,
 } from "./schemas";
+export { PAYLOAD_SCHEMAS, serviceRequestBodySchema } from "./servicePayloads";
 export { isValidUploadUrl } from "./upload";

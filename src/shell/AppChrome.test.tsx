@@ -15,8 +15,8 @@ import {
 } from "../data";
 import { AppChrome } from "./AppChrome";
 import { emitCartChanged } from "./cartEvents";
-import { replaceUrl } from "./navigation";
 import { HeaderBoundary } from "./HeaderBoundary";
+import { replaceUrl } from "./navigation";
 import { LocationProvider } from "./router";
 import { ToastProvider, useToast } from "./Toast";
 
@@ -237,7 +237,8 @@ describe("cart-changed broadcast", () => {
     renderChrome("/shop/");
     expect(await settled()).toEqual({ "GET /cart": 1, "GET /notifications": 1 });
     server.seen.length = 0;
-    for (const category of ["shirts", "shoes", "accessories"]) act(() => replaceUrl(`/shop/?cat=${category}`));
+    for (const category of ["shirts", "shoes", "accessories"])
+      act(() => replaceUrl(`/shop/?cat=${category}`));
     await new Promise((done) => setTimeout(done, 150));
     expect([location.search, reads()]).toEqual(["?cat=accessories", {}]);
     act(() => replaceUrl("/catalog/"));
