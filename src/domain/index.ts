@@ -76,6 +76,7 @@ export {
   SIZE_MODES,
   UserRole,
 } from "./enums";
+export { NAME_LIMITS, PASSWORD_LIMITS, SWATCH_ORDER_LIMITS } from "./limits";
 export { MEASUREMENT_BOUNDS } from "./measurementBounds";
 export { MEASUREMENT_LABELS, measurementLabel } from "./measurementLabels";
 export { formatAmount, formatYuan, roundToCents, roundToYuan } from "./money";

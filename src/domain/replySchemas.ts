@@ -37,7 +37,7 @@ const snapshotFields = {
   sizeLabel: text().nullable().optional(),
   measurementProfile: profileSnapshot.nullable().optional(),
 };
-const designLine = z
+export const designLine = z
   .object({
     style: z.object({ name: text(), slug: text() }),
     fabricSwatch: swatchNames,
@@ -48,7 +48,7 @@ const designLine = z
     ...snapshotFields,
   })
   .meta({ id: "DesignLine" });
-const productRef = z.object({
+export const productRef = z.object({
   id: text(),
   name: text(),
   slug: text().optional(),
@@ -106,7 +106,10 @@ export const orderReply = z
       .object({ label: text(), name: text(), phone: text(), region: text(), detail: text() })
       .optional(),
     paymentMethod: text().optional(),
-    statusTimes: z.record(text(), text()).optional(),
+    statusTimes: z
+      .partialRecord(text(), text())
+      .optional()
+      .describe("when the order entered each status after it was placed"),
   })
   .meta({ id: "Order" });
 

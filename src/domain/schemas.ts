@@ -11,6 +11,7 @@ import {
   SERVICE_REQUEST_TYPES,
   SIZE_MODES,
 } from "./enums";
+import { NAME_LIMITS, PASSWORD_LIMITS, SWATCH_ORDER_LIMITS } from "./limits";
 import { MEASUREMENT_BOUNDS } from "./measurementBounds";
 
 const REQUIRED = "必填";
@@ -54,8 +55,8 @@ const record = <T extends z.ZodRawShape>(shape: T) => z.object(shape, { error: t
 
 export const registerSchema = record({
   email: email(),
-  password: text({ min: 6, max: 72 }),
-  name: text({ min: 1, max: 80 }),
+  password: text(PASSWORD_LIMITS),
+  name: text(NAME_LIMITS),
 });
 
 export const loginSchema = record({
@@ -246,7 +247,9 @@ export const productSchema = record({
 // Services
 
 export const swatchOrderSchema = record({
-  swatchIds: listOf(text()).min(1, { error: "至少选择一个色号" }).max(12, { error: "最多选择 12 个色号" }),
+  swatchIds: listOf(text())
+    .min(SWATCH_ORDER_LIMITS.min, { error: "至少选择一个色号" })
+    .max(SWATCH_ORDER_LIMITS.max, { error: `最多选择 ${SWATCH_ORDER_LIMITS.max} 个色号` }),
   addressId: text({ min: 1 }),
 });
 

@@ -1,13 +1,12 @@
 import { useState } from "preact/hooks";
 import { apiFetch, demoPhoneCode, type PublicUser, readCachedUser, saveSession } from "../../data";
+import { PASSWORD_LIMITS } from "../../domain";
 import { safeGet, useToast } from "../../shell";
 import { errorText } from "../../ui";
 import styles from "./Account.module.css";
 import type { AccountData } from "./accountData";
 import { FormField } from "./FormField";
 import { SubView } from "./SubView";
-
-const MIN_PASSWORD = 6;
 
 export function ProfileView({ account }: { account: AccountData }) {
   const toast = useToast();
@@ -51,7 +50,7 @@ export function ProfileView({ account }: { account: AccountData }) {
   async function changePassword(event: Event) {
     event.preventDefault();
     // The platform's own length check stops this first; the guard holds where it is missing.
-    if (newPassword.length < MIN_PASSWORD) return;
+    if (newPassword.length < PASSWORD_LIMITS.min) return;
     try {
       await apiFetch("/auth/change-password", { method: "POST", json: { oldPassword: "", newPassword } });
       setNewPassword("");
@@ -139,7 +138,7 @@ export function ProfileView({ account }: { account: AccountData }) {
             name="newPassword"
             autocomplete="new-password"
             required
-            minLength={MIN_PASSWORD}
+            minLength={PASSWORD_LIMITS.min}
             value={newPassword}
             onInput={(e) => setNewPassword(e.currentTarget.value)}
           />
