@@ -4,7 +4,7 @@ import { type LocalEndpoint, servedBy } from "../domain";
 import { matchEndpoint } from "./endpointIndex";
 import { parseLocalPath } from "./localPath";
 import { ApiError } from "./localRoute";
-import { LOCAL_HANDLERS } from "./routeTable";
+import { LOCAL_AFTER_SAVE, LOCAL_HANDLERS } from "./routeTable";
 import { beforeSave, loadDbWithText, saveDb } from "./store";
 
 /** Answers one request synchronously: the reply, or a thrown failure that changed nothing stored. */
@@ -17,13 +17,12 @@ export function localApi(pathText: string, method: string, body: unknown): unkno
   const { key, endpoint, id } = match;
   if ((endpoint.local?.user ?? endpoint.user) && db.user === null)
     throw new ApiError("请先登录", { kind: "unauthorized" });
-  const run = LOCAL_HANDLERS[key as LocalEndpoint];
-  const reply = run.handler(db, { path, query, id, body });
+  const reply = LOCAL_HANDLERS[key as LocalEndpoint](db, { path, query, id, body });
   if (!(endpoint.local?.saves ?? endpoint.writes)) return reply;
   const putBack = beforeSave(storedText);
   saveDb(db);
   try {
-    run.afterSave?.(db);
+    LOCAL_AFTER_SAVE[key as LocalEndpoint]?.(db);
   } catch (error) {
     // The request fails as a whole: the document goes back to what it was.
     putBack();

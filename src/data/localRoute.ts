@@ -16,19 +16,20 @@ export interface LocalRequest {
   body: unknown;
 }
 
-/** What the local backend does for one row of the endpoint table; the dispatcher does what all rows share. */
-export interface LocalHandler {
-  /** Changes `db` in place and returns the reply (undefined for "nothing"). Throws `ApiError` before any change. */
-  handler: (db: LocalDb, req: LocalRequest) => unknown;
-  /**
-   * Effects outside the document (the login keys), run once the document is saved: a request whose
-   * save fails leaves them as they were.
-   */
-  afterSave?: (db: LocalDb) => void;
-}
+/**
+ * What the local backend does for one row of the endpoint table; the dispatcher does what all rows share.
+ * Changes `db` in place and returns the reply (undefined for "nothing"). Throws `ApiError` before any change.
+ */
+export type LocalHandler = (db: LocalDb, req: LocalRequest) => unknown;
 
 /** Handlers for some rows the local backend answers. */
 export type LocalHandlers<K extends LocalEndpoint = LocalEndpoint> = { [N in K]: LocalHandler };
+
+/**
+ * Effects outside the document (the login keys), run once a row's change is saved: a request whose save
+ * fails leaves them as they were.
+ */
+export type AfterSave = Partial<Record<LocalEndpoint, (db: LocalDb) => void>>;
 
 /** The stored user of a route that needs one: the dispatcher has already refused requests without it. */
 export function storedUser(db: LocalDb): User {

@@ -2,7 +2,7 @@
 // password sign in as a new local user, and the demo account signs in as itself.
 import { isSet, textOf } from "../../domain";
 import { lazyCode } from "../codeMissing";
-import { ApiError, type LocalHandlers, storedUser } from "../localRoute";
+import { type AfterSave, ApiError, type LocalHandlers, storedUser } from "../localRoute";
 import { loadPasswordDigests } from "../password";
 import { clearSession, issueLocalSession, readCachedUser, stripPassword } from "../session";
 import { demoPhoneCode, demoResetCode } from "../settings";
@@ -59,35 +59,34 @@ export const accountHandlers: LocalHandlers<
   | "POST /auth/verify-phone"
   | "POST /auth/export-data"
 > = {
-  "POST /auth/login": { handler: (db, req) => moves.get().login(db, req.body), afterSave: rewriteSession },
-  "POST /auth/register": {
-    handler: (db, req) => moves.get().register(db, req.body),
-    afterSave: rewriteSession,
+  "POST /auth/login": (db, req) => moves.get().login(db, req.body),
+  "POST /auth/register": (db, req) => moves.get().register(db, req.body),
+  "POST /auth/logout": (db) => {
+    db.user = null;
+    return undefined;
   },
-  "POST /auth/logout": {
-    handler: (db) => {
-      db.user = null;
-      return undefined;
-    },
-    afterSave: clearSession,
+  "POST /auth/reset-password": (_db, req) => {
+    // A demo stand-in: the code is checked, nothing is stored.
+    if (!DEMO_CODES.includes(textOf(req.body, "code"))) throw new ApiError(RESET_CODE_MESSAGE);
+    return { ok: true };
   },
-  "POST /auth/reset-password": {
-    handler: (_db, req) => {
-      // A demo stand-in: the code is checked, nothing is stored.
-      if (!DEMO_CODES.includes(textOf(req.body, "code"))) throw new ApiError(RESET_CODE_MESSAGE);
-      return { ok: true };
-    },
+  "POST /auth/delete-account": (db, req) => moves.get().deleteAccount(db, req.body),
+  "GET /auth/me": (db) => readProfile(db),
+  "PATCH /auth/me": (db, req) => changeProfile(db, req.body),
+  "POST /auth/change-password": (db, req) => moves.get().changePassword(db, req.body),
+  "POST /auth/verify-phone": (db, req) => verifyPhone(db, req.body),
+  "POST /auth/export-data": (db) => moves.get().exportData(db),
+};
+
+/** The login keys follow the account's rows once their change is saved. */
+export const accountAfterSave: AfterSave = {
+  "POST /auth/login": rewriteSession,
+  "POST /auth/register": rewriteSession,
+  "POST /auth/logout": clearSession,
+  "POST /auth/delete-account": () => {
+    clearSession();
+    removeKey(ANALYTICS_KEY);
   },
-  "POST /auth/delete-account": {
-    handler: (db, req) => moves.get().deleteAccount(db, req.body),
-    afterSave: () => {
-      clearSession();
-      removeKey(ANALYTICS_KEY);
-    },
-  },
-  "GET /auth/me": { handler: (db) => readProfile(db) },
-  "PATCH /auth/me": { handler: (db, req) => changeProfile(db, req.body), afterSave: rewriteSession },
-  "POST /auth/change-password": { handler: (db, req) => moves.get().changePassword(db, req.body) },
-  "POST /auth/verify-phone": { handler: (db, req) => verifyPhone(db, req.body), afterSave: rewriteSession },
-  "POST /auth/export-data": { handler: (db) => moves.get().exportData(db) },
+  "PATCH /auth/me": rewriteSession,
+  "POST /auth/verify-phone": rewriteSession,
 };

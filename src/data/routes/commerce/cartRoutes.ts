@@ -4,14 +4,12 @@ import { writes } from "./lazyWrites";
 export const cartHandlers: LocalHandlers<
   "GET /cart" | "POST /cart" | "POST /cart/add-design" | "PATCH /cart/{id}" | "DELETE /cart/{id}"
 > = {
-  "GET /cart": { handler: (db) => db.cart },
-  "POST /cart": { handler: (db, req) => writes.get().addLine(db, req.body) },
-  "POST /cart/add-design": { handler: (db, req) => writes.get().addDesign(db, req.body) },
-  "PATCH /cart/{id}": { handler: (db, req) => writes.get().changeQuantity(db, req.id, req.body) },
-  "DELETE /cart/{id}": {
-    handler: (db, req) => {
-      db.cart = db.cart.filter((entry) => entry.id !== req.id);
-      return { ok: true };
-    },
+  "GET /cart": (db) => db.cart,
+  "POST /cart": (db, req) => writes.get().addLine(db, req.body),
+  "POST /cart/add-design": (db, req) => writes.get().addDesign(db, req.body),
+  "PATCH /cart/{id}": (db, req) => writes.get().changeQuantity(db, req.id, req.body),
+  "DELETE /cart/{id}": (db, req) => {
+    db.cart = db.cart.filter((entry) => entry.id !== req.id);
+    return { ok: true };
   },
 };

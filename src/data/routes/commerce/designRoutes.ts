@@ -4,8 +4,6 @@ import type { LocalHandlers } from "../../localRoute";
 import { writes } from "./lazyWrites";
 
 export const designHandlers: LocalHandlers<"GET /designs" | "POST /designs"> = {
-  "GET /designs": {
-    handler: (db) => db.drafts.map((draft) => draftWithStyle(draft, findStyle(draft.styleId))),
-  },
-  "POST /designs": { handler: (db, req) => writes.get().saveDraft(db, req.body) },
+  "GET /designs": (db) => db.drafts.map((draft) => draftWithStyle(draft, findStyle(draft.styleId))),
+  "POST /designs": (db, req) => writes.get().saveDraft(db, req.body),
 };

@@ -17,6 +17,6 @@ function toggleFavorite(db: LocalDb, body: unknown): { favorited: boolean } {
 }
 
 export const favoriteHandlers: LocalHandlers<"GET /favorites" | "POST /favorites/toggle"> = {
-  "GET /favorites": { handler: (db) => db.favorites },
-  "POST /favorites/toggle": { handler: (db, req) => toggleFavorite(db, req.body) },
+  "GET /favorites": (db) => db.favorites,
+  "POST /favorites/toggle": (db, req) => toggleFavorite(db, req.body),
 };

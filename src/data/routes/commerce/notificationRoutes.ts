@@ -20,12 +20,10 @@ function markRead(db: LocalDb, body: unknown): { ok: true } {
 export const notificationHandlers: LocalHandlers<
   "GET /notifications" | "POST /notifications/read-all" | "POST /notifications/read"
 > = {
-  "GET /notifications": { handler: (db) => [...db.notifications].sort(newestFirst) },
-  "POST /notifications/read-all": {
-    handler: (db) => {
-      for (const entry of db.notifications) entry.read = true;
-      return { ok: true };
-    },
+  "GET /notifications": (db) => [...db.notifications].sort(newestFirst),
+  "POST /notifications/read-all": (db) => {
+    for (const entry of db.notifications) entry.read = true;
+    return { ok: true };
   },
-  "POST /notifications/read": { handler: (db, req) => markRead(db, req.body) },
+  "POST /notifications/read": (db, req) => markRead(db, req.body),
 };

@@ -6,9 +6,10 @@ import { makeId } from "../../store";
 const handlers = lazyCode(() => import("./orderHandlers"), "订单组件尚未加载");
 
 /** The shopper's moves on a placed order (pay, cancel) and the demo's stand-in for the workshop (advance). */
-const move = (action: OrderAction): LocalHandler => ({
-  handler: (db, req) => handlers.get().actOnOrder(db, req.id, action),
-});
+const move =
+  (action: OrderAction): LocalHandler =>
+  (db, req) =>
+    handlers.get().actOnOrder(db, req.id, action);
 
 export const orderHandlers: LocalHandlers<
   | "GET /orders"
@@ -17,8 +18,8 @@ export const orderHandlers: LocalHandlers<
   | "POST /orders/{id}/cancel"
   | "POST /orders/{id}/advance"
 > = {
-  "GET /orders": { handler: (db) => db.orders },
-  "POST /orders": { handler: (db, req) => handlers.get().placeOrder(db, req.body, makeId) },
+  "GET /orders": (db) => db.orders,
+  "POST /orders": (db, req) => handlers.get().placeOrder(db, req.body, makeId),
   "POST /orders/{id}/pay": move("pay"),
   "POST /orders/{id}/cancel": move("cancel"),
   "POST /orders/{id}/advance": move("advance"),
