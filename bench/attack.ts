@@ -134,10 +134,15 @@ let accounts = 0;
 async function account(base: string, from?: string) {
   accounts += 1;
   const email = `attack${accounts}_${Date.now().toString(36)}@example.cn`;
-  const reply = await call(base, "POST", "/auth/register", {
-    json: { email, password: "secret-42", name: "顾客", agreedToTerms: true },
-    from,
-  });
+  let reply: Reply;
+  do {
+    reply = await call(base, "POST", "/auth/register", {
+      json: { email, password: "secret-42", name: "顾客", agreedToTerms: true },
+      from,
+    });
+    // The digest line is busy (a flood may be running): a real shopper tries again.
+    if (reply.status === 503) await sleep(200);
+  } while (reply.status === 503);
   if (reply.status !== 200) throw new Error(`register: ${reply.status} ${JSON.stringify(reply.body)}`);
   return { email, token: reply.body.accessToken as string };
 }
@@ -235,7 +240,8 @@ async function databaseRestart(target: Target): Promise<Row> {
   const databaseUrl = await target.freshDatabase();
   const api = await startApi(databaseUrl);
   try {
-    const shoppers = await Promise.all(Array.from({ length: 5 }, () => account(api.url)));
+    const shoppers = [];
+    for (let i = 0; i < 5; i += 1) shoppers.push(await account(api.url));
     const acknowledged = new Map<string, string[]>();
     const statuses: number[] = [];
     let phase = "before";
@@ -358,9 +364,8 @@ async function lockout(target: Target): Promise<Row> {
 async function digestShare(target: Target): Promise<Row> {
   const api = await startApi(await target.freshDatabase(), { AUTH_RATE_LIMIT: "30", PASSWORD_COST: "17" });
   try {
-    const real = await Promise.all(
-      Array.from({ length: 17 }, (_, i) => account(api.url, `203.0.113.${100 + i}`)),
-    );
+    const real = [];
+    for (let i = 0; i < 17; i += 1) real.push(await account(api.url, `203.0.113.${100 + i}`));
     let flooding = true;
     const flood: number[] = [];
     const floods = Array.from({ length: 60 * SCALE }, async (_, i) => {
@@ -672,6 +677,7 @@ async function targets(): Promise<{ list: Target[]; stop(): Promise<void> }> {
   const list: Target[] = [{ name: "SQLite", freshDatabase: async () => "" }];
   const postgres = await startPostgres({ log: () => {} });
   if (postgres) {
+    const { pause, resume } = postgres;
     let n = 0;
     list.push({
       name: "PostgreSQL",
@@ -687,8 +693,8 @@ async function targets(): Promise<{ list: Target[]; stop(): Promise<void> }> {
         url.pathname = `/${name}`;
         return url.toString();
       },
-      pause: () => postgres.pause(),
-      resume: () => postgres.resume(),
+      pause,
+      resume,
     });
   } else {
     console.log("PostgreSQL is not available: SQLite only.");
