@@ -40,12 +40,18 @@ interface Target {
   admin?: string;
 }
 
+const running = new Set<ChildProcess>();
+process.once("exit", () => {
+  for (const child of running) child.kill("SIGKILL");
+});
+
 const sleep = (ms: number) => new Promise((done) => setTimeout(done, ms));
 
 async function startApi(databaseUrl: string, env: Record<string, string> = {}, fdLimit = 0): Promise<Api> {
   const dataDir = mkdtempSync(join(tmpdir(), "fengyu-attack-"));
   const port = await freePort();
-  const node = `${process.execPath} --max-old-space-size=${HEAP_MB} node_modules/tsx/dist/cli.mjs server/main.ts`;
+  // One process (tsx as a loader, not its CLI, which runs the server in a child that a kill would miss).
+  const node = `${process.execPath} --max-old-space-size=${HEAP_MB} --import tsx server/main.ts`;
   const child = spawn("sh", ["-c", fdLimit ? `ulimit -n ${fdLimit}; exec ${node}` : `exec ${node}`], {
     cwd: tree,
     env: {
@@ -73,6 +79,7 @@ async function startApi(databaseUrl: string, env: Record<string, string> = {}, f
   child.once("exit", () => {
     exited = true;
   });
+  running.add(child);
   const started = Date.now();
   while (!output.includes("API server on")) {
     if (exited) throw new Error(`server exited: ${output.slice(-600)}`);
@@ -89,6 +96,7 @@ async function startApi(databaseUrl: string, env: Record<string, string> = {}, f
         child.kill("SIGKILL");
         await new Promise((done) => child.once("exit", done));
       }
+      running.delete(child);
       rmSync(dataDir, { recursive: true, force: true });
     },
   };
@@ -418,7 +426,7 @@ function openSocket(port: number, localAddress: string): Promise<Socket | null> 
       socket.write("GET /healthz HTTP/1.1\r\nHost: x\r\n\r\n");
       socket.once("data", () => done(socket));
     });
-    socket.setTimeout(3000, () => {
+    socket.setTimeout(1000, () => {
       socket.destroy();
       done(null);
     });
@@ -453,9 +461,9 @@ async function connections(target: Target): Promise<Row> {
   const held: Socket[] = [];
   try {
     const shopper = await account(api.url);
-    for (let i = 0; i < 1400 * SCALE; i += 1) {
-      const socket = await openSocket(port, "127.0.0.2");
-      if (socket) held.push(socket);
+    for (let i = 0; i < 14 * SCALE; i += 1) {
+      const batch = await Promise.all(Array.from({ length: 100 }, () => openSocket(port, "127.0.0.2")));
+      for (const socket of batch) if (socket) held.push(socket);
     }
     const catalog = await getFrom(port, "127.0.0.3", "/catalog/styles");
     const cart = await getFrom(port, "127.0.0.3", "/cart", shopper.token);

@@ -11,6 +11,7 @@ import * as demoReviews from "./migrations/002_demo_reviews";
 import * as hardening from "./migrations/003_hardening";
 import * as draftSnapshots from "./migrations/004_draft_snapshots";
 import * as orderProgress from "./migrations/005_order_progress";
+import * as boundedRecords from "./migrations/006_bounded_records";
 import type { Database } from "./schema";
 
 export type Db = Kysely<Database>;
@@ -35,7 +36,8 @@ export function storageProblem(db: Db): string | null {
 
 function warner(options: DbOptions): (message: string) => void {
   if (options.logLevel === "silent") return () => {};
-  return (message) => process.stderr.write(`${JSON.stringify({ level: 40, time: Date.now(), msg: message })}\n`);
+  return (message) =>
+    process.stderr.write(`${JSON.stringify({ level: 40, time: Date.now(), msg: message })}\n`);
 }
 
 const STATEMENT_CACHE_LIMIT = 500;
@@ -104,6 +106,7 @@ const MIGRATIONS = {
   "003_hardening": hardening,
   "004_draft_snapshots": draftSnapshots,
   "005_order_progress": orderProgress,
+  "006_bounded_records": boundedRecords,
 };
 
 /** `schema`: the PostgreSQL schema to keep the migration records in (the one of `searchPath`). */

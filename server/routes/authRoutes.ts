@@ -171,5 +171,6 @@ export const authRoutes = [
     },
     { limited: true },
   ),
-  ownRoute("POST", "/auth/export-data", ({ db, user }) => exportPersonalData(db, user)),
+  // Only reads, and it streams past the handler's end: outside the owner's transaction.
+  ownRoute("POST", "/auth/export-data", ({ db, user }) => exportPersonalData(db, user), { serial: false }),
 ];
