@@ -303,23 +303,36 @@ async function databaseRestart(target: Target): Promise<Row> {
       "ms to serve after start": recovered,
       "acknowledged writes lost": api.alive() ? lost : "server gone",
     };
-    // One idle connection of the pool ended from the database's side.
-    let terminated = "—";
-    if (api.alive()) {
-      const admin = new pg.Client({ connectionString: target.admin });
-      await admin.connect();
-      const database = new URL(databaseUrl).pathname.slice(1);
-      await sleep(200);
-      const ended = await admin.query(
-        "select pg_terminate_backend(pid) from pg_stat_activity where datname = $1 and state = 'idle'",
-        [database],
-      );
-      await admin.end();
-      await sleep(500);
-      const after = await call(api.url, "GET", "/auth/me", { token: shoppers[0].token });
-      terminated = `${ended.rowCount} ended → up ${api.alive()}, next ${after.status}`;
-    }
-    return { ...stopRow, "pg_terminate_backend idle": terminated };
+    return stopRow;
+  } finally {
+    await api.stop();
+  }
+}
+
+/** The database ends the pool's idle connections, as pg_terminate_backend or a restarted proxy does. */
+async function idleTerminated(target: Target): Promise<Row> {
+  if (!target.admin) return { skipped: "SQLite has no connections to end" };
+  const databaseUrl = await target.freshDatabase();
+  const api = await startApi(databaseUrl);
+  try {
+    const shopper = await account(api.url);
+    await Promise.all(
+      Array.from({ length: 4 }, () => call(api.url, "GET", "/cart", { token: shopper.token })),
+    );
+    const admin = new pg.Client({ connectionString: target.admin });
+    await admin.connect();
+    const ended = await admin.query(
+      "select pg_terminate_backend(pid) from pg_stat_activity where datname = $1 and state = 'idle'",
+      [new URL(databaseUrl).pathname.slice(1)],
+    );
+    await admin.end();
+    await sleep(500);
+    const after = await call(api.url, "GET", "/cart", { token: shopper.token });
+    return {
+      "idle connections ended": ended.rowCount ?? 0,
+      "process up": api.alive(),
+      "next request": after.status,
+    };
   } finally {
     await api.stop();
   }
@@ -673,6 +686,7 @@ async function attemptRows(api: Api, databaseUrl: string): Promise<number | stri
 const ATTACKS: [string, (target: Target) => Promise<Row>][] = [
   ["big-orders", bigOrders],
   ["db-restart", databaseRestart],
+  ["db-terminate", idleTerminated],
   ["lockout", lockout],
   ["digest-share", digestShare],
   ["connections", connections],

@@ -244,7 +244,7 @@ describe.each(backends())("caps per account on %s", (backend) => {
 });
 
 describe.each(backends())("password digests under a flood of sign-ins on %s", (backend) => {
-  it("answers a catalog read and a real sign-in within 2 s beside 60 wrong ones, which meet a full line with 503", async () => {
+  it("answers a catalog read and a real sign-in within 2 s beside 60 wrong ones, which meet a full line or the address's slow-down", async () => {
     // A cost that takes real time per digest, and a proxy in front that tells the two clients apart.
     const server = await startServer(backend, { passwordCost: 14, trustProxy: 1 });
     try {
@@ -271,9 +271,11 @@ describe.each(backends())("password digests under a flood of sign-ins on %s", (b
       expect(took).toBeLessThan(2000);
       const replies = await flood;
       const busy = replies.filter((reply) => reply.status === 503);
-      expect(busy.length).toBeGreaterThan(40);
+      expect(busy.length).toBeGreaterThan(20);
       expect(busy[0].body).toEqual({ code: "BUSY", message: "服务繁忙，请稍后再试" });
-      expect(replies.every((reply) => reply.status === 401 || reply.status === 503)).toBe(true);
+      // Beyond its free tries the flooding address is slowed before any digest is worked out for it.
+      expect(replies.filter((reply) => reply.status === 401).length).toBeLessThanOrEqual(10);
+      expect(replies.every((reply) => [401, 429, 503].includes(reply.status))).toBe(true);
     } finally {
       await server.close();
     }
