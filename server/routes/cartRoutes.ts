@@ -46,7 +46,12 @@ async function insertLine(db: Db, row: CartItemsTable): Promise<CartItem> {
 }
 
 /** The row of a built line, with what an order keeps of it beyond the reply. */
-function lineRow(userId: string, line: CartItem, meta: LineMeta): CartItemsTable {
+function lineRow(
+  userId: string,
+  line: CartItem,
+  meta: LineMeta,
+  draftId: string | null = null,
+): CartItemsTable {
   return {
     id: line.id,
     user_id: userId,
@@ -57,6 +62,7 @@ function lineRow(userId: string, line: CartItem, meta: LineMeta): CartItemsTable
     product_json: line.product ? toJson(line.product) : null,
     design_json: line.designDraft ? toJson(line.designDraft) : null,
     meta_json: toJson(meta),
+    draft_id: draftId,
   };
 }
 
@@ -78,7 +84,7 @@ async function garmentRow(db: Db, userId: string, draftId: string): Promise<Cart
   if (!row) throw notFound("草稿不存在");
   const draft = draftOf(row);
   const line = garmentLine(newId("cart"), draft, designRefsOf(draft));
-  return lineRow(userId, line, {});
+  return lineRow(userId, line, {}, draft.id);
 }
 
 export const quantitySchema = z.object({ quantity: cartItemSchema.shape.quantity.unwrap() });

@@ -72,6 +72,7 @@ export {
   applyOptionRules,
   isGroupVisible,
   NO_OPTION,
+  selectionsStrangerOf,
   validateSelections,
   visibleOptions,
 } from "./optionRules";
@@ -103,7 +104,7 @@ export {
 } from "./points";
 export type { ProfileFields } from "./profileRecord";
 export { newProfile, readProfileBody } from "./profileRecord";
-export { type CappedRecord, RECORD_CAPS } from "./quotas";
+export { type CappedRecord, DAILY_CAPS, DRAFT_ADD_HEADROOM, PAGE_SIZES, RECORD_CAPS } from "./quotas";
 export type {
   Address,
   CartDesignRef,
