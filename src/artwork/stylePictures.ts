@@ -6,3 +6,5 @@ export { builtInPicture, MAX_REMOTE_LAYERS, remoteLayers, remotePicture, STYLE_S
 export { safeSource } from "./safeSource";
 export type { BuiltInArtwork, OptionAssets } from "./styleArtwork";
 export { STYLE_ART, STYLE_PREVIEWS, textureOf } from "./styleArtwork";
+export type { Region } from "./partRegions";
+export { backViewOf, PART_REGIONS, regionOfChoice, zoomTransform } from "./partRegions";

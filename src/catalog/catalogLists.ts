@@ -2,6 +2,7 @@ import { CATEGORIES } from "./categories";
 import { FABRICS, fabricsForCategory } from "./fabrics";
 import { copyOf, paramOf } from "./lenient";
 import { PRODUCTS } from "./products";
+import { startingPrice } from "./quote";
 import { STYLES } from "./styles";
 import type { Category, Fabric, GarmentStyle, Product, StyleSummary } from "./types";
 
@@ -15,9 +16,11 @@ function summaryOf(style: GarmentStyle): StyleSummary {
     slug,
     description,
     basePrice,
+    fromPrice: startingPrice(style),
     category: { id: category.id, name: category.name, slug: category.slug },
   };
 }
+
 
 /** The fields are searched as one text joined by blanks; the search text is lower-cased, not trimmed. */
 function containsText(haystack: string[], q: string): boolean {

@@ -18,3 +18,4 @@ export { SheetSelect } from "./SheetSelect";
 export { TILES_BEFORE_SCROLL, TileGrid } from "./TileGrid";
 export { useLazyModule } from "./useLazyModule";
 export { useProfiles } from "./useProfiles";
+export { reserveBar } from "./bottomBar";

@@ -1,6 +1,6 @@
 import type { CartItem } from "../../data";
 import { formatAmount } from "../../domain";
-import { DesignSummary, LineThumb } from "../../ui";
+import { DesignSummary, LineThumb, reserveBar } from "../../ui";
 import styles from "./CartScreen.module.css";
 import { lineAmount, lineDetails, lineThumb, lineTitle } from "./cartLine";
 
@@ -87,7 +87,7 @@ export function CartLines({
         })}
       </ul>
 
-      <div class={`bottom-bar ${styles.bar}`}>
+      <div ref={reserveBar} class={`bottom-bar ${styles.bar}`}>
         <div class={styles.barText}>
           <span class="muted">
             已选 {count} 件 · 小计 {formatAmount(subtotal)}

@@ -18,7 +18,8 @@ import { ChoiceGroup } from "./ChoiceGroup";
 import css from "./CustomizeWorkbench.module.css";
 import { FabricPicker } from "./FabricPicker";
 import { WorkbenchBar } from "./WorkbenchBar";
-import { WorkbenchPreview } from "./WorkbenchPreview";
+import { PriceBreakdown } from "./PriceBreakdown";
+import { type ChoiceFocus, WorkbenchPreview } from "./WorkbenchPreview";
 import WorkbenchSizing from "./WorkbenchSizing";
 import { choicesFromAddress, KEPT_PARAM, workbenchRoute } from "./workbenchAddress";
 import {
@@ -123,6 +124,8 @@ function Workbench({ slug, query }: { slug: string; query: Record<string, string
   const [error, setError] = useState("");
   const [profileError, setProfileError] = useState("");
   const [busy, setBusy] = useState(false);
+  /** The part the last choice changed, which the picture brings into view. */
+  const [focus, setFocus] = useState<ChoiceFocus | null>(null);
 
   useEffect(() => {
     if (!slug || !opened) return;
@@ -194,6 +197,8 @@ function Workbench({ slug, query }: { slug: string; query: Record<string, string
     setError("");
     if (!ready) early.current = withPatch(early.current, patch);
     setChoices((current) => withPatch(current, patch));
+    const group = patch.selections ? Object.keys(patch.selections)[0] : patch.swatchId ? "" : null;
+    if (group !== null) setFocus((last) => ({ group, seq: (last?.seq ?? 0) + 1 }));
   };
 
   async function addToCart() {
@@ -250,9 +255,11 @@ function Workbench({ slug, query }: { slug: string; query: Record<string, string
           colour={chosen?.swatch.colorHex ?? fabrics[0]?.swatches[0]?.colorHex}
           fabricId={chosen?.fabric.id ?? fabrics[0]?.id}
           selections={selections}
-          price={quote?.price ?? style.basePrice}
+          focus={focus}
         />
         <div class={css.options}>
+          <p class={css.description}>{style.description}</p>
+          <PriceBreakdown price={quote?.price ?? style.basePrice} lines={quote?.lines ?? []} />
           {(unread || waiting) && <p class={`loading ${unread ? "cw-when-query" : ""}`}>加载定制台…</p>}
           <div class={unread ? "cw-when-no-query" : ""} hidden={waiting}>
             <ErrorLine text={error || quote?.error} />

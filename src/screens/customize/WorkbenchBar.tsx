@@ -1,4 +1,5 @@
 import { formatYuan } from "../../domain";
+import { reserveBar } from "../../ui";
 import css from "./CustomizeWorkbench.module.css";
 
 interface Props {
@@ -13,7 +14,7 @@ interface Props {
 /** The live price and the one add button, always in reach while options are picked. */
 export function WorkbenchBar({ price, busy, disabled, reason, onAdd }: Props) {
   return (
-    <section class={`bottom-bar ${css.bar}`} aria-label="加购栏">
+    <section ref={reserveBar} class={`bottom-bar ${css.bar}`} aria-label="加购栏">
       <div class={css.barText}>
         <strong class={`price ${css.barPrice}`} aria-live="polite">
           {formatYuan(price)}
