@@ -60,17 +60,17 @@ const MAX_ZOOM = 3.2;
 
 /**
  * The CSS transform that fills the picture's box with `region`, centred, without showing past the drawing's
- * edges. Percentages are of the picture's own box, so the transform holds at every size.
+ * edges. Percentages are of the picture's own box, so the transform holds at every size; `frameRatio` is how
+ * much wider than the picture the frame around it is (the drawing may then spread sideways to fill it).
  */
-export function zoomTransform(region: Region | undefined, maxZoom = MAX_ZOOM): string {
+export function zoomTransform(region: Region | undefined, maxZoom = MAX_ZOOM, frameRatio = 1): string {
   if (!region) return "none";
   const scale = Math.max(1, Math.min(ART_WIDTH / region.w, ART_HEIGHT / region.h, maxZoom));
-  const edge = (scale - 1) * 50;
-  const shift = (centre: number, size: number) => {
+  const shift = (centre: number, size: number, edge: number) => {
     const wanted = scale * (0.5 - centre / size) * 100;
     return Math.round(Math.max(-edge, Math.min(edge, wanted)) * 100) / 100;
   };
-  const x = shift(region.x + region.w / 2, ART_WIDTH);
-  const y = shift(region.y + region.h / 2, ART_HEIGHT);
+  const x = shift(region.x + region.w / 2, ART_WIDTH, Math.max(0, (scale - frameRatio) * 50));
+  const y = shift(region.y + region.h / 2, ART_HEIGHT, (scale - 1) * 50);
   return `translate(${x}%, ${y}%) scale(${Math.round(scale * 1000) / 1000})`;
 }

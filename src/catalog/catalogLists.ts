@@ -21,7 +21,6 @@ function summaryOf(style: GarmentStyle): StyleSummary {
   };
 }
 
-
 /** The fields are searched as one text joined by blanks; the search text is lower-cased, not trimmed. */
 function containsText(haystack: string[], q: string): boolean {
   return haystack.join(" ").toLowerCase().includes(q.toLowerCase());

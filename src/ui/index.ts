@@ -1,5 +1,6 @@
 export type { Artwork } from "./artworkLoader";
 export { provideArtwork, useArtwork } from "./artworkLoader";
+export { reserveBar } from "./bottomBar";
 export { hexColourOrNone } from "./colour";
 export { DesignSummary } from "./DesignSummary";
 export { ErrorLine } from "./ErrorLine";
@@ -18,4 +19,3 @@ export { SheetSelect } from "./SheetSelect";
 export { TILES_BEFORE_SCROLL, TileGrid } from "./TileGrid";
 export { useLazyModule } from "./useLazyModule";
 export { useProfiles } from "./useProfiles";
-export { reserveBar } from "./bottomBar";

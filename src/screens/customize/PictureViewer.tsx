@@ -60,12 +60,16 @@ function useGestures(area: { current: HTMLElement | null }, view: View, setView:
       pointers.current.set(event.pointerId, { x: event.clientX, y: event.clientY });
       const from = start.current;
       const c = centre();
-      const scale = from.distance && spread() ? clampScale((from.view.scale * spread()) / from.distance) : from.view.scale;
+      const scale =
+        from.distance && spread()
+          ? clampScale((from.view.scale * spread()) / from.distance)
+          : from.view.scale;
       if (scale === 1) return setView(WHOLE);
       setView({ scale, x: from.view.x + c.x - from.x, y: from.view.y + c.y - from.y });
     },
     onPointerUp(event: PointerEvent) {
-      const moved = start.current && Math.hypot(event.clientX - start.current.x, event.clientY - start.current.y);
+      const moved =
+        start.current && Math.hypot(event.clientX - start.current.x, event.clientY - start.current.y);
       pointers.current.delete(event.pointerId);
       if (pointers.current.size) return begin();
       start.current = null;
@@ -144,7 +148,8 @@ export function PictureViewer({ thumb, title, onClose }: Props) {
       </div>
       <div class={css.foot}>
         {back && (
-          <div class={css.sides} role="group" aria-label="视角">
+          <fieldset class={css.sides}>
+            <legend class="visually-hidden">视角</legend>
             {(["front", "back"] as const).map((entry) => (
               <button
                 key={entry}
@@ -156,7 +161,7 @@ export function PictureViewer({ thumb, title, onClose }: Props) {
                 {entry === "front" ? "正面" : "背面"}
               </button>
             ))}
-          </div>
+          </fieldset>
         )}
         <p class={css.hint}>双击或双指缩放查看细节</p>
       </div>

@@ -19,9 +19,7 @@ export function PriceBreakdown({ price, lines }: Props) {
           {lines.map((line, index) => (
             <div key={line.label} class={css.breakdownRow}>
               <dt>{line.label}</dt>
-              <dd class="price">
-                {index === 0 ? formatYuan(line.amount) : `+${formatYuan(line.amount)}`}
-              </dd>
+              <dd class="price">{index === 0 ? formatYuan(line.amount) : `+${formatYuan(line.amount)}`}</dd>
             </div>
           ))}
         </dl>

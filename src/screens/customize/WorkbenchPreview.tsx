@@ -3,7 +3,14 @@ import type { Region } from "../../artwork/partRegions";
 import { STYLE_SET } from "../../artwork/stylePictures";
 import type { GarmentStyle } from "../../catalog";
 import { isNativeMode } from "../../shell";
-import { hexColourOrNone, holdFile, ProductThumb, provideArtwork, thumbPicture, useLazyModule } from "../../ui";
+import {
+  hexColourOrNone,
+  holdFile,
+  ProductThumb,
+  provideArtwork,
+  thumbPicture,
+  useLazyModule,
+} from "../../ui";
 import css from "./CustomizeWorkbench.module.css";
 
 // The workbench page paints its garment before any script runs, so it carries the styles' drawings itself.
@@ -30,24 +37,37 @@ const WHOLE_AFTER_MS = 2600;
 const headerSelector = () => (isNativeMode() ? ".cw-page-header" : ".cw-header");
 
 /**
- * Keeps the pinned picture just below the header as tall as it really is (it grows with the text size); the
- * stylesheet's estimate holds until then.
+ * Keeps the pinned picture just below the header as tall as it really is (it grows with the text size), and
+ * tells the page where the covered top ends, so a control scrolled to (by focus, or by the page) stops below
+ * the picture instead of under it. The stylesheet's estimates hold until then.
  */
 function usePinnedBelowHeader(preview: { current: HTMLElement | null }) {
   useLayoutEffect(() => {
     const header = document.querySelector<HTMLElement>(headerSelector());
     const box = preview.current;
-    if (!header || !box || typeof ResizeObserver !== "function") return;
-    const place = () => box.style.setProperty("--wb-pin-top", `${header.offsetHeight}px`);
+    const page = box?.closest<HTMLElement>(".page");
+    if (!header || !box || !page || typeof ResizeObserver !== "function") return;
+    const place = () => {
+      page.style.setProperty("--wb-pin-top", `${header.offsetHeight}px`);
+      page.style.setProperty("--wb-covered-top", `${header.offsetHeight + box.offsetHeight}px`);
+    };
     const observer = new ResizeObserver(place);
     observer.observe(header);
+    observer.observe(box);
     place();
     return () => observer.disconnect();
   }, []);
 }
 
+/** How much wider the frame is than the drawing it holds (phones: the frame spans the width). */
+function frameRatio(frame: HTMLElement | null): number {
+  const stage = frame?.firstElementChild as HTMLElement | null;
+  return frame && stage?.offsetWidth ? frame.clientWidth / stage.offsetWidth : 1;
+}
+
 export function WorkbenchPreview({ style, colour, selections, fabricId, focus }: Props) {
   const box = useRef<HTMLDivElement>(null);
+  const frame = useRef<HTMLButtonElement>(null);
   usePinnedBelowHeader(box);
   const [zoom, setZoom] = useState<Region | undefined>(undefined);
   const [viewing, setViewing] = useState(false);
@@ -89,6 +109,7 @@ export function WorkbenchPreview({ style, colour, selections, fabricId, focus }:
   return (
     <div ref={box} class={css.preview}>
       <button
+        ref={frame}
         type="button"
         class={css.frame}
         aria-label={zoom ? "查看整件" : "查看大图"}
@@ -96,7 +117,13 @@ export function WorkbenchPreview({ style, colour, selections, fabricId, focus }:
         data-zoomed={zoom ? "" : undefined}
         onClick={onTap}
       >
-        <span class={css.stage} style={{ transform: zoom && parts ? parts.zoomTransform(zoom) : "none" }}>
+        <span
+          class={css.stage}
+          style={{
+            transform:
+              zoom && parts ? parts.zoomTransform(zoom, undefined, frameRatio(frame.current)) : "none",
+          }}
+        >
           <ProductThumb {...thumb} />
           {tint && !picture && (
             <span
