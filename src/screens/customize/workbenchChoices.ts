@@ -128,7 +128,7 @@ export function overlayChoices(
 }
 
 /** Profile ids are made by the backends from letters, digits, "_" and "-"; anything else is not one. */
-function isIdLike(text: string): boolean {
+export function isIdLike(text: string): boolean {
   return /^[\w-]{1,80}$/.test(text);
 }
 
