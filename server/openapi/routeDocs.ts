@@ -61,6 +61,11 @@ export const ROUTE_DOCS: Record<string, RouteDoc> = {
     reply: reply.cartItemReply,
   },
   "PATCH /cart/:id": { summary: "修改数量", body: quantitySchema, reply: reply.cartItemReply },
+  "PATCH /cart/:id/design": {
+    summary: "以另一份设计草稿替换定制款（数量不变）",
+    body: designLineSchema,
+    reply: reply.cartItemReply,
+  },
   "DELETE /cart/:id": { summary: "移出购物车", reply: reply.okReply },
   "GET /addresses": { summary: "收货地址", reply: list(reply.addressReply) },
   "POST /addresses": { summary: "新增地址", body: addressSchema, reply: reply.addressReply },

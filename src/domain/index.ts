@@ -16,6 +16,7 @@ export {
   garmentLine,
   productLine,
   quantityOf,
+  redesignedLine,
   requantified,
   requireVariant,
   storableAmount,
