@@ -5,7 +5,7 @@ export const FIELD_LABELS: Record<string, string> = {
   email: "邮箱",
   password: "密码",
   newPassword: "新密码",
-  oldPassword: "原密码",
+  oldPassword: "当前密码",
   name: "姓名",
   phone: "手机号",
   code: "验证码",

@@ -97,20 +97,33 @@ describe.each(backends())("accounts on %s", (backend) => {
     );
   });
 
-  it("changes the password on the live session and signs the other sessions out", async () => {
+  it("changes the password only with the current one, counted like a sign-in, and signs the other sessions out", async () => {
     const account = await newAccount(server.url);
     const other = (
       await send("POST", "/auth/login", { json: { email: account.email, password: account.password } })
     ).body;
-    const short = await send("POST", "/auth/change-password", {
-      json: { newPassword: "12345" },
-      token: account.token,
-    });
-    expect(short.body.message).toBe("新密码：至少 6 个字符");
-    const changed = await send("POST", "/auth/change-password", {
-      json: { oldPassword: "", newPassword: "new-secret" },
-      token: account.token,
-    });
+    const change = (json: object) => send("POST", "/auth/change-password", { json, token: account.token });
+    expect((await change({ oldPassword: account.password, newPassword: "12345" })).body.message).toBe(
+      "新密码：至少 6 个字符",
+    );
+    for (const oldPassword of ["", undefined]) {
+      const missing = await change({ oldPassword, newPassword: "new-secret" });
+      expect([missing.status, missing.body.message]).toEqual([400, "当前密码：请输入当前密码"]);
+    }
+    const wrong = await change({ oldPassword: "not-mine", newPassword: "new-secret" });
+    expect([wrong.status, wrong.body.message, wrong.body.fields]).toEqual([
+      400,
+      "当前密码错误",
+      ["oldPassword"],
+    ]);
+    // Nothing changed, and every session still stands.
+    expect((await send("GET", "/auth/me", { token: other.accessToken })).status).toBe(200);
+    expect(
+      (await send("POST", "/auth/login", { json: { email: account.email, password: account.password } }))
+        .status,
+    ).toBe(200);
+
+    const changed = await change({ oldPassword: account.password, newPassword: "new-secret" });
     expect(changed.body).toEqual({ ok: true });
     expect((await send("GET", "/auth/me", { token: account.token })).status).toBe(200);
     expect((await send("GET", "/auth/me", { token: other.accessToken })).status).toBe(401);
@@ -118,6 +131,26 @@ describe.each(backends())("accounts on %s", (backend) => {
       json: { email: account.email, password: "new-secret" },
     });
     expect(relogin.status).toBe(200);
+  });
+
+  it("counts wrong current passwords with the account's sign-in tries", async () => {
+    const account = await newAccount(server.url);
+    const wrong = () =>
+      send("POST", "/auth/change-password", {
+        json: { oldPassword: "guess", newPassword: "new-secret" },
+        token: account.token,
+      });
+    const statuses = [];
+    for (let i = 0; i < 3; i += 1) statuses.push((await wrong()).status);
+    expect(statuses).toEqual([400, 400, 400]);
+    // Three free tries, then the wait that a wrong sign-in meets too.
+    const fourth = await wrong();
+    expect([fourth.status, fourth.body.message]).toEqual([
+      429,
+      expect.stringMatching(/^尝试过于频繁，请 \d+ 秒后再试$/),
+    ]);
+    const login = await send("POST", "/auth/login", { json: { email: account.email, password: "guess" } });
+    expect(login.status).toBe(429);
   });
 
   it("resets a password and verifies a phone only with a live one-time code issued by staff", async () => {
