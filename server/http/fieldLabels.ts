@@ -30,6 +30,7 @@ export const FIELD_LABELS: Record<string, string> = {
   swatchIds: "色号",
   type: "服务类型",
   orderId: "订单",
+  lineIndex: "订单商品",
   payload: "申请内容",
   rating: "评分",
   content: "评价内容",

@@ -2,7 +2,14 @@
 // scrypt digests, tokens only as SHA-256 digests.
 import { z } from "zod";
 import type { SessionReply } from "../../src/domain";
-import { isSet, loginSchema, registerSchema, textOf } from "../../src/domain";
+import {
+  CURRENT_PASSWORD_MISSING,
+  CURRENT_PASSWORD_WRONG,
+  isSet,
+  loginSchema,
+  registerSchema,
+  textOf,
+} from "../../src/domain";
 import { attemptSucceeded, beginAttempt } from "../auth/accountLimits";
 import { requestCode } from "../auth/codeRequests";
 import { consumeCode } from "../auth/codes";
@@ -47,7 +54,7 @@ async function reloadUser(db: Db, userId: string): Promise<UsersTable> {
 }
 
 export const newPasswordSchema = z.object({
-  oldPassword: z.string({ error: "请输入当前密码" }).min(1, { error: "请输入当前密码" }),
+  oldPassword: z.string({ error: CURRENT_PASSWORD_MISSING }).min(1, { error: CURRENT_PASSWORD_MISSING }),
   newPassword: registerSchema.shape.password,
 });
 export const resetCodeSchema = z.object({ email: loginSchema.shape.email });
@@ -174,7 +181,7 @@ export const authRoutes = [
       const { oldPassword, newPassword } = parseBody(newPasswordSchema, body);
       await beginAttempt(db, "login", user.email);
       if (!(await verifyPassword(oldPassword, user.password_hash, client)))
-        throw badRequest("当前密码错误", ["oldPassword"]);
+        throw badRequest(CURRENT_PASSWORD_WRONG, ["oldPassword"]);
       await attemptSucceeded(db, "login", user.email);
       const password_hash = await hashPassword(newPassword, config.passwordCost, client);
       await db.updateTable("users").set({ password_hash }).where("id", "=", user.id).execute();

@@ -91,6 +91,7 @@ export type { AddressSnapshot } from "./orderSnapshot";
 export { addressSnapshot } from "./orderSnapshot";
 export type { TimelineStep } from "./orderTimeline";
 export { orderTimeline } from "./orderTimeline";
+export { CURRENT_PASSWORD_MISSING, CURRENT_PASSWORD_WRONG } from "./passwordChange";
 export type { PersonalDataParts } from "./personalData";
 export { personalDataExport } from "./personalData";
 export type { PointsRedemption } from "./points";
@@ -122,6 +123,8 @@ export type {
   SessionReply,
   User,
 } from "./records";
+export type { ReviewTarget } from "./reviews";
+export { lineAwaitsReview, orderAwaitsReview, REVIEWABLE_STATUS, reviewTargetOf } from "./reviews";
 export { ApiError } from "./ruleError";
 export type {
   AddressInput,
