@@ -1,13 +1,12 @@
 // Asking for a one-time code. Counted per account key (the e-mail as typed, so an unknown address counts the
 // same as a known one) beside the route's limit per client address: one code a minute, a handful an hour.
+import { CODE_RESEND_SECONDS } from "../../src/domain";
 import type { Db } from "../db/connect";
 import { HttpError } from "../http/errors";
 import { deliverLater, type Mailer } from "../mail/mailer";
 import { countAttempt } from "./attempts";
 import { type CodePurpose, issueCode } from "./codes";
 
-/** Seconds before the same account may ask again; the app counts the same down on its button. */
-export const CODE_RESEND_S = 60;
 const WINDOW_MS = 60 * 60_000;
 const MAX_PER_WINDOW = 5;
 
@@ -19,7 +18,7 @@ async function countRequest(db: Db, purpose: CodePurpose, key: string): Promise<
     const minutes = Math.max(1, Math.ceil((windowStart + WINDOW_MS - Date.now()) / 60_000));
     throw tooMany(`验证码发送次数过多，请 ${minutes} 分钟后再试`);
   }
-  const left = previousAt === 0 ? 0 : Math.ceil((previousAt + CODE_RESEND_S * 1000 - Date.now()) / 1000);
+  const left = previousAt === 0 ? 0 : Math.ceil((previousAt + CODE_RESEND_SECONDS * 1000 - Date.now()) / 1000);
   if (left > 0) throw tooMany(`请 ${left} 秒后再重新获取验证码`);
 }
 

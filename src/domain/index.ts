@@ -1,5 +1,6 @@
 // Schemas live in their own module: a page that imports only the plain rules stays free of zod.
 
+export { CODE_RESEND_SECONDS, CURRENT_PASSWORD_MISSING, CURRENT_PASSWORD_WRONG } from "./accountSecurity";
 export type { AddressFields } from "./addressRecord";
 export {
   ADDRESS_TEXT_FIELDS,
@@ -91,7 +92,6 @@ export type { AddressSnapshot } from "./orderSnapshot";
 export { addressSnapshot } from "./orderSnapshot";
 export type { TimelineStep } from "./orderTimeline";
 export { orderTimeline } from "./orderTimeline";
-export { CURRENT_PASSWORD_MISSING, CURRENT_PASSWORD_WRONG } from "./passwordChange";
 export type { PersonalDataParts } from "./personalData";
 export { personalDataExport } from "./personalData";
 export type { PointsRedemption } from "./points";
