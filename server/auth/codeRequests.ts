@@ -18,7 +18,8 @@ async function countRequest(db: Db, purpose: CodePurpose, key: string): Promise<
     const minutes = Math.max(1, Math.ceil((windowStart + WINDOW_MS - Date.now()) / 60_000));
     throw tooMany(`验证码发送次数过多，请 ${minutes} 分钟后再试`);
   }
-  const left = previousAt === 0 ? 0 : Math.ceil((previousAt + CODE_RESEND_SECONDS * 1000 - Date.now()) / 1000);
+  const left =
+    previousAt === 0 ? 0 : Math.ceil((previousAt + CODE_RESEND_SECONDS * 1000 - Date.now()) / 1000);
   if (left > 0) throw tooMany(`请 ${left} 秒后再重新获取验证码`);
 }
 

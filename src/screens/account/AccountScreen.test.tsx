@@ -14,7 +14,13 @@ afterEach(async () => {
   remote = undefined;
 });
 
-const order = (id: string, status: string) => ({ id, status, totalAmount: 10, createdAt: "", items: [] });
+const order = (id: string, status: string) => ({
+  id,
+  status,
+  totalAmount: 10,
+  createdAt: "",
+  items: [{ quantity: 1, product: { id: "prod_tee", name: "T 恤", variantName: "M" } }],
+});
 const SIX_ORDERS = ["PENDING", "PAID", "PRODUCING", "SHIPPED", "DONE", "CANCELLED"].map((status, i) =>
   order(`ord_${i}`, status),
 );
