@@ -19,3 +19,4 @@ export { TILES_BEFORE_SCROLL, TileGrid } from "./TileGrid";
 export { useLazyModule } from "./useLazyModule";
 export { modeMark, useLocalMode } from "./useLocalMode";
 export { useProfiles } from "./useProfiles";
+export { useWritesReady } from "./useWritesReady";

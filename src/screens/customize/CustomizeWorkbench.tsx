@@ -13,7 +13,7 @@ import {
   useQuery,
   useToast,
 } from "../../shell";
-import { ErrorLine, errorText } from "../../ui";
+import { ErrorLine, errorText, useWritesReady } from "../../ui";
 import { ChoiceGroup } from "./ChoiceGroup";
 import css from "./CustomizeWorkbench.module.css";
 import { FabricPicker } from "./FabricPicker";
@@ -119,6 +119,7 @@ function Workbench({ slug, query }: { slug: string; query: Record<string, string
   const [ready, setReady] = useState(false);
   /** "加入购物车" tapped before the design was settled: it is added once it is. */
   const [queued, setQueued] = useState(false);
+  const writesReady = useWritesReady();
   const [loadError, setLoadError] = useState("");
   const [error, setError] = useState("");
   const [profileError, setProfileError] = useState("");
@@ -178,11 +179,11 @@ function Workbench({ slug, query }: { slug: string; query: Record<string, string
   const quote = useMemo(() => style && quoteOf(style, choices), [style, swatchId, selections, sizeMode]);
 
   useEffect(() => {
-    if (ready && queued) {
+    if (ready && writesReady && queued) {
       setQueued(false);
       addToCart();
     }
-  }, [ready, queued]);
+  }, [ready, writesReady, queued]);
 
   if (!style) return <NoStyle slug={slug} error={loadError} />;
 
@@ -198,7 +199,8 @@ function Workbench({ slug, query }: { slug: string; query: Record<string, string
 
   async function addToCart() {
     if (!style) return;
-    if (!ready) {
+    // The draft and its line are two writes: both must land in the tap's own step.
+    if (!ready || !writesReady) {
       setQueued(true);
       return;
     }
