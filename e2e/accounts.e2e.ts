@@ -1,6 +1,6 @@
-// Accounts that behave like accounts: a forgotten password reset with a code the server sends, a password
-// change that needs the current one, a review of a done order that shows on the product, and a deletion
-// that leaves nothing of the account on the device.
+// Accounts on a server that behave like accounts: a forgotten password reset with a code the server sends, a
+// password change that needs the current one, and a review of a done order that shows on the product. (The
+// local deletion that leaves nothing of the account behind is walked in legal.e2e.ts.)
 import type { Page } from "@playwright/test";
 import { addAddress } from "../test/support/e2e/address";
 import { type RunningApi, startApiServer } from "../test/support/e2e/apiServer";
@@ -146,52 +146,5 @@ test.describe("with a server", () => {
       await expect(reviews).toContainText(`${SHOPPER.name} · 长度合适`);
       await shot(page, "remote-review-on-product");
     });
-  });
-});
-
-test.describe("in the local demo", () => {
-  test.use({ signedIn: true });
-
-  test("deleting the account leaves nothing of it in the stored document, and the catalog says so once", async ({
-    page,
-  }) => {
-    await page.goto("/shop/detail/?slug=rtw-tie-twill");
-    await settled(page);
-    await page.getByRole("button", { name: "收藏" }).click();
-    await page.getByRole("button", { name: "加购" }).click();
-    await expect(toast(page, "已加入购物车")).toBeVisible();
-    const before = await page.evaluate(() => localStorage.getItem("cw_db") ?? "");
-    expect(before).toContain("user_demo");
-    expect(before).toContain("prod_tie");
-
-    await page.goto("/legal/account-deletion/");
-    await settled(page);
-    await page.getByLabel("验证密码").fill("guest74");
-    await page.getByLabel(/我已知晓注销不可恢复/).check();
-    await page.getByRole("button", { name: "确认注销账号" }).click();
-    await expect(toast(page, "账号已注销")).toBeVisible();
-    await expect(page).toHaveURL(/\/catalog\/$/);
-    await shot(page, "local-deleted");
-
-    const stored = await page.evaluate(() => ({
-      db: JSON.parse(localStorage.getItem("cw_db") ?? "{}"),
-      keys: ["cw_access", "cw_refresh", "cw_user"].map((key) => localStorage.getItem(key)),
-    }));
-    expect(stored.keys).toEqual([null, null, null]);
-    expect(stored.db).toMatchObject({
-      user: null,
-      cart: [],
-      addresses: [],
-      orders: [],
-      measurements: [],
-      drafts: [],
-      favorites: [],
-    });
-    expect(JSON.stringify(stored.db)).not.toMatch(/user_demo|prod_tie|演示用户/);
-
-    await page.reload();
-    await settled(page);
-    await expect(page.getByRole("heading", { level: 1 }).first()).toBeVisible();
-    await expect(toast(page, "账号已注销")).toHaveCount(0);
   });
 });
