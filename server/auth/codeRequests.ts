@@ -38,7 +38,16 @@ export interface CodeRequest {
 /** Issues and sends the code when there is an account; the caller's reply is the same either way. */
 export async function requestCode(db: Db, mailer: Mailer, request: CodeRequest): Promise<void> {
   await countRequest(db, request.purpose, request.key);
-  if (!request.userId) return;
+  if (!request.userId) {
+    // A write of the same kind as issuing a code, touching nothing: the reply takes as long either way.
+    await db
+      .updateTable("verification_codes")
+      .set({ failures: 0 })
+      .where("user_id", "=", "")
+      .where("purpose", "=", request.purpose)
+      .execute();
+    return;
+  }
   const code = await issueCode(db, request.userId, request.purpose, request.target);
   deliverLater(mailer, { purpose: request.purpose, to: request.to, code });
 }

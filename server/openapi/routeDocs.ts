@@ -129,6 +129,9 @@ export const ROUTE_DOCS: Record<string, RouteDoc> = {
     body: swatchOrderSchema,
     reply: reply.serviceRequestReply,
   },
-  "GET /reviews": { summary: "商品评价（productId）", reply: list(reply.reviewReply) },
+  "GET /reviews": {
+    summary: "商品评价（productId）或定制款式评价（styleId）",
+    reply: list(reply.reviewReply),
+  },
   "POST /reviews": { summary: "评价已完成订单中的商品", body: submitSchema, reply: reply.reviewReply },
 };
