@@ -289,7 +289,8 @@ const STEPS: Step[] = [
   },
   {
     name: "POST /auth/change-password",
-    send: () => call("/auth/change-password", "POST", { oldPassword: "", newPassword: demoPassword }),
+    send: () =>
+      call("/auth/change-password", "POST", { oldPassword: demoPassword, newPassword: demoPassword }),
     values: (r) => r,
   },
   {

@@ -12,6 +12,7 @@ import * as hardening from "./migrations/003_hardening";
 import * as draftSnapshots from "./migrations/004_draft_snapshots";
 import * as orderProgress from "./migrations/005_order_progress";
 import * as boundedRecords from "./migrations/006_bounded_records";
+import * as lineReviews from "./migrations/007_line_reviews";
 import type { Database } from "./schema";
 
 export type Db = Kysely<Database>;
@@ -107,6 +108,7 @@ const MIGRATIONS = {
   "004_draft_snapshots": draftSnapshots,
   "005_order_progress": orderProgress,
   "006_bounded_records": boundedRecords,
+  "007_line_reviews": lineReviews,
 };
 
 /** `schema`: the PostgreSQL schema to keep the migration records in (the one of `searchPath`). */

@@ -165,7 +165,12 @@ export interface ServiceRequestsTable {
 
 export interface ReviewsTable {
   id: string;
+  /** The product's id, or for a made-to-measure line (`target_type` "STYLE") the style's. */
   product_id: string;
+  target_type: string;
+  /** The order line reviewed; null for the seeded demo reviews and those written before lines were. */
+  order_id: string | null;
+  line_index: number | null;
   /** Null for the seeded demo reviews. */
   user_id: string | null;
   user_name: string;

@@ -98,6 +98,7 @@ export const orderReply = z
         lineTotal: z.number().optional(),
         product: productRef.optional(),
         designDraft: designLine.optional(),
+        reviewed: z.boolean().optional(),
       }),
     ),
     addressId: text().optional(),

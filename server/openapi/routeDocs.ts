@@ -15,9 +15,11 @@ import {
 import { changeSchema } from "../routes/addressRoutes";
 import {
   newPasswordSchema,
+  phoneCodeSchema,
   phoneSchema,
   profileSchema,
   refreshSchema,
+  resetCodeSchema,
   resetSchema,
 } from "../routes/authRoutes";
 import { designLineSchema, quantitySchema } from "../routes/cartRoutes";
@@ -42,6 +44,11 @@ export const ROUTE_DOCS: Record<string, RouteDoc> = {
   "POST /auth/login": { summary: "邮箱密码登录", body: loginSchema, reply: reply.sessionReply },
   "POST /auth/refresh": { summary: "以刷新令牌换一对新令牌", body: refreshSchema, reply: reply.sessionReply },
   "POST /auth/logout": { summary: "退出登录", reply: null },
+  "POST /auth/reset-code": {
+    summary: "发送重置密码验证码（回复不透露邮箱是否注册）",
+    body: resetCodeSchema,
+    reply: reply.okReply,
+  },
   "POST /auth/reset-password": { summary: "凭一次性验证码重设密码", body: resetSchema, reply: reply.okReply },
   "POST /auth/delete-account": {
     summary: "注销账号（须密码）",
@@ -50,7 +57,12 @@ export const ROUTE_DOCS: Record<string, RouteDoc> = {
   },
   "GET /auth/me": { summary: "当前用户", reply: reply.userReply },
   "PATCH /auth/me": { summary: "修改昵称", body: profileSchema, reply: reply.userReply },
-  "POST /auth/change-password": { summary: "修改密码", body: newPasswordSchema, reply: reply.okReply },
+  "POST /auth/change-password": {
+    summary: "修改密码（须当前密码）",
+    body: newPasswordSchema,
+    reply: reply.okReply,
+  },
+  "POST /auth/phone-code": { summary: "发送手机验证码", body: phoneCodeSchema, reply: reply.okReply },
   "POST /auth/verify-phone": { summary: "验证手机号", body: phoneSchema, reply: reply.phoneVerifiedReply },
   "POST /auth/export-data": { summary: "导出个人数据", reply: reply.exportReply },
   "GET /cart": { summary: "购物车", reply: list(reply.cartItemReply) },
@@ -132,6 +144,9 @@ export const ROUTE_DOCS: Record<string, RouteDoc> = {
     body: swatchOrderSchema,
     reply: reply.serviceRequestReply,
   },
-  "GET /reviews": { summary: "商品评价（productId）", reply: list(reply.reviewReply) },
+  "GET /reviews": {
+    summary: "商品评价（productId）或定制款式评价（styleId）",
+    reply: list(reply.reviewReply),
+  },
   "POST /reviews": { summary: "评价已完成订单中的商品", body: submitSchema, reply: reply.reviewReply },
 };

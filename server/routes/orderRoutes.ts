@@ -20,6 +20,7 @@ import { ownRoute } from "../http/route";
 import { parseBody } from "../http/validate";
 import { newId, nextSeq, now } from "../ids";
 import { cartItemOf, type LineMeta } from "./cartRoutes";
+import { withReviewedLines } from "./reviewedLines";
 
 /** An order item as stored: what the reply shows, plus what after-sales needs to judge a claim. */
 export interface StoredOrderItem {
@@ -180,7 +181,11 @@ async function placeOrder(db: Db, userId: string, body: unknown): Promise<Order>
 
 export const orderRoutes = [
   ownRoute("GET", "/orders", async ({ db, user, query }) =>
-    (await listOrders(db, user.id, pageRequest(query, PAGE_SIZES.orders))).map(orderOf),
+    withReviewedLines(
+      db,
+      user.id,
+      (await listOrders(db, user.id, pageRequest(query, PAGE_SIZES.orders))).map(orderOf),
+    ),
   ),
   ownRoute("POST", "/orders", ({ db, user, body }) => placeOrder(db, user.id, body)),
 ];

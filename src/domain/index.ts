@@ -1,5 +1,6 @@
 // Schemas live in their own module: a page that imports only the plain rules stays free of zod.
 
+export { CODE_RESEND_SECONDS, CURRENT_PASSWORD_MISSING, CURRENT_PASSWORD_WRONG } from "./accountSecurity";
 export type { AddressFields } from "./addressRecord";
 export {
   ADDRESS_TEXT_FIELDS,
@@ -124,6 +125,8 @@ export type {
   SessionReply,
   User,
 } from "./records";
+export type { ReviewTarget } from "./reviews";
+export { lineAwaitsReview, orderAwaitsReview, REVIEWABLE_STATUS, reviewTargetOf } from "./reviews";
 export { ApiError } from "./ruleError";
 export type {
   AddressInput,

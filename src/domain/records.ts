@@ -69,6 +69,8 @@ export interface OrderItem {
   lineTotal?: number;
   product?: CartProductRef;
   designDraft?: CartDesignRef;
+  /** The shopper has reviewed this line; only a server sets it. */
+  reviewed?: boolean;
 }
 
 export interface Order {

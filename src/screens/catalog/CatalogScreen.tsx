@@ -30,12 +30,14 @@ import {
 } from "./catalogLoad";
 import { StyleTile } from "./StyleTile";
 import { searchStyles } from "./styleSearch";
+import { useDeletedNotice } from "./useDeletedNotice";
 
 const SEARCH_TERMS = ["衬衫", "西装", "连衣裙", "量体", "夹克"];
 
 export default function CatalogScreen() {
   // The page file paints the whole built-in catalog; a search in the address narrows it once live.
   const query = usePageQuery();
+  useDeletedNotice(query);
   return <CatalogView query={query.q ?? ""} />;
 }
 

@@ -79,7 +79,7 @@ export function OrderDetailView({ order, onMoved }: Props) {
         <h2 id="order-lines" class={styles.sectionTitle}>
           商品（{(order.items ?? []).length}）
         </h2>
-        <OrderLines items={order.items ?? []} />
+        <OrderLines items={order.items ?? []} order={order} onReviewed={onMoved} />
         <dl class={styles.facts}>
           <div>
             <dt>商品小计</dt>
