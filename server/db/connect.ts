@@ -11,6 +11,7 @@ import * as demoReviews from "./migrations/002_demo_reviews";
 import * as hardening from "./migrations/003_hardening";
 import * as draftSnapshots from "./migrations/004_draft_snapshots";
 import * as orderProgress from "./migrations/005_order_progress";
+import * as orderTerms from "./migrations/006_order_terms";
 import type { Database } from "./schema";
 
 export type Db = Kysely<Database>;
@@ -92,6 +93,7 @@ const MIGRATIONS = {
   "003_hardening": hardening,
   "004_draft_snapshots": draftSnapshots,
   "005_order_progress": orderProgress,
+  "006_order_terms": orderTerms,
 };
 
 /** `schema`: the PostgreSQL schema to keep the migration records in (the one of `searchPath`). */

@@ -6,7 +6,7 @@ import { openRoute } from "../http/route";
 export const couponRoutes = [
   openRoute("POST", "/coupons/preview", ({ body }) => {
     const preview = previewCoupon(body);
-    if (!preview) throw notFound("优惠券无效");
-    return preview;
+    if (!preview.ok) throw notFound(preview.message);
+    return { name: preview.coupon.name, discount: preview.coupon.discount };
   }),
 ];

@@ -21,6 +21,14 @@ export {
   storableAmount,
   variantKeyOf,
 } from "./cartLines";
+export {
+  CANCEL_WITH_OPEN_CLAIM,
+  CLAIM_NOT_SHIPPED,
+  CLAIMABLE_ORDER_STATUSES,
+  CLOSED_CLAIM_STATUSES,
+  daysSince,
+  deliveredAt,
+} from "./claimOrders";
 export { CATALOG_CATEGORY_SLUGS, CATALOG_PRODUCT_SLUGS, CATALOG_STYLE_SLUGS } from "./catalogSlugs";
 export type { ClaimRemedy, WarrantyPolicy } from "./claimPolicies";
 export {
@@ -33,7 +41,8 @@ export {
 export type { ClaimableItem, ClaimInput, ClaimVerdict, ListedWarrantyPolicy } from "./claims";
 export { evaluateClaim, inferScopeFromItem, listWarrantyPolicies, policyForScope } from "./claims";
 export { hexColourOrNone } from "./colour";
-export { previewCoupon } from "./coupons";
+export type { CouponResult } from "./coupons";
+export { COUPON_CODE_MAX, couponFor, previewCoupon } from "./coupons";
 export type {
   ChosenOption,
   DesignSnapshot,
@@ -86,7 +95,8 @@ export {
   orderActionRefusal,
 } from "./orderFlow";
 export type { NewOrder, PlacedItem, PlacedOrder } from "./orderRecord";
-export { linesToOrder, orderFromLines, orderItemName, orderItemOf } from "./orderRecord";
+export { linesToOrder, orderDelivery, orderFromLines, orderItemName, orderItemOf } from "./orderRecord";
+export { orderName, orderNotice } from "./orderNotices";
 export type { AddressSnapshot } from "./orderSnapshot";
 export { addressSnapshot } from "./orderSnapshot";
 export type { TimelineStep } from "./orderTimeline";
@@ -112,14 +122,17 @@ export type {
   DesignDraft,
   DesignDraftWithStyle,
   Favorite,
+  LineDelivery,
   MeasurementProfile,
   Notification,
   Order,
+  OrderCoupon,
   OrderItem,
   PublicUser,
   Review,
   ServiceRequest,
   SessionReply,
+  Shipment,
   User,
 } from "./records";
 export { ApiError } from "./ruleError";
