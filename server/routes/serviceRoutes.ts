@@ -11,8 +11,8 @@ import {
   deliveredAt,
   evaluateClaim,
   inferScopeFromItem,
-  serviceRequestSchema,
   type StatusTimes,
+  serviceRequestSchema,
   swatchOrderSchema,
 } from "../../src/domain";
 import type { Db } from "../db/connect";
@@ -82,7 +82,8 @@ function judgeClaim(
 ) {
   if (!CLAIMABLE_ORDER_STATUSES.has(order.status)) throw badRequest(CLAIM_NOT_SHIPPED, ["orderId"]);
   const times = fromJson<StatusTimes>(order.status_times_json, {});
-  const orderAgeDays = daysSince(deliveredAt({ statusTimes: times, updatedAt: order.updated_at }), Date.now()) ?? 0;
+  const orderAgeDays =
+    daysSince(deliveredAt({ statusTimes: times, updatedAt: order.updated_at }), Date.now()) ?? 0;
   const scope = claimScope(order, payload.scope);
   const verdict = evaluateClaim({
     scope,

@@ -21,6 +21,7 @@ export {
   storableAmount,
   variantKeyOf,
 } from "./cartLines";
+export { CATALOG_CATEGORY_SLUGS, CATALOG_PRODUCT_SLUGS, CATALOG_STYLE_SLUGS } from "./catalogSlugs";
 export {
   CANCEL_WITH_OPEN_CLAIM,
   CLAIM_NOT_SHIPPED,
@@ -29,7 +30,6 @@ export {
   daysSince,
   deliveredAt,
 } from "./claimOrders";
-export { CATALOG_CATEGORY_SLUGS, CATALOG_PRODUCT_SLUGS, CATALOG_STYLE_SLUGS } from "./catalogSlugs";
 export type { ClaimRemedy, WarrantyPolicy } from "./claimPolicies";
 export {
   CLAIM_REASON_LABELS,
@@ -94,9 +94,9 @@ export {
   ORDER_FLOW,
   orderActionRefusal,
 } from "./orderFlow";
+export { orderName, orderNotice } from "./orderNotices";
 export type { NewOrder, PlacedItem, PlacedOrder } from "./orderRecord";
 export { linesToOrder, orderDelivery, orderFromLines, orderItemName, orderItemOf } from "./orderRecord";
-export { orderName, orderNotice } from "./orderNotices";
 export type { AddressSnapshot } from "./orderSnapshot";
 export { addressSnapshot } from "./orderSnapshot";
 export type { TimelineStep } from "./orderTimeline";

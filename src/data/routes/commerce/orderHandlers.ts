@@ -59,6 +59,7 @@ export function actOnOrder(db: LocalDb, rest: string, makeId: (prefix: string) =
   Object.assign(order, result.changes);
   if (order.status === "SHIPPED") order.shipment = demoShipment();
   const notice = orderNotice(order, makeId("n"), result.changes.updatedAt);
-  if (notice) db.notifications.push(notice);
+  // First, so that of two messages of the same millisecond the later one is listed first, as on a server.
+  if (notice) db.notifications.unshift(notice);
   return order;
 }
