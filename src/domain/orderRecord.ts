@@ -71,8 +71,12 @@ export function orderFromLines(lines: CartItem[], fields: NewOrder): PlacedOrder
 /** The order arrives with its last line: the latest earliest and the latest latest. */
 export function orderDelivery(deliveries: readonly LineDelivery[]): Order["delivery"] | undefined {
   if (deliveries.length === 0) return undefined;
+  // ISO times in one zone sort as text.
   const latestOf = (key: "earliest" | "latest") =>
-    deliveries.map((entry) => entry[key]).reduce((a, b) => (b > a ? b : a));
+    deliveries
+      .map((entry) => entry[key])
+      .sort()
+      .at(-1) as string;
   return { earliest: latestOf("earliest"), latest: latestOf("latest") };
 }
 

@@ -2,6 +2,7 @@ export type { Artwork } from "./artworkLoader";
 export { provideArtwork, useArtwork } from "./artworkLoader";
 export { hexColourOrNone } from "./colour";
 export { DesignSummary } from "./DesignSummary";
+export { arrivalWindow, lineDeliveryText } from "./deliveryText";
 export { ErrorLine } from "./ErrorLine";
 export { errorText } from "./errorText";
 export { holdFile } from "./GarmentPicture";
