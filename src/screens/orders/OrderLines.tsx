@@ -1,6 +1,6 @@
 import type { OrderItem } from "../../data";
 import { formatAmount } from "../../domain";
-import { ProductThumb } from "../../ui";
+import { lineDeliveryText, ProductThumb } from "../../ui";
 import styles from "./Orders.module.css";
 import { itemDetails, itemPicture, itemTitle } from "./orderLines";
 
@@ -18,6 +18,7 @@ export function OrderLines({ items }: { items: readonly OrderItem[] }) {
             <div class={styles.lineText}>
               <h3 class={styles.lineTitle}>{itemTitle(item)}</h3>
               {details && <p class={`muted ${styles.lineDetails}`}>{details}</p>}
+              {item.delivery && <p class={styles.lineDelivery}>{lineDeliveryText(item.delivery)}</p>}
               <p class={styles.lineFoot}>
                 <span class="muted num">×{item.quantity}</span>
                 {typeof item.lineTotal === "number" && (
