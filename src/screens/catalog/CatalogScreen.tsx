@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useRef, useState } from "preact/hooks";
 import type { Category, StyleSummary } from "../../catalog";
 import { CATEGORIES } from "../../catalog";
-import { readCachedUser } from "../../data";
+import { apiFetch, readCachedUser } from "../../data";
 import { CartShortcut, navigateTo, requireLogin, useMounted, usePageQuery, useToast } from "../../shell";
 import {
   ErrorLine,
@@ -11,6 +11,7 @@ import {
   TILES_BEFORE_SCROLL,
   TileGrid,
 } from "../../ui";
+import type { ShopProduct } from "../shop";
 import css from "./CatalogScreen.module.css";
 import {
   ALL,
@@ -20,8 +21,9 @@ import {
   recommendedStyles,
   toggleFavouriteStyle,
 } from "./catalogLoad";
+import { OtherResults } from "./OtherResults";
 import { StyleTile } from "./StyleTile";
-import { searchStyles } from "./styleSearch";
+import { searchEverything } from "./styleSearch";
 
 const SEARCH_TERMS = ["衬衫", "西装", "连衣裙", "量体", "夹克"];
 
@@ -42,7 +44,19 @@ function CatalogView({ query }: { query: string }) {
   const [overlayOpen, setOverlayOpen] = useState(false);
   // null while signed out: the hearts then make no claim either way.
   const [favourites, setFavourites] = useState<Set<string> | null>(null);
+  // The shop's products, for a search across the whole shop: asked for once a search is under way.
+  const [products, setProducts] = useState<ShopProduct[]>([]);
+  const wantsProducts = overlayOpen || query.trim() !== "";
   const latest = useRef(0);
+
+  useEffect(() => {
+    if (!wantsProducts || products.length > 0) return;
+    // Without them the search still finds styles and services.
+    apiFetch<ShopProduct[]>("/catalog/products").then(
+      (list) => setProducts(Array.isArray(list) ? list : []),
+      () => {},
+    );
+  }, [wantsProducts, products.length]);
 
   useEffect(() => {
     if (readCachedUser()) void loadFavouriteStyleIds().then(setFavourites);
@@ -90,7 +104,10 @@ function CatalogView({ query }: { query: string }) {
     />
   );
 
-  const search = useMemo(() => (text: string) => searchStyles(styles, text), [styles]);
+  const search = useMemo(
+    () => (text: string) => searchEverything(styles, products, text),
+    [styles, products],
+  );
 
   return (
     <div class={`page ${css.screen}`}>
@@ -109,7 +126,7 @@ function CatalogView({ query }: { query: string }) {
       <SearchOverlay
         open={overlayOpen}
         onClose={() => setOverlayOpen(false)}
-        placeholder="搜款式、品类…"
+        placeholder="搜款式、商品、服务…"
         initialQuery={query}
         historyKey="fengyu-catalog-search"
         suggestions={SEARCH_TERMS}
@@ -138,6 +155,7 @@ function CatalogView({ query }: { query: string }) {
           找到 {styles.length} 款相关款式
         </p>
       )}
+      {query.trim() !== "" && <OtherResults query={query} products={products} />}
       {styles.length === 0 && !error && <p class="empty">暂无匹配款式。</p>}
       {styles.length > 0 && <TileGrid>{styles.map(tile)}</TileGrid>}
       {styles.length === 0 && !error && (
