@@ -64,7 +64,7 @@ describe("CatalogScreen", () => {
       within(dialog)
         .getAllByRole("button", { name: /经典/ })
         .map((b) => b.textContent),
-    ).toEqual(["搜索 经典", "经典正装衬衫衬衫 · ¥398 起", expect.stringMatching(/^经典风衣商品 · ¥980/)]);
+    ).toEqual(["搜索 经典", "经典正装衬衫衬衫 · ¥398 起", expect.stringMatching(/^经典风衣现货 · ¥980/)]);
   });
 
   it("finds styles, products from stock and services in one search, grouped, each opening its screen", async () => {
@@ -82,7 +82,7 @@ describe("CatalogScreen", () => {
     await user.type(within(dialog).getByRole("searchbox"), "领带");
     await waitFor(() => expect(groupNames()).toEqual(["商城现货"]));
     expect(inGroup("商城现货")).toEqual([
-      expect.stringMatching(/^斜纹领带商品 · ¥168/),
+      expect.stringMatching(/^斜纹领带现货 · ¥168/),
       expect.stringMatching(/^金色领带夹/),
     ]);
 

@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useRef, useState } from "preact/hooks";
-import type { Category, StyleSummary } from "../../catalog";
+import type { Category, Product, StyleSummary } from "../../catalog";
 import { CATEGORIES } from "../../catalog";
 import { apiFetch, readCachedUser } from "../../data";
 import { CartShortcut, navigateTo, requireLogin, useMounted, usePageQuery, useToast } from "../../shell";
@@ -10,8 +10,8 @@ import {
   SearchOverlay,
   TILES_BEFORE_SCROLL,
   TileGrid,
+  useLazyModule,
 } from "../../ui";
-import type { ShopProduct } from "../shop";
 import css from "./CatalogScreen.module.css";
 import {
   ALL,
@@ -21,9 +21,8 @@ import {
   recommendedStyles,
   toggleFavouriteStyle,
 } from "./catalogLoad";
-import { OtherResults } from "./OtherResults";
 import { StyleTile } from "./StyleTile";
-import { searchEverything } from "./styleSearch";
+import { searchStyles } from "./styleSearch";
 
 const SEARCH_TERMS = ["衬衫", "西装", "连衣裙", "量体", "夹克"];
 
@@ -45,14 +44,16 @@ function CatalogView({ query }: { query: string }) {
   // null while signed out: the hearts then make no claim either way.
   const [favourites, setFavourites] = useState<Set<string> | null>(null);
   // The shop's products, for a search across the whole shop: asked for once a search is under way.
-  const [products, setProducts] = useState<ShopProduct[]>([]);
+  const [products, setProducts] = useState<Product[]>([]);
   const wantsProducts = overlayOpen || query.trim() !== "";
   const latest = useRef(0);
+
+  const wide = useLazyModule(() => import("./shopWideSearch"), wantsProducts);
 
   useEffect(() => {
     if (!wantsProducts || products.length > 0) return;
     // Without them the search still finds styles and services.
-    apiFetch<ShopProduct[]>("/catalog/products").then(
+    apiFetch<Product[]>("/catalog/products").then(
       (list) => setProducts(Array.isArray(list) ? list : []),
       () => {},
     );
@@ -104,9 +105,11 @@ function CatalogView({ query }: { query: string }) {
     />
   );
 
+  // Styles alone until the search across the shop has arrived.
   const search = useMemo(
-    () => (text: string) => searchEverything(styles, products, text),
-    [styles, products],
+    () => (text: string) =>
+      wide ? wide.searchEverything(styles, products, text) : searchStyles(styles, text),
+    [styles, products, wide],
   );
 
   return (
@@ -155,7 +158,7 @@ function CatalogView({ query }: { query: string }) {
           找到 {styles.length} 款相关款式
         </p>
       )}
-      {query.trim() !== "" && <OtherResults query={query} products={products} />}
+      {query.trim() !== "" && wide && <wide.OtherResults query={query} products={products} />}
       {styles.length === 0 && !error && <p class="empty">暂无匹配款式。</p>}
       {styles.length > 0 && <TileGrid>{styles.map(tile)}</TileGrid>}
       {styles.length === 0 && !error && (

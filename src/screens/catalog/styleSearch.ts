@@ -5,7 +5,6 @@ import { searchServices } from "../services";
 import { type ShopProduct, searchShop } from "../shop";
 
 const HIT_LIMIT = 24;
-const PRODUCT_HIT_LIMIT = 8;
 
 /** "<category> · ¥<base price> 起", the line under a style's name on tiles and in suggestions. */
 export function styleSubLine(style: StyleSummary, fallbackCategory = ""): string {
@@ -30,17 +29,4 @@ export function searchStyles(styles: StyleSummary[], text: string, group?: strin
     if (hits.length === HIT_LIMIT) break;
   }
   return hits;
-}
-
-/** The whole shop in one search: the styles listed, the products from stock and the services, in that order. */
-export function searchEverything(
-  styles: StyleSummary[],
-  products: readonly ShopProduct[],
-  text: string,
-): SearchHit[] {
-  return [
-    ...searchStyles(styles, text, "定制款式"),
-    ...searchShop(products, text, "商城现货").slice(0, PRODUCT_HIT_LIMIT),
-    ...searchServices(text),
-  ];
 }

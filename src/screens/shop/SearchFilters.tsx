@@ -16,7 +16,8 @@ export function SearchFilters({ choice, everywhere, onClear }: Props) {
   const inCategory = choice.category !== "all";
   const label = shopCategoryLabel(choice.category);
   return (
-    <div class={css.filters} role="group" aria-label="当前搜索">
+    <fieldset class={css.filters}>
+      <legend class="visually-hidden">当前搜索</legend>
       <button
         type="button"
         class={css.filter}
@@ -42,6 +43,6 @@ export function SearchFilters({ choice, everywhere, onClear }: Props) {
           {`全部分类共 ${everywhere} 件`}
         </button>
       )}
-    </div>
+    </fieldset>
   );
 }
