@@ -1,8 +1,6 @@
 import type { StyleSummary } from "../../catalog";
 import { formatYuan } from "../../domain";
 import type { SearchHit } from "../../ui";
-import { searchServices } from "../services";
-import { type ShopProduct, searchShop } from "../shop";
 
 const HIT_LIMIT = 24;
 
