@@ -29,6 +29,7 @@ export {
   toPrettyForm,
 } from "./routes";
 export { safeGet, safeRemove, safeSet } from "./safeStorage";
+export { focusLost, focusScreen } from "./screenFocus";
 export { markSettled, SETTLED_EVENT, whenSettled } from "./settled";
 export { GATE_ROOT_ID, SIGN_IN_GATES, takeAppRoot } from "./signInGate";
 export { ToastProvider, useToast } from "./Toast";

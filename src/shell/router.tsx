@@ -1,7 +1,8 @@
 // In-app moves between the pages: taps on links and the history's back and forward go through here. A move
 // shows its address once the screen it needs is there; until then the screen before stays.
 import { type ComponentChildren, createContext } from "preact";
-import { useContext, useLayoutEffect, useMemo, useRef, useState } from "preact/hooks";
+import { useContext, useEffect, useLayoutEffect, useMemo, useRef, useState } from "preact/hooks";
+import { focusScreen, nameDocument } from "./screenFocus";
 
 export interface AppLocation {
   /** Path and query, as in the address bar. */
@@ -102,6 +103,16 @@ export function LocationProvider({ prepare, children }: Props) {
     lastPath.current = value.path;
     if (shown.pushed) scrollTo(0, 0);
   }, [value.path]);
+
+  // Each move names the document after the screen it shows; a new screen (another page, or a heading of its
+  // own) also takes the focus, so that it is announced and the next Tab starts there.
+  const announced = useRef<{ path: string; heading: string } | null>(null);
+  useEffect(() => {
+    const heading = nameDocument()?.textContent ?? "";
+    const before = announced.current;
+    announced.current = { path: value.path, heading };
+    if (before && (before.path !== value.path || before.heading !== heading)) focusScreen();
+  }, [shown]);
 
   return <LocationContext.Provider value={value}>{children}</LocationContext.Provider>;
 }
