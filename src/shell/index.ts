@@ -1,4 +1,5 @@
 export { AppChrome } from "./AppChrome";
+export { type Axis, moveFocusAmong } from "./arrowKeys";
 export { bootNativeShell, bootScriptSource } from "./bootScript";
 export { CartShortcut } from "./CartShortcut";
 export { emitCartChanged, onCartChanged } from "./cartEvents";

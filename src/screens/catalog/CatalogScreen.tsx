@@ -6,10 +6,12 @@ import { CartShortcut, navigateTo, requireLogin, useMounted, usePageQuery, useTo
 import {
   ErrorLine,
   errorText,
+  onTabListKey,
   SearchBarButton,
   SearchOverlay,
   TILES_BEFORE_SCROLL,
   TileGrid,
+  tabStop,
 } from "../../ui";
 import css from "./CatalogScreen.module.css";
 import {
@@ -119,14 +121,19 @@ function CatalogView({ query }: { query: string }) {
           navigateTo(`/catalog/?q=${encodeURIComponent(text)}`);
         }}
       />
-      <div class={`chips ${css.tabs}`} role="tablist" aria-label="款式分类">
-        {[{ slug: ALL, name: "推荐" }, ...categories].map((category) => (
+      <div class={`chips ${css.tabs}`} role="tablist" aria-label="款式分类" onKeyDown={onTabListKey}>
+        {[{ slug: ALL, name: "推荐" }, ...categories].map((category, index, all) => (
           <button
             type="button"
             role="tab"
             key={category.slug}
             class="chip"
             aria-selected={selected === category.slug}
+            tabIndex={tabStop(
+              selected === category.slug,
+              index === 0,
+              all.some((one) => one.slug === selected),
+            )}
             onClick={() => setSelected(category.slug)}
           >
             {category.name}

@@ -1,6 +1,7 @@
 import { builtInPicture, remotePicture } from "../../artwork";
 import { formatYuan } from "../../domain";
 import { provideArtwork } from "../../ui";
+import { FavouriteName } from "./FavouriteName";
 import css from "./ProductCard.module.css";
 import {
   detailRoute,
@@ -45,7 +46,7 @@ export function ProductCard({ product, tier, favourite, onFavourite, later }: Pr
       <a class={css.link} href={detailRoute(product.slug)}>
         <div class={css.media}>
           {badge && <span class={css.badge}>{badge}</span>}
-          <ShopThumb product={product} later={later} />
+          <ShopThumb product={product} later={later} decorative />
         </div>
         <div class={css.body}>
           <p class={css.caption}>
@@ -67,12 +68,13 @@ export function ProductCard({ product, tier, favourite, onFavourite, later }: Pr
       <button
         type="button"
         class={`${css.favourite}${favourite ? ` ${css.favourited}` : ""}`}
+        aria-pressed={favourite}
         onClick={(event) => {
           event.preventDefault();
           onFavourite();
         }}
       >
-        {favourite ? "已收藏" : "收藏"}
+        <FavouriteName favourite={favourite} name={displayName(product.name)} />
       </button>
     </li>
   );

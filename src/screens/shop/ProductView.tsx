@@ -6,6 +6,7 @@ import { formatYuan } from "../../domain";
 import { emitCartChanged, PageHeader, requireLogin, useNavigation, useToast } from "../../shell";
 import { ErrorLine, errorText, useLazyModule } from "../../ui";
 import { BuyBar } from "./BuyBar";
+import { FavouriteName } from "./FavouriteName";
 import css from "./ProductDetail.module.css";
 import { productCareInfo } from "./productCare";
 import {
@@ -180,8 +181,8 @@ export function ProductView(props: Props) {
         )}
 
         <div class={css.tools}>
-          <button type="button" class={css.tool} onClick={onFavourite}>
-            {favourite ? "已收藏" : "收藏"}
+          <button type="button" class={css.tool} aria-pressed={favourite} onClick={onFavourite}>
+            <FavouriteName favourite={favourite} />
           </button>
           <button
             type="button"

@@ -5,10 +5,12 @@ import { CartShortcut, replaceUrl, requireLogin } from "../../shell";
 import {
   ErrorLine,
   errorText,
+  onTabListKey,
   SearchBarButton,
   SearchOverlay,
   TILES_BEFORE_SCROLL,
   TileGrid,
+  tabStop,
 } from "../../ui";
 import { ProductCard } from "./ProductCard";
 import { detailRoute, SHOP_CATEGORIES, type ShopProduct } from "./rules";
@@ -135,14 +137,25 @@ function ShopView({ query, live }: { query: Readonly<Record<string, string>>; li
           setSearchOpen(false);
         }}
       />
-      <div ref={chipRow} class={`chips ${css.chips}`} role="tablist" aria-label="商品分类">
-        {SHOP_CATEGORIES.map((category) => (
+      <div
+        ref={chipRow}
+        class={`chips ${css.chips}`}
+        role="tablist"
+        aria-label="商品分类"
+        onKeyDown={onTabListKey}
+      >
+        {SHOP_CATEGORIES.map((category, index) => (
           <button
             type="button"
             role="tab"
             key={category.id}
             class="chip"
             aria-selected={choice.category === category.id}
+            tabIndex={tabStop(
+              choice.category === category.id,
+              index === 0,
+              SHOP_CATEGORIES.some((one) => one.id === choice.category),
+            )}
             onClick={() => choose({ category: category.id })}
           >
             {category.label}
