@@ -99,7 +99,8 @@ describe("ShopScreen", () => {
     expect(tee.getByText("支持退换")).toBeTruthy();
     expect(tee.getByText("¥128")).toBeTruthy();
     expect(tee.getByRole("link").getAttribute("href")).toBe("/shop/detail/?slug=rtw-crew-tee");
-    expect(tee.getByRole("button", { name: "收藏 圆领 T恤", pressed: false }).closest("a")).toBeNull();
+    expect(tee.getByRole("button", { name: /^收藏/, pressed: false }).textContent).toBe("收藏 圆领 T恤");
+    expect(tee.getByRole("button", { name: /^收藏/ }).closest("a")).toBeNull();
     expect(screen.getByText("共 19 件")).toBeTruthy();
   });
 
