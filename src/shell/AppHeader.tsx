@@ -149,11 +149,6 @@ export function AppHeader({ appMode }: { appMode: boolean }) {
               aria-haspopup="menu"
               aria-expanded={menuOpen}
               onClick={() => setMenuOpen(!menuOpen)}
-              onKeyDown={(event) => {
-                if (event.key !== "ArrowDown" || menuOpen) return;
-                event.preventDefault();
-                setMenuOpen(true);
-              }}
             >
               我的 ▾
             </button>

@@ -1,7 +1,6 @@
 import type { ComponentChildren } from "preact";
 import { useEffect, useRef } from "preact/hooks";
 import { keepFocusInside } from "./focusTrap";
-import { focusLost, focusScreen } from "./screenFocus";
 
 export interface ModalDialogProps {
   /** The dimmed layer behind the panel. */
@@ -38,13 +37,14 @@ export function ModalDialog({
     onOpen();
     return () => {
       // Focus the shopper put elsewhere stays there; focus that leaves with the panel goes back.
-      if (!panel.current?.contains(document.activeElement) && !focusLost()) return;
+      const active = document.activeElement;
+      if (active && active !== document.body && !panel.current?.contains(active)) return;
       if (opener?.isConnected) opener.focus();
       // The answer may take the opener away in the same update (paid: no "去支付" any more); once it has
       // settled, focus that fell to the page goes to the screen's heading instead.
-      setTimeout(() => {
-        if (focusLost()) focusScreen();
-      }, 0);
+      void import("./screenFocus").then((screen) => {
+        if (screen.focusLost()) screen.focusScreen();
+      });
     };
   }, []);
 

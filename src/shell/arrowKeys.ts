@@ -1,4 +1,5 @@
 // Arrow keys, Home and End move the focus along a group of controls (a menu, a row of tabs, a list of places).
+// A row of tabs is one Tab stop: the chosen tab holds it, and the keys move the choice.
 
 export type Axis = "vertical" | "both";
 
@@ -31,4 +32,14 @@ export function moveFocusAmong(
   event.preventDefault();
   items[next].focus();
   return items[next];
+}
+
+/** A tab's place in the Tab order: the chosen one, or the first where none is chosen. */
+export const tabStop = (chosen: boolean, first: boolean, anyChosen: boolean): number =>
+  chosen || (first && !anyChosen) ? 0 : -1;
+
+/** On a tab list: moves focus to the tab in the key's direction and chooses it. */
+export function onTabListKey(event: KeyboardEvent): void {
+  const tabs = Array.from((event.currentTarget as HTMLElement).querySelectorAll<HTMLElement>('[role="tab"]'));
+  if (tabs.includes(document.activeElement as HTMLElement)) moveFocusAmong(event, tabs, "both")?.click();
 }

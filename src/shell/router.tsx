@@ -2,7 +2,6 @@
 // shows its address once the screen it needs is there; until then the screen before stays.
 import { type ComponentChildren, createContext } from "preact";
 import { useContext, useEffect, useLayoutEffect, useMemo, useRef, useState } from "preact/hooks";
-import { focusScreen, nameDocument } from "./screenFocus";
 
 export interface AppLocation {
   /** Path and query, as in the address bar. */
@@ -104,14 +103,12 @@ export function LocationProvider({ prepare, children }: Props) {
     if (shown.pushed) scrollTo(0, 0);
   }, [value.path]);
 
-  // Each move names the document after the screen it shows; a new screen (another page, or a heading of its
-  // own) also takes the focus, so that it is announced and the next Tab starts there.
-  const announced = useRef<{ path: string; heading: string } | null>(null);
+  // Each move names the document after the screen it shows, and a new screen takes the focus. The page file
+  // came named, so the code for this waits for the first move.
+  const moved = useRef(false);
   useEffect(() => {
-    const heading = nameDocument()?.textContent ?? "";
-    const before = announced.current;
-    announced.current = { path: value.path, heading };
-    if (before && (before.path !== value.path || before.heading !== heading)) focusScreen();
+    if (moved.current) void import("./screenFocus").then((screen) => screen.announceScreen());
+    moved.current = true;
   }, [shown]);
 
   return <LocationContext.Provider value={value}>{children}</LocationContext.Provider>;

@@ -29,6 +29,20 @@ export function nameDocument(): HTMLElement | null {
   return heading;
 }
 
+let announcedPath = "";
+
+/**
+ * After a move: the document takes the screen's name, and a new screen (another page, or a heading of its
+ * own) takes the focus, so that it is announced and the next Tab starts there.
+ */
+export function announceScreen(): void {
+  const before = document.title;
+  nameDocument();
+  const path = location.pathname;
+  if (path !== announcedPath || document.title !== before) focusScreen();
+  announcedPath = path;
+}
+
 /** After a move or where the control in use is gone: the screen's heading, or its main landmark. */
 export function focusScreen(): void {
   const target = screenHeading() ?? document.getElementById("main-content");

@@ -16,6 +16,5 @@ export { SearchOverlay } from "./SearchOverlay";
 export type { SheetOption, SheetSelectProps } from "./SheetSelect";
 export { SheetSelect } from "./SheetSelect";
 export { TILES_BEFORE_SCROLL, TileGrid } from "./TileGrid";
-export { onTabListKey, tabStop } from "./tabList";
 export { useLazyModule } from "./useLazyModule";
 export { useProfiles } from "./useProfiles";

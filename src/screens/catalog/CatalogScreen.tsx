@@ -2,16 +2,23 @@ import { useEffect, useMemo, useRef, useState } from "preact/hooks";
 import type { Category, StyleSummary } from "../../catalog";
 import { CATEGORIES } from "../../catalog";
 import { readCachedUser } from "../../data";
-import { CartShortcut, navigateTo, requireLogin, useMounted, usePageQuery, useToast } from "../../shell";
+import {
+  CartShortcut,
+  navigateTo,
+  onTabListKey,
+  requireLogin,
+  tabStop,
+  useMounted,
+  usePageQuery,
+  useToast,
+} from "../../shell";
 import {
   ErrorLine,
   errorText,
-  onTabListKey,
   SearchBarButton,
   SearchOverlay,
   TILES_BEFORE_SCROLL,
   TileGrid,
-  tabStop,
 } from "../../ui";
 import css from "./CatalogScreen.module.css";
 import {

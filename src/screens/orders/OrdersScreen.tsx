@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from "preact/hooks";
 import { apiFetch, type Order, readCachedUser } from "../../data";
-import { PageHeader, useNavigation, useQuery } from "../../shell";
-import { ErrorLine, errorText, onTabListKey, tabStop } from "../../ui";
+import { onTabListKey, PageHeader, tabStop, useNavigation, useQuery } from "../../shell";
+import { ErrorLine, errorText } from "../../ui";
 import { OrderCard } from "./OrderCard";
 import styles from "./Orders.module.css";
 import { findOrderFilter, matchesOrderFilter, ORDER_FILTERS, type OrderFilter } from "./orderStatus";

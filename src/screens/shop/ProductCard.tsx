@@ -1,7 +1,6 @@
 import { builtInPicture, remotePicture } from "../../artwork";
 import { formatYuan } from "../../domain";
 import { provideArtwork } from "../../ui";
-import { FavouriteName } from "./FavouriteName";
 import css from "./ProductCard.module.css";
 import {
   detailRoute,
@@ -74,7 +73,9 @@ export function ProductCard({ product, tier, favourite, onFavourite, later }: Pr
           onFavourite();
         }}
       >
-        <FavouriteName favourite={favourite} name={displayName(product.name)} />
+        {/* "收藏 <piece>" to a screen reader, its pressed state saying whether it is kept. */}
+        {favourite && <span aria-hidden="true">已</span>}收藏
+        <span class="visually-hidden"> {displayName(product.name)}</span>
       </button>
     </li>
   );

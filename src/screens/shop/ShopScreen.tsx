@@ -1,16 +1,14 @@
 import { useEffect, useMemo, useRef, useState } from "preact/hooks";
 import { PRODUCTS } from "../../catalog";
 import { apiFetch, readCachedUser } from "../../data";
-import { CartShortcut, replaceUrl, requireLogin } from "../../shell";
+import { CartShortcut, onTabListKey, replaceUrl, requireLogin, tabStop } from "../../shell";
 import {
   ErrorLine,
   errorText,
-  onTabListKey,
   SearchBarButton,
   SearchOverlay,
   TILES_BEFORE_SCROLL,
   TileGrid,
-  tabStop,
 } from "../../ui";
 import { ProductCard } from "./ProductCard";
 import { detailRoute, SHOP_CATEGORIES, type ShopProduct } from "./rules";
