@@ -9,6 +9,7 @@ export { useMounted, useNavigation, usePageQuery, useQuery } from "./hooks";
 export { Icon, type IconName } from "./icons";
 export type { ModalDialogProps } from "./ModalDialog";
 export { ModalDialog } from "./ModalDialog";
+export { scrollMotion } from "./motion";
 export { NotFoundScreen } from "./NotFoundScreen";
 export { hasNativeMarker, isNativeMode, isNativeShell } from "./nativeBridge";
 export { navigateTo, replaceUrl, requireLogin } from "./navigation";

@@ -3,7 +3,14 @@ import type { SizeChart } from "../../catalog";
 import type { Review } from "../../data";
 import { apiFetch, readCachedUser } from "../../data";
 import { formatYuan } from "../../domain";
-import { emitCartChanged, PageHeader, requireLogin, useNavigation, useToast } from "../../shell";
+import {
+  emitCartChanged,
+  PageHeader,
+  requireLogin,
+  scrollMotion,
+  useNavigation,
+  useToast,
+} from "../../shell";
 import { ErrorLine, errorText, useLazyModule } from "../../ui";
 import { BuyBar } from "./BuyBar";
 import { FavouriteName } from "./FavouriteName";
@@ -137,7 +144,9 @@ export function ProductView(props: Props) {
             <RatingLine
               average={average}
               count={reviews.length}
-              onClick={() => reviewsRef.current?.scrollIntoView?.({ behavior: "smooth", block: "start" })}
+              onClick={() =>
+                reviewsRef.current?.scrollIntoView?.({ behavior: scrollMotion(), block: "start" })
+              }
             />
           )}
           <div class={css.priceBlock}>
