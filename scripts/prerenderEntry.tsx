@@ -8,6 +8,7 @@ import { bootScriptSource, GATE_ROOT_ID, SCREEN_FILES, SIGN_IN_GATES, STACK_PREF
 import { captureEarlyInput } from "../src/shell/earlyInput";
 import { pageRoutes, tableRouteOf } from "../src/shell/pageRoutes";
 import { pageStartSource } from "../src/shell/pageStart";
+import { documentTitleOf } from "../src/shell/screenFocus";
 import { firstPaintSource } from "../src/ui/firstPaint";
 
 export { GATE_ROOT_ID, pageRoutes, SCREEN_FILES, SIGN_IN_GATES, tableRouteOf };
@@ -38,4 +39,16 @@ export async function renderPage(url: string): Promise<string> {
   const { html } = await prerender(<App />);
   // The toolkit's marker is for its own hydrate helper; the client hydrates the root element itself.
   return html.replace('<script type="isodata"></script>', "");
+}
+
+const ENTITIES: Record<string, string> = { amp: "&", lt: "<", gt: ">", quot: '"', "#39": "'", nbsp: " " };
+
+/** The document title of a rendered page: its screen's first h1, as the app names the document after a move. */
+export function titleOf(html: string): string {
+  const main = html.indexOf('id="main-content"');
+  const heading = main < 0 ? null : /<h1[^>]*>([\s\S]*?)<\/h1>/.exec(html.slice(main));
+  const text = (heading?.[1] ?? "")
+    .replace(/<[^>]+>/g, "")
+    .replace(/&(#?\w+);/g, (whole, name: string) => ENTITIES[name] ?? whole);
+  return documentTitleOf(text);
 }

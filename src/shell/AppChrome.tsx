@@ -10,6 +10,7 @@ import { applyBooting, applyMarks } from "./pageMarks";
 import { useLocation } from "./router";
 import { isStackRoute, normalizeRoute } from "./routes";
 import { SiteFooter } from "./SiteFooter";
+import { whenSettled } from "./settled";
 import { TabBar } from "./TabBar";
 
 export function AppChrome({ children }: { children?: ComponentChildren }) {
@@ -32,6 +33,22 @@ export function AppChrome({ children }: { children?: ComponentChildren }) {
     applyBooting(path);
     if (!root) hideSplashOnce(200);
   }, [appMode, path, root]);
+
+  // Keeping focus clear of the bars waits for the page to be live: until then the style sheet's scroll
+  // padding does it alone.
+  useEffect(() => {
+    let stop: (() => void) | undefined;
+    let gone = false;
+    whenSettled(() =>
+      import("./focusInView").then((watch) => {
+        if (!gone) stop = watch.watchFocusInView();
+      }),
+    );
+    return () => {
+      gone = true;
+      stop?.();
+    };
+  }, []);
 
   useEffect(() => {
     // The dialog's code comes only for a shopper who has not agreed yet.

@@ -5,7 +5,9 @@ import { apiFetch, readCachedUser } from "../../data";
 import {
   CartShortcut,
   navigateTo,
+  onTabListKey,
   requireLogin,
+  tabStop,
   takeIntent,
   useMounted,
   usePageQuery,
@@ -157,14 +159,19 @@ function CatalogView({ query }: { query: string }) {
           navigateTo(`/catalog/?q=${encodeURIComponent(text)}`);
         }}
       />
-      <div class={`chips ${css.tabs}`} role="tablist" aria-label="款式分类">
-        {[{ slug: ALL, name: "推荐" }, ...categories].map((category) => (
+      <div class={`chips ${css.tabs}`} role="tablist" aria-label="款式分类" onKeyDown={onTabListKey}>
+        {[{ slug: ALL, name: "推荐" }, ...categories].map((category, index, all) => (
           <button
             type="button"
             role="tab"
             key={category.slug}
             class="chip"
             aria-selected={selected === category.slug}
+            tabIndex={tabStop(
+              selected === category.slug,
+              index === 0,
+              all.some((one) => one.slug === selected),
+            )}
             onClick={() => setSelected(category.slug)}
           >
             {category.name}
