@@ -1,6 +1,7 @@
 // The shopper's own moves on a placed order. The demo payment has no provider: paying only records it.
 import { applyOrderAction, type OrderAction, orderActionRefusal, type StatusTimes } from "../../src/domain";
 import type { Db } from "../db/connect";
+import { inTransaction } from "../db/ownerTransaction";
 import { conflict, notFound } from "../http/errors";
 import { fromJson, toJson } from "../http/json";
 import { ownRoute } from "../http/route";
@@ -8,7 +9,7 @@ import { now } from "../ids";
 import { findOwnOrder, orderOf } from "./orderRoutes";
 
 async function actOnOrder(db: Db, userId: string, orderId: string, action: OrderAction) {
-  return db.transaction().execute(async (trx) => {
+  return inTransaction(db, async (trx) => {
     const row = await findOwnOrder(trx, userId, orderId);
     // Someone else's order is answered as no order at all.
     if (!row) throw notFound("订单不存在");

@@ -10,6 +10,7 @@ import {
   type StatusTimes,
 } from "../../src/domain";
 import type { Db } from "../db/connect";
+import { inTransaction } from "../db/ownerTransaction";
 import type { OrdersTable } from "../db/schema";
 import { badRequest, notFound } from "../http/errors";
 import { fromJson, toJson } from "../http/json";
@@ -72,7 +73,7 @@ export function findOwnOrder(db: Db, userId: string, orderId: string) {
 
 async function placeOrder(db: Db, userId: string, body: unknown): Promise<Order> {
   const input = parseBody(createOrderSchema, body);
-  return db.transaction().execute(async (trx) => {
+  return inTransaction(db, async (trx) => {
     let shippingAddress: AddressSnapshot | undefined;
     if (input.addressId) {
       const address = await trx
