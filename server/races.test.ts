@@ -117,7 +117,7 @@ describe.each(backends())("races on %s", (backend) => {
 
 describe.each(backends())("the limit per address on %s", (backend) => {
   it("refuses a flood past the limit from memory, after one count in the database", async () => {
-    const server = await startServer(backend, { authRateLimit: 3 });
+    const server = await startServer(backend, { authRateLimit: 3, trustProxy: 1 });
     try {
       const send = client(server.url);
       const statuses: number[] = [];
@@ -134,6 +134,19 @@ describe.each(backends())("the limit per address on %s", (backend) => {
         .where("key", "like", "address:POST /auth/login:%")
         .execute();
       expect(counted.map((row) => Number(row.count))).toEqual([4]);
+      // Past a burst, the address's refusals come at a steady pace: ten more take half a second.
+      const login = () => send("POST", "/auth/login", { json: { email: "y@example.cn", password: "wrong" } });
+      for (let i = 0; i < 40; i += 1) await login();
+      const started = performance.now();
+      const paced = await Promise.all(Array.from({ length: 10 }, login));
+      expect(paced.map((reply) => reply.status)).toEqual(Array(10).fill(429));
+      expect(performance.now() - started).toBeGreaterThan(400);
+      // Another address is not held up by it.
+      const other = await send("POST", "/auth/login", {
+        json: { email: "y@example.cn", password: "wrong" },
+        headers: { "X-Forwarded-For": "203.0.113.9" },
+      });
+      expect(other.status).toBe(401);
     } finally {
       await server.close();
     }
