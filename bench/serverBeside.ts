@@ -37,7 +37,7 @@ interface Server {
 }
 
 /** Every protection on, as shipped; only the log is off and digests are cheap, so set-up stays short. */
-async function startServer(root: string, env: Record<string, string>): Promise<Server> {
+export async function startServer(root: string, env: Record<string, string>): Promise<Server> {
   const port = await freePort();
   const child = spawn(process.execPath, [join(root, "node_modules/tsx/dist/cli.mjs"), "server/main.ts"], {
     cwd: root,
@@ -78,12 +78,12 @@ async function post(url: string, json: unknown, token = "", from = "") {
   return reply.json();
 }
 
-interface Shopper {
+export interface Shopper {
   token: string;
   lineId: string;
 }
 
-async function shopper(url: string, index: number): Promise<Shopper> {
+export async function shopper(url: string, index: number): Promise<Shopper> {
   const email = `bench_${index}_${Date.now().toString(36)}@example.cn`;
   const from = `198.18.${index >> 8}.${index & 255}`;
   const session = await post(
