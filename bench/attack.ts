@@ -431,18 +431,42 @@ async function digestShare(target: Target): Promise<Row> {
   }
 }
 
-function openSocket(port: number, localAddress: string): Promise<Socket | null> {
+/** A connection that has had one answer (its status is `first`); null when none came. */
+type Held = Socket & { first?: number };
+
+function openSocket(port: number, localAddress: string): Promise<Held | null> {
   return new Promise((done) => {
     const socket = connect({ host: "127.0.0.1", port, localAddress });
     socket.once("error", () => done(null));
+    // Accepted and closed at once, as a server out of descriptors does.
+    socket.once("close", () => done(null));
     socket.once("connect", () => {
       socket.write("GET /healthz HTTP/1.1\r\nHost: x\r\n\r\n");
-      socket.once("data", () => done(socket));
+      socket.once("data", (chunk) =>
+        done(Object.assign(socket, { first: Number(String(chunk).split(" ")[1]) })),
+      );
     });
     socket.setTimeout(1000, () => {
       socket.destroy();
       done(null);
     });
+  });
+}
+
+/** One request over a socket already open; resolves to the reply's status (0 when none came). */
+function askOver(socket: Socket, path: string, token: string): Promise<number> {
+  return new Promise((done) => {
+    let text = "";
+    const timer = setTimeout(() => done(0), 5000);
+    socket.on("data", (chunk) => {
+      text += chunk.toString();
+      if (text.includes("\r\n\r\n")) {
+        clearTimeout(timer);
+        done(Number(text.split(" ")[1]));
+      }
+    });
+    socket.once("close", () => done(Number(text.split(" ")[1] ?? 0) || 0));
+    socket.write(`GET ${path} HTTP/1.1\r\nHost: x\r\nAuthorization: Bearer ${token}\r\n\r\n`);
   });
 }
 
@@ -469,19 +493,26 @@ function getFrom(port: number, localAddress: string, path: string, token = ""): 
 
 /** Held keep-alive sockets until the server's descriptors (limited to 1,200 here) run out. */
 async function connections(target: Target): Promise<Row> {
-  const api = await startApi(await target.freshDatabase(), {}, 1200);
+  const api = await startApi(await target.freshDatabase(), { TRUST_PROXY: "" }, 1200);
   const port = Number(new URL(api.url).port);
-  const held: Socket[] = [];
+  const held: Held[] = [];
   try {
     const shopper = await account(api.url);
+    // Shoppers already connected before the flood, who go on asking for their carts afterwards.
+    const connected = (
+      await Promise.all(Array.from({ length: 25 }, () => openSocket(port, "127.0.0.3")))
+    ).filter((socket): socket is Socket => socket !== null);
     for (let i = 0; i < 14 * SCALE; i += 1) {
       const batch = await Promise.all(Array.from({ length: 100 }, () => openSocket(port, "127.0.0.2")));
       for (const socket of batch) if (socket) held.push(socket);
     }
-    const catalog = await getFrom(port, "127.0.0.3", "/catalog/styles");
-    const cart = await getFrom(port, "127.0.0.3", "/cart", shopper.token);
+    const catalog = await getFrom(port, "127.0.0.4", "/catalog/styles");
+    const cart = await getFrom(port, "127.0.0.4", "/cart", shopper.token);
+    const carts = await Promise.all(connected.map((socket) => askOver(socket, "/cart", shopper.token)));
+    for (const socket of connected) socket.destroy();
     return {
-      "sockets held from one address": held.length,
+      "sockets from one address": `${held.filter((s) => s.first === 200).length} held, ${held.filter((s) => s.first === 503).length} answered 503`,
+      "connected shoppers' carts": tally(carts),
       "new client, catalog": catalog,
       "new client, cart": cart,
       "process up": api.alive(),

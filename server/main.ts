@@ -21,14 +21,15 @@ await migrate(db);
 await ensureDemoUser(db, config);
 const app = await buildApp(db, config);
 
-const sweep = setInterval(() => {
-  dropExpiredSessions(db).catch(() => {});
-  dropStaleAttempts(db).catch(() => {});
-}, 3_600_000);
+const sweep = setInterval(() => dropExpiredSessions(db).catch(() => {}), 3_600_000);
 sweep.unref();
+// Counters outlive their windows (15 minutes at most) by little: many addresses leave few rows behind.
+const counters = setInterval(() => dropStaleAttempts(db).catch(() => {}), 300_000);
+counters.unref();
 
 async function stop() {
   clearInterval(sweep);
+  clearInterval(counters);
   await app.close();
   await db.destroy();
   process.exit(0);
