@@ -14,6 +14,7 @@ import { request as httpRequest } from "node:http";
 import { connect, type Socket } from "node:net";
 import { tmpdir } from "node:os";
 import { join, resolve } from "node:path";
+import SQLite from "better-sqlite3";
 import pg from "pg";
 import { freePort } from "../scripts/freePort.mjs";
 import { startPostgres } from "../scripts/postgres.mjs";
@@ -26,6 +27,7 @@ const HEAP_MB = 768;
 type Row = Record<string, string | number | boolean>;
 interface Api {
   url: string;
+  dataDir: string;
   child: ChildProcess;
   alive(): boolean;
   output(): string;
@@ -82,12 +84,13 @@ async function startApi(databaseUrl: string, env: Record<string, string> = {}, f
   running.add(child);
   const started = Date.now();
   while (!output.includes("API server on")) {
-    if (exited) throw new Error(`server exited: ${output.slice(-600)}`);
+    if (exited) throw new Error(`server exited: ${output}`);
     if (Date.now() - started > 30_000) throw new Error("server did not start");
     await sleep(50);
   }
   return {
     url: `http://127.0.0.1:${port}`,
+    dataDir,
     child,
     alive: () => !exited,
     output: () => output,
@@ -679,13 +682,16 @@ async function smaller(target: Target): Promise<Row> {
     row["413 code"] = tooBig.body?.code ?? tooBig.status;
     const long = await call(api.url, "GET", `/${"a".repeat(15_000)}`);
     row["404 body bytes (15 KB path)"] = long.bytes;
+    const rowsBefore = await attemptRows(api, databaseUrl);
     for (let i = 0; i < 300; i += 1) {
       await call(api.url, "POST", "/auth/login", {
         json: { email: "nobody@example.cn", password: "x" },
         from: `2001:db8::${i.toString(16)}`,
       });
     }
-    row["attempt rows after 300 spoofed addresses"] = await attemptRows(api, databaseUrl);
+    const rowsAfter = await attemptRows(api, databaseUrl);
+    row["attempt rows added by 300 addresses of one /64"] =
+      typeof rowsBefore === "number" && typeof rowsAfter === "number" ? rowsAfter - rowsBefore : rowsAfter;
   } finally {
     await api.stop();
   }
@@ -710,8 +716,12 @@ async function attemptRows(api: Api, databaseUrl: string): Promise<number | stri
     await client.end();
     return Number(rows[0].n);
   }
-  const reply = await call(api.url, "GET", "/readyz");
-  return reply.status === 200 ? "(SQLite: counted on PostgreSQL)" : "—";
+  const file = new SQLite(join(api.dataDir, "fengyu.sqlite"), { readonly: true });
+  try {
+    return Number((file.prepare("select count(*) as n from attempts").get() as { n: number }).n);
+  } finally {
+    file.close();
+  }
 }
 
 const ATTACKS: [string, (target: Target) => Promise<Row>][] = [

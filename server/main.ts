@@ -7,7 +7,15 @@ import { readConfig } from "./config";
 import { migrate, openDatabase } from "./db/connect";
 import { DataDirTaken } from "./db/dataDirLock";
 
-const config = readConfig();
+const config = (() => {
+  try {
+    return readConfig();
+  } catch (error) {
+    // A setting that cannot be used is the operator's to fix: its message, not a stack.
+    console.error(error instanceof Error ? error.message : String(error));
+    process.exit(1);
+  }
+})();
 const db = (() => {
   try {
     return openDatabase({ ...config, soleServer: true });
