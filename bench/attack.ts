@@ -686,11 +686,11 @@ async function smaller(target: Target): Promise<Row> {
     for (let i = 0; i < 300; i += 1) {
       await call(api.url, "POST", "/auth/login", {
         json: { email: "nobody@example.cn", password: "x" },
-        from: `2001:db8::${i.toString(16)}`,
+        from: `198.18.${Math.floor(i / 250)}.${i % 250}`,
       });
     }
     const rowsAfter = await attemptRows(api, databaseUrl);
-    row["attempt rows added by 300 addresses of one /64"] =
+    row["attempt rows added by 300 IPv4 addresses"] =
       typeof rowsBefore === "number" && typeof rowsAfter === "number" ? rowsAfter - rowsBefore : rowsAfter;
   } finally {
     await api.stop();
