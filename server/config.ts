@@ -42,6 +42,10 @@ export interface ServerConfig {
   maxConnectionsPerAddress: number;
   /** Writes per minute one signed-in account may make on the routes that change its records. */
   accountWriteLimit: number;
+  /** Where one-time codes are mailed through (smtp:// or smtps://); empty writes them to the log instead. */
+  smtpUrl: string;
+  /** Sender of those mails. */
+  mailFrom: string;
 }
 
 const HOUR = 3_600_000;
@@ -136,5 +140,7 @@ export function readConfig(env: NodeJS.ProcessEnv = process.env): ServerConfig {
     maxConnections: numberSetting(env.MAX_CONNECTIONS, connectionDefault()),
     maxConnectionsPerAddress: numberSetting(env.MAX_CONNECTIONS_PER_ADDRESS, 200),
     accountWriteLimit: numberSetting(env.ACCOUNT_WRITE_LIMIT, 120),
+    smtpUrl: env.SMTP_URL || "",
+    mailFrom: env.MAIL_FROM || "缝屿 <no-reply@fengyu.app>",
   };
 }

@@ -12,6 +12,8 @@ import * as hardening from "./migrations/003_hardening";
 import * as draftSnapshots from "./migrations/004_draft_snapshots";
 import * as orderProgress from "./migrations/005_order_progress";
 import * as boundedRecords from "./migrations/006_bounded_records";
+import * as lineReviews from "./migrations/007_line_reviews";
+import * as orderTerms from "./migrations/008_order_terms";
 import type { Database } from "./schema";
 
 export type Db = Kysely<Database>;
@@ -107,6 +109,8 @@ const MIGRATIONS = {
   "004_draft_snapshots": draftSnapshots,
   "005_order_progress": orderProgress,
   "006_bounded_records": boundedRecords,
+  "007_line_reviews": lineReviews,
+  "008_order_terms": orderTerms,
 };
 
 /** `schema`: the PostgreSQL schema to keep the migration records in (the one of `searchPath`). */

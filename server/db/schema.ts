@@ -110,6 +110,10 @@ export interface OrdersTable {
   address_json: string | null;
   /** When the order entered each status after it was placed. */
   status_times_json: string | null;
+  /** Coupon, shipping fee and delivery window the order was placed on. */
+  terms_json: string | null;
+  /** Carrier and tracking number staff recorded when they shipped it. */
+  shipment_json: string | null;
 }
 
 export interface DraftsTable {
@@ -165,7 +169,12 @@ export interface ServiceRequestsTable {
 
 export interface ReviewsTable {
   id: string;
+  /** The product's id, or for a made-to-measure line (`target_type` "STYLE") the style's. */
   product_id: string;
+  target_type: string;
+  /** The order line reviewed; null for the seeded demo reviews and those written before lines were. */
+  order_id: string | null;
+  line_index: number | null;
   /** Null for the seeded demo reviews. */
   user_id: string | null;
   user_name: string;

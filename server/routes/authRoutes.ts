@@ -2,8 +2,16 @@
 // scrypt digests, tokens only as SHA-256 digests.
 import { z } from "zod";
 import type { SessionReply } from "../../src/domain";
-import { isSet, loginSchema, registerSchema, textOf } from "../../src/domain";
+import {
+  CURRENT_PASSWORD_MISSING,
+  CURRENT_PASSWORD_WRONG,
+  isSet,
+  loginSchema,
+  registerSchema,
+  textOf,
+} from "../../src/domain";
 import { attemptSucceeded, beginAttempt } from "../auth/accountLimits";
+import { requestCode } from "../auth/codeRequests";
 import { consumeCode } from "../auth/codes";
 import { hashPassword, refuseWhenHashingFull, verifyPassword } from "../auth/password";
 import { endOtherSessions, endSession, issueSession, refreshSession } from "../auth/sessions";
@@ -47,17 +55,25 @@ async function reloadUser(db: Db, userId: string): Promise<UsersTable> {
   return user;
 }
 
-export const newPasswordSchema = z.object({ newPassword: registerSchema.shape.password });
+export const newPasswordSchema = z.object({
+  oldPassword: z.string({ error: CURRENT_PASSWORD_MISSING }).min(1, { error: CURRENT_PASSWORD_MISSING }),
+  newPassword: registerSchema.shape.password,
+});
+export const resetCodeSchema = z.object({ email: loginSchema.shape.email });
 export const resetSchema = z.object({
   email: loginSchema.shape.email,
   code: z.string({ error: "必填" }).min(1, { error: "不能为空" }),
   newPassword: registerSchema.shape.password,
 });
 export const profileSchema = z.object({ name: registerSchema.shape.name.optional() });
+const phoneNumber = z
+  .string({ error: "必填" })
+  .regex(/^\+?[0-9][0-9 -]{5,19}$/, { error: "手机号格式不正确" });
 export const phoneSchema = z.object({
-  phone: z.string({ error: "必填" }).regex(/^\+?[0-9][0-9 -]{5,19}$/, { error: "手机号格式不正确" }),
+  phone: phoneNumber,
   code: z.string({ error: "必填" }).min(1, { error: "不能为空" }),
 });
+export const phoneCodeSchema = z.object({ phone: phoneNumber });
 export const refreshSchema = z.object({
   refreshToken: z.string({ error: "必填" }).min(1, { error: "不能为空" }),
 });
@@ -110,6 +126,18 @@ export const authRoutes = [
   }),
   openRoute(
     "POST",
+    "/auth/reset-code",
+    async ({ db, body, mailer }) => {
+      const account = normalEmail(parseBody(resetCodeSchema, body).email);
+      const user = await findUserByEmail(db, account);
+      await requestCode(db, mailer, { purpose: "reset", key: account, userId: user?.id, to: account });
+      // The same words whether or not the address has an account.
+      return { ok: true };
+    },
+    { limited: true },
+  ),
+  openRoute(
+    "POST",
     "/auth/reset-password",
     async ({ db, config, body, client }) => {
       const input = parseBody(resetSchema, body);
@@ -155,14 +183,34 @@ export const authRoutes = [
     "POST",
     "/auth/change-password",
     async ({ db, config, user, token, body, client }) => {
-      // The app proves the account with its live session; it sends no old password to check.
-      const { newPassword } = parseBody(newPasswordSchema, body);
+      // A live session alone is not proof enough: whoever took it must not lock the owner out.
+      const { oldPassword, newPassword } = parseBody(newPasswordSchema, body);
+      await beginAttempt(db, "login", user.email, client);
+      if (!(await passwordMatches(config, user, oldPassword, client)))
+        throw badRequest(CURRENT_PASSWORD_WRONG, ["oldPassword"]);
+      await attemptSucceeded(db, "login", user.email, client);
       const password_hash = await hashPassword(newPassword, config.passwordCost, {
         client,
         account: user.id,
       });
       await db.updateTable("users").set({ password_hash }).where("id", "=", user.id).execute();
       await endOtherSessions(db, user.id, token);
+      return { ok: true };
+    },
+    { limited: true },
+  ),
+  ownRoute(
+    "POST",
+    "/auth/phone-code",
+    async ({ db, user, body, mailer }) => {
+      const { phone } = parseBody(phoneCodeSchema, body);
+      await requestCode(db, mailer, {
+        purpose: "phone",
+        key: user.id,
+        userId: user.id,
+        to: phone,
+        target: phone,
+      });
       return { ok: true };
     },
     { limited: true },

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from "preact/hooks";
 import { type Order, readCachedUser } from "../../data";
 import { PAGE_SIZES } from "../../domain";
-import { PageHeader, useNavigation, useQuery } from "../../shell";
+import { onTabListKey, PageHeader, tabStop, useNavigation, useQuery } from "../../shell";
 import { ErrorLine, MoreLoader, usePagedList } from "../../ui";
 import { OrderCard } from "./OrderCard";
 import styles from "./Orders.module.css";
@@ -34,7 +34,7 @@ export default function OrdersScreen() {
   // Before the address is read (the page file's paint) the tabs stand with none chosen and no list.
   const ready = filterId !== null;
   const active = ready ? findOrderFilter(filterId) : undefined;
-  const shown = ready ? orders.filter((order) => matchesOrderFilter(order.status, active)) : [];
+  const shown = ready ? orders.filter((order) => matchesOrderFilter(order, active)) : [];
 
   function choose(filter: OrderFilter) {
     setFilterId(filter.id);
@@ -45,14 +45,15 @@ export default function OrdersScreen() {
     <div class="page">
       <PageHeader title="我的订单" fallback="/account/" />
       <p class={styles.lead}>跟踪定制进度。</p>
-      <div class={`chips ${styles.tabs}`} role="tablist" aria-label="订单状态">
-        {ORDER_FILTERS.map((filter) => (
+      <div class={`chips ${styles.tabs}`} role="tablist" aria-label="订单状态" onKeyDown={onTabListKey}>
+        {ORDER_FILTERS.map((filter, index) => (
           <button
             key={filter.id}
             type="button"
             role="tab"
             class="chip"
             aria-selected={filter === active}
+            tabIndex={tabStop(filter === active, index === 0, active !== undefined)}
             onClick={() => choose(filter)}
           >
             {filter.label}
