@@ -12,6 +12,7 @@ import Fastify, {
 import { apiError } from "../src/domain";
 import { configureHashQueue } from "./auth/password";
 import { userOfToken } from "./auth/sessions";
+import { tokenHash } from "./auth/tokens";
 import type { ServerConfig } from "./config";
 import type { Db } from "./db/connect";
 import { ownerTransaction } from "./db/ownerTransaction";
@@ -247,9 +248,13 @@ export async function buildApp(
         let user = null;
         if (route.signedIn) {
           if (!token) throw unauthorized();
+          const writing = route.method !== "GET";
+          // The session's own bucket first: a flood on one session is refused before it costs a lookup.
+          if (writing) writes.take(`session:${tokenHash(token)}`);
           user = await userOfToken(db, token);
           if (!user) throw unauthorized(EXPIRED);
-          if (route.method !== "GET") writes.take(user.id);
+          // The account's bucket holds a flood spread over several sessions.
+          if (writing) writes.take(`user:${user.id}`);
         }
         const run = async (on: Db) =>
           route.handler({
