@@ -2,15 +2,9 @@ import { useEffect, useMemo, useRef, useState } from "preact/hooks";
 import type { Category, StyleSummary } from "../../catalog";
 import { CATEGORIES } from "../../catalog";
 import { readCachedUser } from "../../data";
-import {
-  CartShortcut,
-  navigateTo,
-  requireLogin,
-  takeIntent,
-  useMounted,
-  usePageQuery,
-  useToast,
-} from "../../shell";
+import { CartShortcut, navigateTo, useMounted, usePageQuery, useToast } from "../../shell";
+// Only the screens that carry out a tap remembered through sign-in load this.
+import { signInFirst, takeIntent } from "../../shell/pendingIntent";
 import {
   ErrorLine,
   errorText,
@@ -81,7 +75,7 @@ function CatalogView({ query }: { query: string }) {
   }, [query, selected]);
 
   async function toggleFavourite(styleId: string) {
-    if (!requireLogin("/catalog/", { action: "favourite", target: styleId })) return;
+    if (!signInFirst("/catalog/", { action: "favourite", target: styleId })) return;
     try {
       const on = await toggleFavouriteStyle(styleId);
       setFavourites((current) => {

@@ -6,9 +6,7 @@ import { apiFetch, readCachedUser } from "../../data";
 import {
   normalizeRoute,
   PageHeader,
-  rememberIntent,
   replaceUrl,
-  takeIntent,
   useLocation,
   useNavigation,
   useQuery,
@@ -125,7 +123,7 @@ function Workbench({ slug, query }: { slug: string; query: Record<string, string
   const [error, setError] = useState("");
   const [profileError, setProfileError] = useState("");
   const [busy, setBusy] = useState(false);
-  const saver = useLazyModule(() => import("./workbenchSave"));
+  const live = useLazyModule(() => import("./workbenchLive"));
   /** The cart line whose design is being changed ("修改" in the cart); empty for a new line. */
   const lineId = opened ? lineOfAddress(opened) : "";
   /** The part the last choice changed, which the picture brings into view. */
@@ -154,10 +152,6 @@ function Workbench({ slug, query }: { slug: string; query: Record<string, string
                 : defaultChoices(loaded, list);
             setChoices(settle(loaded, list, base));
             setReady(true);
-            // "加入购物车" tapped before signing in is carried out now, once; otherwise the design is kept.
-            const intent = takeIntent(`/customize/${slug}/`);
-            if (intent?.action === "cart" && intent.target === loaded.id) setQueued(true);
-            else if (opened[KEPT_PARAM]) toast("已为你保留登录前的设计");
           },
         );
       },
@@ -187,12 +181,22 @@ function Workbench({ slug, query }: { slug: string; query: Record<string, string
   const { swatchId, selections, sizeMode } = choices;
   const quote = useMemo(() => style && quoteOf(style, choices), [style, swatchId, selections, sizeMode]);
 
+  // Back from sign-in: "加入购物车" tapped before it is carried out now, once; otherwise the design is kept.
+  const returned = useRef(false);
   useEffect(() => {
-    if (ready && queued && saver) {
+    if (!ready || !live || !style || !opened || returned.current) return;
+    returned.current = true;
+    const intent = live.takeIntent(`/customize/${slug}/`);
+    if (intent?.action === "cart" && intent.target === style.id) setQueued(true);
+    else if (opened[KEPT_PARAM]) toast("已为你保留登录前的设计");
+  }, [ready, live]);
+
+  useEffect(() => {
+    if (ready && queued && live) {
       setQueued(false);
       addToCart();
     }
-  }, [ready, queued, saver]);
+  }, [ready, queued, live]);
 
   if (!style) return <NoStyle slug={slug} error={loadError} />;
 
@@ -211,13 +215,13 @@ function Workbench({ slug, query }: { slug: string; query: Record<string, string
 
   async function addToCart() {
     if (!style) return;
-    if (!ready || !saver) {
+    if (!ready || !live) {
       setQueued(true);
       return;
     }
     if (!readCachedUser()) {
       const back = routeHere(choices, { [KEPT_PARAM]: "1" });
-      rememberIntent(back, { action: "cart", target: style.id });
+      live.rememberIntent(back, { action: "cart", target: style.id });
       navigation.goTo(`/login/?next=${encodeURIComponent(back)}`);
       return;
     }
@@ -229,7 +233,7 @@ function Workbench({ slug, query }: { slug: string; query: Record<string, string
     setBusy(true);
     setError("");
     try {
-      await saver.saveToCart(style, choices, lineId);
+      await live.saveToCart(style, choices, lineId);
       if (lineId) {
         toast("已更新购物车");
         navigation.goTo("/cart/");
@@ -252,6 +256,7 @@ function Workbench({ slug, query }: { slug: string; query: Record<string, string
       <PageHeader title={style.name} fallback="/catalog/" />
       <div class={css.columns}>
         <WorkbenchPreview
+          live={live}
           style={style}
           colour={chosen?.swatch.colorHex ?? fabrics[0]?.swatches[0]?.colorHex}
           fabricId={chosen?.fabric.id ?? fabrics[0]?.id}
