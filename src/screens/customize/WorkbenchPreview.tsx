@@ -2,14 +2,7 @@ import { useEffect, useRef, useState } from "preact/hooks";
 import type { Region } from "../../artwork/partRegions";
 import { STYLE_SET } from "../../artwork/stylePictures";
 import type { GarmentStyle } from "../../catalog";
-import {
-  hexColourOrNone,
-  holdFile,
-  ProductThumb,
-  provideArtwork,
-  thumbPicture,
-  useLazyModule,
-} from "../../ui";
+import { hexColourOrNone, holdFile, ProductThumb, provideArtwork, thumbPicture } from "../../ui";
 import css from "./CustomizeWorkbench.module.css";
 
 // The workbench page paints its garment before any script runs, so it carries the styles' drawings itself.
