@@ -1,7 +1,6 @@
-import { findSwatch } from "../../catalog";
 import type { Favorite } from "../../data";
 import { formatAmount } from "../../domain";
-import { DesignSummary, LineThumb, type ProductThumbProps } from "../../ui";
+import { DesignSummary, draftRoute, draftThumb, LineThumb, type ProductThumbProps } from "../../ui";
 import styles from "./Account.module.css";
 import type { AccountData, SavedLists } from "./accountData";
 import { SubView } from "./SubView";
@@ -31,17 +30,6 @@ export function favoriteLink(
     : { text: "商品", href: "/shop/", thumb: {} };
 }
 
-/** A draft is drawn in its own swatch and options. */
-function draftThumb(draft: SavedLists["drafts"][number]): ProductThumbProps {
-  const swatch = findSwatch(draft.fabricSwatchId);
-  return {
-    styleSlug: draft.style?.slug,
-    selections: draft.selections,
-    defaultColor: swatch?.colorHex,
-    fabricId: swatch?.fabric.id,
-  };
-}
-
 export function DraftsView({ account }: { account: AccountData }) {
   const { saved } = account;
   return (
@@ -59,11 +47,7 @@ export function DraftsView({ account }: { account: AccountData }) {
                 <LineThumb {...draftThumb(draft)} />
                 <span class={styles.draftText}>
                   <span>
-                    <a
-                      href={`/customize/${encodeURIComponent(draft.style?.slug ?? "")}/?draft=${encodeURIComponent(draft.id)}`}
-                    >
-                      {draft.name || draft.style?.name}
-                    </a>
+                    <a href={draftRoute(draft)}>{draft.name || draft.style?.name}</a>
                     <span class="price">{` · ${formatAmount(draft.unitPrice)}`}</span>
                   </span>
                   <DesignSummary design={draft} />

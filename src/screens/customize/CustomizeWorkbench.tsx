@@ -55,6 +55,8 @@ export default function CustomizeWorkbench({ slug }: { slug?: string }) {
   return <Workbench key={chosen} slug={chosen} query={query} />;
 }
 
+const loadLive = () => import("./workbenchLive");
+
 const NO_PROFILE = "请选择量体档案；还没有的话，先新建一份";
 
 /**
@@ -63,6 +65,7 @@ const NO_PROFILE = "请选择量体档案；还没有的话，先新建一份";
  * document is marked as having no query; with one, the workbench fills in below the header.
  */
 function NoStyle({ slug, error = "" }: { slug: string | null; error?: string }) {
+  const live = useLazyModule(loadLive, slug === "");
   return (
     <div class="page">
       <PageHeader title="定制台" fallback="/catalog/" />
@@ -72,6 +75,7 @@ function NoStyle({ slug, error = "" }: { slug: string | null; error?: string }) 
           <a class="btn btn-primary" href="/catalog/">
             去选款
           </a>
+          {live && <live.RecentDrafts />}
         </div>
       ) : error ? (
         <p class="error-line" role="alert">
@@ -123,7 +127,7 @@ function Workbench({ slug, query }: { slug: string; query: Record<string, string
   const [error, setError] = useState("");
   const [profileError, setProfileError] = useState("");
   const [busy, setBusy] = useState(false);
-  const live = useLazyModule(() => import("./workbenchLive"));
+  const live = useLazyModule(loadLive);
   /** The cart line whose design is being changed ("修改" in the cart); empty for a new line. */
   const lineId = opened ? lineOfAddress(opened) : "";
   /** The part the last choice changed, which the picture brings into view. */
