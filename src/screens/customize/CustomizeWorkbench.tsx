@@ -1,8 +1,7 @@
 import { useEffect, useLayoutEffect, useMemo, useRef, useState } from "preact/hooks";
 
-import type { Fabric, GarmentStyle } from "../../catalog";
 import type { MeasurementProfile } from "../../data";
-import { apiFetch, readCachedUser } from "../../data";
+import { readCachedUser } from "../../data";
 import {
   normalizeRoute,
   PageHeader,
@@ -20,23 +19,20 @@ import { PriceBreakdown } from "./PriceBreakdown";
 import { WorkbenchBar } from "./WorkbenchBar";
 import { type ChoiceFocus, WorkbenchPreview } from "./WorkbenchPreview";
 import WorkbenchSizing from "./WorkbenchSizing";
-import { choicesFromAddress, KEPT_PARAM, lineOfAddress, workbenchRoute } from "./workbenchAddress";
 import {
   builtInFabrics,
   builtInStyle,
   type ChoicePatch,
   type Choices,
-  choicesFromDraft,
   defaultChoices,
   findChosenSwatch,
-  isDraftOf,
-  overlayChoices,
+  KEPT_PARAM,
+  lineOfAddress,
   quoteOf,
   sizeSystemOf,
   surchargeText,
   withPatch,
 } from "./workbenchChoices";
-import { loadDraft, loadFabrics } from "./workbenchLoad";
 
 const SLUG_PATH = /^\/customize\/([^/]+)$/;
 
@@ -134,37 +130,25 @@ function Workbench({ slug, query }: { slug: string; query: Record<string, string
   const [focus, setFocus] = useState<ChoiceFocus | null>(null);
 
   useEffect(() => {
-    if (!slug || !opened) return;
-    // What the screen applies (defaults, a reopened draft, the address) goes under what the shopper picked
-    // before it was ready: a pick wins wherever the style still offers it.
-    const settle = (loaded: GarmentStyle, list: Fabric[], base: Choices) =>
-      overlayChoices(loaded, list, choicesFromAddress(loaded, list, base, opened), early.current);
-    apiFetch<GarmentStyle>(`/catalog/styles/${slug}`).then(
-      (loaded) => {
-        // The built-in fabrics hold the picker's place until the category's list arrives, so the options
-        // below it are not pushed down once they are on screen.
-        const held = fabrics.length ? fabrics : builtInFabrics(loaded);
-        setStyle(loaded);
-        setFabrics(held);
-        setChoices(settle(loaded, held, defaultChoices(loaded, held)));
-        Promise.all([loadFabrics(loaded.category?.slug ?? ""), loadDraft(opened.draft ?? "")]).then(
-          ([list, draft]) => {
-            setFabrics(list);
-            const base =
-              draft && isDraftOf(draft, loaded)
-                ? choicesFromDraft(loaded, list, draft)
-                : defaultChoices(loaded, list);
-            setChoices(settle(loaded, list, base));
-            setReady(true);
-          },
-        );
-      },
-      (failure) => {
+    if (!slug || !opened || !live) return;
+    live
+      .openStyle(
+        slug,
+        opened,
+        fabrics,
+        () => early.current,
+        (next) => {
+          setStyle(next.style);
+          setFabrics(next.fabrics);
+          setChoices(next.choices);
+          setReady(next.ready);
+        },
+      )
+      .catch((failure) => {
         setStyle(null);
         setLoadError(errorText(failure, "加载款式失败"));
-      },
-    );
-  }, [slug, opened]);
+      });
+  }, [slug, opened, live]);
 
   // A profile the shopper no longer has (or never had) is dropped; a lone profile is as good as chosen.
   // Checked once both the profiles and the address's choices are in, whichever arrives last.
@@ -179,7 +163,8 @@ function Workbench({ slug, query }: { slug: string; query: Record<string, string
   // Written as the choice paints, before the next tap can start a move (to sign-in) that a later write of
   // the address would cancel.
   useLayoutEffect(() => {
-    if (ready && style) replaceUrl(workbenchRoute(style, choices, lineId ? { line: lineId } : {}));
+    if (ready && style && live)
+      replaceUrl(live.workbenchRoute(style, choices, lineId ? { line: lineId } : {}));
   }, [ready, style, choices]);
 
   const { swatchId, selections, sizeMode } = choices;
@@ -205,8 +190,9 @@ function Workbench({ slug, query }: { slug: string; query: Record<string, string
   if (!style) return <NoStyle slug={slug} error={loadError} />;
 
   const system = sizeSystemOf(style);
+  // Known once live, which every use of it waits for (the way back from sign-in or the profiles).
   const routeHere = (wanted: Choices, extra: Record<string, string> = {}) =>
-    workbenchRoute(style, wanted, lineId ? { line: lineId, ...extra } : extra);
+    live ? live.workbenchRoute(style, wanted, lineId ? { line: lineId, ...extra } : extra) : "";
   const chosen = findChosenSwatch(fabrics, swatchId);
   const change = (patch: ChoicePatch) => {
     if (patch.profileId || patch.sizeMode === "STANDARD") setProfileError("");
@@ -303,7 +289,11 @@ function Workbench({ slug, query }: { slug: string; query: Record<string, string
                 choices={choices}
                 signedIn={signedIn}
                 onProfiles={setProfiles}
-                newProfileHref={`/measurements/?next=${encodeURIComponent(routeHere({ ...choices, sizeMode: "CUSTOM" }))}`}
+                newProfileHref={
+                  live
+                    ? `/measurements/?next=${encodeURIComponent(routeHere({ ...choices, sizeMode: "CUSTOM" }))}`
+                    : "/measurements/"
+                }
                 profileError={profileError}
                 onChange={change}
               />
