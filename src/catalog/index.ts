@@ -9,7 +9,7 @@ export { designRefsOf, snapshotOfDesign } from "./designNames";
 export { FABRICS, fabricsForCategory, findSwatch } from "./fabrics";
 export { findProduct, PRODUCTS, STANDARD_VARIANTS } from "./products";
 export type { Quote, QuoteLine } from "./quote";
-export { fromPriceOf, quoteDesign, quoteLines, startingPrice } from "./quote";
+export { quoteDesign, quoteLines, startingPrice } from "./quote";
 export type { SizeAdvice } from "./sizeAdvice";
 export { adviseSize, suggestShoeSize } from "./sizeAdvice";
 export type { SizeChart, SizeChartName } from "./sizeCharts";

@@ -4,6 +4,7 @@ export { reserveBar } from "./bottomBar";
 export { hexColourOrNone } from "./colour";
 export { DesignSummary } from "./DesignSummary";
 export { arrivalWindow, lineDeliveryText } from "./deliveryText";
+export { draftRoute, draftThumb } from "./draftLink";
 export { ErrorLine } from "./ErrorLine";
 export { errorText } from "./errorText";
 export { holdFile } from "./GarmentPicture";

@@ -1,9 +1,15 @@
 import { useState } from "preact/hooks";
-import { findSwatch } from "../../catalog";
 import type { Favorite } from "../../data";
 import { formatAmount } from "../../domain";
 import { useToast } from "../../shell";
-import { DesignSummary, errorText, LineThumb, type ProductThumbProps } from "../../ui";
+import {
+  DesignSummary,
+  draftRoute,
+  draftThumb,
+  errorText,
+  LineThumb,
+  type ProductThumbProps,
+} from "../../ui";
 import styles from "./Account.module.css";
 import type { AccountData, SavedLists } from "./accountData";
 import { SubView } from "./SubView";
@@ -31,17 +37,6 @@ export function favoriteLink(
         thumb: { name: product.name },
       }
     : { text: "商品", href: "/shop/", thumb: {} };
-}
-
-/** A draft is drawn in its own swatch and options. */
-function draftThumb(draft: SavedLists["drafts"][number]): ProductThumbProps {
-  const swatch = findSwatch(draft.fabricSwatchId);
-  return {
-    styleSlug: draft.style?.slug,
-    selections: draft.selections,
-    defaultColor: swatch?.colorHex,
-    fabricId: swatch?.fabric.id,
-  };
 }
 
 export function DraftsView({ account }: { account: AccountData }) {
@@ -76,11 +71,7 @@ export function DraftsView({ account }: { account: AccountData }) {
                 <LineThumb {...draftThumb(draft)} />
                 <span class={styles.draftText}>
                   <span>
-                    <a
-                      href={`/customize/${encodeURIComponent(draft.style?.slug ?? "")}/?draft=${encodeURIComponent(draft.id)}`}
-                    >
-                      {draft.name || draft.style?.name}
-                    </a>
+                    <a href={draftRoute(draft)}>{draft.name || draft.style?.name}</a>
                     <span class="price">{` · ${formatAmount(draft.unitPrice)}`}</span>
                   </span>
                   <DesignSummary design={draft} />
