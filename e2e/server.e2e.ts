@@ -2,13 +2,9 @@
 // in the records with its status, staff moving the order and replying, and buyer reviews on a product.
 import type { Page } from "@playwright/test";
 import { addAddress } from "../test/support/e2e/address";
-import { type RunningApi, startApiServer, startOnPostgres } from "../test/support/e2e/apiServer";
+import { journeyOnEachDatabase } from "../test/support/e2e/apiJourneys";
+import type { RunningApi } from "../test/support/e2e/apiServer";
 import { expect, settled, test } from "../test/support/e2e/fixtures";
-
-const DATABASES: [string, () => Promise<RunningApi | null>][] = [
-  ["SQLite", () => startApiServer()],
-  ["PostgreSQL", startOnPostgres],
-];
 
 // Before sign-in the chrome's badge requests are refused by the server, as they should be.
 test.use({ allowedErrors: [/status of 401/] });
@@ -28,18 +24,7 @@ async function submitted(page: Page, button: string) {
   await expect(page.getByRole("status").filter({ hasText: "申请已提交" })).toBeVisible();
 }
 
-for (const [database, start] of DATABASES) {
-  test(`the whole app against the server on ${database}`, async ({ page }) => {
-    test.setTimeout(120_000);
-    const api = await start();
-    test.skip(!api, "PostgreSQL is not available here");
-    try {
-      if (api) await journey(page, api);
-    } finally {
-      await api?.stop();
-    }
-  });
-}
+journeyOnEachDatabase("the whole app against the server", journey);
 
 async function journey(page: Page, api: RunningApi) {
   await test.step("point the app at the server and sign in", async () => {
