@@ -32,6 +32,7 @@ import { cartRoutes } from "./routes/cartRoutes";
 import { catalogApiRoutes, JsonText } from "./routes/catalogRoutes";
 import { couponRoutes } from "./routes/couponRoutes";
 import { designRoutes } from "./routes/designRoutes";
+import { JsonStream } from "./routes/exportData";
 import { favoriteRoutes } from "./routes/favoriteRoutes";
 import { measurementRoutes } from "./routes/measurementRoutes";
 import { notificationRoutes } from "./routes/notificationRoutes";
@@ -228,6 +229,8 @@ export async function buildApp(
         if (result === undefined) return reply.code(204).send();
         if (result instanceof JsonText)
           return reply.type("application/json; charset=utf-8").send(result.text);
+        if (result instanceof JsonStream)
+          return reply.type("application/json; charset=utf-8").send(result.stream);
         return result;
       },
     });

@@ -73,6 +73,11 @@ export const ROUTE_DOCS: Record<string, RouteDoc> = {
     reply: reply.cartItemReply,
   },
   "PATCH /cart/:id": { summary: "修改数量", body: quantitySchema, reply: reply.cartItemReply },
+  "PATCH /cart/:id/design": {
+    summary: "以另一份设计草稿替换定制款（数量不变）",
+    body: designLineSchema,
+    reply: reply.cartItemReply,
+  },
   "DELETE /cart/:id": { summary: "移出购物车", reply: reply.okReply },
   "GET /addresses": { summary: "收货地址", reply: list(reply.addressReply) },
   "POST /addresses": { summary: "新增地址", body: addressSchema, reply: reply.addressReply },
@@ -90,15 +95,22 @@ export const ROUTE_DOCS: Record<string, RouteDoc> = {
     reply: reply.profileReply,
   },
   "DELETE /measurements/:id": { summary: "删除量体档案", reply: reply.okReply },
-  "GET /orders": { summary: "订单", reply: list(reply.orderReply) },
+  "GET /orders": {
+    summary: "订单（最新 20 笔；cursor=上一页最后一笔的 id 取下一页）",
+    reply: list(reply.orderReply),
+  },
   "POST /orders": { summary: "下单（从购物车取出商品）", body: createOrderSchema, reply: reply.orderReply },
   "POST /orders/:id/pay": { summary: "演示支付（只限待支付的订单，不会扣款）", reply: reply.orderReply },
   "POST /orders/:id/cancel": { summary: "取消订单（投产前）", reply: reply.orderReply },
   "GET /designs": { summary: "设计草稿", reply: list(reply.listedDraftReply) },
   "POST /designs": { summary: "保存设计草稿", body: designDraftSchema, reply: reply.draftReply },
+  "DELETE /designs/:id": { summary: "删除设计草稿（只限本人的）", reply: reply.okReply },
   "GET /favorites": { summary: "收藏", reply: list(reply.favoriteReply) },
   "POST /favorites/toggle": { summary: "收藏或取消收藏", body: toggleSchema, reply: reply.favoritedReply },
-  "GET /notifications": { summary: "消息", reply: list(reply.notificationReply) },
+  "GET /notifications": {
+    summary: "消息（每页 50 条；cursor=上一页最后一条的 id）",
+    reply: list(reply.notificationReply),
+  },
   "POST /notifications/read-all": { summary: "全部标为已读", reply: reply.okReply },
   "POST /notifications/read": {
     summary: "标为已读",
@@ -118,7 +130,10 @@ export const ROUTE_DOCS: Record<string, RouteDoc> = {
   "GET /catalog/products/*": { summary: "商品详情（id 或 slug）", reply: reply.productReply },
   "POST /designs/quote": { summary: "设计报价", body: designDraftSchema.partial(), reply: reply.quoteReply },
   "GET /size-charts": { summary: "尺码表", reply: reply.sizeChartReply },
-  "GET /service-requests": { summary: "服务记录", reply: list(reply.serviceRequestReply) },
+  "GET /service-requests": {
+    summary: "服务记录（每页 50 条；cursor=上一页最后一条的 id）",
+    reply: list(reply.serviceRequestReply),
+  },
   "POST /service-requests": {
     summary: "提交服务申请",
     body: serviceRequestSchema,

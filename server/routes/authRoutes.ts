@@ -37,9 +37,9 @@ async function passwordMatches(
   password: string,
   client: string,
 ) {
-  if (user) return verifyPassword(password, user.password_hash, client);
+  if (user) return verifyPassword(password, user.password_hash, { client, account: user.id });
   dummyDigest ??= hashPassword("-", config.passwordCost);
-  await verifyPassword(password, await dummyDigest, client);
+  await verifyPassword(password, await dummyDigest, { client });
   return false;
 }
 
@@ -84,7 +84,7 @@ export const authRoutes = [
       if (!isSet(body, "agreedToTerms"))
         throw badRequest("请阅读并同意用户协议与隐私政策", ["agreedToTerms"]);
       const input = parseBody(registerSchema, body);
-      refuseWhenHashingFull(client);
+      refuseWhenHashingFull({ client, account: normalEmail(input.email) });
       const user = await createUser(db, config, { ...input, points: 50 }, client);
       if (!user) throw conflict("该邮箱已注册，请直接登录");
       return sessionReply(db, config, user);
@@ -96,13 +96,13 @@ export const authRoutes = [
     "/auth/login",
     async ({ db, config, body, client }) => {
       const input = parseBody(loginSchema, body);
-      refuseWhenHashingFull(client);
       const account = normalEmail(input.email);
-      await beginAttempt(db, "login", account);
+      refuseWhenHashingFull({ client });
+      await beginAttempt(db, "login", account, client);
       const user = await findUserByEmail(db, account);
       if (!(await passwordMatches(config, user, input.password, client)) || !user)
         throw unauthorized(CREDENTIALS);
-      await attemptSucceeded(db, "login", account);
+      await attemptSucceeded(db, "login", account, client);
       return sessionReply(db, config, user);
     },
     { limited: true },
@@ -140,12 +140,15 @@ export const authRoutes = [
     async ({ db, config, body, client }) => {
       const input = parseBody(resetSchema, body);
       const account = normalEmail(input.email);
-      await beginAttempt(db, "reset", account);
+      await beginAttempt(db, "reset", account, client);
       const user = await findUserByEmail(db, account);
       if (!user || !(await consumeCode(db, user.id, "reset", input.code)))
         throw badRequest(BAD_CODE, ["code"]);
-      await attemptSucceeded(db, "reset", account);
-      const password_hash = await hashPassword(input.newPassword, config.passwordCost, client);
+      await attemptSucceeded(db, "reset", account, client);
+      const password_hash = await hashPassword(input.newPassword, config.passwordCost, {
+        client,
+        account: user.id,
+      });
       await db.updateTable("users").set({ password_hash }).where("id", "=", user.id).execute();
       await endOtherSessions(db, user.id);
       return { ok: true };
@@ -156,7 +159,7 @@ export const authRoutes = [
     "POST",
     "/auth/delete-account",
     async ({ db, config, user, body, client }) => {
-      await beginAttempt(db, "login", user.email);
+      await beginAttempt(db, "login", user.email, client);
       if (!(await passwordMatches(config, user, textOf(body, "password"), client))) {
         throw badRequest("密码错误，无法注销", ["password"]);
       }
@@ -179,11 +182,14 @@ export const authRoutes = [
     async ({ db, config, user, token, body, client }) => {
       // A live session alone is not proof enough: whoever took it must not lock the owner out.
       const { oldPassword, newPassword } = parseBody(newPasswordSchema, body);
-      await beginAttempt(db, "login", user.email);
-      if (!(await verifyPassword(oldPassword, user.password_hash, client)))
+      await beginAttempt(db, "login", user.email, client);
+      if (!(await passwordMatches(config, user, oldPassword, client)))
         throw badRequest(CURRENT_PASSWORD_WRONG, ["oldPassword"]);
-      await attemptSucceeded(db, "login", user.email);
-      const password_hash = await hashPassword(newPassword, config.passwordCost, client);
+      await attemptSucceeded(db, "login", user.email, client);
+      const password_hash = await hashPassword(newPassword, config.passwordCost, {
+        client,
+        account: user.id,
+      });
       await db.updateTable("users").set({ password_hash }).where("id", "=", user.id).execute();
       await endOtherSessions(db, user.id, token);
       return { ok: true };
@@ -209,15 +215,16 @@ export const authRoutes = [
   ownRoute(
     "POST",
     "/auth/verify-phone",
-    async ({ db, user, body }) => {
+    async ({ db, user, body, client }) => {
       const { phone, code } = parseBody(phoneSchema, body);
-      await beginAttempt(db, "phone", user.id);
+      await beginAttempt(db, "phone", user.id, client);
       if (!(await consumeCode(db, user.id, "phone", code, phone))) throw badRequest(BAD_CODE, ["code"]);
-      await attemptSucceeded(db, "phone", user.id);
+      await attemptSucceeded(db, "phone", user.id, client);
       await db.updateTable("users").set({ phone, phone_verified: 1 }).where("id", "=", user.id).execute();
       return { ok: true, user: publicUser({ ...user, phone, phone_verified: 1 }) };
     },
     { limited: true },
   ),
-  ownRoute("POST", "/auth/export-data", ({ db, user }) => exportPersonalData(db, user)),
+  // Only reads, and it streams past the handler's end: outside the owner's transaction.
+  ownRoute("POST", "/auth/export-data", ({ db, user }) => exportPersonalData(db, user), { serial: false }),
 ];

@@ -17,6 +17,7 @@ export {
   garmentLine,
   productLine,
   quantityOf,
+  redesignedLine,
   requantified,
   requireVariant,
   storableAmount,
@@ -73,6 +74,7 @@ export {
   applyOptionRules,
   isGroupVisible,
   NO_OPTION,
+  selectionsStrangerOf,
   validateSelections,
   visibleOptions,
 } from "./optionRules";
@@ -104,7 +106,7 @@ export {
 } from "./points";
 export type { ProfileFields } from "./profileRecord";
 export { newProfile, readProfileBody } from "./profileRecord";
-export { type CappedRecord, RECORD_CAPS } from "./quotas";
+export { type CappedRecord, DAILY_CAPS, DRAFT_ADD_HEADROOM, PAGE_SIZES, RECORD_CAPS } from "./quotas";
 export type {
   Address,
   CartDesignRef,

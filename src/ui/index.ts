@@ -1,5 +1,6 @@
 export type { Artwork } from "./artworkLoader";
 export { provideArtwork, useArtwork } from "./artworkLoader";
+export { reserveBar } from "./bottomBar";
 export { hexColourOrNone } from "./colour";
 export { DesignSummary } from "./DesignSummary";
 export { ErrorLine } from "./ErrorLine";

@@ -1,7 +1,7 @@
 import { useEffect } from "preact/hooks";
 import type { Address, CartItem } from "../../data";
 import { formatAmount } from "../../domain";
-import { DesignSummary, LineThumb } from "../../ui";
+import { DesignSummary, LineThumb, reserveBar } from "../../ui";
 import styles from "./CartScreen.module.css";
 import { lineAmount, lineDetails, lineThumb, lineTitle } from "./cartLine";
 import { leaveCheckoutForAddresses } from "./checkoutReturn";
@@ -143,7 +143,7 @@ export function CheckoutForm(props: Props) {
         </label>
       </section>
 
-      <div class={`bottom-bar ${styles.bar}`}>
+      <div ref={reserveBar} class={`bottom-bar ${styles.bar}`}>
         <div class={styles.barText}>
           <span class="muted">应付</span>
           <strong class={`price ${styles.barTotal}`}>{formatAmount(subtotal)}</strong>

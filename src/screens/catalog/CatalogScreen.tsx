@@ -2,7 +2,15 @@ import { useEffect, useMemo, useRef, useState } from "preact/hooks";
 import type { Category, StyleSummary } from "../../catalog";
 import { CATEGORIES } from "../../catalog";
 import { readCachedUser } from "../../data";
-import { CartShortcut, navigateTo, requireLogin, useMounted, usePageQuery, useToast } from "../../shell";
+import {
+  CartShortcut,
+  navigateTo,
+  requireLogin,
+  takeIntent,
+  useMounted,
+  usePageQuery,
+  useToast,
+} from "../../shell";
 import {
   ErrorLine,
   errorText,
@@ -47,7 +55,15 @@ function CatalogView({ query }: { query: string }) {
   const latest = useRef(0);
 
   useEffect(() => {
-    if (readCachedUser()) void loadFavouriteStyleIds().then(setFavourites);
+    // A heart tapped before signing in is carried out on the way back: once, and only to mark the style.
+    const intent = takeIntent("/catalog/");
+    if (!readCachedUser()) return;
+    void loadFavouriteStyleIds().then((ids) => {
+      setFavourites(ids);
+      if (intent?.action !== "favourite") return;
+      if (ids.has(intent.target)) toast("已收藏");
+      else void toggleFavourite(intent.target);
+    });
   }, []);
 
   useEffect(() => {
@@ -66,21 +82,21 @@ function CatalogView({ query }: { query: string }) {
     );
   }, [query, selected]);
 
-  const toggleFavourite = async (style: StyleSummary) => {
-    if (!requireLogin("/catalog/")) return;
+  async function toggleFavourite(styleId: string) {
+    if (!requireLogin("/catalog/", { action: "favourite", target: styleId })) return;
     try {
-      const on = await toggleFavouriteStyle(style.id);
+      const on = await toggleFavouriteStyle(styleId);
       setFavourites((current) => {
         const next = new Set(current);
-        if (on) next.add(style.id);
-        else next.delete(style.id);
+        if (on) next.add(styleId);
+        else next.delete(styleId);
         return next;
       });
       toast("已更新收藏");
     } catch (failure) {
       setError(errorText(failure, "收藏失败"));
     }
-  };
+  }
 
   const tile = (style: StyleSummary, index: number) => (
     <StyleTile
@@ -88,7 +104,7 @@ function CatalogView({ query }: { query: string }) {
       style={style}
       later={!mounted && index >= TILES_BEFORE_SCROLL}
       favourite={favourites ? favourites.has(style.id) : undefined}
-      onFavourite={() => toggleFavourite(style)}
+      onFavourite={() => toggleFavourite(style.id)}
     />
   );
 

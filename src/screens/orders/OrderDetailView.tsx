@@ -3,6 +3,7 @@ import { useEffect, useState } from "preact/hooks";
 import { getApiBase, type Order } from "../../data";
 import { formatAmount } from "../../domain";
 import { useToast } from "../../shell";
+import { reserveBar } from "../../ui";
 import { paymentMethodLabel } from "../cart";
 import { OrderActions } from "./OrderActions";
 import { OrderDesigns } from "./OrderDesigns";
@@ -136,7 +137,7 @@ export function OrderDetailView({ order, onMoved }: Props) {
 
       {demo && Demo && <Demo order={order} onMoved={onMoved} />}
 
-      <div class={`bottom-bar ${styles.bar}`}>
+      <div ref={reserveBar} class={`bottom-bar ${styles.bar}`}>
         <OrderActions order={order} onMoved={onMoved} />
       </div>
     </>

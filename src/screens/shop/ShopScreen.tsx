@@ -75,7 +75,8 @@ function ShopView({ query, live }: { query: Readonly<Record<string, string>>; li
   const choose = (change: Partial<ShopChoice>) => setChoice((current) => ({ ...current, ...change }));
 
   const onFavourite = async (product: ShopProduct) => {
-    if (!requireLogin(detailRoute(product.slug))) return;
+    // The way back from sign-in is the product's page, which then marks it.
+    if (!requireLogin(detailRoute(product.slug), { action: "favourite", target: product.id })) return;
     try {
       const on = await toggleFavourite(product.id);
       setFavourites((current) => {
