@@ -6,8 +6,9 @@ import { journeyOnEachDatabase } from "../test/support/e2e/apiJourneys";
 import type { RunningApi } from "../test/support/e2e/apiServer";
 import { expect, settled, test } from "../test/support/e2e/fixtures";
 
-// Before sign-in the chrome's badge requests are refused by the server, as they should be.
-test.use({ allowedErrors: [/status of 401/] });
+// Before sign-in the chrome's badge requests are refused by the server, as they should be; the coupon the
+// shopper mistypes is refused too.
+test.use({ allowedErrors: [/status of 40[01]/] });
 
 async function shot(page: Page, name: string) {
   const dir = process.env.SHOTS_DIR;
@@ -64,19 +65,39 @@ async function journey(page: Page, api: RunningApi) {
     await settled(page);
     await expect(page.getByRole("heading", { name: "牛津纺衬衫（现货）" })).toBeVisible();
     await page.getByRole("button", { name: "去结算（1）" }).click();
+    await expect(page.getByText(/^现货 · 预计 \d+月\d+日–(\d+月)?\d+日送达$/)).toBeVisible();
+    await expect(page.getByText("包邮")).toBeVisible();
+    await page.getByRole("textbox", { name: "优惠券码" }).fill("NOPE");
+    await page.getByRole("button", { name: "使用" }).click();
+    await expect(page.getByRole("alert")).toHaveText("优惠券无效：没有这个券码，请核对后重新输入");
+    await page.getByRole("textbox", { name: "优惠券码" }).fill("welcome50");
+    await page.getByRole("button", { name: "使用" }).click();
+    await expect(page.getByText("新客立减")).toBeVisible();
+    await page.getByRole("radio", { name: /^支付宝（演示）/ }).check();
     await page.getByRole("checkbox", { name: /我已阅读并同意/ }).check();
+    await expect(page.locator(".bottom-bar")).toContainText("¥218");
+    await shot(page, "server-checkout");
     await page.getByRole("button", { name: "提交订单" }).click();
     await expect(page).toHaveURL(/\/orders\/detail\/\?id=ord_[a-z0-9_]+$/);
     await expect(page.getByText("待支付")).toBeVisible();
+    await expect(page.getByText("优惠券（新客立减）")).toBeVisible();
+    await expect(page.getByText(/^预计 \d+月\d+日–(\d+月)?\d+日送达$/)).toBeVisible();
     orderId = new URL(page.url()).searchParams.get("id") ?? "";
   });
 
-  await test.step("staff move the order along; the orders list follows", async () => {
+  await test.step("staff ship the order with its tracking number; the detail and the list follow", async () => {
     api.ops("order", orderId, "PAID");
-    api.ops("order", orderId, "SHIPPED");
+    api.ops("order", orderId, "SHIPPED", "顺丰速运", "SF1234567890");
+    await page.reload();
+    await settled(page);
+    const sent = page.getByRole("region", { name: "物流信息" });
+    await expect(sent).toContainText("顺丰速运");
+    await expect(sent).toContainText("SF1234567890");
+    await shot(page, "server-order-shipped");
     await page.goto("/orders/");
     await settled(page);
     await expect(page.getByRole("article")).toContainText("已发货");
+    await expect(page.getByRole("article").getByRole("link", { name: "牛津纺衬衫（现货）" })).toBeVisible();
   });
 
   await test.step("submit every services form", async () => {
@@ -106,8 +127,9 @@ async function journey(page: Page, api: RunningApi) {
     await submitted(page, "提交团订咨询");
 
     await page.getByRole("link", { name: "退换货" }).click();
-    await choose(page, /^订单/, new RegExp(`^${orderId.slice(0, 8)}`));
-    await choose(page, /商品类型/, "商城现货（成衣/鞋/包/首饰）");
+    await choose(page, /^订单/, /^牛津纺衬衫（现货） · ¥218/);
+    // The order's goods set the policy.
+    await expect(page.getByRole("button", { name: /商品类型/ })).toContainText("商城现货");
     await choose(page, /问题原因码/, "个人喜好改变 / 不喜欢");
     await expect(page.getByText("可换货（无理由窗口）")).toBeVisible();
     await submitted(page, "提交退换申请");
@@ -135,5 +157,35 @@ async function journey(page: Page, api: RunningApi) {
     await expect(records.nth(5)).toContainText("色卡 · 已寄出");
     await expect(records.nth(5)).toContainText("客服回复：顺丰 SF1234 已寄出");
     await shot(page, "server-service-records");
+  });
+
+  await test.step("确认收货 closes the order; the messages tell of each move", async () => {
+    await page.goto(`/orders/detail/?id=${orderId}`);
+    await settled(page);
+    await page.locator(".bottom-bar").getByRole("button", { name: "确认收货" }).click();
+    const dialog = page.getByRole("dialog", { name: "确认收货" });
+    await dialog.getByRole("button", { name: "确认收货" }).click();
+    await expect(page.getByRole("heading", { name: "已完成" })).toBeVisible();
+    await expect(page.getByRole("status")).toContainText("已确认收货");
+    await page.goto("/messages/");
+    await settled(page);
+    await expect(page.getByText("订单已完成")).toBeVisible();
+    await expect(page.getByText(/已发货：顺丰速运 SF1234567890/)).toBeVisible();
+  });
+
+  await test.step("评价 the done order's line; the review shows on the product", async () => {
+    await page.goto(`/orders/detail/?id=${orderId}`);
+    await settled(page);
+    await page.getByRole("button", { name: /^评价 / }).click();
+    const sheet = page.getByRole("dialog", { name: "评价商品" });
+    await sheet.getByLabel("评价内容").fill("领口挺括，做工细致，到货很快。");
+    await sheet.getByRole("button", { name: "发布评价" }).click();
+    await expect(page.getByRole("status").filter({ hasText: "评价已发布" })).toBeVisible();
+    await expect(page.getByText("已评价")).toBeVisible();
+    await page.goto("/shop/detail/?slug=rtw-oxford-shirt");
+    await settled(page);
+    const reviews = page.getByRole("region", { name: /买家评价/ });
+    await expect(reviews).toContainText("3 条");
+    await expect(reviews).toContainText("领口挺括，做工细致，到货很快。");
   });
 }

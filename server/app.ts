@@ -91,6 +91,11 @@ function queryOf(raw: unknown): Record<string, string> {
   return query;
 }
 
+function isEmpty(value: unknown): boolean {
+  for (const _key in value as object) return false;
+  return true;
+}
+
 /** A hop count trusts that many peers nearest to the server, and no one beyond them. */
 function trustOf(setting: ServerConfig["trustProxy"]) {
   return typeof setting === "number" ? (_address: string, hop: number) => hop < setting : setting;
@@ -102,8 +107,10 @@ export async function buildApp(
   config: ServerConfig,
   logStream?: { write(line: string): void },
 ): Promise<FastifyInstance> {
+  const logging = config.logLevel !== "silent";
   const app = Fastify({
-    logger: { level: config.logLevel, ...(logStream ? { stream: logStream } : {}) },
+    // Off means none at all: a silent logger would still be made for every request.
+    logger: logging ? { level: config.logLevel, ...(logStream ? { stream: logStream } : {}) } : false,
     // One line per request, written below; Fastify's own two lines would carry the full URL and headers.
     logController: new LogController({ disableRequestLogging: true }),
     bodyLimit: config.bodyLimit,
@@ -134,24 +141,31 @@ export async function buildApp(
     }
     done();
   });
-  app.addHook("preValidation", async (request) => {
-    refuseUnsafeText({ body: request.body, params: request.params, query: request.query });
-  });
-  app.addHook("onResponse", (request, reply, done) => {
-    // Probes come every few seconds and say nothing new.
-    if (request.routeOptions.config.probe) return done();
-    // Route patterns, not addresses: ids and query texts stay out of the log, and tokens never were in it.
-    request.log.info(
-      {
-        route: request.routeOptions.url ?? "(none)",
-        method: request.method,
-        status: reply.statusCode,
-        ms: Math.round(reply.elapsedTime * 10) / 10,
-      },
-      "request",
-    );
+  app.addHook("preValidation", (request, _reply, done) => {
+    if (request.body === undefined && isEmpty(request.params) && isEmpty(request.query)) return done();
+    try {
+      refuseUnsafeText({ body: request.body, params: request.params, query: request.query });
+    } catch (error) {
+      return done(error as Error);
+    }
     done();
   });
+  if (logging)
+    app.addHook("onResponse", (request, reply, done) => {
+      // Probes come every few seconds and say nothing new.
+      if (request.routeOptions.config.probe) return done();
+      // Route patterns, not addresses: ids and query texts stay out of the log, and tokens never were in it.
+      request.log.info(
+        {
+          route: request.routeOptions.url ?? "(none)",
+          method: request.method,
+          status: reply.statusCode,
+          ms: Math.round(reply.elapsedTime * 10) / 10,
+        },
+        "request",
+      );
+      done();
+    });
   await app.register(cors, {
     origin: (origin, done) => done(null, !origin || originAllowed(origin, config.corsOrigins)),
     methods: ["GET", "POST", "PATCH", "DELETE"],

@@ -74,6 +74,8 @@ const FILLERS: { [T in Capped]: (userId: string, i: number) => Database[T] } = {
     payment_method: null,
     address_json: null,
     status_times_json: null,
+    terms_json: null,
+    shipment_json: null,
   }),
   service_requests: (user_id) => ({
     id: newId("svc"),

@@ -13,6 +13,7 @@ import * as draftSnapshots from "./migrations/004_draft_snapshots";
 import * as orderProgress from "./migrations/005_order_progress";
 import * as boundedRecords from "./migrations/006_bounded_records";
 import * as lineReviews from "./migrations/007_line_reviews";
+import * as orderTerms from "./migrations/008_order_terms";
 import type { Database } from "./schema";
 
 export type Db = Kysely<Database>;
@@ -109,6 +110,7 @@ const MIGRATIONS = {
   "005_order_progress": orderProgress,
   "006_bounded_records": boundedRecords,
   "007_line_reviews": lineReviews,
+  "008_order_terms": orderTerms,
 };
 
 /** `schema`: the PostgreSQL schema to keep the migration records in (the one of `searchPath`). */

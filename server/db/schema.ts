@@ -110,6 +110,10 @@ export interface OrdersTable {
   address_json: string | null;
   /** When the order entered each status after it was placed. */
   status_times_json: string | null;
+  /** Coupon, shipping fee and delivery window the order was placed on. */
+  terms_json: string | null;
+  /** Carrier and tracking number staff recorded when they shipped it. */
+  shipment_json: string | null;
 }
 
 export interface DraftsTable {

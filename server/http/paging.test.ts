@@ -20,6 +20,8 @@ const ROWS = {
     payment_method: null,
     address_json: null,
     status_times_json: null,
+    terms_json: null,
+    shipment_json: null,
   }),
   notifications: (user_id: string, i: number): Database["notifications"] => ({
     id: newId("note"),

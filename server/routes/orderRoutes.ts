@@ -1,5 +1,6 @@
 // Orders of the signed-in user. Placing one takes its lines out of the cart in the same transaction,
 // so two checkouts of the same lines never both succeed.
+import { checkoutTerms } from "../../src/catalog";
 import {
   type AddressSnapshot,
   addressSnapshot,
@@ -9,9 +10,11 @@ import {
   type Order,
   orderFromLines,
   PAGE_SIZES,
+  type Shipment,
   type StatusTimes,
 } from "../../src/domain";
 import type { Db } from "../db/connect";
+import { inTransaction } from "../db/ownerTransaction";
 import type { OrdersTable } from "../db/schema";
 import { badRequest, HttpError, notFound } from "../http/errors";
 import { fromJson, toJson } from "../http/json";
@@ -58,7 +61,17 @@ export function orderOf(row: OrdersTable): Order {
   if (shippingAddress) order.shippingAddress = shippingAddress;
   if (row.payment_method !== null) order.paymentMethod = row.payment_method;
   if (row.status_times_json !== null) order.statusTimes = fromJson<StatusTimes>(row.status_times_json, {});
+  if (row.terms_json !== null) Object.assign(order, fromJson<StoredTerms>(row.terms_json, {}));
+  const shipment = fromJson<Shipment | null>(row.shipment_json, null);
+  if (shipment) order.shipment = shipment;
   return order;
+}
+
+/** What the order was placed on beyond its lines, kept as one document. */
+type StoredTerms = Pick<Order, "coupon" | "shippingFee" | "delivery">;
+
+function orderTermsOf({ coupon, shippingFee, delivery }: Order): StoredTerms {
+  return { coupon, shippingFee, delivery };
 }
 
 /** One page of the user's orders, newest first. */
@@ -112,7 +125,7 @@ export function findOwnOrder(db: Db, userId: string, orderId: string) {
 
 async function placeOrder(db: Db, userId: string, body: unknown): Promise<Order> {
   const input = parseBody(createOrderSchema, body);
-  return db.transaction().execute(async (trx) => {
+  return inTransaction(db, async (trx) => {
     // Within the owner's own transaction: two checkouts at once cannot both pass the count.
     await refuseOverDailyCap(trx, userId);
     let shippingAddress: AddressSnapshot | undefined;
@@ -131,12 +144,17 @@ async function placeOrder(db: Db, userId: string, body: unknown): Promise<Order>
     const lines = (await removal.returningAll().execute()).sort((a, b) => a.seq - b.seq);
     if (lines.length === 0) throw notFound("购物车为空");
     const at = now();
-    const order = orderFromLines(lines.map(cartItemOf), {
+    const cartLines = lines.map(cartItemOf);
+    // Refused before anything is written: the transaction puts the lines back.
+    const terms = checkoutTerms(cartLines, input.couponCode ?? "", at);
+    if (!terms.ok) throw badRequest(terms.message, ["couponCode"]);
+    const order = orderFromLines(cartLines, {
       id: newId("ord"),
       createdAt: at,
       addressId: input.addressId,
       shippingAddress,
       paymentMethod: input.paymentMethod,
+      ...terms.terms,
     });
     const items = lines.map((row, index): StoredOrderItem => {
       const meta = fromJson<LineMeta>(row.meta_json, {});
@@ -164,6 +182,8 @@ async function placeOrder(db: Db, userId: string, body: unknown): Promise<Order>
       payment_method: input.paymentMethod ?? null,
       address_json: shippingAddress ? toJson(shippingAddress) : null,
       status_times_json: null,
+      terms_json: toJson(orderTermsOf(order)),
+      shipment_json: null,
     };
     await trx.insertInto("orders").values(row).execute();
     const drafts = lines.flatMap((line) => (line.draft_id ? [line.draft_id] : []));

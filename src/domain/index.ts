@@ -24,6 +24,14 @@ export {
   variantKeyOf,
 } from "./cartLines";
 export { CATALOG_CATEGORY_SLUGS, CATALOG_PRODUCT_SLUGS, CATALOG_STYLE_SLUGS } from "./catalogSlugs";
+export {
+  CANCEL_WITH_OPEN_CLAIM,
+  CLAIM_NOT_SHIPPED,
+  CLAIMABLE_ORDER_STATUSES,
+  CLOSED_CLAIM_STATUSES,
+  daysSince,
+  deliveredAt,
+} from "./claimOrders";
 export type { ClaimRemedy, WarrantyPolicy } from "./claimPolicies";
 export {
   CLAIM_REASON_LABELS,
@@ -35,7 +43,8 @@ export {
 export type { ClaimableItem, ClaimInput, ClaimVerdict, ListedWarrantyPolicy } from "./claims";
 export { evaluateClaim, inferScopeFromItem, listWarrantyPolicies, policyForScope } from "./claims";
 export { hexColourOrNone } from "./colour";
-export { previewCoupon } from "./coupons";
+export type { CouponResult } from "./coupons";
+export { COUPON_CODE_MAX, couponFor, previewCoupon } from "./coupons";
 export type {
   ChosenOption,
   DesignSnapshot,
@@ -88,8 +97,9 @@ export {
   ORDER_FLOW,
   orderActionRefusal,
 } from "./orderFlow";
+export { orderName, orderNotice } from "./orderNotices";
 export type { NewOrder, PlacedItem, PlacedOrder } from "./orderRecord";
-export { linesToOrder, orderFromLines, orderItemName, orderItemOf } from "./orderRecord";
+export { linesToOrder, orderDelivery, orderFromLines, orderItemName, orderItemOf } from "./orderRecord";
 export type { AddressSnapshot } from "./orderSnapshot";
 export { addressSnapshot } from "./orderSnapshot";
 export type { TimelineStep } from "./orderTimeline";
@@ -115,14 +125,17 @@ export type {
   DesignDraft,
   DesignDraftWithStyle,
   Favorite,
+  LineDelivery,
   MeasurementProfile,
   Notification,
   Order,
+  OrderCoupon,
   OrderItem,
   PublicUser,
   Review,
   ServiceRequest,
   SessionReply,
+  Shipment,
   User,
 } from "./records";
 export type { ReviewTarget } from "./reviews";

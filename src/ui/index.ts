@@ -3,6 +3,7 @@ export { provideArtwork, useArtwork } from "./artworkLoader";
 export { reserveBar } from "./bottomBar";
 export { hexColourOrNone } from "./colour";
 export { DesignSummary } from "./DesignSummary";
+export { arrivalWindow, lineDeliveryText } from "./deliveryText";
 export { ErrorLine } from "./ErrorLine";
 export { errorText } from "./errorText";
 export { holdFile } from "./GarmentPicture";

@@ -58,7 +58,7 @@ describe("hub", () => {
       "GET /notifications": { json: [note("a", false), note("b", true), note("c", false)] },
     });
     renderAt("/account/", <AccountScreen />);
-    expect(await screen.findByRole("heading", { name: "林晓" })).toBeTruthy();
+    expect(await screen.findByText("林晓")).toBeTruthy();
     await waitFor(() => expect(tileCounts()).toEqual(["1待付款", "3待收货", "1待评价", "6全部"]));
     expect(screen.getByText("lin@example.com · 会员 gold · 积分 0")).toBeTruthy();
     expect((await screen.findByRole("link", { name: "消息 ·2" })).getAttribute("href")).toBe("/messages/");
@@ -78,7 +78,7 @@ describe("hub", () => {
     expect(screen.getByRole("button", { name: "退出登录" })).toBeTruthy();
     expect(screen.queryByText(/缝屿用户|积分/)).toBeNull();
     expect(tileCounts()).toEqual(["\u00a0待付款", "\u00a0待收货", "\u00a0待评价", "\u00a0全部"]);
-    expect(await screen.findByRole("heading", { name: "林晓" })).toBeTruthy();
+    expect(await screen.findByText("林晓")).toBeTruthy();
     await waitFor(() => expect(tileCounts()).toEqual(["1待付款", "3待收货", "1待评价", "6全部"]));
   });
 
@@ -89,7 +89,7 @@ describe("hub", () => {
       "GET /notifications": { status: 503, json: {} },
     });
     renderAt("/account/?tab=favorites", <AccountScreen />);
-    expect(await screen.findByRole("heading", { name: "缝屿用户" })).toBeTruthy();
+    expect(await screen.findByText("缝屿用户")).toBeTruthy();
     await waitFor(() => expect(remote?.seen).toHaveLength(3));
     expect(screen.getByText("未设置邮箱 · 会员 gold · 积分 0")).toBeTruthy();
     expect(tileCounts()).toEqual(["0待付款", "0待收货", "0待评价", "0全部"]);

@@ -3,7 +3,7 @@ import { useState } from "preact/hooks";
 import type { Order, OrderItem } from "../../data";
 import { formatAmount, lineAwaitsReview, REVIEWABLE_STATUS, reviewTargetOf } from "../../domain";
 import { useToast } from "../../shell";
-import { errorText, ProductThumb } from "../../ui";
+import { errorText, lineDeliveryText, ProductThumb } from "../../ui";
 import styles from "./Orders.module.css";
 import { itemDetails, itemPicture, itemTitle } from "./orderLines";
 import type { ReviewSheetProps } from "./ReviewSheet";
@@ -47,6 +47,7 @@ export function OrderLines({ items, order, onReviewed }: Props) {
               <div class={styles.lineText}>
                 <h3 class={styles.lineTitle}>{itemTitle(item)}</h3>
                 {details && <p class={`muted ${styles.lineDetails}`}>{details}</p>}
+                {item.delivery && <p class={styles.lineDelivery}>{lineDeliveryText(item.delivery)}</p>}
                 <p class={styles.lineFoot}>
                   <span class="muted num">×{item.quantity}</span>
                   {typeof item.lineTotal === "number" && (

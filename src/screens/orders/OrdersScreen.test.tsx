@@ -81,10 +81,10 @@ describe("orders list", () => {
     expect(screen.getAllByRole("tab").filter((t) => t.getAttribute("aria-selected") === "true")).toEqual([]);
   });
 
-  it("shows each order's short id, status, items and amount", async () => {
+  it("titles each order by its first line and shows its status, items and amount", async () => {
     await remoteOrders({ json: REMOTE_ORDERS });
     renderAt("/orders/", <OrdersScreen />);
-    const link = await screen.findByRole("link", { name: "ord_done…" });
+    const link = await screen.findByRole("link", { name: "衬衫 等 2 件" });
     expect(link.getAttribute("href")).toBe("/orders/detail/?id=ord_done_5");
     const card = link.closest("article")!;
     expect(within(card).getByText("衬衫×1，西装×2")).toBeTruthy();

@@ -9,12 +9,14 @@ import {
   PageHeader,
   rememberIntent,
   requireLogin,
+  scrollMotion,
   takeIntent,
   useNavigation,
   useToast,
 } from "../../shell";
 import { ErrorLine, errorText, useLazyModule } from "../../ui";
 import { BuyBar } from "./BuyBar";
+import { FavouriteName } from "./FavouriteName";
 import css from "./ProductDetail.module.css";
 import { productCareInfo } from "./productCare";
 import {
@@ -163,7 +165,9 @@ export function ProductView(props: Props) {
             <RatingLine
               average={average}
               count={reviews.length}
-              onClick={() => reviewsRef.current?.scrollIntoView?.({ behavior: "smooth", block: "start" })}
+              onClick={() =>
+                reviewsRef.current?.scrollIntoView?.({ behavior: scrollMotion(), block: "start" })
+              }
             />
           )}
           <div class={css.priceBlock}>
@@ -207,8 +211,8 @@ export function ProductView(props: Props) {
         )}
 
         <div class={css.tools}>
-          <button type="button" class={css.tool} onClick={() => onFavourite()}>
-            {favourite ? "已收藏" : "收藏"}
+          <button type="button" class={css.tool} aria-pressed={favourite} onClick={() => onFavourite()}>
+            <FavouriteName favourite={favourite} />
           </button>
           <button
             type="button"
