@@ -19,6 +19,5 @@ export type { SheetOption, SheetSelectProps } from "./SheetSelect";
 export { SheetSelect } from "./SheetSelect";
 export { TILES_BEFORE_SCROLL, TileGrid } from "./TileGrid";
 export { useLazyModule } from "./useLazyModule";
-export { modeMark, useLocalMode } from "./useLocalMode";
 export { useProfiles } from "./useProfiles";
 export { useWritesReady } from "./useWritesReady";

@@ -1,10 +1,11 @@
 import { useRef, useState } from "preact/hooks";
 import { apiFetch, demoResetCode } from "../../data";
 import { PageHeader } from "../../shell";
-import { ErrorLine, errorText, modeMark, useLocalMode } from "../../ui";
+import { ErrorLine, errorText } from "../../ui";
 import styles from "./AccountForms.module.css";
 import { FormField } from "./FormField";
 import { SendCodeButton } from "./SendCodeButton";
+import { modeMark, useLocalMode } from "./useLocalMode";
 
 /** What each backend's reset says; a server's words never tell whether the address has an account. */
 const DONE_TEXT = {
