@@ -118,7 +118,13 @@ export function useAccountData() {
       LOADERS[view]().catch((failure) => setError(errorText(failure, "加载失败")));
     }
 
-    return { loadView, reloadProfile, setProfile, setError };
+    /** Deletes a draft; the lines and orders made from it keep their own copy. Throws the failure. */
+    async function removeDraft(id: string) {
+      await apiFetch(`/designs/${encodeURIComponent(id)}`, { method: "DELETE" });
+      setSaved((lists) => ({ ...lists, drafts: lists.drafts.filter((draft) => draft.id !== id) }));
+    }
+
+    return { loadView, reloadProfile, setProfile, setError, removeDraft };
   }, []);
 
   return { profile, known, counts, unread, addresses, saved, error, ...actions };
