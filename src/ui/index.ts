@@ -21,7 +21,6 @@ export type { SheetOption, SheetSelectProps } from "./SheetSelect";
 export { SheetSelect } from "./SheetSelect";
 export { TILES_BEFORE_SCROLL, TileGrid } from "./TileGrid";
 export { useLazyModule } from "./useLazyModule";
-export { modeMark, useLocalMode } from "./useLocalMode";
 export type { PagedList, PagedState } from "./usePagedList";
 export { findInPages, usePagedList } from "./usePagedList";
 export { useProfiles } from "./useProfiles";
