@@ -205,7 +205,8 @@ describe("address book", () => {
     expect(await screen.findByText("暂无地址")).toBeTruthy();
     await addAddress("林晓");
     expect(await screen.findByText("上海市 静安区 南京西路 1 号 · 默认")).toBeTruthy();
-    expect(screen.getByText("林晓 13800000000").parentElement?.textContent).toBe("林晓 13800000000");
+    // Its label first, as a tag.
+    expect(screen.getByText("林晓 13800000000").parentElement?.textContent).toBe("家林晓 13800000000");
     expect(screen.getByText("地址已添加")).toBeTruthy();
     expect((screen.getByLabelText("标签") as HTMLInputElement).value).toBe("家");
     expect((screen.getByLabelText("收件人") as HTMLInputElement).value).toBe("");
