@@ -16,6 +16,9 @@ export function makeId(prefix = "id"): string {
   return `${prefix}_${Date.now().toString(36)}_${Math.random().toString(36).slice(2, 7)}`;
 }
 
+/** The welcome message that asks for a measurement profile: answered once one exists. */
+export const PROFILE_NOTICE_ID = "n_measure";
+
 function welcomeNotifications(now: number): Notification[] {
   return [
     {
@@ -27,7 +30,7 @@ function welcomeNotifications(now: number): Notification[] {
       href: "/catalog/",
     },
     {
-      id: "n_measure",
+      id: PROFILE_NOTICE_ID,
       title: "完善量体档案",
       body: "填写量体后，定制报价与尺码建议会更准确。",
       read: false,

@@ -19,7 +19,7 @@ import {
   variantKeyOf,
 } from "../../../domain";
 import { ApiError } from "../../localRoute";
-import { makeId } from "../../store";
+import { makeId, PROFILE_NOTICE_ID } from "../../store";
 import type { Address, CartItem, DesignDraft, LocalDb, MeasurementProfile } from "../../types";
 
 function newLine(body: unknown): CartItem {
@@ -82,6 +82,8 @@ export function changeAddress(db: LocalDb, id: string, body: unknown): Address {
 export function addProfile(db: LocalDb, body: unknown): MeasurementProfile {
   const profile = newProfile(makeId("meas"), readProfileBody(body));
   db.measurements.unshift(profile);
+  // The request to fill in a profile is done with.
+  for (const notice of db.notifications) if (notice.id === PROFILE_NOTICE_ID) notice.read = true;
   return profile;
 }
 
