@@ -1,5 +1,10 @@
 // Measurement profiles of the signed-in user, newest first.
-import { type MeasurementProfile, measurementProfileSchema, newProfile } from "../../src/domain";
+import {
+  type MeasurementProfile,
+  measurementProfileSchema,
+  newProfile,
+  PROFILE_NOTICE_ID,
+} from "../../src/domain";
 import type { Db } from "../db/connect";
 import type { MeasurementsTable } from "../db/schema";
 import { notFound } from "../http/errors";
@@ -42,7 +47,16 @@ export const measurementRoutes = [
       name: profile.name,
       values_json: toJson(profile.values),
     };
-    await db.insertInto("measurements").values(row).execute();
+    await db.transaction().execute(async (trx) => {
+      await trx.insertInto("measurements").values(row).execute();
+      // The welcome request to fill in a profile is done with.
+      await trx
+        .updateTable("notifications")
+        .set({ read: 1 })
+        .where("user_id", "=", user.id)
+        .where("id", "=", PROFILE_NOTICE_ID)
+        .execute();
+    });
     return profile;
   }),
   ownRoute("PATCH", "/measurements/:id", async ({ db, user, params, body }) => {

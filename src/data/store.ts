@@ -1,4 +1,5 @@
 // The local demo database: one JSON document under "cw_db", read afresh for every local request.
+import { PROFILE_NOTICE_ID } from "../domain";
 import { hashPassword, isDigest } from "./password";
 import { readKey, removeKey, usableStorage, writeKey } from "./storage";
 import type { LocalDb, Notification } from "./types";
@@ -15,9 +16,6 @@ const DAY_MS = 86_400_000;
 export function makeId(prefix = "id"): string {
   return `${prefix}_${Date.now().toString(36)}_${Math.random().toString(36).slice(2, 7)}`;
 }
-
-/** The welcome message that asks for a measurement profile: answered once one exists. */
-export const PROFILE_NOTICE_ID = "n_measure";
 
 function welcomeNotifications(now: number): Notification[] {
   return [

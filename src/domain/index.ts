@@ -186,3 +186,4 @@ export {
   swatchOrderSchema,
 } from "./schemas";
 export { isValidUploadUrl } from "./upload";
+export { PROFILE_NOTICE_ID } from "./welcomeNotices";

@@ -8,6 +8,7 @@ import {
   isSet,
   newAddress,
   newProfile,
+  PROFILE_NOTICE_ID,
   productLine,
   quantityOf,
   readAddressBody,
@@ -19,7 +20,7 @@ import {
   variantKeyOf,
 } from "../../../domain";
 import { ApiError } from "../../localRoute";
-import { makeId, PROFILE_NOTICE_ID } from "../../store";
+import { makeId } from "../../store";
 import type { Address, CartItem, DesignDraft, LocalDb, MeasurementProfile } from "../../types";
 
 function newLine(body: unknown): CartItem {
