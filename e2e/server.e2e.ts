@@ -1,87 +1,9 @@
 // The app pointed at the API server: connection setup, sign-in, cart, order, every services form listed
 // in the records with its status, staff moving the order and replying, and buyer reviews on a product.
-import { type ChildProcess, spawn, spawnSync } from "node:child_process";
-import { mkdtempSync, rmSync } from "node:fs";
-import { tmpdir } from "node:os";
-import { join, resolve } from "node:path";
 import type { Page } from "@playwright/test";
-import pg from "pg";
-import { freePort } from "../scripts/freePort.mjs";
-import { startPostgres } from "../scripts/postgres.mjs";
 import { addAddress } from "../test/support/e2e/address";
+import { type RunningApi, startApiServer, startOnPostgres } from "../test/support/e2e/apiServer";
 import { expect, settled, test } from "../test/support/e2e/fixtures";
-
-// The API server as a child process on a free port, on SQLite in a temp folder, and its operations command.
-const root = resolve(import.meta.dirname, "..");
-const tsx = join(root, "node_modules/tsx/dist/cli.mjs");
-
-interface RunningApi {
-  url: string;
-  /** Runs `npm run server:ops -- …` against the same database; its output. */
-  ops(...args: string[]): string;
-  stop(): Promise<void>;
-}
-
-async function startApiServer(extraEnv: Record<string, string> = {}): Promise<RunningApi> {
-  const dataDir = mkdtempSync(join(tmpdir(), "fengyu-e2e-api-"));
-  const port = await freePort();
-  const env = { ...process.env, HOST: "127.0.0.1", PORT: String(port), DATA_DIR: dataDir, ...extraEnv };
-  const child: ChildProcess = spawn(process.execPath, [tsx, "server/main.ts"], { cwd: root, env });
-  await new Promise<void>((ready, fail) => {
-    let output = "";
-    const timer = setTimeout(() => fail(new Error(`API server did not start:\n${output}`)), 30_000);
-    const read = (chunk: Buffer) => {
-      output += chunk.toString();
-      if (output.includes("API server on")) {
-        clearTimeout(timer);
-        ready();
-      }
-    };
-    child.stdout?.on("data", read);
-    child.stderr?.on("data", read);
-    child.once("exit", (code) => fail(new Error(`API server exited with ${code}:\n${output}`)));
-  });
-  return {
-    url: `http://127.0.0.1:${port}`,
-    ops: (...args) => {
-      const result = spawnSync(process.execPath, [tsx, "server/ops.ts", ...args], {
-        cwd: root,
-        env,
-        encoding: "utf8",
-      });
-      if (result.status !== 0) throw new Error(`ops ${args.join(" ")} failed: ${result.stderr}`);
-      return result.stdout;
-    },
-    stop: async () => {
-      await new Promise<void>((done) => {
-        if (child.exitCode !== null) return done();
-        child.once("exit", () => done());
-        child.kill("SIGTERM");
-      });
-      rmSync(dataDir, { recursive: true, force: true });
-    },
-  };
-}
-
-/** The server on a database of its own in a throwaway PostgreSQL cluster; null when none can run here. */
-async function startOnPostgres(): Promise<RunningApi | null> {
-  const postgres = await startPostgres();
-  if (!postgres) return null;
-  const url = new URL(postgres.url);
-  url.pathname = `/e2e_${Date.now().toString(36)}`;
-  const admin = new pg.Client({ connectionString: postgres.url });
-  await admin.connect();
-  await admin.query(`CREATE DATABASE ${url.pathname.slice(1)}`);
-  await admin.end();
-  const api = await startApiServer({ DATABASE_URL: url.toString() });
-  return {
-    ...api,
-    stop: async () => {
-      await api.stop();
-      await postgres.stop();
-    },
-  };
-}
 
 const DATABASES: [string, () => Promise<RunningApi | null>][] = [
   ["SQLite", () => startApiServer()],
@@ -129,6 +51,10 @@ async function journey(page: Page, api: RunningApi) {
     await expect(page.getByText("已保存")).toBeVisible();
     await page.goto("/login/?next=/account/");
     await settled(page);
+    // With a server the sign-in starts empty: the demo account is the server's own.
+    await expect(page.getByText(/本地演示账号已预填/)).toHaveCount(0);
+    await page.getByLabel("邮箱").fill("demo@fengyu.app");
+    await page.getByLabel("密码").fill("guest74");
     await page.locator("form").getByRole("button", { name: "登录" }).click();
     await expect(page).toHaveURL(/\/account\/$/);
     await expect(page.getByRole("heading", { name: "演示用户" })).toBeVisible();

@@ -1,13 +1,18 @@
 // Render build entry: everything the static-tree build needs from the app, bundled for Node.
 import { locationStub, default as prerender } from "preact-iso/prerender";
+import { renderToString } from "preact-render-to-string";
 import { App, preloadScreen } from "../src/app";
 import { API_BASE_KEY } from "../src/data/apiBase";
 import { USER_KEY } from "../src/data/session";
 import { CART_SIZE_KEY, DB_KEY } from "../src/data/store";
 import { bootScriptSource, GATE_ROOT_ID, SCREEN_FILES, SIGN_IN_GATES, STACK_PREFIXES } from "../src/shell";
+import { ConsentDialog } from "../src/shell/ConsentDialog";
+import { CONSENT_KEY } from "../src/shell/consent";
+import { CONSENT_ROOT_ID, consentStartSource } from "../src/shell/consentStart";
 import { captureEarlyInput } from "../src/shell/earlyInput";
 import { pageRoutes, tableRouteOf } from "../src/shell/pageRoutes";
 import { pageStartSource } from "../src/shell/pageStart";
+import { documentTitleOf } from "../src/shell/screenFocus";
 import { firstPaintSource } from "../src/ui/firstPaint";
 
 export { GATE_ROOT_ID, pageRoutes, SCREEN_FILES, SIGN_IN_GATES, tableRouteOf };
@@ -23,7 +28,15 @@ export const bootScript =
     apiBase: API_BASE_KEY,
     db: DB_KEY,
     cartSize: CART_SIZE_KEY,
+    consent: CONSENT_KEY,
   });
+
+/** The privacy notice every page file carries, and the inline script right after it that opens or drops it. */
+export const consent = {
+  id: CONSENT_ROOT_ID,
+  body: renderToString(<ConsentDialog />),
+  script: consentStartSource(),
+};
 
 /** Inline at the start of the body: notes what the shopper does before hydration. */
 export const earlyInputScript = `(${captureEarlyInput.toString()})();`;
@@ -38,4 +51,16 @@ export async function renderPage(url: string): Promise<string> {
   const { html } = await prerender(<App />);
   // The toolkit's marker is for its own hydrate helper; the client hydrates the root element itself.
   return html.replace('<script type="isodata"></script>', "");
+}
+
+const ENTITIES: Record<string, string> = { amp: "&", lt: "<", gt: ">", quot: '"', "#39": "'", nbsp: " " };
+
+/** The document title of a rendered page: its screen's first h1, as the app names the document after a move. */
+export function titleOf(html: string): string {
+  const main = html.indexOf('id="main-content"');
+  const heading = main < 0 ? null : /<h1[^>]*>([\s\S]*?)<\/h1>/.exec(html.slice(main));
+  const text = (heading?.[1] ?? "")
+    .replace(/<[^>]+>/g, "")
+    .replace(/&(#?\w+);/g, (whole, name: string) => ENTITIES[name] ?? whole);
+  return documentTitleOf(text);
 }

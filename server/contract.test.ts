@@ -163,6 +163,11 @@ const STEPS: Step[] = [
     },
   },
   {
+    name: "PATCH /cart/{id}/design",
+    send: (ctx) => call(`/cart/${ctx.garmentLine}/design`, "PATCH", { designDraftId: ctx.draft }),
+    values: (line) => [line.kind, line.quantity, line.lineTotal, sameIds(line.designDraft)],
+  },
+  {
     name: "GET /cart",
     send: () => call("/cart"),
     values: (list) => list.map((line: Loose) => line.lineTotal),
@@ -298,7 +303,8 @@ const STEPS: Step[] = [
   },
   {
     name: "POST /auth/change-password",
-    send: () => call("/auth/change-password", "POST", { oldPassword: "", newPassword: demoPassword }),
+    send: () =>
+      call("/auth/change-password", "POST", { oldPassword: demoPassword, newPassword: demoPassword }),
     values: (r) => r,
   },
   {
@@ -462,6 +468,40 @@ describe.each(backends())("the server on %s against the local backend", (backend
       });
     expect((await secondUserCart("local")).length).toBeGreaterThan(0);
     expect(await secondUserCart("server")).toEqual([]);
+  });
+
+  it("changes the design of the shopper's own garment line only, with the shopper's own draft", async () => {
+    const failures = await inMode("server", async () => {
+      const design = {
+        styleId: "sty_shirt",
+        fabricSwatchId: "sw_navy",
+        selections: {},
+        sizeMode: "STANDARD",
+      };
+      await signIn();
+      const theirs = await apiFetch<Loose>("/designs", { method: "POST", json: design });
+      const theirLine = await apiFetch<Loose>("/cart/add-design", {
+        method: "POST",
+        json: { designDraftId: theirs.id },
+      });
+      saveSession(
+        await apiFetch<SessionReply>("/auth/register", {
+          method: "POST",
+          json: { email: "redesign@example.cn", password: "another-1", name: "另一位", agreedToTerms: true },
+        }),
+      );
+      const mine = await apiFetch<Loose>("/designs", { method: "POST", json: design });
+      const myLine = await apiFetch<Loose>("/cart/add-design", {
+        method: "POST",
+        json: { designDraftId: mine.id },
+      });
+      return [
+        await failureOf(`/cart/${theirLine.id}/design`, "PATCH", { designDraftId: mine.id }),
+        await failureOf(`/cart/${myLine.id}/design`, "PATCH", { designDraftId: theirs.id }),
+        await failureOf(`/cart/${myLine.id}/design`, "PATCH", {}),
+      ];
+    });
+    expect(failures).toEqual(["购物车项不存在", "草稿不存在", expect.stringMatching(/designDraftId|草稿/)]);
   });
 
   it.each([

@@ -102,6 +102,7 @@ export const orderReply = z
         lineTotal: z.number().optional(),
         product: productRef.optional(),
         designDraft: designLine.optional(),
+        reviewed: z.boolean().optional(),
         delivery: deliveryWindow.extend({ makeDays: z.number() }).optional(),
       }),
     ),

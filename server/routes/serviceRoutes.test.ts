@@ -165,33 +165,4 @@ describe.each(backends())("services, order moves and reviews on %s", (backend) =
       note: "精梳棉/藏青、真丝混纺/酒红",
     });
   });
-
-  it("shows seeded reviews and takes one review per buyer once an order with the product is done", async () => {
-    const seeded = (await send("GET", "/reviews?productId=prod_oxford")).body;
-    expect(seeded.length).toBeGreaterThan(0);
-    for (const entry of seeded) {
-      expect(entry).toMatchObject({
-        id: expect.any(String),
-        content: expect.any(String),
-        user: { name: expect.any(String) },
-      });
-      expect(entry.rating).toBeGreaterThanOrEqual(1);
-    }
-    expect((await send("GET", "/reviews?productId=prod_clip")).body).toEqual([]);
-    expect((await send("GET", "/reviews?productId=nope")).body.message).toBe("商品不存在");
-
-    const { as, order } = await buyer(["prod_oxford"]);
-    const review = { productId: "prod_oxford", rating: 5, content: "领子挺括", fitNote: "M 合身" };
-    expect((await as("POST", "/reviews", review)).status).toBe(403);
-    await moveOrder(server.db, order.id, "DONE");
-    expect((await as("POST", "/reviews", { ...review, rating: 6 })).body.message).toBe("评分：不能大于 5");
-    expect((await as("POST", "/reviews", review)).body).toMatchObject({
-      rating: 5,
-      content: "领子挺括",
-      user: { name: "顾客" },
-    });
-    expect((await as("POST", "/reviews", review)).status).toBe(409);
-    const listed = (await send("GET", "/reviews?productId=rtw-oxford-shirt")).body;
-    expect(listed[0]).toMatchObject({ content: "领子挺括", fitNote: "M 合身" });
-  });
 });

@@ -7,18 +7,21 @@ import {
   CLAIMABLE_ORDER_STATUSES,
   CLOSED_CLAIM_STATUSES,
   type ClaimScope,
+  DAILY_CAPS,
   daysSince,
   deliveredAt,
   evaluateClaim,
   inferScopeFromItem,
+  PAGE_SIZES,
   type StatusTimes,
   serviceRequestSchema,
   swatchOrderSchema,
 } from "../../src/domain";
 import type { Db } from "../db/connect";
 import type { OrdersTable, ServiceRequestsTable } from "../db/schema";
-import { badRequest, conflict } from "../http/errors";
+import { badRequest, conflict, HttpError } from "../http/errors";
 import { fromJson, toJson } from "../http/json";
+import { type PageRequest, pageRequest, unknownCursor } from "../http/paging";
 import { ownRoute } from "../http/route";
 import { parseBody } from "../http/validate";
 import { newId, nextSeq, now } from "../ids";
@@ -55,13 +58,37 @@ export function serviceRequestOf(row: ServiceRequestsTable): ServiceRequest & { 
   return record;
 }
 
-export function listServiceRequests(db: Db, userId: string) {
-  return db
+/** One page of the user's requests, newest first; the whole list (capped) when no page is asked for. */
+export async function listServiceRequests(db: Db, userId: string, page?: PageRequest) {
+  let query = db.selectFrom("service_requests").selectAll().where("user_id", "=", userId);
+  if (page?.cursor !== undefined) {
+    const after = await db
+      .selectFrom("service_requests")
+      .select("seq")
+      .where("user_id", "=", userId)
+      .where("id", "=", page.cursor)
+      .executeTakeFirst();
+    if (!after) throw unknownCursor();
+    query = query.where("seq", "<", after.seq);
+  }
+  query = query.orderBy("seq", "desc");
+  return (page ? query.limit(page.size) : query).execute();
+}
+
+const DAY_MS = 86_400_000;
+
+/** Swatch mailings cost postage: a few a day per account. */
+async function refuseOverDailySwatches(db: Db, userId: string): Promise<void> {
+  const since = new Date(Date.now() - DAY_MS).toISOString();
+  const today = await db
     .selectFrom("service_requests")
-    .selectAll()
+    .select((eb) => eb.fn.countAll().as("n"))
     .where("user_id", "=", userId)
-    .orderBy("seq", "desc")
-    .execute();
+    .where("type", "=", "SWATCH")
+    .where("created_at", ">", since)
+    .executeTakeFirstOrThrow();
+  if (Number(today.n) >= DAILY_CAPS.swatch_orders.cap)
+    throw new HttpError(409, "LIMIT_REACHED", DAILY_CAPS.swatch_orders.message);
 }
 
 async function ownOrder(db: Db, userId: string, orderId: string): Promise<OrdersTable> {
@@ -115,8 +142,10 @@ async function insertRequest(
 }
 
 export const serviceRoutes = [
-  ownRoute("GET", "/service-requests", async ({ db, user }) =>
-    (await listServiceRequests(db, user.id)).map(serviceRequestOf),
+  ownRoute("GET", "/service-requests", async ({ db, user, query }) =>
+    (await listServiceRequests(db, user.id, pageRequest(query, PAGE_SIZES.serviceRequests))).map(
+      serviceRequestOf,
+    ),
   ),
   ownRoute("POST", "/service-requests", async ({ db, user, body }) => {
     const input = parseBody(serviceRequestSchema, body);
@@ -145,6 +174,7 @@ export const serviceRoutes = [
       .where("user_id", "=", user.id)
       .executeTakeFirst();
     if (!address) throw badRequest("地址：不存在", ["addressId"]);
+    await refuseOverDailySwatches(db, user.id);
     const names = swatches.map(({ swatch }) => `${swatch?.fabric.name}/${swatch?.name}`);
     const payload = {
       swatchIds: swatches.map((entry) => entry.id),

@@ -9,8 +9,8 @@ export type { DesignKeys } from "./designNames";
 export { designRefsOf, snapshotOfDesign } from "./designNames";
 export { FABRICS, fabricsForCategory, findSwatch } from "./fabrics";
 export { findProduct, PRODUCTS, STANDARD_VARIANTS } from "./products";
-export type { Quote } from "./quote";
-export { quoteDesign } from "./quote";
+export type { Quote, QuoteLine } from "./quote";
+export { fromPriceOf, quoteDesign, quoteLines, startingPrice } from "./quote";
 export type { SizeAdvice } from "./sizeAdvice";
 export { adviseSize, suggestShoeSize } from "./sizeAdvice";
 export type { SizeChart, SizeChartName } from "./sizeCharts";
@@ -22,6 +22,7 @@ export { findStyle, STYLE_SLUGS, STYLES } from "./styles";
 export type {
   Category,
   Fabric,
+  FabricFacts,
   FabricSwatch,
   GarmentStyle,
   Product,

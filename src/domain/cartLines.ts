@@ -135,3 +135,17 @@ export function requantified(line: Pick<CartItem, "quantity" | "lineTotal">, qua
   const unitPrice = line.quantity === 0 ? line.lineTotal : line.lineTotal / line.quantity;
   return { quantity, lineTotal: storableAmount(roundToCents(unitPrice * quantity)) };
 }
+
+/**
+ * A garment line given another design: the line keeps its place and quantity and takes the draft's choices and
+ * price. Only a garment line has a design to change.
+ */
+export function redesignedLine(
+  line: Pick<CartItem, "id" | "kind" | "quantity">,
+  draft: DesignDraft,
+  refs: LineDesignRefs,
+): CartItem {
+  if (line.kind !== "GARMENT") throw new ApiError("只有定制款可以修改设计");
+  const fresh = garmentLine(line.id, draft, refs);
+  return { ...fresh, ...requantified(fresh, line.quantity) };
+}

@@ -1,5 +1,6 @@
 // Schemas live in their own module: a page that imports only the plain rules stays free of zod.
 
+export { CODE_RESEND_SECONDS, CURRENT_PASSWORD_MISSING, CURRENT_PASSWORD_WRONG } from "./accountSecurity";
 export type { AddressFields } from "./addressRecord";
 export {
   ADDRESS_TEXT_FIELDS,
@@ -16,6 +17,7 @@ export {
   garmentLine,
   productLine,
   quantityOf,
+  redesignedLine,
   requantified,
   requireVariant,
   storableAmount,
@@ -81,6 +83,7 @@ export {
   applyOptionRules,
   isGroupVisible,
   NO_OPTION,
+  selectionsStrangerOf,
   validateSelections,
   visibleOptions,
 } from "./optionRules";
@@ -113,7 +116,7 @@ export {
 } from "./points";
 export type { ProfileFields } from "./profileRecord";
 export { newProfile, readProfileBody } from "./profileRecord";
-export { type CappedRecord, RECORD_CAPS } from "./quotas";
+export { type CappedRecord, DAILY_CAPS, DRAFT_ADD_HEADROOM, PAGE_SIZES, RECORD_CAPS } from "./quotas";
 export type {
   Address,
   CartDesignRef,
@@ -135,6 +138,8 @@ export type {
   Shipment,
   User,
 } from "./records";
+export type { ReviewTarget } from "./reviews";
+export { lineAwaitsReview, orderAwaitsReview, REVIEWABLE_STATUS, reviewTargetOf } from "./reviews";
 export { ApiError } from "./ruleError";
 export type {
   AddressInput,

@@ -71,6 +71,8 @@ export interface OrderItem {
   lineTotal?: number;
   product?: CartProductRef;
   designDraft?: CartDesignRef;
+  /** The shopper has reviewed this line; only a server sets it. */
+  reviewed?: boolean;
   /** When the line was expected to arrive as the order was placed. */
   delivery?: LineDelivery;
 }

@@ -2,7 +2,7 @@ import { useEffect, useMemo } from "preact/hooks";
 import { lineDelivery, SHIPPING } from "../../catalog";
 import type { Address, CartItem } from "../../data";
 import { formatAmount } from "../../domain";
-import { DesignSummary, LineThumb, lineDeliveryText } from "../../ui";
+import { DesignSummary, LineThumb, lineDeliveryText, reserveBar } from "../../ui";
 import styles from "./CartScreen.module.css";
 import { type AppliedCoupon, CouponField } from "./CouponField";
 import { lineAmount, lineDetails, lineThumb, lineTitle } from "./cartLine";
@@ -163,7 +163,7 @@ export function CheckoutForm(props: Props) {
         </label>
       </section>
 
-      <div class={`bottom-bar ${styles.bar}`}>
+      <div ref={reserveBar} class={`bottom-bar ${styles.bar}`}>
         <div class={styles.barText}>
           <span class="muted">应付</span>
           <strong class={`price ${styles.barTotal}`}>{formatAmount(payable)}</strong>

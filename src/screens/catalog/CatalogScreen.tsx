@@ -2,7 +2,17 @@ import { useEffect, useMemo, useRef, useState } from "preact/hooks";
 import type { Category, Product, StyleSummary } from "../../catalog";
 import { CATEGORIES } from "../../catalog";
 import { apiFetch, readCachedUser } from "../../data";
-import { CartShortcut, navigateTo, requireLogin, useMounted, usePageQuery, useToast } from "../../shell";
+import {
+  CartShortcut,
+  navigateTo,
+  onTabListKey,
+  requireLogin,
+  tabStop,
+  takeIntent,
+  useMounted,
+  usePageQuery,
+  useToast,
+} from "../../shell";
 import {
   ErrorLine,
   errorText,
@@ -23,12 +33,14 @@ import {
 } from "./catalogLoad";
 import { StyleTile } from "./StyleTile";
 import { searchStyles } from "./styleSearch";
+import { useDeletedNotice } from "./useDeletedNotice";
 
 const SEARCH_TERMS = ["衬衫", "西装", "连衣裙", "量体", "夹克"];
 
 export default function CatalogScreen() {
   // The page file paints the whole built-in catalog; a search in the address narrows it once live.
   const query = usePageQuery();
+  useDeletedNotice(query);
   return <CatalogView query={query.q ?? ""} />;
 }
 
@@ -60,7 +72,15 @@ function CatalogView({ query }: { query: string }) {
   }, [wantsProducts, products.length]);
 
   useEffect(() => {
-    if (readCachedUser()) void loadFavouriteStyleIds().then(setFavourites);
+    // A heart tapped before signing in is carried out on the way back: once, and only to mark the style.
+    const intent = takeIntent("/catalog/");
+    if (!readCachedUser()) return;
+    void loadFavouriteStyleIds().then((ids) => {
+      setFavourites(ids);
+      if (intent?.action !== "favourite") return;
+      if (ids.has(intent.target)) toast("已收藏");
+      else void toggleFavourite(intent.target);
+    });
   }, []);
 
   useEffect(() => {
@@ -79,21 +99,21 @@ function CatalogView({ query }: { query: string }) {
     );
   }, [query, selected]);
 
-  const toggleFavourite = async (style: StyleSummary) => {
-    if (!requireLogin("/catalog/")) return;
+  async function toggleFavourite(styleId: string) {
+    if (!requireLogin("/catalog/", { action: "favourite", target: styleId })) return;
     try {
-      const on = await toggleFavouriteStyle(style.id);
+      const on = await toggleFavouriteStyle(styleId);
       setFavourites((current) => {
         const next = new Set(current);
-        if (on) next.add(style.id);
-        else next.delete(style.id);
+        if (on) next.add(styleId);
+        else next.delete(styleId);
         return next;
       });
       toast("已更新收藏");
     } catch (failure) {
       setError(errorText(failure, "收藏失败"));
     }
-  };
+  }
 
   const tile = (style: StyleSummary, index: number) => (
     <StyleTile
@@ -101,7 +121,7 @@ function CatalogView({ query }: { query: string }) {
       style={style}
       later={!mounted && index >= TILES_BEFORE_SCROLL}
       favourite={favourites ? favourites.has(style.id) : undefined}
-      onFavourite={() => toggleFavourite(style)}
+      onFavourite={() => toggleFavourite(style.id)}
     />
   );
 
@@ -139,14 +159,19 @@ function CatalogView({ query }: { query: string }) {
           navigateTo(`/catalog/?q=${encodeURIComponent(text)}`);
         }}
       />
-      <div class={`chips ${css.tabs}`} role="tablist" aria-label="款式分类">
-        {[{ slug: ALL, name: "推荐" }, ...categories].map((category) => (
+      <div class={`chips ${css.tabs}`} role="tablist" aria-label="款式分类" onKeyDown={onTabListKey}>
+        {[{ slug: ALL, name: "推荐" }, ...categories].map((category, index, all) => (
           <button
             type="button"
             role="tab"
             key={category.slug}
             class="chip"
             aria-selected={selected === category.slug}
+            tabIndex={tabStop(
+              selected === category.slug,
+              index === 0,
+              all.some((one) => one.slug === selected),
+            )}
             onClick={() => setSelected(category.slug)}
           >
             {category.name}

@@ -3,7 +3,7 @@ import { useEffect, useState } from "preact/hooks";
 import { getApiBase, type Order } from "../../data";
 import { formatAmount } from "../../domain";
 import { useToast } from "../../shell";
-import { arrivalWindow } from "../../ui";
+import { arrivalWindow, reserveBar } from "../../ui";
 import { paymentMethodLabel } from "../cart";
 import { OrderActions } from "./OrderActions";
 import { OrderDesigns } from "./OrderDesigns";
@@ -118,7 +118,7 @@ export function OrderDetailView({ order, onMoved }: Props) {
         <h2 id="order-lines" class={styles.sectionTitle}>
           商品（{(order.items ?? []).length}）
         </h2>
-        <OrderLines items={order.items ?? []} />
+        <OrderLines items={order.items ?? []} order={order} onReviewed={onMoved} />
         <dl class={styles.facts}>
           <div>
             <dt>商品小计</dt>
@@ -193,7 +193,7 @@ export function OrderDetailView({ order, onMoved }: Props) {
 
       {demo && Demo && <Demo order={order} onMoved={onMoved} />}
 
-      <div class={`bottom-bar ${styles.bar}`}>
+      <div ref={reserveBar} class={`bottom-bar ${styles.bar}`}>
         <OrderActions order={order} onMoved={onMoved} />
       </div>
     </>
