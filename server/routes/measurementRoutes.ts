@@ -6,6 +6,7 @@ import {
   PROFILE_NOTICE_ID,
 } from "../../src/domain";
 import type { Db } from "../db/connect";
+import { inTransaction } from "../db/ownerTransaction";
 import type { MeasurementsTable } from "../db/schema";
 import { notFound } from "../http/errors";
 import { fromJson, toJson } from "../http/json";
@@ -47,7 +48,7 @@ export const measurementRoutes = [
       name: profile.name,
       values_json: toJson(profile.values),
     };
-    await db.transaction().execute(async (trx) => {
+    await inTransaction(db, async (trx) => {
       await trx.insertInto("measurements").values(row).execute();
       // The welcome request to fill in a profile is done with.
       await trx
