@@ -390,8 +390,8 @@ describe("drafts and favourites", () => {
     const [draft] = await screen.findAllByRole("link", { name: "经典衬衫" });
     const drafts = within(draft.closest("section")!);
     expect(drafts.getAllByRole("listitem").map((row) => row.textContent)).toEqual([
-      "经典衬衫 · ¥468.50",
-      "婚礼西装 · ¥2680",
+      "经典衬衫 · ¥468.50删除",
+      "婚礼西装 · ¥2680删除",
     ]);
     expect(draft.getAttribute("href")).toBe("/customize/classic-dress-shirt/?draft=draft_1");
 
@@ -460,5 +460,34 @@ describe("drafts and favourites", () => {
     expect(within(row).getByRole("link").getAttribute("href")).toMatch(
       /^\/customize\/[a-z-]+\/\?draft=draft_/,
     );
+  });
+
+  it("deletes a draft from the list, and says why when the server refuses", async () => {
+    await signInDemo();
+    await apiFetch("/designs", {
+      method: "POST",
+      json: { styleId: "sty_shirt", fabricSwatchId: "", selections: {} },
+    });
+    const user = userEvent.setup();
+    renderAt("/account/?tab=drafts", <AccountScreen />);
+    await user.click(await screen.findByRole("button", { name: /^删除草稿：/ }));
+    expect(await screen.findByText("草稿已删除")).toBeTruthy();
+    expect(screen.getByText("暂无草稿")).toBeTruthy();
+    expect(storedDb()!.drafts).toEqual([]);
+  });
+
+  it("keeps the draft listed when its deletion fails", async () => {
+    remote = await remoteApi({
+      "GET /designs": { json: DRAFTS },
+      "GET /favorites": { json: [] },
+      "GET /catalog/styles": { json: STYLES },
+      "GET /catalog/products": { json: PRODUCTS },
+      "DELETE /designs/draft_1": { status: 404, json: { code: "NOT_FOUND", message: "草稿不存在" } },
+    });
+    const user = userEvent.setup();
+    renderAt("/account/?tab=drafts", <AccountScreen />);
+    await user.click(await screen.findByRole("button", { name: "删除草稿：经典衬衫" }));
+    expect((await screen.findByRole("alert")).textContent).toBe("草稿不存在");
+    expect(screen.getAllByRole("button", { name: /^删除草稿：/ })).toHaveLength(2);
   });
 });

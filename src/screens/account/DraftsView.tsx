@@ -1,7 +1,9 @@
+import { useState } from "preact/hooks";
 import { findSwatch } from "../../catalog";
 import type { Favorite } from "../../data";
 import { formatAmount } from "../../domain";
-import { DesignSummary, LineThumb, type ProductThumbProps } from "../../ui";
+import { useToast } from "../../shell";
+import { DesignSummary, errorText, LineThumb, type ProductThumbProps } from "../../ui";
 import styles from "./Account.module.css";
 import type { AccountData, SavedLists } from "./accountData";
 import { SubView } from "./SubView";
@@ -46,6 +48,21 @@ function draftThumb(draft: SavedLists["drafts"][number]): ProductThumbProps {
 
 export function DraftsView({ account }: { account: AccountData }) {
   const { saved } = account;
+  const toast = useToast();
+  const [removing, setRemoving] = useState<string | null>(null);
+
+  async function remove(draft: SavedLists["drafts"][number]) {
+    setRemoving(draft.id);
+    account.setError("");
+    try {
+      await account.removeDraft(draft.id);
+      toast("草稿已删除");
+    } catch (failure) {
+      account.setError(errorText(failure, "删除失败"));
+    } finally {
+      setRemoving(null);
+    }
+  }
   return (
     <SubView title="草稿与收藏" error={account.error}>
       <section class={`card ${styles.block}`} aria-labelledby="saved-drafts">
@@ -70,6 +87,15 @@ export function DraftsView({ account }: { account: AccountData }) {
                   </span>
                   <DesignSummary design={draft} />
                 </span>
+                <button
+                  type="button"
+                  class={`btn btn-ghost ${styles.removeDraft}`}
+                  aria-label={`删除草稿：${draft.name || draft.style?.name || "设计"}`}
+                  disabled={removing === draft.id}
+                  onClick={() => remove(draft)}
+                >
+                  删除
+                </button>
               </li>
             ))}
           </ul>

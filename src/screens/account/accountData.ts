@@ -134,7 +134,13 @@ export function useAccountData() {
       }
     }
 
-    return { loadView, reloadProfile, setProfile, setError, removeFavorite };
+    /** Deletes a draft; the lines and orders made from it keep their own copy. Throws the failure. */
+    async function removeDraft(id: string) {
+      await apiFetch(`/designs/${encodeURIComponent(id)}`, { method: "DELETE" });
+      setSaved((lists) => ({ ...lists, drafts: lists.drafts.filter((draft) => draft.id !== id) }));
+    }
+
+    return { loadView, reloadProfile, setProfile, setError, removeDraft, removeFavorite };
   }, []);
 
   return { profile, known, counts, unread, addresses, saved, error, ...actions };
