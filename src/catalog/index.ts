@@ -1,6 +1,7 @@
 export type { CatalogRequest, CatalogRoute } from "./catalogRoutes";
 export { catalogRoutes } from "./catalogRoutes";
 export { CATEGORIES, categoryBySlug } from "./categories";
+export { measurementsForStyle } from "./categoryMeasurements";
 export type { CheckoutTerms } from "./checkoutTerms";
 export { checkoutTerms } from "./checkoutTerms";
 export { lineDelivery, SHIPPING } from "./delivery";

@@ -18,7 +18,7 @@ import { SubView } from "./SubView";
 export function favoriteLink(
   favorite: Favorite,
   saved: SavedLists,
-): { text: string; href: string; thumb: ProductThumbProps } {
+): { text: string; href: string; thumb: ProductThumbProps; price: string } {
   if (favorite.targetType === "STYLE") {
     const style = saved.styles.find((entry) => entry.id === favorite.targetId);
     return style
@@ -26,17 +26,19 @@ export function favoriteLink(
           text: style.name,
           href: `/customize/${encodeURIComponent(style.slug)}/`,
           thumb: { styleSlug: style.slug },
+          price: `${formatAmount(style.basePrice)} 起`,
         }
-      : { text: "款式", href: "/customize/", thumb: {} };
+      : { text: "款式", href: "/customize/", thumb: {}, price: "" };
   }
   const product = saved.products.find((entry) => entry.id === favorite.targetId);
   return product
     ? {
         text: product.name,
-        href: `/shop/?q=${encodeURIComponent(product.name)}`,
-        thumb: { name: product.name },
+        href: `/shop/detail/?slug=${encodeURIComponent(product.slug)}`,
+        thumb: { productSlug: product.slug, name: product.name },
+        price: formatAmount(product.price),
       }
-    : { text: "商品", href: "/shop/", thumb: {} };
+    : { text: "商品", href: "/shop/", thumb: {}, price: "" };
 }
 
 export function DraftsView({ account }: { account: AccountData }) {
@@ -102,9 +104,20 @@ export function DraftsView({ account }: { account: AccountData }) {
             {saved.favorites.map((favorite) => {
               const link = favoriteLink(favorite, saved);
               return (
-                <li key={favorite.id} class={styles.savedRow}>
+                <li key={favorite.id} class={`${styles.savedRow} ${styles.favoriteRow}`}>
                   <LineThumb {...link.thumb} />
-                  <a href={link.href}>{link.text}</a>
+                  <span class={styles.draftText}>
+                    <a href={link.href}>{link.text}</a>
+                    {link.price && <span class="price">{link.price}</span>}
+                  </span>
+                  <button
+                    type="button"
+                    class={styles.unfavorite}
+                    aria-label={`取消收藏 ${link.text}`}
+                    onClick={() => account.removeFavorite(favorite)}
+                  >
+                    取消收藏
+                  </button>
                 </li>
               );
             })}
