@@ -28,9 +28,18 @@ async function start() {
   setTimeout(() => markSettled(), SETTLE_MS);
   for (const type of ["pointerdown", "keydown"])
     addEventListener(type, () => markSettled(true), { once: true, capture: true });
-  // Offline support is the browser's business; inside the native shell the tree is on the device already.
-  if (!isNativeMode())
-    whenSettled(() => void import("./shell/serviceWorker").then((worker) => worker.startServiceWorker()));
+  whenSettled(() => {
+    const native = isNativeMode();
+    // The document is named after the screen shown (a sign-in-only page file may show the sign-in page).
+    // Inside the native shell every page file is a screen the shopper moved to: unless they have put the
+    // focus somewhere, it starts on the screen's heading, as after a move within the page.
+    void import("./shell/screenFocus").then((screen) => {
+      screen.nameDocument();
+      if (native && screen.focusLost()) screen.focusScreen();
+    });
+    // Offline support is the browser's business; inside the native shell the tree is on the device already.
+    if (!native) void import("./shell/serviceWorker").then((worker) => worker.startServiceWorker());
+  });
 }
 
 void start();
