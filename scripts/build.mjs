@@ -62,6 +62,7 @@ for (const route of render.pageRoutes()) {
         pageStart: render.pageStart,
         assets: pageAssets(manifest, screenKey(route)),
         gate: Object.hasOwn(render.SIGN_IN_GATES, route) ? signIn : null,
+        consent: render.consent,
       }),
     );
   }
@@ -76,6 +77,7 @@ writePage(
     earlyInputScript: render.earlyInputScript,
     pageStart: render.pageStart,
     assets: pageAssets(manifest, null),
+    consent: render.consent,
   }),
 );
 rmSync(renderDir, { recursive: true, force: true });

@@ -1,10 +1,14 @@
 // Render build entry: everything the static-tree build needs from the app, bundled for Node.
 import { locationStub, default as prerender } from "preact-iso/prerender";
+import { renderToString } from "preact-render-to-string";
 import { App, preloadScreen } from "../src/app";
 import { API_BASE_KEY } from "../src/data/apiBase";
 import { USER_KEY } from "../src/data/session";
 import { CART_SIZE_KEY, DB_KEY } from "../src/data/store";
 import { bootScriptSource, GATE_ROOT_ID, SCREEN_FILES, SIGN_IN_GATES, STACK_PREFIXES } from "../src/shell";
+import { ConsentDialog } from "../src/shell/ConsentDialog";
+import { CONSENT_KEY } from "../src/shell/consent";
+import { CONSENT_ROOT_ID, consentStartSource } from "../src/shell/consentStart";
 import { captureEarlyInput } from "../src/shell/earlyInput";
 import { pageRoutes, tableRouteOf } from "../src/shell/pageRoutes";
 import { pageStartSource } from "../src/shell/pageStart";
@@ -24,7 +28,15 @@ export const bootScript =
     apiBase: API_BASE_KEY,
     db: DB_KEY,
     cartSize: CART_SIZE_KEY,
+    consent: CONSENT_KEY,
   });
+
+/** The privacy notice every page file carries, and the inline script right after it that opens or drops it. */
+export const consent = {
+  id: CONSENT_ROOT_ID,
+  body: renderToString(<ConsentDialog />),
+  script: consentStartSource(),
+};
 
 /** Inline at the start of the body: notes what the shopper does before hydration. */
 export const earlyInputScript = `(${captureEarlyInput.toString()})();`;

@@ -24,6 +24,7 @@ import { databaseRateLimitStore } from "./http/rateLimitStore";
 import type { ApiRoute } from "./http/route";
 import { securityHeaders } from "./http/securityHeaders";
 import { refuseUnsafeText } from "./http/textGuard";
+import { createMailer } from "./mail/mailer";
 import { openApiRoute } from "./openapi/document";
 import { addressRoutes } from "./routes/addressRoutes";
 import { authRoutes } from "./routes/authRoutes";
@@ -31,6 +32,7 @@ import { cartRoutes } from "./routes/cartRoutes";
 import { catalogApiRoutes, JsonText } from "./routes/catalogRoutes";
 import { couponRoutes } from "./routes/couponRoutes";
 import { designRoutes } from "./routes/designRoutes";
+import { JsonStream } from "./routes/exportData";
 import { favoriteRoutes } from "./routes/favoriteRoutes";
 import { measurementRoutes } from "./routes/measurementRoutes";
 import { notificationRoutes } from "./routes/notificationRoutes";
@@ -89,6 +91,11 @@ function queryOf(raw: unknown): Record<string, string> {
   return query;
 }
 
+function isEmpty(value: unknown): boolean {
+  for (const _key in value as object) return false;
+  return true;
+}
+
 /** A hop count trusts that many peers nearest to the server, and no one beyond them. */
 function trustOf(setting: ServerConfig["trustProxy"]) {
   return typeof setting === "number" ? (_address: string, hop: number) => hop < setting : setting;
@@ -100,8 +107,10 @@ export async function buildApp(
   config: ServerConfig,
   logStream?: { write(line: string): void },
 ): Promise<FastifyInstance> {
+  const logging = config.logLevel !== "silent";
   const app = Fastify({
-    logger: { level: config.logLevel, ...(logStream ? { stream: logStream } : {}) },
+    // Off means none at all: a silent logger would still be made for every request.
+    logger: logging ? { level: config.logLevel, ...(logStream ? { stream: logStream } : {}) } : false,
     // One line per request, written below; Fastify's own two lines would carry the full URL and headers.
     logController: new LogController({ disableRequestLogging: true }),
     bodyLimit: config.bodyLimit,
@@ -132,24 +141,31 @@ export async function buildApp(
     }
     done();
   });
-  app.addHook("preValidation", async (request) => {
-    refuseUnsafeText({ body: request.body, params: request.params, query: request.query });
-  });
-  app.addHook("onResponse", (request, reply, done) => {
-    // Probes come every few seconds and say nothing new.
-    if (request.routeOptions.config.probe) return done();
-    // Route patterns, not addresses: ids and query texts stay out of the log, and tokens never were in it.
-    request.log.info(
-      {
-        route: request.routeOptions.url ?? "(none)",
-        method: request.method,
-        status: reply.statusCode,
-        ms: Math.round(reply.elapsedTime * 10) / 10,
-      },
-      "request",
-    );
+  app.addHook("preValidation", (request, _reply, done) => {
+    if (request.body === undefined && isEmpty(request.params) && isEmpty(request.query)) return done();
+    try {
+      refuseUnsafeText({ body: request.body, params: request.params, query: request.query });
+    } catch (error) {
+      return done(error as Error);
+    }
     done();
   });
+  if (logging)
+    app.addHook("onResponse", (request, reply, done) => {
+      // Probes come every few seconds and say nothing new.
+      if (request.routeOptions.config.probe) return done();
+      // Route patterns, not addresses: ids and query texts stay out of the log, and tokens never were in it.
+      request.log.info(
+        {
+          route: request.routeOptions.url ?? "(none)",
+          method: request.method,
+          status: reply.statusCode,
+          ms: Math.round(reply.elapsedTime * 10) / 10,
+        },
+        "request",
+      );
+      done();
+    });
   await app.register(cors, {
     origin: (origin, done) => done(null, !origin || originAllowed(origin, config.corsOrigins)),
     methods: ["GET", "POST", "PATCH", "DELETE"],
@@ -193,6 +209,7 @@ export async function buildApp(
     reply.code(404).send(apiError("NOT_FOUND", `接口不存在：${request.method} ${path}`));
   });
 
+  const mailer = createMailer(config, app.log);
   healthRoutes(app, db);
   openApiRoute(app, API_ROUTES);
 
@@ -220,11 +237,14 @@ export async function buildApp(
             body: request.body,
             query: queryOf(request.query),
             params: request.params as Record<string, string>,
+            mailer,
           });
         const result = route.serial && user ? await ownerTransaction(db, user.id, run) : await run(db);
         if (result === undefined) return reply.code(204).send();
         if (result instanceof JsonText)
           return reply.type("application/json; charset=utf-8").send(result.text);
+        if (result instanceof JsonStream)
+          return reply.type("application/json; charset=utf-8").send(result.stream);
         return result;
       },
     });

@@ -2,6 +2,7 @@
 import { getApiBase } from "./apiBase";
 import { CodeMissing } from "./codeMissing";
 import { localApi } from "./localApi";
+import { crossOff, notePending, type PendingWrite, pendingWrites } from "./pendingWrites";
 import { readAccessToken } from "./session";
 
 export interface ApiFetchOptions {
@@ -28,6 +29,9 @@ function messageOf(text: string): string | null {
   }
 }
 
+/** The platform carries kept-alive bodies up to 64 KB in all; leave room for others. */
+const KEEPALIVE_LIMIT = 32_000;
+
 /** A request that could not be sent at all. */
 const UNREACHABLE = "无法连接服务器，请检查网络或连接设置";
 
@@ -38,7 +42,9 @@ async function remoteFetch(url: string, method: string, options: ApiFetchOptions
   const body = options.json === undefined ? undefined : JSON.stringify(options.json);
   let response: Response;
   try {
-    response = await fetch(url, { method, headers, body });
+    // A write outlives a page load started right after it, as far as the platform allows a kept-alive body.
+    const keepalive = method !== "GET" && (body?.length ?? 0) < KEEPALIVE_LIMIT;
+    response = await fetch(url, { method, headers, body, keepalive });
   } catch {
     // The platform's own wording ("Failed to fetch", "Load failed") means nothing to a shopper.
     throw new Error(UNREACHABLE);
@@ -67,28 +73,75 @@ function hold(pending: Promise<unknown>): Promise<unknown> {
   return reply;
 }
 
-/**
- * A request that needs code before it has loaded (a password digest, an order's moves) stopped before changing
- * anything; it is answered whole once the code is there (asked again for each piece it needs), and later requests
- * wait behind it to keep call order.
- */
-function answerLocally(path: string, method: string, body: unknown): Promise<unknown> {
-  const answer = () => localApi(path, method, body);
+/** Runs one request, asking again for each piece of code it needs. */
+function answerWhenLoaded(path: string, method: string, body: unknown): unknown {
+  try {
+    return localApi(path, method, body);
+  } catch (error) {
+    if (error instanceof CodeMissing) return error.load().then(() => answerWhenLoaded(path, method, body));
+    throw error;
+  }
+}
+
+/** A noted write: answered and crossed off in one step, unless another page has finished it meanwhile. */
+function answerNoted(write: PendingWrite): Promise<unknown> {
   const attempt = (): unknown => {
+    if (!pendingWrites().some((entry) => entry.id === write.id)) throw new Error(ALREADY_DONE);
     try {
-      return answer();
+      const reply = localApi(write.path, write.method, write.body);
+      crossOff(write.id);
+      return reply;
     } catch (error) {
-      if (error instanceof CodeMissing) return error.load().then(attempt);
+      if (error instanceof CodeMissing) {
+        return error.load().then(attempt, (failure: unknown) => {
+          // The shopper is told it failed, so no later page may carry it out behind their back.
+          crossOff(write.id);
+          throw failure;
+        });
+      }
+      crossOff(write.id);
       throw error;
     }
   };
-  if (waiting) return hold(waiting.then(attempt));
-  try {
-    return Promise.resolve(answer());
-  } catch (error) {
-    if (!(error instanceof CodeMissing)) throw error;
-    return hold(error.load().then(attempt));
+  return Promise.resolve().then(attempt);
+}
+
+const ALREADY_DONE = "该操作已在其他页面完成";
+
+/**
+ * A request that needs code before it has loaded (a password digest, an order's moves) stopped before changing
+ * anything; it is answered whole once the code is there, and later requests wait behind it to keep call order.
+ * A write that has to wait is written down first, so that a page load meanwhile does not lose it.
+ */
+function answerLocally(path: string, method: string, body: unknown): Promise<unknown> {
+  if (!waiting) {
+    try {
+      return Promise.resolve(localApi(path, method, body));
+    } catch (error) {
+      if (!(error instanceof CodeMissing)) throw error;
+    }
   }
+  const before = waiting ?? Promise.resolve();
+  if (method === "GET") return hold(before.then(() => answerWhenLoaded(path, method, body)));
+  const write = notePending(path, method, body);
+  return hold(before.then(() => (write ? answerNoted(write) : answerWhenLoaded(path, method, body))));
+}
+
+/** Finishes the writes an earlier page started and could not finish, before this page's own requests. */
+function finishEarlierWrites(): void {
+  if (getApiBase()) return;
+  const list = pendingWrites();
+  if (list.length === 0) return;
+  const done = list.reduce<Promise<unknown>>(
+    (before, write) => before.then(() => answerNoted(write).catch(() => undefined)),
+    Promise.resolve(),
+  );
+  void hold(done);
+}
+
+/** Settles once the local requests waiting for code are answered: an in-app move waits for it. */
+export function localWritesSettled(): Promise<void> | undefined {
+  return waiting ?? undefined;
 }
 
 /**
@@ -109,3 +162,5 @@ export function apiFetch<T = unknown>(path: string, options: ApiFetchOptions = {
     return Promise.reject(asError(error));
   }
 }
+
+finishEarlierWrites();

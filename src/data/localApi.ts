@@ -3,7 +3,7 @@
 import { parseLocalPath } from "./localPath";
 import { ApiError, type LocalRoute } from "./localRoute";
 import { LOCAL_ROUTES } from "./routeTable";
-import { beforeSave, loadDbWithText, saveDb } from "./store";
+import { beforeSave, keepSaved, loadDbWithText, saveDb } from "./store";
 
 interface RouteIndex {
   exact: Map<string, LocalRoute>;
@@ -45,15 +45,15 @@ function findRoute(method: string, path: string): Match | null {
 /** Answers one request synchronously: the reply, or a thrown failure that changed nothing stored. */
 export function localApi(pathText: string, method: string, body: unknown): unknown {
   const { path, query } = parseLocalPath(pathText);
-  const { db, storedText } = loadDbWithText();
   const match = findRoute(method, path);
+  const { db, storedText } = loadDbWithText(match?.route.saves ?? false);
   if (!match) throw new ApiError(`本地 API 未实现：${method} ${path}`);
   const { route, id } = match;
   if (route.needsUser && db.user === null) throw new ApiError("请先登录");
   const reply = route.handler(db, { path, query, id, body });
   if (!route.saves) return reply;
   const putBack = beforeSave(storedText);
-  saveDb(db);
+  const saved = saveDb(db);
   try {
     route.afterSave?.(db);
   } catch (error) {
@@ -61,5 +61,6 @@ export function localApi(pathText: string, method: string, body: unknown): unkno
     putBack();
     throw error;
   }
+  keepSaved(db, saved);
   return reply;
 }

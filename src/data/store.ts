@@ -1,4 +1,5 @@
-// The local demo database: one JSON document under "cw_db", read afresh for every local request.
+// The local demo database: one JSON document under "cw_db". A write reads it afresh; a read takes the document
+// as last parsed here while the stored text is still the one it was parsed from.
 import { hashPassword, isDigest } from "./password";
 import { readKey, removeKey, usableStorage, writeKey } from "./storage";
 import type { LocalDb, Notification } from "./types";
@@ -95,13 +96,41 @@ export interface LoadedDb {
   storedText: string | null;
 }
 
-export function loadDbWithText(): LoadedDb {
+/**
+ * The document as last read or written here, with the text it was read from or written as. Reads share it,
+ * so nothing may change it: a write works on a copy of its own, parsed afresh, and keeps that one once stored.
+ */
+let kept: { text: string; db: LocalDb } | null = null;
+
+/** Another tab wrote (or cleared storage): what it wrote is read afresh. */
+globalThis.addEventListener?.("storage", (event: StorageEvent) => {
+  if (event.key === null || event.key === DB_KEY) kept = null;
+});
+
+/** Catches a read that changes the shared document while tests run; nothing of it reaches a build. */
+function shared(db: LocalDb): LocalDb {
+  if (import.meta.env?.DEV) freezeDeep(db);
+  return db;
+}
+
+function freezeDeep(value: unknown): void {
+  if (value === null || typeof value !== "object" || Object.isFrozen(value)) return;
+  Object.freeze(value);
+  for (const entry of Object.values(value)) freezeDeep(entry);
+}
+
+/** `forWrite`: a document of the caller's own to change; otherwise the shared one, not to be changed. */
+export function loadDbWithText(forWrite = true): LoadedDb {
   const storage = usableStorage();
   if (!storage) return { db: defaultDb(), storedText: null };
   const text = storage.getItem(DB_KEY);
   if (text) {
+    if (!forWrite && kept?.text === text) return { db: kept.db, storedText: text };
     const db = parseStored(text);
-    if (db) return { db, storedText: text };
+    if (db) {
+      if (!forWrite) kept = { text, db: shared(db) };
+      return { db, storedText: text };
+    }
     keepUnreadable(text);
   }
   const db = defaultDb();
@@ -121,6 +150,7 @@ export function saveDb(db: LocalDb): string | null {
   // A password in clear text is from an older store: from now on it is kept as a digest.
   if (user && password !== "" && !isDigest(password)) user.password = hashPassword(password);
   const text = JSON.stringify(db);
+  kept = null;
   storage.setItem(DB_KEY, text);
   try {
     storage.setItem(CART_SIZE_KEY, `${db.cart.length}:${text.length}`);
@@ -128,6 +158,11 @@ export function saveDb(db: LocalDb): string | null {
     // Without it the next page file paints its cart as unknown, as it would anyway.
   }
   return text;
+}
+
+/** After a request's write has stood: its document is the one later reads share. */
+export function keepSaved(db: LocalDb, text: string | null): void {
+  if (text !== null) kept = { text, db: shared(db) };
 }
 
 /** What a save is about to replace: the document and the count beside it, to be put back as they were. */

@@ -2,8 +2,6 @@ import type { ComponentChildren } from "preact";
 import { useEffect, useLayoutEffect, useState } from "preact/hooks";
 import { AppHeader } from "./AppHeader";
 import { BadgeContext, useBadgeSource } from "./badgeCounts";
-import type { ConsentDialog } from "./ConsentDialog";
-import { hasAgreed } from "./consent";
 import { HeaderBoundary } from "./HeaderBoundary";
 import { hideSplashOnce, isNativeMode } from "./nativeBridge";
 import { applyBooting, applyMarks } from "./pageMarks";
@@ -17,8 +15,6 @@ export function AppChrome({ children }: { children?: ComponentChildren }) {
   const { path, url } = useLocation();
   // Starts as the pre-rendered page had it (browser mode) so the first render hydrates cleanly.
   const [appMode, setAppMode] = useState(false);
-  const [Consent, setConsent] = useState<typeof ConsentDialog | null>(null);
-  const consentOpen = Consent !== null;
   const stack = isStackRoute(path);
   const root = !path || normalizeRoute(path) === "/";
 
@@ -50,38 +46,30 @@ export function AppChrome({ children }: { children?: ComponentChildren }) {
     };
   }, []);
 
-  useEffect(() => {
-    // The dialog's code comes only for a shopper who has not agreed yet.
-    if (!hasAgreed()) void import("./ConsentDialog").then((dialog) => setConsent(() => dialog.ConsentDialog));
-  }, []);
-
   const headerShown = !(appMode && stack);
   // The cart is one tap away on every screen (header, tab bar or a screen's own cart button), so its count is too.
   const badges = useBadgeSource(url, path, { cart: true, unread: !stack });
 
   return (
-    <>
-      <BadgeContext.Provider value={badges}>
-        <div class="cw-chrome" inert={consentOpen}>
-          {headerShown ? (
-            <HeaderBoundary>
-              <AppHeader appMode={appMode} />
-            </HeaderBoundary>
-          ) : null}
-          <main id="main-content" class={`cw-main${stack ? "" : " cw-main--tabbar"}`} tabIndex={-1}>
-            {children}
-          </main>
-          <div class="cw-footer-wrap">
-            <SiteFooter />
-          </div>
-          {stack ? null : (
-            <div class="cw-tabbar-wrap">
-              <TabBar />
-            </div>
-          )}
+    <BadgeContext.Provider value={badges}>
+      <div class="cw-chrome">
+        {headerShown ? (
+          <HeaderBoundary>
+            <AppHeader appMode={appMode} />
+          </HeaderBoundary>
+        ) : null}
+        <main id="main-content" class={`cw-main${stack ? "" : " cw-main--tabbar"}`} tabIndex={-1}>
+          {children}
+        </main>
+        <div class="cw-footer-wrap">
+          <SiteFooter />
         </div>
-      </BadgeContext.Provider>
-      {Consent ? <Consent onAgree={() => setConsent(null)} /> : null}
-    </>
+        {stack ? null : (
+          <div class="cw-tabbar-wrap">
+            <TabBar />
+          </div>
+        )}
+      </div>
+    </BadgeContext.Provider>
   );
 }
