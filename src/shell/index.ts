@@ -1,5 +1,5 @@
 export { AppChrome } from "./AppChrome";
-export { type Axis, moveFocusAmong, onTabListKey, tabStop } from "./arrowKeys";
+export { moveFocusAmong, onTabListKey, tabStop } from "./arrowKeys";
 export { bootNativeShell, bootScriptSource } from "./bootScript";
 export { CartShortcut } from "./CartShortcut";
 export { emitCartChanged, onCartChanged } from "./cartEvents";
