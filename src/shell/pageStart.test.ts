@@ -91,7 +91,7 @@ describe("the page's scripts start after the first contentful paint", () => {
   it("inlines as a call with the page's own chunk names", () => {
     const source = pageStartSource("/assets/main-x.js", ["/assets/ui-y.js"], "/app.webmanifest");
     expect(source).toContain(
-      `("/assets/main-x.js",["/assets/ui-y.js"],"/app.webmanifest","${SETTLED_EVENT}",null);`,
+      `("/assets/main-x.js",["/assets/ui-y.js"],"/app.webmanifest","${SETTLED_EVENT}",null,null);`,
     );
     expect(source.startsWith("(function startAfterFirstPaint(")).toBe(true);
   });
@@ -111,5 +111,40 @@ describe("the page's scripts start after the first contentful paint", () => {
       preload,
       "/assets/main.js",
     ]);
+  });
+});
+
+describe("the drawings the address names", () => {
+  const drawings = {
+    param: "slug",
+    base: "/assets/art-1/",
+    files: {
+      shirt: [
+        ["shirt/body", false],
+        ["shirt/body", true],
+      ] as [string, boolean][],
+      tee: [],
+    },
+  };
+  const early = () =>
+    [...document.head.querySelectorAll<HTMLLinkElement>('link[rel="preload"][as="image"]')].map(
+      (link) => `${link.getAttribute("href")} ${link.getAttribute("crossorigin") ?? "-"}`,
+    );
+
+  it.each([
+    [
+      "the named piece's files, before the first paint, in the mode each is drawn",
+      "?slug=shirt",
+      ["/assets/art-1/shirt/body.svg -", "/assets/art-1/shirt/body.svg anonymous"],
+    ],
+    ["nothing for a piece the table does not know", "?slug=__proto__", []],
+    ["nothing without the parameter", "", []],
+  ])("%s", (_, search, expected) => {
+    visibility("visible");
+    paintTiming(true);
+    window.history.replaceState(null, "", `/shop/detail/${search}`);
+    startAfterFirstPaint("/assets/main.js", [], "", "", null, drawings);
+    expect(early()).toEqual(expected);
+    expect(started()).toEqual([]);
   });
 });

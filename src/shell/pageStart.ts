@@ -9,6 +9,8 @@ import { GATED_OUT_MARK } from "./signInGate";
  * meanwhile is kept (earlyInput.ts). The web-app manifest is linked once the app has settled: the browser fetches
  * it and its icon as soon as it sees the link, which could otherwise land before the page's first paints.
  * `gate`: a sign-in-only page file that shows the sign-in page instead (marked on <html>) preloads its files.
+ * `drawings`: the drawing files of the piece the address names (by `param`), fetched at once, beside the
+ * scripts, so that its picture is there the moment the screen draws it; `cors` for the files drawn as masks.
  */
 export function startAfterFirstPaint(
   entry: string,
@@ -16,7 +18,22 @@ export function startAfterFirstPaint(
   manifest = "",
   settledEvent = "",
   gate: { mark: string; preloads: readonly string[] } | null = null,
+  drawings: EarlyDrawings | null = null,
 ): void {
+  try {
+    const named = drawings && new URLSearchParams(location.search).get(drawings.param);
+    const files = drawings && named && Object.hasOwn(drawings.files, named) ? drawings.files[named] : [];
+    for (const [name, cors] of files) {
+      const link = document.createElement("link");
+      link.rel = "preload";
+      link.setAttribute("as", "image");
+      link.href = `${drawings?.base}${name}.svg`;
+      if (cors) link.setAttribute("crossorigin", "anonymous");
+      document.head.appendChild(link);
+    }
+  } catch {
+    // The picture then fetches its files itself, as it always could.
+  }
   let started = false;
   const start = () => {
     if (started) return;
@@ -74,15 +91,26 @@ export function startAfterFirstPaint(
   }
 }
 
+/**
+ * Drawing files by the value of an address parameter, named within their folder without ".svg" (so that
+ * the page file names no drawing of its own markup), each with whether it is drawn as a mask.
+ */
+export interface EarlyDrawings {
+  param: string;
+  base: string;
+  files: Record<string, [name: string, cors: boolean][]>;
+}
+
 /** The inline script text that starts the page's scripts; it goes after the page's markup. */
 export function pageStartSource(
   entry: string,
   preloads: readonly string[],
   manifest = "",
   gatePreloads: readonly string[] | null = null,
+  drawings: EarlyDrawings | null = null,
 ): string {
   const gate = gatePreloads && { mark: GATED_OUT_MARK, preloads: gatePreloads };
-  const args = [entry, preloads, manifest, SETTLED_EVENT, gate]
+  const args = [entry, preloads, manifest, SETTLED_EVENT, gate, drawings]
     .map((value) => JSON.stringify(value))
     .join(",");
   return `(${startAfterFirstPaint.toString()})(${args});`;

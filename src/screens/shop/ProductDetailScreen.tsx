@@ -1,11 +1,17 @@
 import { useEffect, useRef, useState } from "preact/hooks";
+import { WHOLE_SET } from "../../artwork/wholeSet";
 import { PageHeader } from "../../shell";
+import { provideArtwork } from "../../ui";
 import { type DetailLoad, loadDetail } from "./detailLoad";
 import css from "./ProductDetail.module.css";
 import { ProductView } from "./ProductView";
 import { useRouteQuery } from "./useRouteQuery";
 
 const MISSING = "缺少商品";
+
+// The product's picture is drawn as soon as its record is there, with no drawing tables to fetch after it;
+// its drawing files are already on the way (the page file's start script fetched them by the address).
+provideArtwork(WHOLE_SET, "all");
 
 export default function ProductDetailScreen() {
   const query = useRouteQuery("/shop/detail/");
