@@ -294,3 +294,19 @@ test("a product's page fetches its own drawing files first, from the page file, 
   // Every early fetch is one the picture uses, in the mode it uses it.
   expect(warnings).toEqual([]);
 });
+
+test("a product's page file paints the product itself, picture and price, before any script runs", async ({
+  page,
+}) => {
+  await page.route("**/*.js", (route) => route.fulfill({ contentType: "text/javascript", body: "" }));
+  await page.goto("/shop/detail/?slug=rtw-oxford-shirt");
+  await expect(page.getByRole("heading", { level: 2, name: "牛津纺衬衫" })).toBeVisible();
+  await expect(page.getByText("加载中…")).toBeHidden();
+  await drawn(page.locator("#main-content"), 1);
+  await page.unroute("**/*.js");
+  // Once live, the same view stands, now with what only the app adds.
+  await page.reload();
+  await settled(page);
+  await expect(page.getByRole("heading", { level: 2, name: "牛津纺衬衫" })).toBeVisible();
+  await expect(page.getByRole("region", { name: "搭配推荐" })).toBeVisible();
+});

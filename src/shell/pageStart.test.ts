@@ -114,7 +114,7 @@ describe("the page's scripts start after the first contentful paint", () => {
   });
 });
 
-describe("the drawings the address names", () => {
+describe("the piece the address names", () => {
   const drawings = {
     param: "slug",
     base: "/assets/art-1/",
@@ -125,6 +125,9 @@ describe("the drawings the address names", () => {
       ] as [string, boolean][],
       tee: [],
     },
+    target: "early",
+    token: "{art}",
+    views: { shirt: '<h2>牛津纺衬衫</h2><img src="{art}shirt/body.svg" alt="">' },
   };
   const early = () =>
     [...document.head.querySelectorAll<HTMLLinkElement>('link[rel="preload"][as="image"]')].map(
@@ -133,7 +136,7 @@ describe("the drawings the address names", () => {
 
   it.each([
     [
-      "the named piece's files, before the first paint, in the mode each is drawn",
+      "its view and its files, before the first paint, each file in the mode it is drawn",
       "?slug=shirt",
       ["/assets/art-1/shirt/body.svg -", "/assets/art-1/shirt/body.svg anonymous"],
     ],
@@ -143,8 +146,17 @@ describe("the drawings the address names", () => {
     visibility("visible");
     paintTiming(true);
     window.history.replaceState(null, "", `/shop/detail/${search}`);
+    document.body.innerHTML = '<div id="early"><p class="loading">加载中…</p></div>';
     startAfterFirstPaint("/assets/main.js", [], "", "", null, drawings);
     expect(early()).toEqual(expected);
     expect(started()).toEqual([]);
+    const place = document.getElementById("early");
+    if (expected.length) {
+      expect(place?.innerHTML).toBe('<h2>牛津纺衬衫</h2><img src="/assets/art-1/shirt/body.svg" alt="">');
+      expect(place?.dataset.early).toBe("shirt");
+    } else {
+      expect(place?.textContent).toBe("加载中…");
+    }
+    document.body.innerHTML = "";
   });
 });

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from "preact/hooks";
 import { WHOLE_SET } from "../../artwork/wholeSet";
-import { PageHeader } from "../../shell";
+import { EARLY_VIEW_ID, PageHeader } from "../../shell";
 import { provideArtwork } from "../../ui";
 import { type DetailLoad, loadDetail } from "./detailLoad";
 import css from "./ProductDetail.module.css";
@@ -33,7 +33,7 @@ export default function ProductDetailScreen() {
     return (
       <>
         <div class="cw-when-query">
-          <DetailPlaceholder />
+          <EarlyView />
         </div>
         <div class="cw-when-no-query">
           <NotFound error={MISSING} />
@@ -64,7 +64,7 @@ function DetailLoader({ slug, footLength, onFootLength }: LoaderProps) {
     loadDetail(slug).then(setLoad);
   }, [slug]);
 
-  if (!load) return <DetailPlaceholder />;
+  if (!load) return <EarlyView />;
   if (!load.product) return <NotFound error={load.error} />;
   return (
     <ProductView
@@ -77,6 +77,21 @@ function DetailLoader({ slug, footLength, onFootLength }: LoaderProps) {
       footLength={footLength}
       onFootLength={onFootLength}
     />
+  );
+}
+
+/**
+ * The product's view the page file painted for its address (start script), kept as it is until the screen
+ * draws its own; else the placeholder. Its markup is handed over as it stands: hydration leaves it alone.
+ */
+function EarlyView() {
+  const painted = typeof document === "undefined" ? null : document.getElementById(EARLY_VIEW_ID);
+  return painted?.dataset.early ? (
+    <div id={EARLY_VIEW_ID} dangerouslySetInnerHTML={{ __html: painted.innerHTML }} />
+  ) : (
+    <div id={EARLY_VIEW_ID}>
+      <DetailPlaceholder />
+    </div>
   );
 }
 
