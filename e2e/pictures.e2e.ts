@@ -191,6 +191,7 @@ test.describe("signed in", () => {
     await expect(page.getByRole("status")).toHaveText("已加入购物车");
     await page.goto("/shop/detail/?slug=rtw-penny-loafer");
     await page.getByRole("button", { name: "加购" }).click();
+    await expect(page.getByRole("status")).toContainText("已加入购物车");
     await page.goto("/cart/");
     await settled(page);
     const lines = page.locator("#main-content li.card");
@@ -276,4 +277,44 @@ test.describe("at desk width", () => {
       expect(contrast(text, seen)).toBeGreaterThanOrEqual(4.5);
     }
   });
+});
+
+test("a product's page fetches its own drawing files first, from the page file, and every other piece's after", async ({
+  page,
+}) => {
+  const drawings: string[] = [];
+  const warnings: string[] = [];
+  page.on("request", (request) => {
+    if (request.url().endsWith(".svg")) drawings.push(new URL(request.url()).pathname);
+  });
+  page.on("console", (message) => {
+    if (message.type() === "warning" && /preload/i.test(message.text())) warnings.push(message.text());
+  });
+  await page.goto("/shop/detail/?slug=rtw-oxford-shirt");
+  await drawn(page.locator("#main-content > .page > div").first(), 1);
+  await settled(page);
+  await expect(page.getByRole("heading", { name: "搭配推荐" })).toBeVisible();
+  await expect.poll(() => drawings.some((path) => !path.includes("/shirt/"))).toBe(true);
+  // The shirt's own files (and the cotton weave) all come before any file of the related pieces.
+  const firstOther = drawings.findIndex((path) => !/\/(shirt|texture)\//.test(path));
+  expect(drawings.slice(0, firstOther).length).toBeGreaterThanOrEqual(4);
+  expect(drawings.slice(firstOther).filter((path) => path.includes("/shirt/"))).toEqual([]);
+  // Every early fetch is one the picture uses, in the mode it uses it.
+  expect(warnings).toEqual([]);
+});
+
+test("a product's page file paints the product itself, picture and price, before any script runs", async ({
+  page,
+}) => {
+  await page.route("**/*.js", (route) => route.fulfill({ contentType: "text/javascript", body: "" }));
+  await page.goto("/shop/detail/?slug=rtw-oxford-shirt");
+  await expect(page.getByRole("heading", { level: 2, name: "牛津纺衬衫" })).toBeVisible();
+  await expect(page.getByText("加载中…")).toBeHidden();
+  await drawn(page.locator("#main-content"), 1);
+  await page.unroute("**/*.js");
+  // Once live, the same view stands, now with what only the app adds.
+  await page.reload();
+  await settled(page);
+  await expect(page.getByRole("heading", { level: 2, name: "牛津纺衬衫" })).toBeVisible();
+  await expect(page.getByRole("region", { name: "搭配推荐" })).toBeVisible();
 });

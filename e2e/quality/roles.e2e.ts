@@ -12,7 +12,9 @@ const isFocused = (target: Locator) => expect(target).toBeFocused();
 function headingLevels(page: Page): Promise<number[]> {
   return page.evaluate(() =>
     [...document.querySelectorAll("h1, h2, h3, h4, h5, h6")]
-      .filter((heading) => heading.getClientRects().length > 0 && !heading.closest("[aria-hidden='true'], [inert]"))
+      .filter(
+        (heading) => heading.getClientRects().length > 0 && !heading.closest("[aria-hidden='true'], [inert]"),
+      )
       .map((heading) => Number(heading.tagName[1])),
   );
 }
@@ -142,13 +144,19 @@ test.describe("headings", () => {
       await tab.getByRole("button", { name: "保存档案" }).click();
       await expect(tab.getByRole("heading", { name: "春季" })).toBeVisible();
       const faults: string[] = [];
-      for (const file of ["/cart/index.html", "/measurements/index.html", "/messages/index.html", "/account/index.html"]) {
+      for (const file of [
+        "/cart/index.html",
+        "/measurements/index.html",
+        "/messages/index.html",
+        "/account/index.html",
+      ]) {
         await tab.goto(addressIn(file, native));
         await settled(tab);
         const levels = await headingLevels(tab);
         if (levels.filter((level) => level === 1).length !== 1 || levels[0] !== 1)
           faults.push(`${file}: ${levels.join("")}`);
-        if (levels.some((level, at) => at > 0 && level > levels[at - 1] + 1)) faults.push(`${file}: ${levels.join("")}`);
+        if (levels.some((level, at) => at > 0 && level > levels[at - 1] + 1))
+          faults.push(`${file}: ${levels.join("")}`);
       }
       expect(faults).toEqual([]);
     });
@@ -159,7 +167,10 @@ test.describe("focus where its control went away", () => {
   test.use({ consent: false });
   test("agreeing to the notice puts it on the screen's heading", async ({ page }) => {
     await page.goto("/catalog/");
-    await page.getByRole("dialog", { name: "温馨提示" }).getByRole("button", { name: "同意并继续" }).press("Enter");
+    await page
+      .getByRole("dialog", { name: "温馨提示" })
+      .getByRole("button", { name: "同意并继续" })
+      .press("Enter");
     await isFocused(page.getByRole("heading", { level: 1, name: "定制款式" }));
   });
 });
@@ -183,7 +194,10 @@ test.describe("focus after checkout's steps and a payment", () => {
     await expect(page).toHaveURL(/\/orders\/detail\//);
     await isFocused(page.getByRole("heading", { level: 1 }));
     await page.getByRole("button", { name: "去支付" }).press("Enter");
-    await page.getByRole("dialog", { name: "确认支付" }).getByRole("button", { name: "确认支付" }).press("Enter");
+    await page
+      .getByRole("dialog", { name: "确认支付" })
+      .getByRole("button", { name: "确认支付" })
+      .press("Enter");
     await expect(page.getByRole("heading", { name: "已支付" })).toBeVisible();
     // "去支付" went with the payment: the focus is on the screen's heading, not on the page body.
     await isFocused(page.getByRole("heading", { level: 1 }));

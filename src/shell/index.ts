@@ -14,7 +14,7 @@ export { NotFoundScreen } from "./NotFoundScreen";
 export { hasNativeMarker, isNativeMode, isNativeShell } from "./nativeBridge";
 export { navigateTo, replaceUrl, requireLogin } from "./navigation";
 export { PageHeader } from "./PageHeader";
-export { pageStartSource } from "./pageStart";
+export { EARLY_VIEW_ID, pageStartSource } from "./pageStart";
 export { RootRedirect } from "./RootRedirect";
 export { RouteErrorBoundary, RouteErrorScreen } from "./RouteErrorScreen";
 export { type AppLocation, LocationProvider, useLocation } from "./router";

@@ -23,7 +23,8 @@ export function focusStop(page: Page): Promise<FocusStop> {
     const pageScroll = document.scrollingElement?.scrollTop ?? 0;
     if (!active || active === document.body || active === document.documentElement)
       return { what: "body", lost: true, hidden: 0, pageScroll };
-    const label = active.getAttribute("aria-label") ?? active.textContent ?? active.getAttribute("name") ?? "";
+    const label =
+      active.getAttribute("aria-label") ?? active.textContent ?? active.getAttribute("name") ?? "";
     const what = `${active.tagName.toLowerCase()} "${label.trim().replace(/\s+/g, " ").slice(0, 24)}"`;
     const own = active.getBoundingClientRect();
     const box =
@@ -54,7 +55,9 @@ export async function tabWalk(page: Page, limit = 150): Promise<FocusStop[]> {
   for (let step = 0; step < limit; step++) {
     await page.keyboard.press("Tab");
     // The app brings a stop clear of the bars in the frames after the focus moved.
-    await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+    await page.evaluate(
+      () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
+    );
     const stop = await focusStop(page);
     if (stop.lost) break;
     const id = await page.evaluate(() => {
