@@ -13,12 +13,17 @@ import {
   servedBy,
 } from "../../src/domain";
 import { userOfToken } from "../auth/sessions";
+import { tokenHash } from "../auth/tokens";
 import type { ServerConfig } from "../config";
 import type { Db } from "../db/connect";
 import { ownerTransaction } from "../db/ownerTransaction";
 import type { UsersTable } from "../db/schema";
+import type { Mailer } from "../mail/mailer";
 import { JsonText } from "../routes/catalogRoutes";
+import { JsonStream } from "../routes/exportData";
 import { SERVER_HANDLERS } from "../routes/handlers";
+import type { AccountWriteLimit } from "./accountWriteLimit";
+import { clientKey } from "./clientAddress";
 import { unauthorized } from "./errors";
 import type { RouteContext, ServerHandler } from "./route";
 import { zodValidator } from "./validate";
@@ -55,7 +60,18 @@ function isSerial(endpoint: Endpoint, row: ServerHandler): boolean {
   return row.serial ?? (endpoint.writes && !endpoint.limited);
 }
 
-export function registerEndpoints(app: FastifyInstance, db: Db, config: ServerConfig): void {
+/** What every row's handler shares beyond the request: the mailer and the per-account write limit. */
+interface Shared {
+  mailer: Mailer;
+  writes: AccountWriteLimit;
+}
+
+export function registerEndpoints(
+  app: FastifyInstance,
+  db: Db,
+  config: ServerConfig,
+  { mailer, writes }: Shared,
+): void {
   const typed = app.withTypeProvider<ZodTypeProvider>();
   typed.setValidatorCompiler(zodValidator);
   const limit = { max: config.authRateLimit, timeWindow: "1 minute" };
@@ -79,8 +95,13 @@ export function registerEndpoints(app: FastifyInstance, db: Db, config: ServerCo
         let user: UsersTable | null = null;
         if (row.own) {
           if (!token) throw unauthorized();
+          const writing = endpoint.method !== "GET";
+          // The session's own bucket first: a flood on one session is refused before it costs a lookup.
+          if (writing) writes.take(`session:${tokenHash(token)}`);
           user = (await userOfToken(db, token)) ?? null;
           if (!user) throw unauthorized(EXPIRED);
+          // The account's bucket holds a flood spread over several sessions.
+          if (writing) writes.take(`user:${user.id}`);
         }
         const run = async (on: Db) => {
           const ctx: RouteContext<UsersTable | null> = {
@@ -88,10 +109,11 @@ export function registerEndpoints(app: FastifyInstance, db: Db, config: ServerCo
             config,
             user,
             token,
-            client: request.ip,
+            client: clientKey(request.ip),
             body: request.body,
             query: queryOf(request.query),
             params: request.params as Record<string, string>,
+            mailer,
           };
           return (row.handler as (ctx: RouteContext<UsersTable | null>) => unknown)(ctx);
         };
@@ -99,6 +121,8 @@ export function registerEndpoints(app: FastifyInstance, db: Db, config: ServerCo
         if (result === undefined) return reply.code(204).send();
         if (result instanceof JsonText)
           return reply.type("application/json; charset=utf-8").send(result.text);
+        if (result instanceof JsonStream)
+          return reply.type("application/json; charset=utf-8").send(result.stream);
         return result;
       },
     });

@@ -4,6 +4,7 @@ import type { OwnEndpoint, ServerEndpoint } from "../../src/domain";
 import type { ServerConfig } from "../config";
 import type { Db } from "../db/connect";
 import type { UsersTable } from "../db/schema";
+import type { Mailer } from "../mail/mailer";
 
 export interface RouteContext<U> {
   db: Db;
@@ -19,6 +20,7 @@ export interface RouteContext<U> {
   /** First value of each parameter; empty ones left out. */
   query: Record<string, string>;
   params: Record<string, string>;
+  mailer: Mailer;
 }
 
 interface Options {

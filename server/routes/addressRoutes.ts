@@ -7,6 +7,7 @@ import {
   newAddressSchema,
 } from "../../src/domain";
 import type { Db } from "../db/connect";
+import { inTransaction } from "../db/ownerTransaction";
 import type { AddressesTable } from "../db/schema";
 import { notFound } from "../http/errors";
 import { own, type ServerHandlers } from "../http/route";
@@ -33,7 +34,7 @@ export const addressHandlers = {
   "GET /addresses": own(async ({ db, user }) => (await listAddresses(db, user.id)).map(addressOf)),
   "POST /addresses": own(async ({ db, user, body }) => {
     const input = parseBody(newAddressSchema, body);
-    return db.transaction().execute(async (trx) => {
+    return inTransaction(db, async (trx) => {
       const stored = await trx
         .selectFrom("addresses")
         .select("id")
@@ -61,7 +62,7 @@ export const addressHandlers = {
   "PATCH /addresses/{id}": own(async ({ db, user, params, body }) => {
     const input = parseBody(addressChangesSchema, body);
     const sent = (key: string) => body !== null && typeof body === "object" && Object.hasOwn(body, key);
-    return db.transaction().execute(async (trx) => {
+    return inTransaction(db, async (trx) => {
       const row = await trx
         .selectFrom("addresses")
         .selectAll()

@@ -2,17 +2,21 @@
 // scrypt digests, tokens only as SHA-256 digests.
 import type { SessionReply } from "../../src/domain";
 import {
+  CURRENT_PASSWORD_WRONG,
   isSet,
   loginSchema,
   newPasswordSchema,
+  phoneCodeSchema,
   phoneSchema,
   profileSchema,
   refreshSchema,
   registerSchema,
+  resetCodeSchema,
   resetSchema,
   textOf,
 } from "../../src/domain";
 import { attemptSucceeded, beginAttempt } from "../auth/accountLimits";
+import { requestCode } from "../auth/codeRequests";
 import { consumeCode } from "../auth/codes";
 import { hashPassword, refuseWhenHashingFull, verifyPassword } from "../auth/password";
 import { endOtherSessions, endSession, issueSession, refreshSession } from "../auth/sessions";
@@ -28,6 +32,8 @@ import { exportPersonalData } from "./exportData";
 const CREDENTIALS = "邮箱或密码错误";
 const EXPIRED = "登录已过期，请重新登录";
 const BAD_CODE = "验证码错误或已过期";
+/** No account has this id: codes are looked up for it when the e-mail is unknown. */
+const NO_ONE = "user_none";
 
 let dummyDigest: Promise<string> | undefined;
 
@@ -38,9 +44,9 @@ async function passwordMatches(
   password: string,
   client: string,
 ) {
-  if (user) return verifyPassword(password, user.password_hash, client);
+  if (user) return verifyPassword(password, user.password_hash, { client, account: user.id });
   dummyDigest ??= hashPassword("-", config.passwordCost);
-  await verifyPassword(password, await dummyDigest, client);
+  await verifyPassword(password, await dummyDigest, { client });
   return false;
 }
 
@@ -58,20 +64,20 @@ export const authHandlers = {
   "POST /auth/register": open(async ({ db, config, body, client }) => {
     if (!isSet(body, "agreedToTerms")) throw badRequest("请阅读并同意用户协议与隐私政策", ["agreedToTerms"]);
     const input = parseBody(registerSchema, body);
-    refuseWhenHashingFull(client);
+    refuseWhenHashingFull({ client, account: normalEmail(input.email) });
     const user = await createUser(db, config, { ...input, points: 50 }, client);
     if (!user) throw conflict("该邮箱已注册，请直接登录");
     return sessionReply(db, config, user);
   }),
   "POST /auth/login": open(async ({ db, config, body, client }) => {
     const input = parseBody(loginSchema, body);
-    refuseWhenHashingFull(client);
     const account = normalEmail(input.email);
-    await beginAttempt(db, "login", account);
+    refuseWhenHashingFull({ client });
+    await beginAttempt(db, "login", account, client);
     const user = await findUserByEmail(db, account);
     if (!(await passwordMatches(config, user, input.password, client)) || !user)
       throw unauthorized(CREDENTIALS);
-    await attemptSucceeded(db, "login", account);
+    await attemptSucceeded(db, "login", account, client);
     return sessionReply(db, config, user);
   }),
   "POST /auth/refresh": open(async ({ db, config, body }) => {
@@ -84,20 +90,32 @@ export const authHandlers = {
     if (token) await endSession(db, token);
     return undefined;
   }),
+  "POST /auth/reset-code": open(async ({ db, body, mailer }) => {
+    const account = normalEmail(parseBody(resetCodeSchema, body).email);
+    const user = await findUserByEmail(db, account);
+    await requestCode(db, mailer, { purpose: "reset", key: account, userId: user?.id, to: account });
+    // The same words whether or not the address has an account.
+    return { ok: true };
+  }),
   "POST /auth/reset-password": open(async ({ db, config, body, client }) => {
     const input = parseBody(resetSchema, body);
     const account = normalEmail(input.email);
-    await beginAttempt(db, "reset", account);
+    await beginAttempt(db, "reset", account, client);
     const user = await findUserByEmail(db, account);
-    if (!user || !(await consumeCode(db, user.id, "reset", input.code))) throw badRequest(BAD_CODE, ["code"]);
-    await attemptSucceeded(db, "reset", account);
-    const password_hash = await hashPassword(input.newPassword, config.passwordCost, client);
+    // An unknown e-mail costs the same statements as a wrong code: timing does not tell who has an account.
+    if (!(await consumeCode(db, user?.id ?? NO_ONE, "reset", input.code)) || !user)
+      throw badRequest(BAD_CODE, ["code"]);
+    await attemptSucceeded(db, "reset", account, client);
+    const password_hash = await hashPassword(input.newPassword, config.passwordCost, {
+      client,
+      account: user.id,
+    });
     await db.updateTable("users").set({ password_hash }).where("id", "=", user.id).execute();
     await endOtherSessions(db, user.id);
     return { ok: true };
   }),
   "POST /auth/delete-account": own(async ({ db, config, user, body, client }) => {
-    await beginAttempt(db, "login", user.email);
+    await beginAttempt(db, "login", user.email, client);
     if (!(await passwordMatches(config, user, textOf(body, "password"), client))) {
       throw badRequest("密码错误，无法注销", ["password"]);
     }
@@ -113,21 +131,39 @@ export const authHandlers = {
     return publicUser({ ...user, name });
   }),
   "POST /auth/change-password": own(async ({ db, config, user, token, body, client }) => {
-    // The app proves the account with its live session; it sends no old password to check.
-    const { newPassword } = parseBody(newPasswordSchema, body);
-    const password_hash = await hashPassword(newPassword, config.passwordCost, client);
+    // A live session alone is not proof enough: whoever took it must not lock the owner out.
+    const { oldPassword, newPassword } = parseBody(newPasswordSchema, body);
+    await beginAttempt(db, "login", user.email, client);
+    if (!(await passwordMatches(config, user, oldPassword, client)))
+      throw badRequest(CURRENT_PASSWORD_WRONG, ["oldPassword"]);
+    await attemptSucceeded(db, "login", user.email, client);
+    const password_hash = await hashPassword(newPassword, config.passwordCost, {
+      client,
+      account: user.id,
+    });
     await db.updateTable("users").set({ password_hash }).where("id", "=", user.id).execute();
     await endOtherSessions(db, user.id, token);
     return { ok: true };
   }),
-  "POST /auth/verify-phone": own(async ({ db, user, body }) => {
+  "POST /auth/phone-code": own(async ({ db, user, body, mailer }) => {
+    const { phone } = parseBody(phoneCodeSchema, body);
+    await requestCode(db, mailer, {
+      purpose: "phone",
+      key: user.id,
+      userId: user.id,
+      to: phone,
+      target: phone,
+    });
+    return { ok: true };
+  }),
+  "POST /auth/verify-phone": own(async ({ db, user, body, client }) => {
     const { phone, code } = parseBody(phoneSchema, body);
-    await beginAttempt(db, "phone", user.id);
+    await beginAttempt(db, "phone", user.id, client);
     if (!(await consumeCode(db, user.id, "phone", code, phone))) throw badRequest(BAD_CODE, ["code"]);
-    await attemptSucceeded(db, "phone", user.id);
+    await attemptSucceeded(db, "phone", user.id, client);
     await db.updateTable("users").set({ phone, phone_verified: 1 }).where("id", "=", user.id).execute();
     return { ok: true, user: publicUser({ ...user, phone, phone_verified: 1 }) };
   }),
-  // One snapshot of the account: no change of its own lands halfway through.
-  "POST /auth/export-data": own(({ db, user }) => exportPersonalData(db, user), { serial: true }),
+  // Only reads, and it streams past the handler's end: outside the owner's transaction.
+  "POST /auth/export-data": own(({ db, user }) => exportPersonalData(db, user), { serial: false }),
 } satisfies Partial<ServerHandlers>;

@@ -1,4 +1,6 @@
 // The signed-in user's cart: product lines priced from the catalog, garment lines from the user's drafts.
+
+import { PostgresAdapter } from "kysely";
 import { designRefsOf, findProduct } from "../../src/catalog";
 import {
   type CartItem,
@@ -7,12 +9,14 @@ import {
   garmentLine,
   productLine,
   quantitySchema,
+  redesignedLine,
   requantified,
   requireVariant,
 } from "../../src/domain";
 import type { Db } from "../db/connect";
+import { inTransaction } from "../db/ownerTransaction";
 import type { CartItemsTable } from "../db/schema";
-import { notFound } from "../http/errors";
+import { conflict, notFound, unauthorized } from "../http/errors";
 import { fromJson, toJson } from "../http/json";
 import { own, type ServerHandlers } from "../http/route";
 import { parseBody } from "../http/validate";
@@ -47,7 +51,12 @@ async function insertLine(db: Db, row: CartItemsTable): Promise<CartItem> {
 }
 
 /** The row of a built line, with what an order keeps of it beyond the reply. */
-function lineRow(userId: string, line: CartItem, meta: LineMeta): CartItemsTable {
+function lineRow(
+  userId: string,
+  line: CartItem,
+  meta: LineMeta,
+  draftId: string | null = null,
+): CartItemsTable {
   return {
     id: line.id,
     user_id: userId,
@@ -58,6 +67,7 @@ function lineRow(userId: string, line: CartItem, meta: LineMeta): CartItemsTable
     product_json: line.product ? toJson(line.product) : null,
     design_json: line.designDraft ? toJson(line.designDraft) : null,
     meta_json: toJson(meta),
+    draft_id: draftId,
   };
 }
 
@@ -69,7 +79,8 @@ function productRow(userId: string, productId: string, variantKey: string, quant
   return lineRow(userId, line, { productId: product.id, productKind: product.kind });
 }
 
-async function garmentRow(db: Db, userId: string, draftId: string): Promise<CartItemsTable> {
+/** The user's own draft; another user's is as unknown as a missing one. */
+async function ownDraft(db: Db, userId: string, draftId: string) {
   const row = await db
     .selectFrom("drafts")
     .selectAll()
@@ -77,9 +88,59 @@ async function garmentRow(db: Db, userId: string, draftId: string): Promise<Cart
     .where("user_id", "=", userId)
     .executeTakeFirst();
   if (!row) throw notFound("草稿不存在");
-  const draft = draftOf(row);
+  return draftOf(row);
+}
+
+/** The user's own cart line. */
+async function ownLine(db: Db, userId: string, lineId: string) {
+  const row = await db
+    .selectFrom("cart_items")
+    .selectAll()
+    .where("id", "=", lineId)
+    .where("user_id", "=", userId)
+    .executeTakeFirst();
+  if (!row) throw notFound("购物车项不存在");
+  return row;
+}
+
+async function garmentRow(db: Db, userId: string, draftId: string): Promise<CartItemsTable> {
+  const draft = await ownDraft(db, userId, draftId);
   const line = garmentLine(newId("cart"), draft, designRefsOf(draft));
-  return lineRow(userId, line, {});
+  return lineRow(userId, line, {}, draft.id);
+}
+
+/**
+ * The line at its new quantity, from one conditional statement: null when another write changed the line
+ * since it was read. `locked`: the line's own row is held from the read on, for a line many write at once.
+ */
+async function requantifyLine(db: Db, userId: string, id: string, quantity: number, locked: boolean) {
+  let read = db.selectFrom("cart_items").selectAll().where("id", "=", id).where("user_id", "=", userId);
+  if (locked && db.getExecutor().adapter instanceof PostgresAdapter) read = read.forUpdate();
+  const row = await read.executeTakeFirst();
+  if (!row) {
+    // Without the owner's lock, a line can vanish with its whole account: that caller is signed out.
+    const owner = await db.selectFrom("users").select("id").where("id", "=", userId).executeTakeFirst();
+    throw owner ? notFound("购物车项不存在") : unauthorized("登录已过期，请重新登录");
+  }
+  const line = requantified({ quantity: row.quantity, lineTotal: row.line_total }, quantity);
+  const changed = { quantity: line.quantity, line_total: line.lineTotal };
+  const done = await db
+    .updateTable("cart_items")
+    .set(changed)
+    .where("id", "=", row.id)
+    .where("quantity", "=", row.quantity)
+    .where("line_total", "=", row.line_total)
+    .executeTakeFirst();
+  return Number(done.numUpdatedRows) === 1 ? cartItemOf({ ...row, ...changed }) : null;
+}
+
+/** No lock where nobody else writes the line; the line's row alone, held briefly, where someone does. */
+async function changeQuantity(db: Db, userId: string, id: string, quantity: number): Promise<CartItem> {
+  const changed =
+    (await requantifyLine(db, userId, id, quantity, false)) ??
+    (await inTransaction(db, (trx) => requantifyLine(trx, userId, id, quantity, true)));
+  if (!changed) throw conflict("购物车项正被修改，请稍后再试");
+  return changed;
 }
 
 export const cartHandlers = {
@@ -95,20 +156,23 @@ export const cartHandlers = {
     const { designDraftId } = parseBody(designLineSchema, body);
     return insertLine(db, await garmentRow(db, user.id, designDraftId));
   }),
-  "PATCH /cart/{id}": own(async ({ db, user, params, body }) => {
-    const { quantity } = parseBody(quantitySchema, body);
-    const row = await db
-      .selectFrom("cart_items")
-      .selectAll()
-      .where("id", "=", params.id)
-      .where("user_id", "=", user.id)
-      .executeTakeFirst();
-    if (!row) throw notFound("购物车项不存在");
-    const line = requantified({ quantity: row.quantity, lineTotal: row.line_total }, quantity);
-    const changed = { quantity: line.quantity, line_total: line.lineTotal };
+  "PATCH /cart/{id}/design": own(async ({ db, user, params, body }) => {
+    const { designDraftId } = parseBody(designLineSchema, body);
+    const row = await ownLine(db, user.id, params.id);
+    const draft = await ownDraft(db, user.id, designDraftId);
+    const line = redesignedLine(cartItemOf(row), draft, designRefsOf(draft));
+    const changed = { line_total: line.lineTotal, design_json: toJson(line.designDraft) };
     await db.updateTable("cart_items").set(changed).where("id", "=", row.id).execute();
     return cartItemOf({ ...row, ...changed });
   }),
+  // No owner's lock: a line a checkout took meanwhile is simply gone (404).
+  "PATCH /cart/{id}": own(
+    async ({ db, user, params, body }) => {
+      const { quantity } = parseBody(quantitySchema, body);
+      return changeQuantity(db, user.id, params.id, quantity);
+    },
+    { serial: false },
+  ),
   "DELETE /cart/{id}": own(async ({ db, user, params }) => {
     await db.deleteFrom("cart_items").where("id", "=", params.id).where("user_id", "=", user.id).execute();
     return { ok: true };

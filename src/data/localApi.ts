@@ -10,17 +10,18 @@ import { beforeSave, loadDbWithText, saveDb } from "./store";
 /** Answers one request synchronously: the reply, or a thrown failure that changed nothing stored. */
 export function localApi(pathText: string, method: string, body: unknown): unknown {
   const { path, query } = parseLocalPath(pathText);
-  const { db, storedText } = loadDbWithText();
   const match = matchEndpoint(method, path);
-  if (!match || !servedBy(match.endpoint, "local"))
-    throw new ApiError(`本地 API 未实现：${method} ${path}`, { kind: "notFound" });
-  const { key, endpoint, id } = match;
+  const served = match && servedBy(match.endpoint, "local") ? match : null;
+  const saves = served ? (served.endpoint.local?.saves ?? served.endpoint.writes) : false;
+  const { db, storedText, storage } = loadDbWithText(saves);
+  if (!served) throw new ApiError(`本地 API 未实现：${method} ${path}`, { kind: "notFound" });
+  const { key, endpoint, id } = served;
   if ((endpoint.local?.user ?? endpoint.user) && db.user === null)
     throw new ApiError("请先登录", { kind: "unauthorized" });
   const reply = LOCAL_HANDLERS[key as LocalEndpoint](db, { path, query, id, body });
-  if (!(endpoint.local?.saves ?? endpoint.writes)) return reply;
-  const putBack = beforeSave(storedText);
-  saveDb(db);
+  if (!saves) return reply;
+  const putBack = beforeSave(storedText, storage);
+  saveDb(db, storage);
   try {
     LOCAL_AFTER_SAVE[key as LocalEndpoint]?.(db);
   } catch (error) {

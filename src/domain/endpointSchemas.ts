@@ -18,12 +18,14 @@ import {
   newPasswordSchema,
   notificationReadSchema,
   passwordCheckSchema,
+  phoneCodeSchema,
   phoneSchema,
   profileSchema,
   quantitySchema,
   quoteRequestSchema,
   refreshSchema,
   registerBodySchema,
+  resetCodeSchema,
   resetSchema,
   reviewSubmitSchema,
   swatchOrderSchema,
@@ -50,6 +52,9 @@ const query = <const K extends string>(...names: K[]) =>
     >,
   );
 
+/** A page after the record the previous one ended with. */
+const cursor = z.object({ cursor: z.string().min(1).optional().describe("上一页最后一条记录的 id") });
+
 export const ENDPOINT_SCHEMAS = {
   "POST /auth/register": {
     operationId: "register",
@@ -70,6 +75,12 @@ export const ENDPOINT_SCHEMAS = {
     reply: reply.sessionReply,
   },
   "POST /auth/logout": { operationId: "logout", summary: "退出登录", reply: null },
+  "POST /auth/reset-code": {
+    operationId: "requestResetCode",
+    summary: "发送重置密码验证码（回复不透露邮箱是否注册）",
+    body: resetCodeSchema,
+    reply: reply.okReply,
+  },
   "POST /auth/reset-password": {
     operationId: "resetPassword",
     summary: "凭一次性验证码重设密码",
@@ -91,8 +102,14 @@ export const ENDPOINT_SCHEMAS = {
   },
   "POST /auth/change-password": {
     operationId: "changePassword",
-    summary: "修改密码",
+    summary: "修改密码（须当前密码）",
     body: newPasswordSchema,
+    reply: reply.okReply,
+  },
+  "POST /auth/phone-code": {
+    operationId: "requestPhoneCode",
+    summary: "发送手机验证码",
+    body: phoneCodeSchema,
     reply: reply.okReply,
   },
   "POST /auth/verify-phone": {
@@ -119,6 +136,12 @@ export const ENDPOINT_SCHEMAS = {
     operationId: "changeCartLine",
     summary: "修改数量",
     body: quantitySchema,
+    reply: reply.cartItemReply,
+  },
+  "PATCH /cart/{id}/design": {
+    operationId: "redesignCartLine",
+    summary: "以另一份设计草稿替换定制款（数量不变）",
+    body: designLineSchema,
     reply: reply.cartItemReply,
   },
   "DELETE /cart/{id}": { operationId: "removeCartLine", summary: "移出购物车", reply: reply.okReply },
@@ -154,7 +177,12 @@ export const ENDPOINT_SCHEMAS = {
     summary: "删除量体档案",
     reply: reply.okReply,
   },
-  "GET /orders": { operationId: "listOrders", summary: "订单", reply: list(reply.orderReply) },
+  "GET /orders": {
+    operationId: "listOrders",
+    summary: "订单（最新 20 笔；cursor=上一页最后一笔的 id 取下一页）",
+    query: cursor,
+    reply: list(reply.orderReply),
+  },
   "POST /orders": {
     operationId: "placeOrder",
     summary: "下单（从购物车取出商品）",
@@ -168,7 +196,12 @@ export const ENDPOINT_SCHEMAS = {
   },
   "POST /orders/{id}/cancel": {
     operationId: "cancelOrder",
-    summary: "取消订单（投产前）",
+    summary: "取消订单（投产前，且无处理中的售后）",
+    reply: reply.orderReply,
+  },
+  "POST /orders/{id}/confirm": {
+    operationId: "confirmOrder",
+    summary: "确认收货（只限已发货的订单）",
     reply: reply.orderReply,
   },
   "POST /orders/{id}/advance": {
@@ -183,6 +216,11 @@ export const ENDPOINT_SCHEMAS = {
     body: designDraftSchema,
     reply: reply.draftReply,
   },
+  "DELETE /designs/{id}": {
+    operationId: "removeDraft",
+    summary: "删除设计草稿（只限本人的）",
+    reply: reply.okReply,
+  },
   "GET /favorites": { operationId: "listFavorites", summary: "收藏", reply: list(reply.favoriteReply) },
   "POST /favorites/toggle": {
     operationId: "toggleFavorite",
@@ -192,7 +230,8 @@ export const ENDPOINT_SCHEMAS = {
   },
   "GET /notifications": {
     operationId: "listNotifications",
-    summary: "消息",
+    summary: "消息（每页 100 条；cursor=上一页最后一条的 id）",
+    query: cursor,
     reply: list(reply.notificationReply),
   },
   "POST /notifications/read-all": {
@@ -259,7 +298,8 @@ export const ENDPOINT_SCHEMAS = {
   },
   "GET /service-requests": {
     operationId: "listServiceRequests",
-    summary: "服务记录",
+    summary: "服务记录（每页 50 条；cursor=上一页最后一条的 id）",
+    query: cursor,
     reply: list(reply.serviceRequestReply),
   },
   "POST /service-requests": {
@@ -276,8 +316,11 @@ export const ENDPOINT_SCHEMAS = {
   },
   "GET /reviews": {
     operationId: "listReviews",
-    summary: "商品评价",
-    query: z.object({ productId: z.string().min(1).describe("商品的 id 或 slug") }),
+    summary: "商品评价（productId）或定制款式评价（styleId）",
+    query: z.object({
+      productId: z.string().min(1).optional().describe("商品的 id 或 slug；不给 styleId 时必填"),
+      styleId: z.string().min(1).optional().describe("定制款式的 id 或 slug"),
+    }),
     reply: list(reply.reviewReply),
   },
   "POST /reviews": {

@@ -18,6 +18,9 @@ export type CartItem = z.output<typeof reply.cartItemReply>;
 export type Address = z.output<typeof reply.addressReply>;
 export type Order = z.output<typeof reply.orderReply>;
 export type OrderItem = Order["items"][number];
+export type LineDelivery = z.output<typeof reply.lineDelivery>;
+export type OrderCoupon = z.output<typeof reply.orderCoupon>;
+export type Shipment = z.output<typeof reply.shipment>;
 export type MeasurementProfile = z.output<typeof reply.profileReply>;
 export type DesignDraft = z.output<typeof reply.draftReply>;
 /** A draft as listed by GET /designs. */

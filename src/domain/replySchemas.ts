@@ -54,6 +54,7 @@ export const productRef = z.object({
   slug: text().optional(),
   variantName: text(),
   variantKey: text().optional(),
+  kind: text().optional(),
 });
 
 export const cartItemReply = z
@@ -83,6 +84,15 @@ export const profileReply = z
   .object({ id: text(), name: text(), values: z.record(text(), z.number()) })
   .meta({ id: "MeasurementProfile" });
 
+/** ISO times between which the goods should arrive. */
+const deliveryWindow = z.object({ earliest: text(), latest: text() });
+/** A line's delivery estimate: days in the workshop (0 for ready-to-wear), then the arrival window. */
+export const lineDelivery = deliveryWindow.extend({ makeDays: z.number() });
+/** A coupon as the order used it. */
+export const orderCoupon = z.object({ code: text(), name: text(), discount: z.number() });
+/** How staff sent the order; both parts are optional when they shipped it. */
+export const shipment = z.object({ carrier: text().optional(), trackingNo: text().optional() });
+
 export const orderReply = z
   .object({
     id: text(),
@@ -99,6 +109,8 @@ export const orderReply = z
         lineTotal: z.number().optional(),
         product: productRef.optional(),
         designDraft: designLine.optional(),
+        reviewed: z.boolean().optional(),
+        delivery: lineDelivery.optional(),
       }),
     ),
     addressId: text().optional(),
@@ -110,6 +122,10 @@ export const orderReply = z
       .partialRecord(text(), text())
       .optional()
       .describe("when the order entered each status after it was placed"),
+    coupon: orderCoupon.optional(),
+    shippingFee: z.number().optional(),
+    delivery: deliveryWindow.optional(),
+    shipment: shipment.optional(),
   })
   .meta({ id: "Order" });
 

@@ -2,6 +2,7 @@
 // short Chinese messages, and each issue's path names the field that broke a rule.
 // Screens that only need the plain rules must not import this module: it pulls in zod.
 import * as z from "zod";
+import { CURRENT_PASSWORD_MISSING } from "./accountSecurity";
 import { COUPON_AMOUNT_MAX } from "./coupons";
 import {
   FABRIC_PRICE_TIERS,
@@ -138,6 +139,8 @@ export const addressSchema = record({
 
 export const reviewSchema = record({
   orderId: text().optional(),
+  /** Which line of the order: its place in the list, counted from 0. */
+  lineIndex: whole({ min: 0, max: 999 }).optional(),
   styleId: text().optional(),
   productId: text().optional(),
   rating: whole({ min: 1, max: 5 }),
@@ -271,12 +274,17 @@ export const resetSchema = record({
   code: text({ min: 1 }),
   newPassword: registerSchema.shape.password,
 });
-export const newPasswordSchema = record({ newPassword: registerSchema.shape.password });
+export const newPasswordSchema = record({
+  oldPassword: z.string({ error: CURRENT_PASSWORD_MISSING }).min(1, { error: CURRENT_PASSWORD_MISSING }),
+  newPassword: registerSchema.shape.password,
+});
+export const resetCodeSchema = record({ email: loginSchema.shape.email });
 export const profileSchema = record({ name: registerSchema.shape.name.optional() });
+const phoneNumber = () =>
+  z.string({ error: typeError("须为文字") }).regex(/^\+?[0-9][0-9 -]{5,19}$/, { error: "手机号格式不正确" });
+export const phoneCodeSchema = record({ phone: phoneNumber() });
 export const phoneSchema = record({
-  phone: z
-    .string({ error: typeError("须为文字") })
-    .regex(/^\+?[0-9][0-9 -]{5,19}$/, { error: "手机号格式不正确" }),
+  phone: phoneNumber(),
   code: text({ min: 1 }),
 });
 export const passwordCheckSchema = record({ password: text() });
@@ -296,7 +304,10 @@ export const couponPreviewSchema = record({
   code: text({ max: 40 }),
   amount: number().max(COUPON_AMOUNT_MAX, { error: `不能大于 ${COUPON_AMOUNT_MAX}` }),
 });
+/** A review names the line of one's own done order it is about. */
 export const reviewSubmitSchema = reviewSchema.extend({
+  orderId: reviewSchema.shape.orderId.unwrap(),
+  lineIndex: reviewSchema.shape.lineIndex.unwrap(),
   fitNote: text({ max: 100 }).optional(),
 });
 export const quoteRequestSchema = designDraftSchema.partial();

@@ -1,22 +1,48 @@
-import { useEffect } from "preact/hooks";
+import { useEffect, useRef, useState } from "preact/hooks";
+import type { Region } from "../../artwork/partRegions";
 import { STYLE_SET } from "../../artwork/stylePictures";
 import type { GarmentStyle } from "../../catalog";
-import { formatYuan } from "../../domain";
 import { hexColourOrNone, holdFile, ProductThumb, provideArtwork, thumbPicture } from "../../ui";
 import css from "./CustomizeWorkbench.module.css";
 
 // The workbench page paints its garment before any script runs, so it carries the styles' drawings itself.
 provideArtwork(STYLE_SET);
 
-interface Props {
-  style: GarmentStyle;
-  colour: string | undefined;
-  price: number;
-  selections?: Record<string, string>;
-  fabricId?: string;
+/** The last choice made: its option group ("" for the cloth), counted so the same group chosen again counts. */
+export interface ChoiceFocus {
+  group: string;
+  seq: number;
 }
 
-export function WorkbenchPreview({ style, colour, price, selections, fabricId }: Props) {
+interface Props {
+  /** What the picture does once the page is live; null until it has arrived. */
+  live: typeof import("./workbenchLive") | null;
+  style: GarmentStyle;
+  colour: string | undefined;
+  selections?: Record<string, string>;
+  fabricId?: string;
+  focus: ChoiceFocus | null;
+}
+
+/** How long a part stays brought close before the whole garment shows again. */
+const WHOLE_AFTER_MS = 2600;
+
+export function WorkbenchPreview({ live, style, colour, selections, fabricId, focus }: Props) {
+  const box = useRef<HTMLDivElement>(null);
+  const frame = useRef<HTMLButtonElement>(null);
+  const [zoom, setZoom] = useState<Region | undefined>(undefined);
+  const [viewing, setViewing] = useState(false);
+  useEffect(() => (live && box.current ? live.pinBelowHeader(box.current) : undefined), [live]);
+
+  useEffect(() => {
+    if (!focus || !live) return;
+    const region = live.regionOfChoice(style.slug, focus.group);
+    setZoom(region);
+    if (!region) return;
+    const timer = setTimeout(() => setZoom(undefined), WHOLE_AFTER_MS);
+    return () => clearTimeout(timer);
+  }, [focus?.seq]);
+
   const tint = hexColourOrNone(colour);
   const thumb = {
     name: style.name,
@@ -35,23 +61,40 @@ export function WorkbenchPreview({ style, colour, price, selections, fabricId }:
   useEffect(() => {
     for (const file of files.split(" ")) if (file) holdFile(file);
   }, [files]);
+
+  // A part brought close goes back to the whole garment on a tap; the whole garment opens the full view.
+  const onTap = () => (zoom ? setZoom(undefined) : live && setViewing(true));
   return (
-    <div class={css.preview}>
-      <div class={css.frame}>
-        <ProductThumb {...thumb} />
-        {tint && !picture && (
-          <div
-            class={css.tint}
-            data-tint={tint}
-            aria-hidden="true"
-            style={{ background: `linear-gradient(160deg, ${tint}cc, ${tint}55)` }}
-          />
-        )}
-      </div>
-      <p class={css.description}>{style.description}</p>
-      <p class={css.priceLine}>
-        <strong class="price">{formatYuan(price)}</strong> · 当前报价
-      </p>
+    <div ref={box} class={css.preview}>
+      <button
+        ref={frame}
+        type="button"
+        class={css.frame}
+        aria-label={zoom ? "查看整件" : "查看大图"}
+        aria-haspopup="dialog"
+        onClick={onTap}
+      >
+        <span
+          class={css.stage}
+          style={{
+            transform:
+              zoom && live ? live.zoomTransform(zoom, undefined, live.frameRatio(frame.current)) : "none",
+          }}
+        >
+          <ProductThumb {...thumb} />
+          {tint && !picture && (
+            <span
+              class={css.tint}
+              data-tint={tint}
+              aria-hidden="true"
+              style={{ background: `linear-gradient(160deg, ${tint}cc, ${tint}55)` }}
+            />
+          )}
+        </span>
+      </button>
+      {viewing && live && (
+        <live.PictureViewer thumb={thumb} title={style.name} onClose={() => setViewing(false)} />
+      )}
     </div>
   );
 }

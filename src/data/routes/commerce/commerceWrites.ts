@@ -8,12 +8,14 @@ import {
   isSet,
   newAddress,
   newProfile,
+  PROFILE_NOTICE_ID,
   productLine,
   quantityOf,
   readAddressBody,
   readAddressChanges,
   readDraftBody,
   readProfileBody,
+  redesignedLine,
   requantified,
   textOf,
   variantKeyOf,
@@ -39,6 +41,18 @@ export function changeQuantity(db: LocalDb, id: string, body: unknown): CartItem
   const line = db.cart.find((entry) => entry.id === id);
   if (!line) throw new ApiError("购物车项不存在");
   return Object.assign(line, requantified(line, quantityOf(body)));
+}
+
+/** The design of a garment line replaced by another saved draft: same line, same quantity, the draft's price. */
+export function redesignLine(db: LocalDb, id: string, body: unknown): CartItem {
+  const index = db.cart.findIndex((entry) => entry.id === id);
+  if (index < 0) throw new ApiError("购物车项不存在");
+  const draftId = textOf(body, "designDraftId");
+  const draft = db.drafts.find((entry) => entry.id === draftId);
+  if (!draft) throw new ApiError("草稿不存在");
+  const line = redesignedLine(db.cart[index], draft, designRefsOf(draft));
+  db.cart[index] = line;
+  return line;
 }
 
 export function addDesign(db: LocalDb, body: unknown): CartItem {
@@ -82,6 +96,8 @@ export function changeAddress(db: LocalDb, id: string, body: unknown): Address {
 export function addProfile(db: LocalDb, body: unknown): MeasurementProfile {
   const profile = newProfile(makeId("meas"), readProfileBody(body));
   db.measurements.unshift(profile);
+  // The request to fill in a profile is done with.
+  for (const notice of db.notifications) if (notice.id === PROFILE_NOTICE_ID) notice.read = true;
   return profile;
 }
 

@@ -1,4 +1,4 @@
-import { textOf } from "../../../domain";
+import { ApiError, PAGE_SIZES, pageAfter, textOf, UNKNOWN_CURSOR } from "../../../domain";
 import type { LocalHandlers } from "../../localRoute";
 import type { LocalDb, Notification } from "../../types";
 
@@ -20,7 +20,15 @@ function markRead(db: LocalDb, body: unknown): { ok: true } {
 export const notificationHandlers: LocalHandlers<
   "GET /notifications" | "POST /notifications/read-all" | "POST /notifications/read"
 > = {
-  "GET /notifications": (db) => [...db.notifications].sort(newestFirst),
+  "GET /notifications": (db, req) => {
+    const page = pageAfter(
+      [...db.notifications].sort(newestFirst),
+      req.query.cursor,
+      PAGE_SIZES.notifications,
+    );
+    if (!page) throw new ApiError(UNKNOWN_CURSOR);
+    return page;
+  },
   "POST /notifications/read-all": (db) => {
     for (const entry of db.notifications) entry.read = true;
     return { ok: true };
