@@ -6,6 +6,7 @@ import {
   newAddress,
   newAddressSchema,
 } from "../../src/domain";
+import { withinCap } from "../db/caps";
 import type { Db } from "../db/connect";
 import { inTransaction } from "../db/ownerTransaction";
 import type { AddressesTable } from "../db/schema";
@@ -55,7 +56,7 @@ export const addressHandlers = {
       if (row.is_default) {
         await trx.updateTable("addresses").set({ is_default: 0 }).where("user_id", "=", user.id).execute();
       }
-      await trx.insertInto("addresses").values(row).execute();
+      await withinCap("addresses", () => trx.insertInto("addresses").values(row).execute());
       return addressOf(row);
     });
   }),

@@ -13,6 +13,7 @@ import {
   requantified,
   requireVariant,
 } from "../../src/domain";
+import { withinCap } from "../db/caps";
 import type { Db } from "../db/connect";
 import { inTransaction } from "../db/ownerTransaction";
 import type { CartItemsTable } from "../db/schema";
@@ -46,7 +47,7 @@ export function listCart(db: Db, userId: string) {
 }
 
 async function insertLine(db: Db, row: CartItemsTable): Promise<CartItem> {
-  await db.insertInto("cart_items").values(row).execute();
+  await withinCap("cart_items", () => db.insertInto("cart_items").values(row).execute());
   return cartItemOf(row);
 }
 

@@ -8,6 +8,7 @@ import {
   draftWithStyle,
   selectionsStrangerOf,
 } from "../../src/domain";
+import { withinCap } from "../db/caps";
 import type { Db } from "../db/connect";
 import type { DraftsTable } from "../db/schema";
 import { badRequest, notFound } from "../http/errors";
@@ -73,7 +74,7 @@ export const designHandlers = {
       measurement_profile_id: profileId,
       snapshot_json: toJson(snapshot),
     };
-    await db.insertInto("drafts").values(row).execute();
+    await withinCap("drafts", () => db.insertInto("drafts").values(row).execute());
     return draftOf(row);
   }),
   // Lines and orders keep their own copy of the design: deleting the draft changes none of them.

@@ -1,5 +1,6 @@
 // Favourite styles and products of the signed-in user; one entry per target.
 import { type Favorite, favoriteToggleSchema } from "../../src/domain";
+import { withinCap } from "../db/caps";
 import type { Db } from "../db/connect";
 import type { FavoritesTable } from "../db/schema";
 import { own, type ServerHandlers } from "../http/route";
@@ -25,17 +26,19 @@ export const favoriteHandlers = {
       .where("target_id", "=", targetId)
       .executeTakeFirst();
     if (Number(removed.numDeletedRows) > 0) return { favorited: false };
-    await db
-      .insertInto("favorites")
-      .values({
-        id: newId("fav"),
-        user_id: user.id,
-        seq: nextSeq(),
-        target_type: targetType,
-        target_id: targetId,
-      })
-      .onConflict((oc) => oc.doNothing())
-      .execute();
+    await withinCap("favorites", () =>
+      db
+        .insertInto("favorites")
+        .values({
+          id: newId("fav"),
+          user_id: user.id,
+          seq: nextSeq(),
+          target_type: targetType,
+          target_id: targetId,
+        })
+        .onConflict((oc) => oc.doNothing())
+        .execute(),
+    );
     return { favorited: true };
   }),
 } satisfies Partial<ServerHandlers>;

@@ -5,6 +5,7 @@ import {
   newProfile,
   PROFILE_NOTICE_ID,
 } from "../../src/domain";
+import { withinCap } from "../db/caps";
 import type { Db } from "../db/connect";
 import { inTransaction } from "../db/ownerTransaction";
 import type { MeasurementsTable } from "../db/schema";
@@ -49,7 +50,7 @@ export const measurementHandlers = {
       values_json: toJson(profile.values),
     };
     await inTransaction(db, async (trx) => {
-      await trx.insertInto("measurements").values(row).execute();
+      await withinCap("measurements", () => trx.insertInto("measurements").values(row).execute());
       // The welcome request to fill in a profile is done with.
       await trx
         .updateTable("notifications")

@@ -14,6 +14,7 @@ import {
   type Shipment,
   type StatusTimes,
 } from "../../src/domain";
+import { withinCap } from "../db/caps";
 import type { Db } from "../db/connect";
 import { inTransaction } from "../db/ownerTransaction";
 import type { OrdersTable } from "../db/schema";
@@ -185,7 +186,7 @@ async function placeOrder(db: Db, userId: string, body: unknown): Promise<Order>
       terms_json: toJson(orderTermsOf(order)),
       shipment_json: null,
     };
-    await trx.insertInto("orders").values(row).execute();
+    await withinCap("orders", () => trx.insertInto("orders").values(row).execute());
     const drafts = lines.flatMap((line) => (line.draft_id ? [line.draft_id] : []));
     if (drafts.length > 0) {
       await trx

@@ -19,6 +19,7 @@ import {
   serviceRequestSchema,
   swatchOrderSchema,
 } from "../../src/domain";
+import { withinCap } from "../db/caps";
 import type { Db } from "../db/connect";
 import type { OrdersTable, ServiceRequestsTable } from "../db/schema";
 import { badRequest, conflict } from "../http/errors";
@@ -138,7 +139,7 @@ async function insertRequest(
     updated_at: at,
     ...fields,
   };
-  await db.insertInto("service_requests").values(row).execute();
+  await withinCap("service_requests", () => db.insertInto("service_requests").values(row).execute());
   return serviceRequestOf(row);
 }
 
