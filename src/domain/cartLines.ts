@@ -4,7 +4,7 @@ import { isSet, numberOf, setTextOf, textOf } from "./bodyFields";
 import type { ChosenOption } from "./designSnapshot";
 import { roundToCents } from "./money";
 import type { CartItem, DesignDraft } from "./records";
-import { ApiError } from "./ruleError";
+import { ApiError } from "./apiError";
 
 /** What a line needs of a catalog product. */
 export interface LineProduct {

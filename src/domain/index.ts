@@ -8,8 +8,8 @@ export {
   readAddressBody,
   readAddressChanges,
 } from "./addressRecord";
-export type { ApiErrorRecord } from "./apiError";
-export { apiError } from "./apiError";
+export type { ApiErrorRecord } from "./errorRecord";
+export { apiError } from "./errorRecord";
 export { fieldOf, isSet, numberOf, setTextOf, textOf } from "./bodyFields";
 export type { LineDesignRefs, LineProduct } from "./cartLines";
 export {
@@ -155,8 +155,8 @@ export type {
 } from "./records";
 export type { ReviewTarget } from "./reviews";
 export { lineAwaitsReview, orderAwaitsReview, REVIEWABLE_STATUS, reviewTargetOf } from "./reviews";
-export type { ErrorKind } from "./ruleError";
-export { ApiError, failure } from "./ruleError";
+export type { ErrorKind } from "./apiError";
+export { ApiError, failure } from "./apiError";
 export type {
   AddressInput,
   CartItemInput,
