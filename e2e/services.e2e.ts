@@ -54,7 +54,7 @@ test.describe("services, local backend", () => {
     test("the swatch tab keeps no swatch list once the demo backend's load has failed", async ({ page }) => {
       await page.goto("/services/");
       await expect(main(page).getByRole("alert")).toHaveText("本地 API 未实现：GET /service-requests");
-      await expect(main(page).getByRole("button", { pressed: false })).toHaveCount(0);
+      await expect(main(page).getByRole("button", { name: /\// })).toHaveCount(0);
       await expect(main(page).getByRole("button", { name: "提交色卡申请（0）" })).toBeDisabled();
     });
 
