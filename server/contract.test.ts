@@ -217,14 +217,22 @@ const STEPS: Step[] = [
         cartItemIds: [ctx.shirtLine, ctx.garmentLine],
         addressId: ctx.address,
         paymentMethod: "WECHAT_DEMO",
+        couponCode: "vip10",
         agreedToTerms: true,
       }),
+    // The estimates count from the moment each backend placed the order.
     values: (order) => [
       order.status,
       order.totalAmount,
-      order.items.map((item: Loose) => ({ ...item, designDraft: sameIds(item.designDraft) })),
+      order.items.map((item: Loose) => ({
+        ...item,
+        designDraft: sameIds(item.designDraft),
+        delivery: item.delivery.makeDays,
+      })),
       order.paymentMethod,
       order.shippingAddress,
+      order.coupon,
+      order.shippingFee,
     ],
     keep: (order, ctx) => {
       ctx.order = order.id;
@@ -265,7 +273,13 @@ const STEPS: Step[] = [
   {
     name: "GET /notifications",
     send: () => call("/notifications"),
-    values: (list) => list.map((n: Loose) => [n.id, n.read, n.href]),
+    // The order's own messages carry ids each backend makes; the rest are the same records.
+    values: (list) =>
+      list.map((n: Loose) => [
+        n.id.startsWith("n_welcome") || n.id === "n_measure" ? n.id : "made",
+        n.title,
+        n.read,
+      ]),
   },
   {
     name: "POST /notifications/read",
@@ -289,7 +303,8 @@ const STEPS: Step[] = [
   },
   {
     name: "POST /auth/change-password",
-    send: () => call("/auth/change-password", "POST", { oldPassword: "", newPassword: demoPassword }),
+    send: () =>
+      call("/auth/change-password", "POST", { oldPassword: demoPassword, newPassword: demoPassword }),
     values: (r) => r,
   },
   {
@@ -339,7 +354,8 @@ const FAILURES: [string, string, unknown, string][] = [
   ["/addresses/addr_none", "PATCH", { name: "某" }, "地址不存在"],
   ["/measurements/meas_none", "PATCH", { name: "某", values: {} }, "量体档案不存在"],
   ["/orders", "POST", { cartItemIds: ["cart_none"] }, "购物车为空"],
-  ["/coupons/preview", "POST", { code: "NOPE", amount: 10 }, "优惠券无效"],
+  ["/coupons/preview", "POST", { code: "NOPE", amount: 10 }, "优惠券无效：没有这个券码，请核对后重新输入"],
+  ["/coupons/preview", "POST", { code: " ", amount: 10 }, "优惠券无效：请先输入券码"],
 ];
 
 interface Outcome {

@@ -86,13 +86,17 @@ async function raiseOnInsert(db: TestServer["db"], code: string, message: string
        begin raise exception '${message}' using errcode = '${code}'; end $$`,
     )
     .execute(db);
-  await sql`create trigger storage_fault before insert on measurements for each row execute function storage_fault()`.execute(
-    db,
-  );
+  // The readiness probe writes a counter row: it must meet the same fault.
+  for (const table of ["measurements", "attempts"]) {
+    await sql`create trigger storage_fault before insert on ${sql.table(table)} for each row execute function storage_fault()`.execute(
+      db,
+    );
+  }
 }
 
 async function dropRaise(db: TestServer["db"]) {
   await sql`drop trigger storage_fault on measurements`.execute(db);
+  await sql`drop trigger storage_fault on attempts`.execute(db);
 }
 
 describe.each(backends())("faults and edges on %s", (backend) => {
@@ -120,6 +124,7 @@ describe.each(backends())("faults and edges on %s", (backend) => {
       "请求头过大",
     ],
     ["bytes that are not HTTP", "HELLO THERE\r\n\r\n", 400, "请求无效"],
+    ["a request without Host", "GET /healthz HTTP/1.1\r\nConnection: close\r\n\r\n", 400, "请求缺少 Host 头"],
   ])("answers %s with the JSON error record", async (_case, raw, status, message) => {
     const { text } = await rawExchange(server.url, [raw]);
     expect(statusOf(text)).toBe(status);
@@ -134,6 +139,21 @@ describe.each(backends())("faults and edges on %s", (backend) => {
     const response = await fetch(`${server.url}/cart`, { method: "OPTIONS", headers });
     expect(response.status).toBe(400);
     expect(await response.json()).toMatchObject({ code: "BAD_REQUEST" });
+  });
+
+  it("names failures of the HTTP layer in the app's own codes, and echoes no more than a bit of a long path", async () => {
+    const big = await fetch(`${server.url}/auth/login`, {
+      method: "POST",
+      headers: { "Content-Type": "application/json" },
+      body: JSON.stringify({ email: "x".repeat(70_000) }),
+    });
+    expect([big.status, await big.json()]).toEqual([
+      413,
+      { code: "PAYLOAD_TOO_LARGE", message: "请求内容过大" },
+    ]);
+    const lost = await send("GET", `/${"a".repeat(15_000)}`);
+    expect(lost.status).toBe(404);
+    expect(lost.body.message).toBe(`接口不存在：GET /${"a".repeat(199)}…`);
   });
 
   it("keeps every reply out of caches, personal or not, success or failure", async () => {
@@ -172,10 +192,18 @@ describe.each(backends())("faults and edges on %s", (backend) => {
         for (let i = 0; reply.status === 200 && i < 200; i += 1) reply = await profile();
         expect([reply.status, reply.body]).toEqual([503, { code: "UNAVAILABLE", message: STORAGE_FULL }]);
         expect((await send("GET", "/measurements", { token })).status).toBe(200);
+        // A page limit lets SQLite rewrite the probe's row in place, which a really full disk would not.
+        if (backend === "postgres" || fault === "read-only disk") {
+          expect(await send("GET", "/readyz")).toEqual({
+            status: 503,
+            body: { code: "UNAVAILABLE", message: STORAGE_FULL },
+          });
+        }
       } finally {
         await undo(server);
       }
       expect((await profile()).status).toBe(200);
+      expect((await send("GET", "/readyz")).status).toBe(200);
     },
   );
 });

@@ -1,6 +1,10 @@
 export type { CatalogRequest, CatalogRoute } from "./catalogRoutes";
 export { catalogRoutes } from "./catalogRoutes";
 export { CATEGORIES, categoryBySlug } from "./categories";
+export { measurementsForStyle } from "./categoryMeasurements";
+export type { CheckoutTerms } from "./checkoutTerms";
+export { checkoutTerms } from "./checkoutTerms";
+export { lineDelivery, SHIPPING } from "./delivery";
 export type { DesignKeys } from "./designNames";
 export { designRefsOf, snapshotOfDesign } from "./designNames";
 export { FABRICS, fabricsForCategory, findSwatch } from "./fabrics";

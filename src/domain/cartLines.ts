@@ -12,6 +12,8 @@ export interface LineProduct {
   name: string;
   slug: string;
   price: number;
+  /** The product kind, kept on the line for after-sales. */
+  kind?: string;
   variants: { key: string; name: string; priceDelta: number }[];
 }
 
@@ -75,6 +77,7 @@ export function productLine(
       slug: product.slug,
       variantName: variant?.name || key || "默认",
       variantKey: variant?.key ?? key,
+      ...(product.kind ? { kind: product.kind } : {}),
     },
   };
 }

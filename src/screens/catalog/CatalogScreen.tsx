@@ -1,8 +1,16 @@
 import { useEffect, useMemo, useRef, useState } from "preact/hooks";
-import type { Category, StyleSummary } from "../../catalog";
+import type { Category, Product, StyleSummary } from "../../catalog";
 import { CATEGORIES } from "../../catalog";
-import { readCachedUser } from "../../data";
-import { CartShortcut, navigateTo, useMounted, usePageQuery, useToast } from "../../shell";
+import { apiFetch, readCachedUser } from "../../data";
+import {
+  CartShortcut,
+  navigateTo,
+  onTabListKey,
+  tabStop,
+  useMounted,
+  usePageQuery,
+  useToast,
+} from "../../shell";
 // Only the screens that carry out a tap remembered through sign-in load this.
 import { signInFirst, takeIntent } from "../../shell/pendingIntent";
 import {
@@ -12,6 +20,7 @@ import {
   SearchOverlay,
   TILES_BEFORE_SCROLL,
   TileGrid,
+  useLazyModule,
 } from "../../ui";
 import css from "./CatalogScreen.module.css";
 import {
@@ -24,12 +33,14 @@ import {
 } from "./catalogLoad";
 import { StyleTile } from "./StyleTile";
 import { searchStyles } from "./styleSearch";
+import { useDeletedNotice } from "./useDeletedNotice";
 
 const SEARCH_TERMS = ["衬衫", "西装", "连衣裙", "量体", "夹克"];
 
 export default function CatalogScreen() {
   // The page file paints the whole built-in catalog; a search in the address narrows it once live.
   const query = usePageQuery();
+  useDeletedNotice(query);
   return <CatalogView query={query.q ?? ""} />;
 }
 
@@ -44,7 +55,21 @@ function CatalogView({ query }: { query: string }) {
   const [overlayOpen, setOverlayOpen] = useState(false);
   // null while signed out: the hearts then make no claim either way.
   const [favourites, setFavourites] = useState<Set<string> | null>(null);
+  // The shop's products, for a search across the whole shop: asked for once a search is under way.
+  const [products, setProducts] = useState<Product[]>([]);
+  const wantsProducts = overlayOpen || query.trim() !== "";
   const latest = useRef(0);
+
+  const wide = useLazyModule(() => import("./shopWideSearch"), wantsProducts);
+
+  useEffect(() => {
+    if (!wantsProducts || products.length > 0) return;
+    // Without them the search still finds styles and services.
+    apiFetch<Product[]>("/catalog/products").then(
+      (list) => setProducts(Array.isArray(list) ? list : []),
+      () => {},
+    );
+  }, [wantsProducts, products.length]);
 
   useEffect(() => {
     // A heart tapped before signing in is carried out on the way back: once, and only to mark the style.
@@ -100,7 +125,12 @@ function CatalogView({ query }: { query: string }) {
     />
   );
 
-  const search = useMemo(() => (text: string) => searchStyles(styles, text), [styles]);
+  // Styles alone until the search across the shop has arrived.
+  const search = useMemo(
+    () => (text: string) =>
+      wide ? wide.searchEverything(styles, products, text) : searchStyles(styles, text),
+    [styles, products, wide],
+  );
 
   return (
     <div class={`page ${css.screen}`}>
@@ -119,7 +149,7 @@ function CatalogView({ query }: { query: string }) {
       <SearchOverlay
         open={overlayOpen}
         onClose={() => setOverlayOpen(false)}
-        placeholder="搜款式、品类…"
+        placeholder="搜款式、商品、服务…"
         initialQuery={query}
         historyKey="fengyu-catalog-search"
         suggestions={SEARCH_TERMS}
@@ -129,14 +159,19 @@ function CatalogView({ query }: { query: string }) {
           navigateTo(`/catalog/?q=${encodeURIComponent(text)}`);
         }}
       />
-      <div class={`chips ${css.tabs}`} role="tablist" aria-label="款式分类">
-        {[{ slug: ALL, name: "推荐" }, ...categories].map((category) => (
+      <div class={`chips ${css.tabs}`} role="tablist" aria-label="款式分类" onKeyDown={onTabListKey}>
+        {[{ slug: ALL, name: "推荐" }, ...categories].map((category, index, all) => (
           <button
             type="button"
             role="tab"
             key={category.slug}
             class="chip"
             aria-selected={selected === category.slug}
+            tabIndex={tabStop(
+              selected === category.slug,
+              index === 0,
+              all.some((one) => one.slug === selected),
+            )}
             onClick={() => setSelected(category.slug)}
           >
             {category.name}
@@ -148,6 +183,7 @@ function CatalogView({ query }: { query: string }) {
           找到 {styles.length} 款相关款式
         </p>
       )}
+      {query.trim() !== "" && wide && <wide.OtherResults query={query} products={products} />}
       {styles.length === 0 && !error && <p class="empty">暂无匹配款式。</p>}
       {styles.length > 0 && <TileGrid>{styles.map(tile)}</TileGrid>}
       {styles.length === 0 && !error && (

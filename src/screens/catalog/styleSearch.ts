@@ -22,8 +22,8 @@ export function styleSubLine(style: StyleSummary, fallbackCategory = ""): string
   return `${style.category?.name || fallbackCategory} · ${from === null ? "暂不可定制" : `${formatYuan(from)} 起`}`;
 }
 
-/** Suggestions among the styles already listed (so a chosen tab narrows them too). */
-export function searchStyles(styles: StyleSummary[], text: string): SearchHit[] {
+/** Suggestions among the styles already listed (so a chosen tab narrows them too). `group` names them in a search across kinds. */
+export function searchStyles(styles: StyleSummary[], text: string, group?: string): SearchHit[] {
   const needle = text.trim().toLowerCase();
   if (!needle) return [];
   const hits: SearchHit[] = [];
@@ -35,6 +35,7 @@ export function searchStyles(styles: StyleSummary[], text: string): SearchHit[] 
       title: style.name,
       sub: styleSubLine(style, "定制"),
       route: `/customize/${style.slug}/`,
+      ...(group ? { group } : {}),
     });
     if (hits.length === HIT_LIMIT) break;
   }

@@ -11,7 +11,7 @@ import {
   useQuery,
   useToast,
 } from "../../shell";
-import { ErrorLine, errorText, useLazyModule } from "../../ui";
+import { ErrorLine, errorText, useLazyModule, useWritesReady } from "../../ui";
 import { ChoiceGroup } from "./ChoiceGroup";
 import css from "./CustomizeWorkbench.module.css";
 import { FabricPicker } from "./FabricPicker";
@@ -119,6 +119,7 @@ function Workbench({ slug, query }: { slug: string; query: Record<string, string
   const [ready, setReady] = useState(false);
   /** "加入购物车" tapped before the design was settled: it is added once it is. */
   const [queued, setQueued] = useState(false);
+  const writesReady = useWritesReady();
   const [loadError, setLoadError] = useState("");
   const [error, setError] = useState("");
   const [profileError, setProfileError] = useState("");
@@ -181,11 +182,11 @@ function Workbench({ slug, query }: { slug: string; query: Record<string, string
   }, [ready, live]);
 
   useEffect(() => {
-    if (ready && queued && live) {
+    if (ready && writesReady && queued && live) {
       setQueued(false);
       addToCart();
     }
-  }, [ready, queued, live]);
+  }, [ready, writesReady, queued, live]);
 
   if (!style) return <NoStyle slug={slug} error={loadError} />;
 
@@ -205,7 +206,8 @@ function Workbench({ slug, query }: { slug: string; query: Record<string, string
 
   async function addToCart() {
     if (!style) return;
-    if (!ready || !live) {
+    // The draft and its line are two writes: both must land in the tap's own step.
+    if (!ready || !writesReady || !live) {
       setQueued(true);
       return;
     }
