@@ -1,4 +1,5 @@
 import type { Page } from "@playwright/test";
+import { STYLE_SLUGS } from "../src/catalog";
 import { expect, settled, test } from "../test/support/e2e/fixtures";
 
 /** Screenshots for looking at the screens, only when a folder is given. */
@@ -263,4 +264,27 @@ test("a heart tapped signed out on the catalog is marked after sign-in, once", a
   await expect(page.getByRole("button", { name: "收藏 经典旗袍" })).toHaveAttribute("aria-pressed", "true");
   const favourites = await page.evaluate(() => JSON.parse(localStorage.getItem("cw_db")!).favorites);
   expect(favourites).toHaveLength(1);
+});
+
+test.describe("inside the native shell, every style's workbench", () => {
+  test.describe.configure({ timeout: 180_000 });
+
+  test("keeps the document where it is through a tap on every option", async ({ nativePage }) => {
+    for (const slug of STYLE_SLUGS) {
+      await nativePage.goto(`/customize/${slug}/index.html`);
+      await settled(nativePage);
+      const labels = nativePage.locator("#main-content fieldset label");
+      const count = await labels.count();
+      for (let index = count - 1; index >= 0; index--) {
+        // Some groups come and go with the size mode: only what is there is tapped.
+        if (index >= (await labels.count())) continue;
+        await labels.nth(index).click();
+        expect(await nativePage.evaluate(() => document.documentElement.scrollTop), `${slug} ${index}`).toBe(
+          0,
+        );
+      }
+      const bar = await nativePage.locator(".bottom-bar").boundingBox();
+      expect(Math.round((bar?.y ?? 0) + (bar?.height ?? 0))).toBe(812);
+    }
+  });
 });
