@@ -91,6 +91,31 @@ for (const mode of ["browser", "native"] as const) {
     }
 
     test(
+      "a focused option stands clear of the pinned picture and the bar",
+      inMode(mode, async (tab) => {
+        await tab.goto(
+          mode === "native" ? "/customize/classic-dress-shirt/index.html" : "/customize/classic-dress-shirt/",
+        );
+        await settled(tab);
+        const radios = tab.locator("#main-content fieldset input:checked");
+        for (let index = 0; index < (await radios.count()); index++) {
+          await expect
+            .poll(async () => {
+              // Focused again on each look: the page's focus watcher starts once the page has settled.
+              await radios.nth(index).blur();
+              await radios.nth(index).focus();
+              const at = await layout(tab);
+              const chip = await radios.nth(index).locator("..").boundingBox();
+              return (
+                chip !== null && chip.y >= at.picture.bottom - 1 && chip.y + chip.height <= at.barTop + 1
+              );
+            })
+            .toBe(true);
+        }
+      }),
+    );
+
+    test(
       "at 200 % text the bar keeps its price on one line and its button on at most one more",
       inMode(mode, async (tab) => {
         await tab.goto(

@@ -67,7 +67,7 @@ export function WorkbenchPreview({ live, style, colour, selections, fabricId, fo
   // The full view stands beside the pinned picture, not in it: the picture's layer would hold it under the bar.
   return (
     <>
-      <div ref={box} class={css.preview}>
+      <div ref={box} class={`cw-pinned ${css.preview}`}>
         <button
           ref={frame}
           type="button"
