@@ -55,7 +55,7 @@ test.describe("with a server", () => {
       await page.getByLabel("密码").fill(SHOPPER.password);
       await page.getByLabel(/我已阅读并同意/).check();
       await page.getByRole("button", { name: "创建账号" }).click();
-      await expect(page.getByRole("heading", { name: SHOPPER.name })).toBeVisible();
+      await expect(page.locator("#main-content").getByText(SHOPPER.name, { exact: true })).toBeVisible();
     });
 
     await test.step("change the password: refused without the current one and with a wrong one", async () => {
@@ -98,7 +98,7 @@ test.describe("with a server", () => {
       await expect(page.getByRole("alert")).toHaveText("邮箱或密码错误");
       await page.getByLabel("密码").fill("after-reset-9");
       await page.locator("form").getByRole("button", { name: "登录" }).click();
-      await expect(page.getByRole("heading", { name: SHOPPER.name })).toBeVisible();
+      await expect(page.locator("#main-content").getByText(SHOPPER.name, { exact: true })).toBeVisible();
     });
 
     let orderId = "";

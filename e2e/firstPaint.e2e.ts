@@ -56,22 +56,28 @@ test("a style's workbench paints its finished options column and price bar", asy
   }
 });
 
+const tilePicture = (page: Page, name: string) =>
+  page
+    .locator("#main-content li")
+    .filter({ has: page.getByRole("heading", { name, exact: true }) })
+    .locator("[role=img]")
+    .first();
+
 test("the catalog and the shop paint their garments, drawn, before any script", async ({ page }) => {
   for (const [address, name] of [
     ["/catalog/", "经典正装衬衫"],
-    ["/shop/", "圆领 T恤（现货）"],
+    ["/shop/", "圆领 T恤"],
   ]) {
     await firstPaint(page, address);
-    const picture = page.getByRole("img", { name, exact: true }).first();
+    // The tile's own heading names the piece; its picture is decoration beside it.
+    const picture = tilePicture(page, name);
     await expect(picture).toBeVisible();
     // Its layers name their drawing files: a waiting placeholder has none.
     await expect(picture.locator("[style*='.svg']").first()).toBeAttached();
   }
   // Below the first screenful the catalog's pictures wait for the page to come alive.
   await firstPaint(page, "/catalog/");
-  await expect(
-    page.getByRole("img", { name: "牛津皮鞋", exact: true }).locator("[style*='.svg']"),
-  ).toHaveCount(0);
+  await expect(tilePicture(page, "牛津皮鞋").locator("[style*='.svg']")).toHaveCount(0);
 });
 
 test.describe("the header", () => {

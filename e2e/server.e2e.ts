@@ -57,7 +57,7 @@ async function journey(page: Page, api: RunningApi) {
     await page.getByLabel("密码").fill("guest74");
     await page.locator("form").getByRole("button", { name: "登录" }).click();
     await expect(page).toHaveURL(/\/account\/$/);
-    await expect(page.getByRole("heading", { name: "演示用户" })).toBeVisible();
+    await expect(page.locator("#main-content").getByText("演示用户", { exact: true })).toBeVisible();
   });
 
   await test.step("add an address", async () => {

@@ -43,7 +43,10 @@ export function GarmentPicture({ picture, label }: Props) {
     <div
       class={css.picture}
       style={{ aspectRatio: `${width} / ${height}` }}
-      {...(label ? { role: "img", "aria-label": label } : { "aria-hidden": true })}
+      role="img"
+      // Unnamed, it is decoration beside the text that names the piece.
+      aria-label={label || undefined}
+      aria-hidden={label ? undefined : true}
       data-colour={colour}
     >
       {picture.layers.map((layer) => {
