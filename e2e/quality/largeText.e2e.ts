@@ -98,6 +98,8 @@ test.describe("less motion", () => {
     // header next); a glide is still far on its way there.
     const scroll = await edit.evaluate(async (button: HTMLElement) => {
       let first: number | null = null;
+      // The scroll events of the jump to the page's end come a frame later: past them first.
+      await new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)));
       addEventListener("scroll", () => {
         first ??= scrollY;
       });
