@@ -123,6 +123,9 @@ export function watchFocusInView(): () => void {
   };
   document.addEventListener("focusin", onFocus);
   document.addEventListener("invalid", onInvalid, true);
+  // The watch starts once the page is live: a control focused before then is brought out now.
+  if (document.activeElement instanceof HTMLElement && document.activeElement !== document.body)
+    later(document.activeElement);
   return () => {
     cancelAnimationFrame(frame);
     document.removeEventListener("focusin", onFocus);
