@@ -73,7 +73,7 @@ describe("CatalogScreen", () => {
     const dialog = screen.getByRole("dialog", { name: "搜索" });
     const groupNames = () =>
       within(dialog)
-        .queryAllByRole("heading", { level: 3 })
+        .queryAllByRole("heading", { level: 2 })
         .map((h) => h.textContent);
     const inGroup = (name: string) =>
       within(within(dialog).getByRole("list", { name }))
