@@ -116,7 +116,9 @@ export function watchFocusInView(): () => void {
     const target = event.target;
     if (!(target instanceof HTMLElement)) return;
     padScroller(target);
-    later(target);
+    // A tap puts the focus where the finger is already: only focus the shopper follows by eye (the keyboard's,
+    // a field's) is brought clear of the bars, so a tap on a chip never moves the page.
+    if (target.matches(":focus-visible")) later(target);
   };
   const onInvalid = (event: Event) => {
     if (event.target instanceof HTMLElement && event.target === document.activeElement) later(event.target);
