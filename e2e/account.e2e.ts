@@ -22,7 +22,13 @@ async function seedOrders(page: Page) {
       status,
       totalAmount: 100 + i,
       createdAt: new Date(Date.UTC(2026, 11, 20 - i)).toISOString(),
-      items: [{ styleName: "经典衬衫", quantity: 1 }],
+      items: [
+        {
+          styleName: "经典衬衫",
+          quantity: 1,
+          product: { id: "prod_oxford", name: "经典衬衫", variantName: "M" },
+        },
+      ],
     }));
     localStorage.setItem("cw_db", JSON.stringify(db));
   }, STATUSES);
@@ -183,7 +189,7 @@ test.describe("message centre", () => {
 
   test("opening a message marks it read and follows its link; all read fades the rest", async ({ page }) => {
     await page.goto("/messages/");
-    await expect(page.getByText("2 条未读")).toBeVisible();
+    await expect(page.getByText("2 条未读", { exact: true })).toBeVisible();
     await shot(page, "messages");
     await page.getByRole("button", { name: /欢迎来到缝屿/ }).click();
     await expect(page).toHaveURL(/\/catalog\/$/);

@@ -77,7 +77,9 @@ test("no worker inside the native shell", async ({ nativePage }) => {
   await nativePage.goto("/catalog/index.html");
   await hydrated(nativePage);
   await nativePage.waitForLoadState("load");
-  await nativePage.waitForTimeout(500);
+  // A key settles the page at once, which is when a browser would start its worker; then the page goes quiet.
+  await nativePage.keyboard.press("Shift");
+  await settled(nativePage);
   expect(
     await nativePage.evaluate(() => navigator.serviceWorker.getRegistrations().then((all) => all.length)),
   ).toBe(0);

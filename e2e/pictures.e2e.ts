@@ -11,9 +11,12 @@ function sourceFiles(dir = SOURCE): string[] {
   );
 }
 
+/** A drawn picture, named (a preview, a lone thumbnail) or hidden beside the name its link carries (a tile). */
+const PICTURE = ":is([role=img], [aria-hidden=true]):has(> [data-layer])";
+
 /** Every file every picture in `scope` draws (layers, masks, weaves) has arrived and decodes as an image. */
 async function drawn(scope: Locator, count: number) {
-  const pictures = scope.locator("[role=img]:has([data-layer])");
+  const pictures = scope.locator(PICTURE);
   await expect(pictures).toHaveCount(count);
   await expect
     .poll(() =>
@@ -42,7 +45,7 @@ async function drawn(scope: Locator, count: number) {
     .toBe(true);
 }
 
-const preview = (page: Page) => page.locator("#main-content [role=img]:has([data-layer])").first();
+const preview = (page: Page) => page.locator(`#main-content ${PICTURE}`).first();
 
 test("every drawing ships as a long-cached file of the built tree", async ({ page, request }) => {
   await page.goto("/customize/classic-dress-shirt/");
@@ -113,7 +116,7 @@ test("a choice or a list shown again repaints from files already loaded, after a
   await settled(page);
   await drawn(page.locator("#main-content"), 13);
   await page.getByRole("tab", { name: "衬衫", exact: true }).click();
-  await expect(page.locator("#main-content [role=img]:has([data-layer])")).not.toHaveCount(13);
+  await expect(page.locator(`#main-content ${PICTURE}`)).not.toHaveCount(13);
   await collect();
   fetched.length = 0;
   await page.getByRole("tab", { name: "推荐", exact: true }).click();
@@ -121,15 +124,13 @@ test("a choice or a list shown again repaints from files already loaded, after a
   expect(fetched).toEqual([]);
 });
 
-test("a picture shows the piece's name only where it is wide enough to carry it", async ({ page }) => {
+test("a tile's picture carries no name of its own: its link says it once", async ({ page }) => {
   await page.goto("/catalog/");
   await settled(page);
-  const tile = page.locator("#main-content [role=img]:has([data-layer])").first();
-  const box = (await tile.boundingBox())!;
-  const caption = (await tile.locator("span[aria-hidden=true]").last().boundingBox())!;
-  expect(box.width).toBeLessThan(300);
-  // Past the picture's clipped edge, so nothing of it is seen.
-  expect(caption.x).toBeGreaterThanOrEqual(box.x + box.width);
+  const tile = page.locator(`#main-content ${PICTURE}`).first();
+  await expect(tile).toHaveAttribute("aria-hidden", "true");
+  await expect(tile.locator("span[aria-hidden=true]")).toHaveCount(0);
+  expect((await tile.boundingBox())!.width).toBeLessThan(300);
 });
 
 test.describe("before any script runs", () => {
@@ -172,8 +173,8 @@ test.describe("signed in", () => {
 
     await page.goto("/shop/");
     await settled(page);
-    await page.locator("#main-content [role=img]").first().waitFor();
-    const cards = page.locator("#main-content [role=img]:has([data-layer])");
+    await page.locator(`#main-content ${PICTURE}`).first().waitFor();
+    const cards = page.locator(`#main-content ${PICTURE}`);
     await expect.poll(() => cards.count()).toBeGreaterThanOrEqual(12);
 
     await page.goto("/customize/classic-dress-shirt/");
@@ -224,7 +225,7 @@ test("after a workbench page, an in-app move to the shop still draws the ready-t
   await page.getByRole("button", { name: "菜单" }).click();
   await page.getByRole("navigation", { name: "主导航" }).getByRole("link", { name: "商城" }).click();
   await expect(page).toHaveURL(/\/shop\/$/);
-  const cards = page.locator("#main-content [role=img]:has([data-layer])");
+  const cards = page.locator(`#main-content ${PICTURE}`);
   await expect.poll(() => cards.count()).toBeGreaterThanOrEqual(12);
 });
 

@@ -55,6 +55,7 @@ for (const route of render.pageRoutes()) {
     writePage(
       route,
       pageDocument({
+        title: render.titleOf(body),
         body,
         bootScript: render.bootScript,
         earlyInputScript: render.earlyInputScript,

@@ -18,6 +18,7 @@ import { CONSENT_ROOT_ID, consentStartSource } from "../src/shell/consentStart";
 import { captureEarlyInput } from "../src/shell/earlyInput";
 import { pageRoutes, tableRouteOf } from "../src/shell/pageRoutes";
 import { EARLY_VIEW_ID, type EarlyDrawings, pageStartSource } from "../src/shell/pageStart";
+import { documentTitleOf } from "../src/shell/screenFocus";
 import { ToastProvider } from "../src/shell/Toast";
 import { firstPaintSource } from "../src/ui/firstPaint";
 import { thumbPicture } from "../src/ui/ProductThumb";
@@ -121,4 +122,16 @@ export async function renderPage(url: string): Promise<string> {
   const { html } = await prerender(<App />);
   // The toolkit's marker is for its own hydrate helper; the client hydrates the root element itself.
   return html.replace('<script type="isodata"></script>', "");
+}
+
+const ENTITIES: Record<string, string> = { amp: "&", lt: "<", gt: ">", quot: '"', "#39": "'", nbsp: " " };
+
+/** The document title of a rendered page: its screen's first h1, as the app names the document after a move. */
+export function titleOf(html: string): string {
+  const main = html.indexOf('id="main-content"');
+  const heading = main < 0 ? null : /<h1[^>]*>([\s\S]*?)<\/h1>/.exec(html.slice(main));
+  const text = (heading?.[1] ?? "")
+    .replace(/<[^>]+>/g, "")
+    .replace(/&(#?\w+);/g, (whole, name: string) => ENTITIES[name] ?? whole);
+  return documentTitleOf(text);
 }

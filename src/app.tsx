@@ -1,5 +1,6 @@
 import type { ComponentType } from "preact";
 import { useState } from "preact/hooks";
+import { localWritesSettled } from "./data";
 import {
   AppChrome,
   findRoute,
@@ -53,6 +54,13 @@ export function preloadScreen(path: string): Promise<unknown> | undefined {
   return file === undefined || loadedScreens.has(file) ? undefined : loadScreen(file);
 }
 
+/** A move waits for its screen's code and for the writes still on their way, so no tap is cut short. */
+function prepareMove(path: string): Promise<unknown> | undefined {
+  const screen = preloadScreen(path);
+  const writes = localWritesSettled();
+  return screen && writes ? Promise.all([screen, writes]) : (screen ?? writes);
+}
+
 /** A screen, once its code is there; a failed fetch shows the error screen, whose retry fetches again. */
 function ScreenOf({ file }: { file: string }) {
   const [failure, setFailure] = useState<{ error: unknown } | null>(null);
@@ -83,7 +91,7 @@ function RoutedScreen() {
 
 export function App() {
   return (
-    <LocationProvider prepare={preloadScreen}>
+    <LocationProvider prepare={prepareMove}>
       <ToastProvider>
         <AppChrome>
           <RoutedScreen />

@@ -3,11 +3,13 @@ import "./styles/base.css";
 import "./styles/shell.css";
 import { hydrate } from "preact";
 import { App, preloadScreen } from "./app";
+import { warmWrites } from "./data";
 import { isNativeMode, markSettled, takeAppRoot, takeEarlyInput, whenSettled } from "./shell";
 
 declare const __CW_PREACT_DEBUG__: boolean;
 
 const SETTLE_MS = 1000;
+const LIVE_MARK = "cw-live";
 
 async function start() {
   // Only the checking build carries the toolkit's debug layer (it reports hydration mismatches).
@@ -22,14 +24,25 @@ async function start() {
   hydrate(<App />, root);
   early.replayValues();
   // Taps wait for the screens' first effects (query, session), as they would have after a normal start.
-  requestAnimationFrame(() => setTimeout(() => early.replayActions(), 0));
+  requestAnimationFrame(() =>
+    setTimeout(() => {
+      early.replayActions();
+      // From here a tap acts at once (tests wait for this mark, not for a quiet network).
+      document.documentElement.classList.add(LIVE_MARK);
+    }, 0),
+  );
   // Background work waits a moment more: a screen's first data, and the paints it brings, take a few rounds
   // of effects after hydration. A shopper who starts using the page first needs it at once.
   setTimeout(() => markSettled(), SETTLE_MS);
+  const firstTouch = () => {
+    markSettled(true);
+    void warmWrites();
+  };
   for (const type of ["pointerdown", "keydown"])
-    addEventListener(type, () => markSettled(true), { once: true, capture: true });
-  // Offline support is the browser's business; inside the native shell the tree is on the device already.
-  if (!isNativeMode())
+    addEventListener(type, firstTouch, { once: true, capture: true });
+  // Offline support is the browser's business; inside the native shell the tree is on the device already. The
+  // development server has no worker to install: it serves the sources as they change.
+  if (!isNativeMode() && !import.meta.env.DEV)
     whenSettled(() => void import("./shell/serviceWorker").then((worker) => worker.startServiceWorker()));
 }
 

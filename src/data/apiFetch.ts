@@ -2,6 +2,7 @@
 import { getApiBase } from "./apiBase";
 import { CodeMissing } from "./codeMissing";
 import { localApi } from "./localApi";
+import { hasPendingWrites, notePending } from "./pendingWrites";
 import { readAccessToken } from "./session";
 
 export interface ApiFetchOptions {
@@ -28,6 +29,9 @@ function messageOf(text: string): string | null {
   }
 }
 
+/** The platform carries kept-alive bodies up to 64 KB in all; leave room for others. */
+const KEEPALIVE_LIMIT = 32_000;
+
 /** A request that could not be sent at all. */
 const UNREACHABLE = "无法连接服务器，请检查网络或连接设置";
 
@@ -38,7 +42,9 @@ async function remoteFetch(url: string, method: string, options: ApiFetchOptions
   const body = options.json === undefined ? undefined : JSON.stringify(options.json);
   let response: Response;
   try {
-    response = await fetch(url, { method, headers, body });
+    // A write outlives a page load started right after it, as far as the platform allows a kept-alive body.
+    const keepalive = method !== "GET" && (body?.length ?? 0) < KEEPALIVE_LIMIT;
+    response = await fetch(url, { method, headers, body, keepalive });
   } catch {
     // The platform's own wording ("Failed to fetch", "Load failed") means nothing to a shopper.
     throw new Error(UNREACHABLE);
@@ -67,28 +73,50 @@ function hold(pending: Promise<unknown>): Promise<unknown> {
   return reply;
 }
 
+/** Runs one request, asking again for each piece of code it needs. */
+function answerWhenLoaded(path: string, method: string, body: unknown): unknown {
+  try {
+    return localApi(path, method, body);
+  } catch (error) {
+    if (error instanceof CodeMissing) return error.load().then(() => answerWhenLoaded(path, method, body));
+    throw error;
+  }
+}
+
+/** What finishes noted writes: needed only once a write has had to wait, so fetched then. */
+const replay = () => import("./pendingReplay");
+
 /**
  * A request that needs code before it has loaded (a password digest, an order's moves) stopped before changing
- * anything; it is answered whole once the code is there (asked again for each piece it needs), and later requests
- * wait behind it to keep call order.
+ * anything; it is answered whole once the code is there, and later requests wait behind it to keep call order.
+ * A write that has to wait is written down first, so that a page load meanwhile does not lose it.
  */
 function answerLocally(path: string, method: string, body: unknown): Promise<unknown> {
-  const answer = () => localApi(path, method, body);
-  const attempt = (): unknown => {
+  if (!waiting) {
     try {
-      return answer();
+      return Promise.resolve(localApi(path, method, body));
     } catch (error) {
-      if (error instanceof CodeMissing) return error.load().then(attempt);
-      throw error;
+      if (!(error instanceof CodeMissing)) throw error;
     }
-  };
-  if (waiting) return hold(waiting.then(attempt));
-  try {
-    return Promise.resolve(answer());
-  } catch (error) {
-    if (!(error instanceof CodeMissing)) throw error;
-    return hold(error.load().then(attempt));
   }
+  const before = waiting ?? Promise.resolve();
+  if (method === "GET") return hold(before.then(() => answerWhenLoaded(path, method, body)));
+  const write = notePending(path, method, body);
+  return hold(
+    before.then(() =>
+      write ? replay().then((code) => code.answerNoted(write)) : answerWhenLoaded(path, method, body),
+    ),
+  );
+}
+
+/** Finishes the writes an earlier page started and could not finish, before this page's own requests. */
+function finishEarlierWrites(): void {
+  if (!getApiBase() && hasPendingWrites()) void hold(replay().then((code) => code.finishAll()));
+}
+
+/** Settles once the local requests waiting for code are answered: an in-app move waits for it. */
+export function localWritesSettled(): Promise<void> | undefined {
+  return waiting ?? undefined;
 }
 
 /**
@@ -109,3 +137,5 @@ export function apiFetch<T = unknown>(path: string, options: ApiFetchOptions = {
     return Promise.reject(asError(error));
   }
 }
+
+finishEarlierWrites();

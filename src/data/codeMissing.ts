@@ -30,6 +30,7 @@ export function lazyCode<T>(importer: () => Promise<T>, missing: string) {
   };
   return {
     load,
+    loaded: (): boolean => module !== undefined,
     /** The module, or a `CodeMissing` thrown when it has not loaded yet. */
     get(): T {
       if (module === undefined) throw new CodeMissing(missing, load);

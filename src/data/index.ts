@@ -1,10 +1,11 @@
 export { fieldOf, isSet, numberOf, textOf } from "../domain";
 export { getApiBase, setApiBase } from "./apiBase";
 export type { ApiFetchOptions } from "./apiFetch";
-export { apiFetch } from "./apiFetch";
+export { apiFetch, localWritesSettled } from "./apiFetch";
 export { DEMO_USER } from "./demoUser";
 export type { LocalMethod, LocalRequest, LocalRoute } from "./localRoute";
 export { ApiError } from "./localRoute";
+export { warmWrites, writesReady } from "./routes/commerce/lazyWrites";
 export {
   clearSession,
   issueLocalSession,

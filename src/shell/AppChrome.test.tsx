@@ -83,7 +83,7 @@ describe("tab bar badges", () => {
     renderChrome("/services/");
     await waitFor(() => expect(badgeOf(tab("我的"))).toBe("1"));
     expect(badgeOf(tab("消息"))).toBeNull();
-    expect(badgeOf(screen.getByRole("link", { name: "购物车" }))).toBe("1");
+    expect(badgeOf(screen.getByRole("link", { name: "购物车，1 件" }))).toBe("1");
   });
 
   it.each([
@@ -108,7 +108,7 @@ describe("tab bar badges", () => {
     saveDb(db);
     renderChrome("/services/");
     await waitFor(() => expect(badgeOf(tab("我的"))).toBe("99+"));
-    expect(badgeOf(screen.getByRole("link", { name: "购物车" }))).toBe("100");
+    expect(badgeOf(screen.getByRole("link", { name: "购物车，100 件" }))).toBe("100");
   });
 
   it("are absent on stack routes, with the header", async () => {

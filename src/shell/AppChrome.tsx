@@ -8,6 +8,7 @@ import { applyBooting, applyMarks } from "./pageMarks";
 import { useLocation } from "./router";
 import { isStackRoute, normalizeRoute } from "./routes";
 import { SiteFooter } from "./SiteFooter";
+import { whenSettled } from "./settled";
 import { TabBar } from "./TabBar";
 
 export function AppChrome({ children }: { children?: ComponentChildren }) {
@@ -28,6 +29,22 @@ export function AppChrome({ children }: { children?: ComponentChildren }) {
     applyBooting(path);
     if (!root) hideSplashOnce(200);
   }, [appMode, path, root]);
+
+  // Keeping focus clear of the bars waits for the page to be live: until then the style sheet's scroll
+  // padding does it alone.
+  useEffect(() => {
+    let stop: (() => void) | undefined;
+    let gone = false;
+    whenSettled(() =>
+      import("./focusInView").then((watch) => {
+        if (!gone) stop = watch.watchFocusInView();
+      }),
+    );
+    return () => {
+      gone = true;
+      stop?.();
+    };
+  }, []);
 
   const headerShown = !(appMode && stack);
   // The cart is one tap away on every screen (header, tab bar or a screen's own cart button), so its count is too.

@@ -14,7 +14,13 @@ afterEach(async () => {
   remote = undefined;
 });
 
-const order = (id: string, status: string) => ({ id, status, totalAmount: 10, createdAt: "", items: [] });
+const order = (id: string, status: string) => ({
+  id,
+  status,
+  totalAmount: 10,
+  createdAt: "",
+  items: [{ quantity: 1, product: { id: "prod_tee", name: "T 恤", variantName: "M" } }],
+});
 const SIX_ORDERS = ["PENDING", "PAID", "PRODUCING", "SHIPPED", "DONE", "CANCELLED"].map((status, i) =>
   order(`ord_${i}`, status),
 );
@@ -52,7 +58,7 @@ describe("hub", () => {
       "GET /notifications": { json: [note("a", false), note("b", true), note("c", false)] },
     });
     renderAt("/account/", <AccountScreen />);
-    expect(await screen.findByRole("heading", { name: "林晓" })).toBeTruthy();
+    expect(await screen.findByText("林晓")).toBeTruthy();
     await waitFor(() => expect(tileCounts()).toEqual(["1待付款", "3待收货", "1待评价", "6全部"]));
     expect(screen.getByText("lin@example.com · 会员 gold · 积分 0")).toBeTruthy();
     expect((await screen.findByRole("link", { name: "消息 ·2" })).getAttribute("href")).toBe("/messages/");
@@ -72,7 +78,7 @@ describe("hub", () => {
     expect(screen.getByRole("button", { name: "退出登录" })).toBeTruthy();
     expect(screen.queryByText(/缝屿用户|积分/)).toBeNull();
     expect(tileCounts()).toEqual(["\u00a0待付款", "\u00a0待收货", "\u00a0待评价", "\u00a0全部"]);
-    expect(await screen.findByRole("heading", { name: "林晓" })).toBeTruthy();
+    expect(await screen.findByText("林晓")).toBeTruthy();
     await waitFor(() => expect(tileCounts()).toEqual(["1待付款", "3待收货", "1待评价", "6全部"]));
   });
 
@@ -83,7 +89,7 @@ describe("hub", () => {
       "GET /notifications": { status: 503, json: {} },
     });
     renderAt("/account/?tab=favorites", <AccountScreen />);
-    expect(await screen.findByRole("heading", { name: "缝屿用户" })).toBeTruthy();
+    expect(await screen.findByText("缝屿用户")).toBeTruthy();
     await waitFor(() => expect(remote?.seen).toHaveLength(3));
     expect(screen.getByText("未设置邮箱 · 会员 gold · 积分 0")).toBeTruthy();
     expect(tileCounts()).toEqual(["0待付款", "0待收货", "0待评价", "0全部"]);
@@ -154,26 +160,71 @@ describe("profile and security", () => {
     expect(screen.queryByRole("button", { name: "验证" })).toBeNull();
   });
 
-  it("changes the password with an empty old one, and refuses fewer than 6 characters", async () => {
+  it("changes the password only with the current one, and refuses fewer than 6 characters", async () => {
     remote = await remoteApi({
       "GET /auth/me": { json: REMOTE_USER },
       "GET /orders": { json: [] },
       "GET /notifications": { json: [] },
-      "POST /auth/change-password": { json: { ok: true } },
+      "POST /auth/change-password": (request) =>
+        (request.json as { oldPassword: string }).oldPassword === "linen-2024"
+          ? { json: { ok: true } }
+          : { status: 400, json: { message: "当前密码错误" } },
     });
     const user = userEvent.setup();
     renderAt("/account/?tab=profile", <AccountScreen />);
-    const input = (await screen.findByLabelText("新密码")) as HTMLInputElement;
+    const current = (await screen.findByLabelText("当前密码")) as HTMLInputElement;
+    const input = screen.getByLabelText("新密码") as HTMLInputElement;
+    const update = () => user.click(screen.getByRole("button", { name: "更新密码" }));
+    await user.type(input, "123456");
+    await update();
+    expect(remote.paths()).not.toContain("POST /auth/change-password");
+    await user.type(current, "linen-2023");
+    await user.clear(input);
     await user.type(input, "12345");
-    await user.click(screen.getByRole("button", { name: "更新密码" }));
+    await update();
     expect(remote.paths()).not.toContain("POST /auth/change-password");
 
     await user.type(input, "6");
-    await user.click(screen.getByRole("button", { name: "更新密码" }));
+    await update();
+    expect((await screen.findByRole("alert")).textContent).toBe("当前密码错误");
+    expect([current.value, input.value]).toEqual(["linen-2023", "123456"]);
+    await user.clear(current);
+    await user.type(current, "linen-2024");
+    await update();
     expect(await screen.findByText("密码已修改")).toBeTruthy();
-    expect(input.value).toBe("");
-    const sent = remote.seen.find((request) => request.url === "/auth/change-password");
-    expect(JSON.parse(sent!.body)).toEqual({ oldPassword: "", newPassword: "123456" });
+    expect([current.value, input.value]).toEqual(["", ""]);
+    const sent = remote.seen.filter((request) => request.url === "/auth/change-password");
+    expect(sent.map((request) => request.json)).toEqual([
+      { oldPassword: "linen-2023", newPassword: "123456" },
+      { oldPassword: "linen-2024", newPassword: "123456" },
+    ]);
+  });
+
+  it("with a server, asks it for a phone code and counts a minute down, showing no demo code", async () => {
+    remote = await remoteApi({
+      "GET /auth/me": { json: REMOTE_USER },
+      "GET /orders": { json: [] },
+      "GET /notifications": { json: [] },
+      "POST /auth/phone-code": { json: { ok: true } },
+      "POST /auth/verify-phone": {
+        json: { ok: true, user: { ...REMOTE_USER, phone: "13812345678", phoneVerified: true } },
+      },
+    });
+    const user = userEvent.setup();
+    renderAt("/account/?tab=profile", <AccountScreen />);
+    const send = await screen.findByRole("button", { name: "发送验证码" });
+    expect(screen.queryByText(/演示验证码/)).toBeNull();
+    expect((screen.getByLabelText("验证码") as HTMLInputElement).placeholder).toBe("6 位数字");
+    await user.click(send);
+    expect((await screen.findByRole("alert")).textContent).toBe("请先填写手机号");
+    expect(remote.paths()).not.toContain("POST /auth/phone-code");
+    await user.type(screen.getByLabelText("手机号"), "13812345678");
+    await user.click(send);
+    expect(await screen.findByRole("button", { name: "60 秒后重发" })).toHaveProperty("disabled", true);
+    expect(remote.seen.find((request) => request.url === "/auth/phone-code")?.json).toEqual({
+      phone: "13812345678",
+    });
+    expect(await screen.findByRole("button", { name: "59 秒后重发" }, { timeout: 2000 })).toBeTruthy();
   });
 });
 

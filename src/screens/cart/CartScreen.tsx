@@ -1,10 +1,13 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from "preact/hooks";
+import { SHIPPING } from "../../catalog";
 import { type Address, apiFetch, type CartItem, type Order, readCachedUser } from "../../data";
-import { emitCartChanged, Icon, PageHeader, useNavigation, useToast } from "../../shell";
+import { roundToCents } from "../../domain";
+import { emitCartChanged, focusLost, Icon, PageHeader, useNavigation, useToast } from "../../shell";
 import { ErrorLine, errorText } from "../../ui";
 import { CartLines } from "./CartLines";
 import styles from "./CartScreen.module.css";
 import { CheckoutForm } from "./CheckoutForm";
+import type { AppliedCoupon } from "./CouponField";
 import { subtotalOf } from "./cartLine";
 import { checkoutBlock } from "./checkoutChecks";
 import { takeCheckoutReturn } from "./checkoutReturn";
@@ -37,12 +40,15 @@ export default function CartScreen() {
   const [addressId, setAddressId] = useState("");
   const [agreed, setAgreed] = useState(false);
   const [payment, setPayment] = useState<PaymentMethod>("DEMO");
+  const [coupon, setCoupon] = useState<AppliedCoupon | null>(null);
   const [error, setError] = useState("");
   const [signedIn, setSignedIn] = useState(false);
   // Until the first reply lands the cart is unknown, not empty.
   const [loaded, setLoaded] = useState(false);
   // A second tap while the order is on its way would place the same lines twice.
   const submitting = useRef(false);
+  const stepNav = useRef<HTMLElement>(null);
+  const shownStep = useRef(step);
 
   /** `returned` is the address just saved in the address book that checkout sent the shopper to. */
   const load = useCallback(async (returned: string | null = null) => {
@@ -73,8 +79,18 @@ export default function CartScreen() {
     void load(takeCheckoutReturn());
   }, [load]);
 
+  // The button that changed the step ("去结算", "返回") leaves with its view: the focus goes to the step now shown.
+  useEffect(() => {
+    if (shownStep.current === step) return;
+    shownStep.current = step;
+    if (focusLost()) stepNav.current?.querySelector<HTMLElement>('[aria-current="step"]')?.focus();
+  }, [step]);
+
   const selectedLines = useMemo(() => lines.filter((line) => selected.has(line.id)), [lines, selected]);
   const subtotal = subtotalOf(selectedLines);
+  // The backend works the total out again; a coupon priced on other lines is asked about again first.
+  const discount = coupon?.pricedOn === subtotal ? coupon.discount : 0;
+  const payable = roundToCents(Math.max(0, subtotal - discount + SHIPPING.fee));
 
   function toggleAll() {
     const all = lines.length > 0 && selectedLines.length === lines.length;
@@ -131,6 +147,7 @@ export default function CartScreen() {
           cartItemIds: selectedLines.map((line) => line.id),
           addressId,
           paymentMethod: payment,
+          ...(coupon ? { couponCode: coupon.code } : {}),
           agreedToTerms: true,
         },
       });
@@ -147,7 +164,7 @@ export default function CartScreen() {
   return (
     <div class={`page ${styles.screen}`}>
       <PageHeader title="购物车" fallback="/shop/" cart={false} />
-      <nav class={styles.steps} aria-label="结算步骤">
+      <nav ref={stepNav} class={styles.steps} aria-label="结算步骤">
         <button type="button" aria-current={step === 1 ? "step" : undefined} onClick={() => setStep(1)}>
           1. 确认商品
         </button>
@@ -186,6 +203,9 @@ export default function CartScreen() {
         <CheckoutForm
           lines={selectedLines}
           subtotal={subtotal}
+          payable={payable}
+          coupon={coupon}
+          onCoupon={setCoupon}
           addresses={addresses}
           addressId={addressId}
           payment={payment}

@@ -3,9 +3,20 @@ import type { SizeChart } from "../../catalog";
 import type { Review } from "../../data";
 import { apiFetch, readCachedUser } from "../../data";
 import { formatYuan } from "../../domain";
-import { emitCartChanged, PageHeader, requireLogin, useNavigation, useToast } from "../../shell";
+import {
+  emitCartChanged,
+  type IntentAction,
+  PageHeader,
+  rememberIntent,
+  requireLogin,
+  scrollMotion,
+  takeIntent,
+  useNavigation,
+  useToast,
+} from "../../shell";
 import { ErrorLine, errorText, useLazyModule } from "../../ui";
 import { BuyBar } from "./BuyBar";
+import { FavouriteName } from "./FavouriteName";
 import css from "./ProductDetail.module.css";
 import { productCareInfo } from "./productCare";
 import {
@@ -81,10 +92,14 @@ export function ProductView(props: Props) {
   const related = relatedProducts(product, all);
   const average = averageRating(reviews);
 
-  const addToCart = async () => {
-    if (!requireLogin(detailRoute(slug))) return;
+  // The tap's own size goes with it through sign-in.
+  const signedIn = (action: IntentAction, key = variantKey) =>
+    requireLogin(detailRoute(slug), { action, target: product.id, option: key });
+
+  const addToCart = async (key = variantKey) => {
+    if (!signedIn("cart", key)) return;
     try {
-      await apiFetch("/cart", { method: "POST", json: cartBody(product, variantKey) });
+      await apiFetch("/cart", { method: "POST", json: cartBody(product, key) });
       toast(`已加入购物车：${product.name}`);
       emitCartChanged();
     } catch (failure) {
@@ -92,11 +107,11 @@ export function ProductView(props: Props) {
     }
   };
 
-  const buyNow = async () => {
-    if (!requireLogin(detailRoute(slug))) return;
-    if (soldOut) return;
+  const buyNow = async (key = variantKey) => {
+    if (!signedIn("buy", key)) return;
+    if (variantSoldOut(product, variantOf(product, key))) return;
     try {
-      await apiFetch("/cart", { method: "POST", json: cartBody(product, variantKey) });
+      await apiFetch("/cart", { method: "POST", json: cartBody(product, key) });
       emitCartChanged();
       goTo("/cart/");
     } catch (failure) {
@@ -104,18 +119,32 @@ export function ProductView(props: Props) {
     }
   };
 
-  const onFavourite = async () => {
+  const onFavourite = async (only = false) => {
     if (!readCachedUser()) {
+      rememberIntent(detailRoute(slug), { action: "favourite", target: product.id });
       // The return route stays readable: only the slug in it is encoded.
       goTo(`/login/?next=/shop/detail/?slug=${encodeURIComponent(slug)}`);
       return;
     }
     try {
+      // Carried out after sign-in, the tap only ever marks the product.
+      if (only && (await loadFavouriteProductIds()).has(product.id)) return setFavourite(true);
       setFavourite(await toggleFavourite(product.id));
     } catch (failure) {
       setError(errorText(failure, "收藏失败"));
     }
   };
+
+  // A tap that led to sign-in is carried out once the shopper is back, signed in, on this product.
+  useEffect(() => {
+    const intent = takeIntent(detailRoute(slug));
+    if (!intent || intent.target !== product.id) return;
+    const key = intent.option ?? variantKey;
+    if (intent.option !== undefined) setVariantKey(key);
+    if (intent.action === "cart") void addToCart(key);
+    else if (intent.action === "buy") void buyNow(key);
+    else void onFavourite(true);
+  }, [product.id]);
 
   return (
     <>
@@ -136,7 +165,9 @@ export function ProductView(props: Props) {
             <RatingLine
               average={average}
               count={reviews.length}
-              onClick={() => reviewsRef.current?.scrollIntoView?.({ behavior: "smooth", block: "start" })}
+              onClick={() =>
+                reviewsRef.current?.scrollIntoView?.({ behavior: scrollMotion(), block: "start" })
+              }
             />
           )}
           <div class={css.priceBlock}>
@@ -180,8 +211,8 @@ export function ProductView(props: Props) {
         )}
 
         <div class={css.tools}>
-          <button type="button" class={css.tool} onClick={onFavourite}>
-            {favourite ? "已收藏" : "收藏"}
+          <button type="button" class={css.tool} aria-pressed={favourite} onClick={() => onFavourite()}>
+            <FavouriteName favourite={favourite} />
           </button>
           <button
             type="button"
@@ -211,8 +242,8 @@ export function ProductView(props: Props) {
           price={shownPrice}
           status={soldOut ? "售罄" : stock}
           soldOut={soldOut}
-          onAdd={addToCart}
-          onBuy={buyNow}
+          onAdd={() => addToCart()}
+          onBuy={() => buyNow()}
         />
       </div>
       {helperOpen && helper && (

@@ -69,6 +69,24 @@ describe("ShopScreen", () => {
     expect(here()).toBe("/shop/?q=T恤");
   });
 
+  it("shows the category a search is narrowed to beside it, each with its own way out", async () => {
+    const user = userEvent.setup();
+    renderAt("/shop/?cat=accessories&q=%E8%A1%AC%E8%A1%AB", <ShopScreen />);
+    const filters = await screen.findByRole("group", { name: "当前搜索" });
+    expect(
+      within(filters)
+        .getAllByRole("button")
+        .map((b) => b.textContent),
+    ).toEqual(["搜索「衬衫」×", "分类：配饰×", "全部分类共 2 件"]);
+    expect(screen.getByText("暂无商品，试试换分类或清空筛选")).toBeTruthy();
+    await user.click(within(filters).getByRole("button", { name: "清除分类「配饰」" }));
+    expect(titles()).toEqual(["牛津纺衬衫", "亚麻混纺衬衫"]);
+    expect(here()).toBe("/shop/?q=衬衫");
+    await user.click(screen.getByRole("button", { name: "清除搜索「衬衫」" }));
+    expect(screen.queryByRole("group", { name: "当前搜索" })).toBeNull();
+    expect(here()).toBe("/shop/");
+  });
+
   it("takes the choices of another shop address it is moved to in-app", async () => {
     const user = await showShop("/shop/");
     await user.click(screen.getByRole("button", { name: "销量" }));
@@ -99,7 +117,8 @@ describe("ShopScreen", () => {
     expect(tee.getByText("支持退换")).toBeTruthy();
     expect(tee.getByText("¥128")).toBeTruthy();
     expect(tee.getByRole("link").getAttribute("href")).toBe("/shop/detail/?slug=rtw-crew-tee");
-    expect(tee.getByRole("button", { name: "收藏" }).closest("a")).toBeNull();
+    expect(tee.getByRole("button", { name: /^收藏/, pressed: false }).textContent).toBe("收藏 圆领 T恤");
+    expect(tee.getByRole("button", { name: /^收藏/ }).closest("a")).toBeNull();
     expect(screen.getByText("共 19 件")).toBeTruthy();
   });
 
@@ -124,12 +143,12 @@ describe("ShopScreen", () => {
       json: { targetType: "STYLE", targetId: "prod_tee" },
     });
     const user = await showShop("/shop/?cat=bags");
-    await within(card("托特包")).findByRole("button", { name: "已收藏" });
+    await within(card("托特包")).findByRole("button", { name: /^收藏/, pressed: true });
 
-    await user.click(within(card("斜挎包")).getByRole("button", { name: "收藏" }));
-    await within(card("斜挎包")).findByRole("button", { name: "已收藏" });
-    await user.click(within(card("托特包")).getByRole("button", { name: "已收藏" }));
-    await within(card("托特包")).findByRole("button", { name: "收藏" });
+    await user.click(within(card("斜挎包")).getByRole("button", { name: /^收藏/, pressed: false }));
+    await within(card("斜挎包")).findByRole("button", { name: /^收藏/, pressed: true });
+    await user.click(within(card("托特包")).getByRole("button", { name: /^收藏/, pressed: true }));
+    await within(card("托特包")).findByRole("button", { name: /^收藏/, pressed: false });
     const products = (storedDb()!.favorites as { targetType: string; targetId: string }[])
       .filter((f) => f.targetType === "PRODUCT")
       .map((f) => f.targetId);
@@ -185,9 +204,9 @@ describe("ShopScreen", () => {
       try {
         const user = await showShop();
         expect(await screen.findByText("共 2 件")).toBeTruthy();
-        await user.click(within(card("售罄衬衫")).getByRole("button", { name: "收藏" }));
+        await user.click(within(card("售罄衬衫")).getByRole("button", { name: /^收藏/, pressed: false }));
         expect((await screen.findByRole("alert")).textContent).toBe("收藏服务繁忙");
-        expect(within(card("售罄衬衫")).getByRole("button", { name: "收藏" })).toBeTruthy();
+        expect(within(card("售罄衬衫")).getByRole("button", { name: /^收藏/, pressed: false })).toBeTruthy();
       } finally {
         await remote.close();
       }
