@@ -195,7 +195,7 @@ test.describe("message centre", () => {
     await expect(page).toHaveURL(/\/catalog\/$/);
 
     await page.goBack();
-    await expect(page.getByText("1 条未读")).toBeVisible();
+    await expect(page.getByText("1 条未读", { exact: true })).toBeVisible();
     await page.getByRole("button", { name: "全部已读" }).click();
     await expect(page.getByText("已全部标为已读")).toBeVisible();
     await expect(page.getByText("暂无未读")).toBeVisible();

@@ -64,7 +64,14 @@ test("the shirt's preview is redrawn on every option and swatch, in place", asyn
   await page.goto("/customize/classic-dress-shirt/");
   await settled(page);
   await drawn(page.locator("#main-content"), 1);
-  const box = await preview(page).boundingBox();
+  // The picture's frame keeps its size (pinned, it stays where the page puts it); inside it a choice may
+  // bring its part closer.
+  const frame = page.getByRole("button", { name: /^查看/ });
+  const size = async () => {
+    const box = await frame.boundingBox();
+    return [box?.width, box?.height];
+  };
+  const box = await size();
   let before = await preview(page).screenshot();
   for (const choice of ["宽角领（+¥20）", "纽扣领（+¥15）", "法式袖口（+¥40）", "修身版型"]) {
     await page.getByText(choice, { exact: true }).click();
@@ -76,7 +83,7 @@ test("the shirt's preview is redrawn on every option and swatch, in place", asyn
   await page.getByRole("button", { name: "藏青" }).click();
   await expect(preview(page)).toHaveAttribute("data-colour", "#1F2A44");
   await expect.poll(async () => (await preview(page).screenshot()).equals(before)).toBe(false);
-  expect(await preview(page).boundingBox()).toEqual(box);
+  expect(await size()).toEqual(box);
 });
 
 test("a choice or a list shown again repaints from files already loaded, after a garbage collection too", async ({

@@ -3,7 +3,6 @@ import "./styles/base.css";
 import "./styles/shell.css";
 import { hydrate } from "preact";
 import { App, preloadScreen } from "./app";
-import { warmWrites } from "./data";
 import { isNativeMode, markSettled, takeAppRoot, takeEarlyInput, whenSettled } from "./shell";
 
 declare const __CW_PREACT_DEBUG__: boolean;
@@ -34,16 +33,22 @@ async function start() {
   // Background work waits a moment more: a screen's first data, and the paints it brings, take a few rounds
   // of effects after hydration. A shopper who starts using the page first needs it at once.
   setTimeout(() => markSettled(), SETTLE_MS);
-  const firstTouch = () => {
-    markSettled(true);
-    void warmWrites();
-  };
   for (const type of ["pointerdown", "keydown"])
-    addEventListener(type, firstTouch, { once: true, capture: true });
-  // Offline support is the browser's business; inside the native shell the tree is on the device already. The
-  // development server has no worker to install: it serves the sources as they change.
-  if (!isNativeMode() && !import.meta.env.DEV)
-    whenSettled(() => void import("./shell/serviceWorker").then((worker) => worker.startServiceWorker()));
+    addEventListener(type, () => markSettled(true), { once: true, capture: true });
+  whenSettled(() => {
+    const native = isNativeMode();
+    // The document is named after the screen shown (a sign-in-only page file may show the sign-in page).
+    // Inside the native shell every page file is a screen the shopper moved to: unless they have put the
+    // focus somewhere, it starts on the screen's heading, as after a move within the page.
+    void import("./shell/screenFocus").then((screen) => {
+      screen.nameDocument();
+      if (native && screen.focusLost()) screen.focusScreen();
+    });
+    // Offline support is the browser's business; inside the native shell the tree is on the device already.
+    // The development server has no worker to install: it serves the sources as they change.
+    if (!native && !import.meta.env.DEV)
+      void import("./shell/serviceWorker").then((worker) => worker.startServiceWorker());
+  });
 }
 
 void start();

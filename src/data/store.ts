@@ -1,5 +1,6 @@
 // The local demo database: one JSON document under "cw_db". A write reads it afresh; a read takes the document
 // as last parsed here for a read while the stored text is still the one it was parsed from.
+import { PROFILE_NOTICE_ID } from "../domain";
 import { hashPassword, isDigest } from "./password";
 import { removeKey, usableStorage, writeKey } from "./storage";
 import type { LocalDb, Notification } from "./types";
@@ -28,7 +29,7 @@ function welcomeNotifications(now: number): Notification[] {
       href: "/catalog/",
     },
     {
-      id: "n_measure",
+      id: PROFILE_NOTICE_ID,
       title: "完善量体档案",
       body: "填写量体后，定制报价与尺码建议会更准确。",
       read: false,
