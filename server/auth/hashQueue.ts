@@ -1,10 +1,10 @@
 // Password digests are slow and take memory on purpose (scrypt at OWASP's cost: about 0.6 s and 128 MiB
 // each). They run through one bounded queue: a few at a time and a short line behind them. The line is fair:
-// the next turn goes to the address (then the account) served longest ago, so a newcomer goes ahead of a
-// flood, however many addresses the flood comes from; one address holds only a few places and one account
-// only a few places in the line. When the line is full, a newcomer who would be served sooner takes the
-// place of the one who would be served last; otherwise it is answered 503 at once, so that waits and memory
-// never grow.
+// addresses that sent a wrong password lately come after the others, and among equals the next turn goes
+// to the address (then the account) served longest ago, so a shopper goes ahead of a flood, however many
+// addresses the flood comes from; one address holds only a few places and one account only a few places.
+// When the line is full, a newcomer who would be served sooner takes the place of the one who would be
+// served last; otherwise it is answered 503 at once, so that waits and memory never grow.
 import { HttpError } from "../http/errors";
 
 export const BUSY = "服务繁忙，请稍后再试";
@@ -34,6 +34,8 @@ interface Waiter {
 
 /** Last-served marks kept; beyond this the oldest are forgotten (they would rank first anyway). */
 const REMEMBERED = 10_000;
+/** How long a wrong password puts its address behind the others. */
+const SUSPECT_MS = 15 * 60_000;
 
 const busy = () => new HttpError(503, "BUSY", BUSY);
 
@@ -42,6 +44,7 @@ export class HashQueue {
   private readonly line: Waiter[] = [];
   private readonly heldByClient = new Map<string, number>();
   private readonly served = new Map<string, number>();
+  private readonly refused = new Map<string, number>();
   private clock = 0;
 
   constructor(private readonly settings: HashQueueSettings) {}
@@ -50,9 +53,21 @@ export class HashQueue {
     return this.settings.perAccount ?? Math.max(1, Math.floor(this.settings.waiting / 2));
   }
 
-  /** When `who` was last given a turn: [address, account], 0 for never. Lower goes first. */
-  private rank(who: Requester): [number, number] {
+  /** A wrong password came from `client`: its next digests wait behind everyone else's for a while. */
+  noteRefused(client: string, now = Date.now()): void {
+    this.refused.delete(client);
+    this.refused.set(client, now);
+    for (const [key, at] of this.refused) {
+      if (this.refused.size <= REMEMBERED && at > now - SUSPECT_MS) break;
+      this.refused.delete(key);
+    }
+  }
+
+  /** [refused lately, when the address and the account were last given a turn (0: never)]. Lower goes first. */
+  private rank(who: Requester): [number, number, number] {
+    const refusedAt = this.refused.get(who.client) ?? 0;
     return [
+      refusedAt > Date.now() - SUSPECT_MS ? 1 : 0,
       this.served.get(`c:${who.client}`) ?? 0,
       who.account ? (this.served.get(`a:${who.account}`) ?? 0) : 0,
     ];
@@ -60,7 +75,8 @@ export class HashQueue {
 
   private later(a: Requester, b: Requester): boolean {
     const [ra, rb] = [this.rank(a), this.rank(b)];
-    return ra[0] !== rb[0] ? ra[0] > rb[0] : ra[1] > rb[1];
+    const differs = ra.findIndex((value, i) => value !== rb[i]);
+    return differs !== -1 && ra[differs] > rb[differs];
   }
 
   private markServed(who: Requester): void {
