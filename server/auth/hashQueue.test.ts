@@ -55,7 +55,7 @@ describe("the password digest line", () => {
     expect(await outcome(queue.run({ client: "flood" }, async () => undefined))).toBe("done");
   });
 
-  it("gives the next turn to the address served longest ago, and a full line's last place to a newcomer", async () => {
+  it("gives the next turn to the address that asked longest ago, and a full line's last place to a newcomer", async () => {
     const queue = new HashQueue({ running: 1, waiting: 2, perClient: 1 });
     for (const client of ["f1", "f2", "f3"]) await queue.run({ client }, async () => undefined);
     const order: string[] = [];
@@ -78,7 +78,7 @@ describe("the password digest line", () => {
     expect(order).toEqual(["f0", "shopper", "f1"]);
   });
 
-  it("puts an address that sent a wrong password behind the others, however long ago they were served", async () => {
+  it("puts an address that sent a wrong password behind the others, however lately they asked", async () => {
     const queue = new HashQueue({ running: 1, waiting: 2, perClient: 1 });
     await queue.run({ client: "shopper" }, async () => undefined);
     queue.noteRefused("guesser");
