@@ -63,6 +63,7 @@ for (const route of render.pageRoutes()) {
         assets: pageAssets(manifest, screenKey(route)),
         gate: Object.hasOwn(render.SIGN_IN_GATES, route) ? signIn : null,
         consent: render.consent,
+        drawings: render.earlyDrawings(route),
       }),
     );
   }

@@ -23,6 +23,7 @@ const inlineScript = (source) => `<script>${source.replace(/<\/script/gi, "<\\/s
  * input until then. `gate` = { id, body, assets }: the sign-in page a sign-in-only page file carries, hidden,
  * for a signed-out visitor (its stylesheets are linked too: it may be what paints first). `consent` = { id, body,
  * script }: the privacy notice, shown from the first paint to a visitor who has not agreed, and its inline script.
+ * `drawings`: the drawing files the start script fetches at once for the piece the address names.
  */
 export function pageDocument({
   title = APP_TITLE,
@@ -33,6 +34,7 @@ export function pageDocument({
   assets,
   gate,
   consent,
+  drawings = null,
 }) {
   const css = [...new Set([...assets.css, ...(gate?.assets.css ?? [])])];
   const head = [
@@ -54,6 +56,7 @@ export function pageDocument({
     rooted(assets.preload),
     MANIFEST,
     gate && rooted(gate.assets.preload),
+    drawings,
   );
   const carried = gate ? `<div id="${gate.id}" hidden>${gate.body}</div>` : "";
   const notice = consent

@@ -3,7 +3,7 @@
 import { parseLocalPath } from "./localPath";
 import { ApiError, type LocalRoute } from "./localRoute";
 import { LOCAL_ROUTES } from "./routeTable";
-import { beforeSave, keepSaved, loadDbWithText, saveDb } from "./store";
+import { beforeSave, loadDbWithText, saveDb } from "./store";
 
 interface RouteIndex {
   exact: Map<string, LocalRoute>;
@@ -46,14 +46,14 @@ function findRoute(method: string, path: string): Match | null {
 export function localApi(pathText: string, method: string, body: unknown): unknown {
   const { path, query } = parseLocalPath(pathText);
   const match = findRoute(method, path);
-  const { db, storedText } = loadDbWithText(match?.route.saves ?? false);
+  const { db, storedText, storage } = loadDbWithText(match?.route.saves ?? false);
   if (!match) throw new ApiError(`本地 API 未实现：${method} ${path}`);
   const { route, id } = match;
   if (route.needsUser && db.user === null) throw new ApiError("请先登录");
   const reply = route.handler(db, { path, query, id, body });
   if (!route.saves) return reply;
-  const putBack = beforeSave(storedText);
-  const saved = saveDb(db);
+  const putBack = beforeSave(storedText, storage);
+  saveDb(db, storage);
   try {
     route.afterSave?.(db);
   } catch (error) {
@@ -61,6 +61,5 @@ export function localApi(pathText: string, method: string, body: unknown): unkno
     putBack();
     throw error;
   }
-  keepSaved(db, saved);
   return reply;
 }

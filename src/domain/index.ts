@@ -192,3 +192,4 @@ export {
   swatchOrderSchema,
 } from "./schemas";
 export { isValidUploadUrl } from "./upload";
+export { PROFILE_NOTICE_ID } from "./welcomeNotices";

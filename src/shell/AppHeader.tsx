@@ -19,13 +19,9 @@ async function signOut() {
 /** A menu as its role promises: the first entry takes the focus on opening, the arrows move between entries. */
 function AccountMenu({ onChoose }: { onChoose: () => void }) {
   const menu = useRef<HTMLDivElement>(null);
-  useEffect(() => menu.current?.querySelector<HTMLElement>('[role="menuitem"]')?.focus(), []);
-  const onKeyDown = (event: KeyboardEvent) =>
-    moveFocusAmong(
-      event,
-      Array.from(menu.current?.querySelectorAll<HTMLElement>('[role="menuitem"]') ?? []),
-      "vertical",
-    );
+  const items = () => Array.from(menu.current?.querySelectorAll("a") ?? []);
+  useEffect(() => items()[0]?.focus(), []);
+  const onKeyDown = (event: KeyboardEvent) => moveFocusAmong(event, items());
   return (
     <div ref={menu} class="cw-account-menu" role="menu" aria-label="我的" onKeyDown={onKeyDown}>
       {ACCOUNT_MENU.map((entry) => (

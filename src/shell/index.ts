@@ -1,5 +1,5 @@
 export { AppChrome } from "./AppChrome";
-export { type Axis, moveFocusAmong, onTabListKey, tabStop } from "./arrowKeys";
+export { moveFocusAmong, onTabListKey, tabStop } from "./arrowKeys";
 export { bootNativeShell, bootScriptSource } from "./bootScript";
 export { CartShortcut } from "./CartShortcut";
 export { emitCartChanged, onCartChanged } from "./cartEvents";
@@ -14,8 +14,7 @@ export { NotFoundScreen } from "./NotFoundScreen";
 export { hasNativeMarker, isNativeMode, isNativeShell } from "./nativeBridge";
 export { navigateTo, replaceUrl, requireLogin } from "./navigation";
 export { PageHeader } from "./PageHeader";
-export { pageStartSource } from "./pageStart";
-export { type Intent, type IntentAction, rememberIntent, takeIntent } from "./pendingIntent";
+export { EARLY_VIEW_ID, pageStartSource } from "./pageStart";
 export { RootRedirect } from "./RootRedirect";
 export { RouteErrorBoundary, RouteErrorScreen } from "./RouteErrorScreen";
 export { type AppLocation, LocationProvider, useLocation } from "./router";

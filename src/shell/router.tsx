@@ -105,10 +105,12 @@ export function LocationProvider({ prepare, children }: Props) {
 
   // Each move names the document after the screen it shows, and a new screen takes the focus. The page file
   // came named, so the code for this waits for the first move.
-  const moved = useRef(false);
+  const announced = useRef<string | null>(null);
   useEffect(() => {
-    if (moved.current) void import("./screenFocus").then((screen) => screen.announceScreen());
-    moved.current = true;
+    const before = announced.current;
+    announced.current = value.path;
+    if (before !== null)
+      void import("./screenFocus").then((screen) => screen.announceScreen(before !== value.path));
   }, [shown]);
 
   return <LocationContext.Provider value={value}>{children}</LocationContext.Provider>;

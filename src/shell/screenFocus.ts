@@ -29,18 +29,15 @@ export function nameDocument(): HTMLElement | null {
   return heading;
 }
 
-let announcedPath = "";
-
 /**
  * After a move: the document takes the screen's name, and a new screen (another page, or a heading of its
- * own) takes the focus, so that it is announced and the next Tab starts there.
+ * own) takes the focus, so that it is announced and the next Tab starts there. A move that only rewrote the
+ * address of the screen shown leaves the focus where the shopper has it.
  */
-export function announceScreen(): void {
+export function announceScreen(otherPage: boolean): void {
   const before = document.title;
   nameDocument();
-  const path = location.pathname;
-  if (path !== announcedPath || document.title !== before) focusScreen();
-  announcedPath = path;
+  if (otherPage || document.title !== before) focusScreen();
 }
 
 /** After a move or where the control in use is gone: the screen's heading, or its main landmark. */

@@ -256,7 +256,8 @@ describe("address book", () => {
     expect(await screen.findByText("暂无地址")).toBeTruthy();
     await addAddress("林晓");
     expect(await screen.findByText("上海市 静安区 南京西路 1 号 · 默认")).toBeTruthy();
-    expect(screen.getByText("林晓 13800000000").parentElement?.textContent).toBe("林晓 13800000000");
+    // Its label first, as a tag.
+    expect(screen.getByText("林晓 13800000000").parentElement?.textContent).toBe("家林晓 13800000000");
     expect(screen.getByText("地址已添加")).toBeTruthy();
     expect((screen.getByLabelText("标签") as HTMLInputElement).value).toBe("家");
     expect((screen.getByLabelText("收件人") as HTMLInputElement).value).toBe("");
@@ -365,8 +366,8 @@ describe("address book", () => {
 });
 
 describe("drafts and favourites", () => {
-  const STYLES = [{ id: "sty_shirt", name: "经典衬衫", slug: "classic-dress-shirt" }];
-  const PRODUCTS = [{ id: "prod_tee", name: "素色 T 恤", slug: "rtw-tee" }];
+  const STYLES = [{ id: "sty_shirt", name: "经典衬衫", slug: "classic-dress-shirt", basePrice: 398 }];
+  const PRODUCTS = [{ id: "prod_tee", name: "素色 T 恤", slug: "rtw-tee", price: 128.5 }];
   const DRAFTS = [
     { id: "draft_1", unitPrice: 468.5, style: { name: "经典衬衫", slug: "classic-dress-shirt" } },
     { id: "draft_2", name: "婚礼西装", unitPrice: 2680, style: { name: "西装", slug: "suit" } },
@@ -378,7 +379,7 @@ describe("drafts and favourites", () => {
     { id: "f4", targetType: "PRODUCT", targetId: "prod_gone" },
   ];
 
-  it("lists drafts into the workbench and favourites into their pages, also ones the catalog lost", async () => {
+  it("lists drafts into the workbench and favourites with their prices into their pages, also ones the catalog lost", async () => {
     remote = await remoteApi({
       "GET /designs": { json: DRAFTS },
       "GET /favorites": { json: FAVORITES },
@@ -398,10 +399,33 @@ describe("drafts and favourites", () => {
     const links = favorites.getAllByRole("link").map((link) => [link.textContent, link.getAttribute("href")]);
     expect(links).toEqual([
       ["经典衬衫", "/customize/classic-dress-shirt/"],
-      ["素色 T 恤", "/shop/?q=%E7%B4%A0%E8%89%B2%20T%20%E6%81%A4"],
+      ["素色 T 恤", "/shop/detail/?slug=rtw-tee"],
       ["款式", "/customize/"],
       ["商品", "/shop/"],
     ]);
+    expect(favorites.getAllByRole("listitem").map((row) => row.textContent)).toEqual([
+      "经典衬衫¥398 起取消收藏",
+      "素色 T 恤¥128.50取消收藏",
+      "款式取消收藏",
+      "商品取消收藏",
+    ]);
+  });
+
+  it("takes a favourite off the list with 取消收藏", async () => {
+    await signInDemo();
+    for (const targetId of ["sty_shirt", "prod_tee"]) {
+      await apiFetch("/favorites/toggle", {
+        method: "POST",
+        json: { targetType: targetId.startsWith("sty") ? "STYLE" : "PRODUCT", targetId },
+      });
+    }
+    const user = userEvent.setup();
+    renderAt("/account/?tab=drafts", <AccountScreen />);
+    await user.click(await screen.findByRole("button", { name: "取消收藏 经典正装衬衫" }));
+    await waitFor(() => expect(screen.queryByRole("button", { name: "取消收藏 经典正装衬衫" })).toBeNull());
+    const stored = await apiFetch<{ targetId: string }[]>("/favorites");
+    expect(stored.map((entry) => entry.targetId)).toEqual(["prod_tee"]);
+    expect(screen.getByRole("button", { name: "取消收藏 圆领 T恤（现货）" })).toBeTruthy();
   });
 
   it("changes none of the four lists when one request fails", async () => {

@@ -23,7 +23,8 @@ const QUICK_ACTIONS: readonly { label: string; href: string; icon: IconName }[] 
 
 const SERVICES = [
   { label: "量体档案", href: "/measurements/" },
-  { label: "继续定制", href: "/customize/" },
+  // Opens the latest draft; with none, the workbench's start with the way to the catalog.
+  { label: "继续定制", href: "/customize/?resume=1" },
   { label: "服务中心", href: "/services/" },
   { label: "帮助与客服", href: "/help/" },
 ];

@@ -53,7 +53,7 @@ export function RegionPicker({ value, onChange }: Props) {
   // Arrows, Home and End walk the list; typed characters jump to the first place that begins with them.
   const onListKey = (event: KeyboardEvent) => {
     const items = Array.from(list.current?.querySelectorAll<HTMLElement>("button") ?? []);
-    if (moveFocusAmong(event, items, "vertical")) return;
+    if (moveFocusAmong(event, items)) return;
     if ([...event.key].length !== 1 || event.key === " " || event.ctrlKey || event.metaKey || event.altKey)
       return;
     const carried = event.timeStamp - typed.current.at < TYPE_AHEAD_MS ? typed.current.text : "";

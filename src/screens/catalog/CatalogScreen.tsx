@@ -6,13 +6,13 @@ import {
   CartShortcut,
   navigateTo,
   onTabListKey,
-  requireLogin,
   tabStop,
-  takeIntent,
   useMounted,
   usePageQuery,
   useToast,
 } from "../../shell";
+// Only the screens that carry out a tap remembered through sign-in load this.
+import { signInFirst, takeIntent } from "../../shell/pendingIntent";
 import {
   ErrorLine,
   errorText,
@@ -100,7 +100,7 @@ function CatalogView({ query }: { query: string }) {
   }, [query, selected]);
 
   async function toggleFavourite(styleId: string) {
-    if (!requireLogin("/catalog/", { action: "favourite", target: styleId })) return;
+    if (!signInFirst("/catalog/", { action: "favourite", target: styleId })) return;
     try {
       const on = await toggleFavouriteStyle(styleId);
       setFavourites((current) => {

@@ -1,9 +1,11 @@
-// Saving a design to the cart, fetched once the workbench is live: no first paint needs it.
+// Saving a design to the cart, and the tap carried through sign-in that saving may carry out.
 import type { GarmentStyle } from "../../catalog";
 import type { DesignDraft } from "../../data";
 import { apiFetch } from "../../data";
 import { emitCartChanged } from "../../shell";
 import type { Choices } from "./workbenchChoices";
+
+export { rememberIntent, takeIntent } from "../../shell/pendingIntent";
 
 /**
  * Saves the design as a draft, then puts it in the cart: as a new line, or, given a line, in place of that

@@ -3,17 +3,9 @@ import type { SizeChart } from "../../catalog";
 import type { Review } from "../../data";
 import { apiFetch, readCachedUser } from "../../data";
 import { formatYuan } from "../../domain";
-import {
-  emitCartChanged,
-  type IntentAction,
-  PageHeader,
-  rememberIntent,
-  requireLogin,
-  scrollMotion,
-  takeIntent,
-  useNavigation,
-  useToast,
-} from "../../shell";
+import { emitCartChanged, PageHeader, scrollMotion, useNavigation, useToast } from "../../shell";
+// Only the screens that carry out a tap remembered through sign-in load this.
+import { type IntentAction, rememberIntent, signInFirst, takeIntent } from "../../shell/pendingIntent";
 import { ErrorLine, errorText, useLazyModule } from "../../ui";
 import { BuyBar } from "./BuyBar";
 import { FavouriteName } from "./FavouriteName";
@@ -94,7 +86,7 @@ export function ProductView(props: Props) {
 
   // The tap's own size goes with it through sign-in.
   const signedIn = (action: IntentAction, key = variantKey) =>
-    requireLogin(detailRoute(slug), { action, target: product.id, option: key });
+    signInFirst(detailRoute(slug), { action, target: product.id, option: key });
 
   const addToCart = async (key = variantKey) => {
     if (!signedIn("cart", key)) return;

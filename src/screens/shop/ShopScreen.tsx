@@ -76,8 +76,16 @@ function ShopView({ query, live }: { query: Readonly<Record<string, string>>; li
   const choose = (change: Partial<ShopChoice>) => setChoice((current) => ({ ...current, ...change }));
 
   const onFavourite = async (product: ShopProduct) => {
-    // The way back from sign-in is the product's page, which then marks it.
-    if (!requireLogin(detailRoute(product.slug), { action: "favourite", target: product.id })) return;
+    if (!readCachedUser()) {
+      // The way back from sign-in is the product's page, which then marks it; the rule that remembers the
+      // tap is fetched with the tap, out of the list's first load.
+      const back = detailRoute(product.slug);
+      import("../../shell/pendingIntent").then(
+        (intents) => intents.signInFirst(back, { action: "favourite", target: product.id }),
+        () => requireLogin(back),
+      );
+      return;
+    }
     try {
       const on = await toggleFavourite(product.id);
       setFavourites((current) => {
