@@ -16,14 +16,19 @@ function staticClosure(manifest, key, seen = new Set()) {
   return seen;
 }
 
-/** JS and CSS a page with the given screen file (a manifest key, or null) loads before it can show. */
-export function pageAssets(manifest, screenKey) {
+/**
+ * JS and CSS a page with the given screen file (a manifest key, or null) loads before it can show, with the
+ * lazily loaded code its screen asks for while it comes alive (`early`, manifest keys).
+ */
+export function pageAssets(manifest, screenKey, early = []) {
   const entry = manifest[ENTRY_KEY];
   if (!entry) throw new Error(`${ENTRY_KEY} missing from the build manifest`);
   if (screenKey && !manifest[screenKey]) throw new Error(`${screenKey} missing from the build manifest`);
   const keys = [...staticClosure(manifest, ENTRY_KEY)];
-  if (screenKey)
-    for (const key of staticClosure(manifest, screenKey)) if (!keys.includes(key)) keys.push(key);
+  for (const start of screenKey ? [screenKey, ...early] : []) {
+    if (!manifest[start]) throw new Error(`${start} missing from the build manifest`);
+    for (const key of staticClosure(manifest, start)) if (!keys.includes(key)) keys.push(key);
+  }
   const js = keys.map((key) => manifest[key].file);
   const css = [...new Set(keys.flatMap((key) => manifest[key].css ?? []))];
   return { entry: entry.file, js, css, preload: js.filter((file) => file !== entry.file) };

@@ -37,13 +37,18 @@ function writePage(route, html) {
 
 const render = await buildBundles();
 const manifest = readManifest(outDir);
-const screenKey = (route) => `src/screens/${render.SCREEN_FILES[render.tableRouteOf(route)]}.tsx`;
+const screenFile = (route) => render.SCREEN_FILES[render.tableRouteOf(route)];
+const screenKey = (route) => `src/screens/${screenFile(route)}.tsx`;
+// Local backend code fetched on first need that a screen asks for before it can come alive: its page file
+// preloads it (and counts it in its first load), so that the request is answered at once.
+const EARLY_CODE = { "shop/ProductDetailScreen": ["src/data/productRows.ts"] };
+const screenAssets = (route) => pageAssets(manifest, screenKey(route), EARLY_CODE[screenFile(route)]);
 
 // Sign-in-only page files carry the sign-in page for a signed-out visitor.
 const signIn = {
   id: render.GATE_ROOT_ID,
   body: await render.renderPage(render.SIGN_IN_ROUTE),
-  assets: pageAssets(manifest, screenKey(render.SIGN_IN_ROUTE)),
+  assets: screenAssets(render.SIGN_IN_ROUTE),
 };
 
 let count = 0;
@@ -60,7 +65,7 @@ for (const route of render.pageRoutes()) {
         bootScript: render.bootScript,
         earlyInputScript: render.earlyInputScript,
         pageStart: render.pageStart,
-        assets: pageAssets(manifest, screenKey(route)),
+        assets: screenAssets(route),
         gate: Object.hasOwn(render.SIGN_IN_GATES, route) ? signIn : null,
         consent: render.consent,
         drawings: render.earlyDrawings(route),

@@ -1,10 +1,9 @@
 import { CATEGORIES } from "./categories";
 import { FABRICS, fabricsForCategory } from "./fabrics";
-import { copyOf, paramOf } from "./lenient";
-import { PRODUCTS } from "./products";
+import { containsText, copyOf, paramOf } from "./lenient";
 import { startingPrice } from "./quote";
 import { STYLES } from "./styles";
-import type { Category, Fabric, GarmentStyle, Product, StyleSummary } from "./types";
+import type { Category, Fabric, GarmentStyle, StyleSummary } from "./types";
 
 type Query = Record<string, string>;
 
@@ -19,11 +18,6 @@ function summaryOf(style: GarmentStyle): StyleSummary {
     fromPrice: startingPrice(style),
     category: { id: category.id, name: category.name, slug: category.slug },
   };
-}
-
-/** The fields are searched as one text joined by blanks; the search text is lower-cased, not trimmed. */
-function containsText(haystack: string[], q: string): boolean {
-  return haystack.join(" ").toLowerCase().includes(q.toLowerCase());
 }
 
 export function listCategories(): Category[] {
@@ -48,16 +42,4 @@ export function listFabrics(query: Query): Fabric[] {
     categorySlugs: [...fabric.categorySlugs],
     swatches: fabric.swatches.map((swatch) => ({ ...swatch, priceDelta: 0, fabricId: fabric.id })),
   }));
-}
-
-export function listProducts(query: Query): Product[] {
-  const kind = paramOf(query, "kind");
-  const q = paramOf(query, "q");
-  return copyOf(
-    PRODUCTS.filter(
-      (product) =>
-        (kind === undefined || product.kind === kind) &&
-        (q === undefined || containsText([product.name, product.description], q)),
-    ),
-  );
 }

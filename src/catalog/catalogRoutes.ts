@@ -1,9 +1,9 @@
 import { ApiError } from "../domain";
-import { listCategories, listFabrics, listProducts, listStyles } from "./catalogLists";
-import { copyOf, paramOf } from "./lenient";
-import { findProduct } from "./products";
+import type { CatalogEndpoint } from "./catalogEndpoints";
+import { listCategories, listFabrics, listStyles } from "./catalogLists";
+import { copyOf } from "./lenient";
+import { productHandlers } from "./productRoutes";
 import { quoteDesign } from "./quote";
-import { SIZE_CHARTS, sizeChartNameFor } from "./sizeCharts";
 import { findStyle } from "./styles";
 
 export interface CatalogRequest {
@@ -15,16 +15,7 @@ export interface CatalogRequest {
   body: unknown;
 }
 
-/** The rows of the endpoint table the catalog answers, the same for both backends. */
-export type CatalogEndpoint =
-  | "GET /catalog/categories"
-  | "GET /catalog/styles"
-  | "GET /catalog/styles/{key}"
-  | "GET /catalog/fabrics"
-  | "GET /catalog/products"
-  | "GET /catalog/products/{key}"
-  | "POST /designs/quote"
-  | "GET /size-charts";
+export type { CatalogEndpoint } from "./catalogEndpoints";
 
 export type CatalogHandlers = Record<CatalogEndpoint, (req: CatalogRequest) => unknown>;
 
@@ -38,15 +29,6 @@ export const catalogHandlers: CatalogHandlers = {
     return copyOf(style);
   },
   "GET /catalog/fabrics": (req) => listFabrics(req.query),
-  "GET /catalog/products": (req) => listProducts(req.query),
-  "GET /catalog/products/{key}": (req) => {
-    const product = findProduct(req.id);
-    if (!product) throw new ApiError("商品不存在", { kind: "notFound" });
-    return copyOf(product);
-  },
   "POST /designs/quote": (req) => quoteDesign(req.body),
-  "GET /size-charts": (req) => {
-    const categorySlug = paramOf(req.query, "category") ?? "shirts";
-    return { categorySlug, chart: copyOf(SIZE_CHARTS[sizeChartNameFor(categorySlug)]) };
-  },
+  ...productHandlers,
 };

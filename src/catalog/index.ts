@@ -1,4 +1,6 @@
-export type { CatalogEndpoint, CatalogHandlers, CatalogRequest } from "./catalogRoutes";
+export type { CatalogEndpoint } from "./catalogEndpoints";
+export { CATALOG_ENDPOINTS } from "./catalogEndpoints";
+export type { CatalogHandlers, CatalogRequest } from "./catalogRoutes";
 export { catalogHandlers } from "./catalogRoutes";
 export { CATEGORIES, categoryBySlug } from "./categories";
 export { measurementsForStyle } from "./categoryMeasurements";
@@ -8,6 +10,8 @@ export { lineDelivery, SHIPPING } from "./delivery";
 export type { DesignKeys } from "./designNames";
 export { designRefsOf, snapshotOfDesign } from "./designNames";
 export { FABRICS, fabricsForCategory, findSwatch } from "./fabrics";
+export type { ProductEndpoint } from "./productRoutes";
+export { productHandlers } from "./productRoutes";
 export { findProduct, PRODUCTS, STANDARD_VARIANTS } from "./products";
 export type { Quote, QuoteLine } from "./quote";
 export { quoteDesign, quoteLines, startingPrice } from "./quote";

@@ -13,3 +13,8 @@ export function paramOf(query: Record<string, string>, name: string): string | u
 export function copyOf<T>(value: T): T {
   return JSON.parse(JSON.stringify(value)) as T;
 }
+
+/** The fields are searched as one text joined by blanks; the search text is lower-cased, not trimmed. */
+export function containsText(haystack: string[], q: string): boolean {
+  return haystack.join(" ").toLowerCase().includes(q.toLowerCase());
+}

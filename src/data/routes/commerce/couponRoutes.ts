@@ -1,10 +1,8 @@
-import { previewCoupon } from "../../../domain";
-import { ApiError, type LocalHandlers } from "../../localRoute";
+import { lazyCode } from "../../codeMissing";
+import type { LocalHandlers } from "../../localRoute";
+
+const coupons = lazyCode(() => import("./couponPreview"), "优惠券组件尚未加载");
 
 export const couponHandlers: LocalHandlers<"POST /coupons/preview"> = {
-  "POST /coupons/preview": (_db, req) => {
-    const preview = previewCoupon(req.body);
-    if (!preview.ok) throw new ApiError(preview.message, { kind: "notFound" });
-    return { name: preview.coupon.name, discount: preview.coupon.discount };
-  },
+  "POST /coupons/preview": (_db, req) => coupons.get().couponPreview(req.body),
 };
