@@ -1,9 +1,8 @@
 import { useEffect, useRef, useState } from "preact/hooks";
 import { apiFetch, clearSession, type PublicUser, readCachedUser } from "../data";
-import { moveFocusAmong } from "./arrowKeys";
 import { useBadges } from "./badgeCounts";
 import { CartBadge, CartButton, cartCountWords } from "./CartShortcut";
-import { ACCOUNT_MENU, appTitleOf, isImmersive, isUnder, NAV_ENTRIES } from "./chromeTables";
+import { appTitleOf, isImmersive, isUnder, NAV_ENTRIES } from "./chromeTables";
 import { useMounted } from "./hooks";
 import { useLocation } from "./router";
 
@@ -16,22 +15,13 @@ async function signOut() {
   clearSession();
 }
 
-/** A menu as its role promises: the first entry takes the focus on opening, the arrows move between entries. */
-function AccountMenu({ onChoose }: { onChoose: () => void }) {
-  const menu = useRef<HTMLDivElement>(null);
-  const items = () => Array.from(menu.current?.querySelectorAll("a") ?? []);
-  useEffect(() => items()[0]?.focus(), []);
-  const onKeyDown = (event: KeyboardEvent) => moveFocusAmong(event, items());
-  return (
-    <div ref={menu} class="cw-account-menu" role="menu" aria-label="我的" onKeyDown={onKeyDown}>
-      {ACCOUNT_MENU.map((entry) => (
-        <a key={entry.route} role="menuitem" href={entry.route} tabIndex={-1} onClick={onChoose}>
-          {entry.label}
-        </a>
-      ))}
-    </div>
-  );
-}
+type Menu = typeof import("./AccountMenu").AccountMenu;
+let loadedMenu: Menu | undefined;
+const loadMenu = (): Promise<Menu> =>
+  import("./AccountMenu").then((module) => {
+    loadedMenu = module.AccountMenu;
+    return loadedMenu;
+  });
 
 export function AppHeader({ appMode }: { appMode: boolean }) {
   const mounted = useMounted();
@@ -39,6 +29,7 @@ export function AppHeader({ appMode }: { appMode: boolean }) {
   const [user, setUser] = useState<PublicUser | null>(null);
   const [drawerOpen, setDrawerOpen] = useState(false);
   const [menuOpen, setMenuOpen] = useState(false);
+  const [AccountMenu, setAccountMenu] = useState<Menu | undefined>(() => loadedMenu);
   const accountRef = useRef<HTMLDivElement>(null);
   const accountButtonRef = useRef<HTMLButtonElement>(null);
   const toggleRef = useRef<HTMLButtonElement>(null);
@@ -144,11 +135,18 @@ export function AppHeader({ appMode }: { appMode: boolean }) {
               class="cw-nav-link cw-account-button"
               aria-haspopup="menu"
               aria-expanded={menuOpen}
-              onClick={() => setMenuOpen(!menuOpen)}
+              onClick={() => {
+                if (!AccountMenu)
+                  loadMenu().then(
+                    (menu) => setAccountMenu(() => menu),
+                    () => setMenuOpen(false),
+                  );
+                setMenuOpen(!menuOpen);
+              }}
             >
               我的 ▾
             </button>
-            {menuOpen ? <AccountMenu onChoose={() => setMenuOpen(false)} /> : null}
+            {menuOpen && AccountMenu ? <AccountMenu onChoose={() => setMenuOpen(false)} /> : null}
           </div>
           {who ? (
             <span class="cw-user">

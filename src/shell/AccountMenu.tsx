@@ -1,0 +1,21 @@
+// The account menu's entries, fetched with its first opening: most visits never open it.
+import { useEffect, useRef } from "preact/hooks";
+import { moveFocusAmong } from "./arrowKeys";
+import { ACCOUNT_MENU } from "./chromeTables";
+
+/** A menu as its role promises: the first entry takes the focus on opening, the arrows move between entries. */
+export function AccountMenu({ onChoose }: { onChoose: () => void }) {
+  const menu = useRef<HTMLDivElement>(null);
+  const items = () => Array.from(menu.current?.querySelectorAll("a") ?? []);
+  useEffect(() => items()[0]?.focus(), []);
+  const onKeyDown = (event: KeyboardEvent) => moveFocusAmong(event, items());
+  return (
+    <div ref={menu} class="cw-account-menu" role="menu" aria-label="我的" onKeyDown={onKeyDown}>
+      {ACCOUNT_MENU.map((entry) => (
+        <a key={entry.route} role="menuitem" href={entry.route} tabIndex={-1} onClick={onChoose}>
+          {entry.label}
+        </a>
+      ))}
+    </div>
+  );
+}
