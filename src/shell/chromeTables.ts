@@ -30,14 +30,6 @@ export const NAV_ENTRIES: readonly Link[] = TAB_HOMES.filter((home) => home.inHe
   }),
 );
 
-export const ACCOUNT_MENU: readonly Link[] = [
-  { label: "个人中心", route: "/account/" },
-  { label: "我的订单", route: "/orders/" },
-  { label: "消息中心", route: "/messages/" },
-  { label: "量体档案", route: "/measurements/" },
-  { label: "设置", route: "/settings/" },
-];
-
 export const FOOTER_COLUMNS: readonly { heading: string; links: readonly Link[] }[] = [
   {
     heading: "购物",

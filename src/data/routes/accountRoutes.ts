@@ -1,11 +1,9 @@
 // Sign-in and account routes of the local backend: one signed-in user at a time, any e-mail and
 // password sign in as a new local user, and the demo account signs in as itself.
-import { isSet, textOf } from "../../domain";
 import { lazyCode } from "../codeMissing";
-import { type AfterSave, ApiError, type LocalHandlers, storedUser } from "../localRoute";
+import { type AfterSave, ApiError, type LocalHandlers } from "../localRoute";
 import { loadPasswordDigests } from "../password";
 import { clearSession, issueLocalSession, readCachedUser, stripPassword } from "../session";
-import { demoPhoneCode, demoResetCode } from "../settings";
 import { removeKey } from "../storage";
 import type { LocalDb, PublicUser } from "../types";
 
@@ -15,12 +13,11 @@ const moves = lazyCode(
   () => Promise.all([import("./accountMoves"), loadPasswordDigests()]).then(([loaded]) => loaded),
   "账号组件尚未加载",
 );
+// The profile's own changes need no digest: fetched alone, with the first of them.
+const profile = lazyCode(() => import("./profileMoves"), "账号组件尚未加载");
 
 const ANALYTICS_KEY = "cw_analytics";
 const NOT_SIGNED_IN = "请先登录";
-const RESET_CODE_MESSAGE = `验证码错误（演示用 ${demoResetCode}）`;
-const PHONE_CODE_MESSAGE = `验证码错误（演示用 ${demoPhoneCode}）`;
-const DEMO_CODES = [demoResetCode, demoPhoneCode];
 
 function rewriteSession(db: LocalDb): void {
   if (db.user) issueLocalSession(db.user);
@@ -30,21 +27,6 @@ function readProfile(db: LocalDb): PublicUser {
   const user = db.user ?? readCachedUser();
   if (!user) throw new ApiError(NOT_SIGNED_IN, { kind: "unauthorized" });
   return stripPassword(user);
-}
-
-function changeProfile(db: LocalDb, body: unknown): PublicUser {
-  const user = storedUser(db);
-  if (isSet(body, "name")) user.name = textOf(body, "name");
-  if (isSet(body, "phone")) user.phone = textOf(body, "phone");
-  return stripPassword(user);
-}
-
-function verifyPhone(db: LocalDb, body: unknown) {
-  const user = storedUser(db);
-  if (!DEMO_CODES.includes(textOf(body, "code"))) throw new ApiError(PHONE_CODE_MESSAGE);
-  if (isSet(body, "phone")) user.phone = textOf(body, "phone");
-  user.phoneVerified = true;
-  return { ok: true, user: stripPassword(user) };
 }
 
 export const accountHandlers: LocalHandlers<
@@ -65,16 +47,12 @@ export const accountHandlers: LocalHandlers<
     db.user = null;
     return undefined;
   },
-  "POST /auth/reset-password": (_db, req) => {
-    // A demo stand-in: the code is checked, nothing is stored.
-    if (!DEMO_CODES.includes(textOf(req.body, "code"))) throw new ApiError(RESET_CODE_MESSAGE);
-    return { ok: true };
-  },
+  "POST /auth/reset-password": (_db, req) => profile.get().resetPassword(req.body),
   "POST /auth/delete-account": (db, req) => moves.get().deleteAccount(db, req.body),
   "GET /auth/me": (db) => readProfile(db),
-  "PATCH /auth/me": (db, req) => changeProfile(db, req.body),
+  "PATCH /auth/me": (db, req) => profile.get().changeProfile(db, req.body),
   "POST /auth/change-password": (db, req) => moves.get().changePassword(db, req.body),
-  "POST /auth/verify-phone": (db, req) => verifyPhone(db, req.body),
+  "POST /auth/verify-phone": (db, req) => profile.get().verifyPhone(db, req.body),
   "POST /auth/export-data": (db) => moves.get().exportData(db),
 };
 
