@@ -109,3 +109,31 @@ export function editProfile(db: LocalDb, id: string, body: unknown): Measurement
   db.measurements[index] = profile;
   return profile;
 }
+
+// The marks a shopper sets on lists: a favourite, a message read.
+
+export function toggleFavorite(db: LocalDb, body: unknown): { favorited: boolean } {
+  const targetType = textOf(body, "targetType");
+  const targetId = textOf(body, "targetId");
+  const matches = (entry: { targetType: string; targetId: string }) =>
+    entry.targetType === targetType && entry.targetId === targetId;
+  if (db.favorites.some(matches)) {
+    db.favorites = db.favorites.filter((entry) => !matches(entry));
+    return { favorited: false };
+  }
+  db.favorites.push({ id: makeId("fav"), targetType, targetId });
+  return { favorited: true };
+}
+
+export function markRead(db: LocalDb, body: unknown): { ok: true } {
+  const id = textOf(body, "id");
+  for (const entry of db.notifications) {
+    if (entry.id === id) entry.read = true;
+  }
+  return { ok: true };
+}
+
+export function markAllRead(db: LocalDb): { ok: true } {
+  for (const entry of db.notifications) entry.read = true;
+  return { ok: true };
+}

@@ -1,20 +1,13 @@
-import { ApiError, PAGE_SIZES, pageAfter, textOf, UNKNOWN_CURSOR } from "../../../domain";
+import { ApiError, PAGE_SIZES, pageAfter, UNKNOWN_CURSOR } from "../../../domain";
 import type { LocalHandlers } from "../../localRoute";
-import type { LocalDb, Notification } from "../../types";
+import type { Notification } from "../../types";
+import { writes } from "./lazyWrites";
 
 /** Later "createdAt" first, compared as text; equal times keep their stored order. */
 function newestFirst(a: Notification, b: Notification): number {
   const left = String(a.createdAt);
   const right = String(b.createdAt);
   return left === right ? 0 : left < right ? 1 : -1;
-}
-
-function markRead(db: LocalDb, body: unknown): { ok: true } {
-  const id = textOf(body, "id");
-  for (const entry of db.notifications) {
-    if (entry.id === id) entry.read = true;
-  }
-  return { ok: true };
 }
 
 export const notificationHandlers: LocalHandlers<
@@ -29,9 +22,6 @@ export const notificationHandlers: LocalHandlers<
     if (!page) throw new ApiError(UNKNOWN_CURSOR);
     return page;
   },
-  "POST /notifications/read-all": (db) => {
-    for (const entry of db.notifications) entry.read = true;
-    return { ok: true };
-  },
-  "POST /notifications/read": (db, req) => markRead(db, req.body),
+  "POST /notifications/read-all": (db) => writes.get().markAllRead(db),
+  "POST /notifications/read": (db, req) => writes.get().markRead(db, req.body),
 };
