@@ -9,7 +9,7 @@ import {
 } from "../../data";
 import { PAGE_SIZES } from "../../domain";
 import { useNavigation, usePageQuery } from "../../shell";
-import { ErrorLine, errorText, MoreLoader, usePagedList } from "../../ui";
+import { ErrorLine, errorText, useLazyModule } from "../../ui";
 import { chosenOrderValues } from "./chosenOrder";
 import { type FormValues, INITIAL_FORM_VALUES, serviceRequestBody } from "./formValues";
 import { ServiceRecords } from "./ServiceRecords";
@@ -19,6 +19,8 @@ import { loadServices, type ServiceSwatch } from "./servicesLoad";
 import { DEFAULT_TAB, isServiceTab, MAX_SWATCHES, SERVICE_TABS, type ServiceTab } from "./serviceTables";
 
 type RequestForms = typeof import("./requestForms").REQUEST_FORMS;
+
+const loadMoreRecords = () => import("./MoreRecords");
 
 /** The request forms, fetched the first time a request tab shows: the default tab and the records need none. */
 function useRequestForms(wanted: boolean): RequestForms | null {
@@ -45,10 +47,7 @@ function ServicesView({ tab, orderId }: { tab: string; orderId: string }) {
   const [loading, setLoading] = useState(true);
   const [addresses, setAddresses] = useState<Address[]>([]);
   const [orders, setOrders] = useState<Order[]>([]);
-  const { start: startRecords, ...records } = usePagedList<ServiceRequest>(
-    "/service-requests",
-    PAGE_SIZES.serviceRequests,
-  );
+  const [records, setRecords] = useState<ServiceRequest[]>([]);
   const [chosen, setChosen] = useState<string[]>([]);
   const [addressId, setAddressId] = useState("");
   const [values, setValues] = useState<FormValues>(INITIAL_FORM_VALUES);
@@ -72,7 +71,7 @@ function ServicesView({ tab, orderId }: { tab: string; orderId: string }) {
           if (!lists || !readCachedUser()) return;
           setAddresses(lists.addresses);
           setOrders(lists.orders);
-          startRecords(lists.records);
+          setRecords(lists.records);
           if (lists.addresses.length > 0) setAddressId(lists.addresses[0].id);
         },
         (failure) => {
@@ -143,6 +142,8 @@ function ServicesView({ tab, orderId }: { tab: string; orderId: string }) {
 
   const requestTab = isServiceTab(tab) && tab !== "swatch" ? tab : null;
   const requestForms = useRequestForms(requestTab !== null);
+  // A full first page may have more behind it: the pieces that page on come only then.
+  const more = useLazyModule(loadMoreRecords, records.length >= PAGE_SIZES.serviceRequests);
   const RequestForm = requestTab && requestForms?.[requestTab];
 
   return (
@@ -206,15 +207,7 @@ function ServicesView({ tab, orderId }: { tab: string; orderId: string }) {
           }
         />
       )}
-      <ServiceRecords records={records.items} />
-      {getApiBase() !== "" && (
-        <MoreLoader
-          state={records.state}
-          error={records.moreError}
-          onMore={records.loadMore}
-          endNote={records.items.length > PAGE_SIZES.serviceRequests}
-        />
-      )}
+      <ServiceRecords records={records}>{more && <more.MoreRecords first={records} />}</ServiceRecords>
       <p class={css.footer}>
         <a class="btn btn-ghost" href="/catalog/">
           去定制
