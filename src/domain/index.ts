@@ -8,8 +8,8 @@ export {
   readAddressBody,
   readAddressChanges,
 } from "./addressRecord";
-export type { ApiErrorRecord } from "./errorRecord";
-export { apiError } from "./errorRecord";
+export type { ErrorKind } from "./apiError";
+export { ApiError, failure } from "./apiError";
 export { fieldOf, isSet, numberOf, setTextOf, textOf } from "./bodyFields";
 export type { LineDesignRefs, LineProduct } from "./cartLines";
 export {
@@ -87,6 +87,8 @@ export {
   SIZE_MODES,
   UserRole,
 } from "./enums";
+export type { ApiErrorRecord } from "./errorRecord";
+export { apiError } from "./errorRecord";
 export { NAME_LIMITS, PASSWORD_LIMITS, SWATCH_ORDER_LIMITS } from "./limits";
 export { MEASUREMENT_BOUNDS } from "./measurementBounds";
 export { MEASUREMENT_LABELS, measurementLabel } from "./measurementLabels";
@@ -155,8 +157,6 @@ export type {
 } from "./records";
 export type { ReviewTarget } from "./reviews";
 export { lineAwaitsReview, orderAwaitsReview, REVIEWABLE_STATUS, reviewTargetOf } from "./reviews";
-export type { ErrorKind } from "./apiError";
-export { ApiError, failure } from "./apiError";
 export type {
   AddressInput,
   CartItemInput,
