@@ -1,7 +1,7 @@
 // The layers of the code and what each may import, in one table; the lint's import rules (the overrides of
 // biome.json) are written from it. `node scripts/lintLayers.mjs` writes them, `--check` (run by `npm run
 // lint`) fails when biome.json says otherwise.
-import { readFileSync, writeFileSync } from "node:fs";
+import { readdirSync, readFileSync, writeFileSync } from "node:fs";
 import { resolve } from "node:path";
 
 /** Bottom first. `uses`: the folders of `src` below it that it may import; `preact`: whether it may draw. */
@@ -61,6 +61,16 @@ const restricted = (includes, patterns) => ({
   linter: { rules: { style: { noRestrictedImports: { level: "error", options: { patterns } } } } },
 });
 
+/** Another screen group is reached through its index only (the test files may look inside). */
+const SCREEN_GROUPS = readdirSync(resolve(import.meta.dirname, "../src/screens"), { withFileTypes: true })
+  .filter((entry) => entry.isDirectory())
+  .map((entry) => entry.name)
+  .sort();
+const SCREEN_GROUP_INTERNALS = {
+  group: SCREEN_GROUPS.map((group) => `../${group}/*`),
+  message: "Another screen group's files are reached through its index.ts only.",
+};
+
 function layerOverride(layer) {
   const below = new Set([layer.folder, ...layer.uses]);
   const refused = [
@@ -70,7 +80,12 @@ function layerOverride(layer) {
   const group = [...refused.flatMap(both), ...(layer.preact ? [] : PREACT)];
   return restricted(
     [`src/${layer.folder}/**`, "!src/**/*.test.ts", "!src/**/*.test.tsx"],
-    [{ group, message: layer.why }, WEB_VIEW, NO_TEST_SUPPORT],
+    [
+      { group, message: layer.why },
+      ...(layer.folder === "screens" ? [SCREEN_GROUP_INTERNALS] : []),
+      WEB_VIEW,
+      NO_TEST_SUPPORT,
+    ],
   );
 }
 
