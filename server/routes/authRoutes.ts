@@ -12,7 +12,7 @@ import {
 import { attemptSucceeded, beginAttempt } from "../auth/accountLimits";
 import { requestCode } from "../auth/codeRequests";
 import { consumeCode } from "../auth/codes";
-import { hashPassword, refuseWhenHashingFull, verifyPassword } from "../auth/password";
+import { hashPassword, noteRefusedPassword, refuseWhenHashingFull, verifyPassword } from "../auth/password";
 import { endOtherSessions, endSession, issueSession, refreshSession } from "../auth/sessions";
 import { createUser, findUserByEmail, normalEmail, publicUser } from "../auth/users";
 import type { ServerConfig } from "../config";
@@ -38,10 +38,14 @@ async function passwordMatches(
   password: string,
   client: string,
 ) {
-  if (user) return verifyPassword(password, user.password_hash, { client, account: user.id });
-  dummyDigest ??= hashPassword("-", config.passwordCost);
-  await verifyPassword(password, await dummyDigest, { client });
-  return false;
+  let matches = false;
+  if (user) matches = await verifyPassword(password, user.password_hash, { client, account: user.id });
+  else {
+    dummyDigest ??= hashPassword("-", config.passwordCost);
+    await verifyPassword(password, await dummyDigest, { client });
+  }
+  if (!matches) noteRefusedPassword(client);
+  return matches;
 }
 
 async function sessionReply(db: Db, config: ServerConfig, user: UsersTable): Promise<SessionReply> {
