@@ -1,12 +1,18 @@
-// The service records after the first page, read as the shopper scrolls to the end of the list.
+// The service records after the first page, read as the shopper scrolls to the end of the list. The card and
+// the list's look come from the screen, so this piece shares no module with the page's first load.
+import type { FunctionComponent } from "preact";
 import { useEffect } from "preact/hooks";
 import type { ServiceRequest } from "../../data";
 import { PAGE_SIZES } from "../../domain";
 import { MoreLoader, usePagedList } from "../../ui";
-import { RecordCard } from "./ServiceRecords";
-import css from "./Services.module.css";
 
-export function MoreRecords({ first }: { first: ServiceRequest[] }) {
+interface MoreRecordsProps {
+  first: ServiceRequest[];
+  Card: FunctionComponent<{ record: ServiceRequest }>;
+  listClass: string;
+}
+
+export function MoreRecords({ first, Card, listClass }: MoreRecordsProps) {
   const { items, start, state, moreError, loadMore } = usePagedList<ServiceRequest>(
     "/service-requests",
     PAGE_SIZES.serviceRequests,
@@ -16,9 +22,9 @@ export function MoreRecords({ first }: { first: ServiceRequest[] }) {
   return (
     <>
       {later.length > 0 && (
-        <ul class={`${css.recordList} ${css.recordsLater}`}>
+        <ul class={listClass}>
           {later.map((record) => (
-            <RecordCard key={record.id} record={record} />
+            <Card key={record.id} record={record} />
           ))}
         </ul>
       )}

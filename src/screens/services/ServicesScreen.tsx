@@ -7,29 +7,19 @@ import {
   readCachedUser,
   type ServiceRequest,
 } from "../../data";
-import { PAGE_SIZES } from "../../domain";
 import { useNavigation, usePageQuery } from "../../shell";
 import { ErrorLine, errorText, useLazyModule } from "../../ui";
 import { chosenOrderValues } from "./chosenOrder";
 import { type FormValues, INITIAL_FORM_VALUES, serviceRequestBody } from "./formValues";
-import { ServiceRecords } from "./ServiceRecords";
+import { RecordCard, ServiceRecords } from "./ServiceRecords";
 import css from "./Services.module.css";
 import { SwatchForm } from "./SwatchForm";
 import { loadServices, type ServiceSwatch } from "./servicesLoad";
 import { DEFAULT_TAB, isServiceTab, MAX_SWATCHES, SERVICE_TABS, type ServiceTab } from "./serviceTables";
 
-type RequestForms = typeof import("./requestForms").REQUEST_FORMS;
-
-const loadMoreRecords = () => import("./MoreRecords");
-
 /** The request forms, fetched the first time a request tab shows: the default tab and the records need none. */
-function useRequestForms(wanted: boolean): RequestForms | null {
-  const [forms, setForms] = useState<RequestForms | null>(null);
-  useEffect(() => {
-    if (wanted && !forms) void import("./requestForms").then((module) => setForms(module.REQUEST_FORMS));
-  }, [wanted, forms]);
-  return forms;
-}
+const loadRequestForms = () => import("./requestForms");
+const loadMoreRecords = () => import("./MoreRecords");
 
 export default function ServicesScreen() {
   // The page file paints the default tab; another tab named in the address follows once live.
@@ -143,9 +133,9 @@ function ServicesView({ tab, orderId }: { tab: string; orderId: string }) {
     );
 
   const requestTab = isServiceTab(tab) && tab !== "swatch" ? tab : null;
-  const requestForms = useRequestForms(requestTab !== null);
-  // A full first page may have more behind it: the pieces that page on come only then.
-  const more = useLazyModule(loadMoreRecords, records.length >= PAGE_SIZES.serviceRequests);
+  const requestForms = useLazyModule(loadRequestForms, requestTab !== null)?.REQUEST_FORMS;
+  // The pieces that page on come after the first records, and offer more only behind a full page.
+  const more = useLazyModule(loadMoreRecords, records.length > 0);
   const RequestForm = requestTab && requestForms?.[requestTab];
 
   return (
@@ -209,7 +199,15 @@ function ServicesView({ tab, orderId }: { tab: string; orderId: string }) {
           }
         />
       )}
-      <ServiceRecords records={records}>{more && <more.MoreRecords first={records} />}</ServiceRecords>
+      <ServiceRecords records={records}>
+        {more && (
+          <more.MoreRecords
+            first={records}
+            Card={RecordCard}
+            listClass={`${css.recordList} ${css.recordsLater}`}
+          />
+        )}
+      </ServiceRecords>
       <p class={css.footer}>
         <a class="btn btn-ghost" href="/catalog/">
           去定制
