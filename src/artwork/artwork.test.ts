@@ -1,12 +1,13 @@
-import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import { gzipSync } from "node:zlib";
 import { describe, expect, it } from "vitest";
+import { artworkFiles } from "../../scripts/artworkPlugin.mjs";
 import { FABRICS, PRODUCTS, STYLES } from "../catalog";
 import { previewConfigSchema } from "../domain";
 import {
   ART_BASE,
   builtInPicture,
+  clothOf,
   PRODUCT_PREVIEWS,
   remotePicture,
   STYLE_PREVIEWS,
@@ -14,11 +15,13 @@ import {
   textureOf,
 } from ".";
 
-const SOURCE = join(import.meta.dirname, "svg");
-/** The file behind a built-in address. */
+const FILES = new Map(artworkFiles(join(import.meta.dirname, "../..")));
+/** The file behind a built-in address, drawn or woven. */
 const fileOf = (src: string) => {
   expect(src.startsWith(`${ART_BASE}/`)).toBe(true);
-  return readFileSync(join(SOURCE, src.slice(ART_BASE.length + 1)), "utf8");
+  const file = FILES.get(src.slice(ART_BASE.length + 1));
+  expect(file, src).toBeDefined();
+  return file!.toString("utf8");
 };
 
 const OPTIONS = STYLES.flatMap((style) =>
@@ -86,7 +89,21 @@ describe("built-in artwork", () => {
   });
 
   it("has a texture for every built-in fabric and a drawing for every product, found also by name", () => {
-    for (const fabric of FABRICS) fileOf(textureOf(fabric.id)!);
+    for (const fabric of FABRICS) {
+      const cloth = clothOf(fabric.id)!;
+      expect(fileOf(cloth.texture)).toMatch(/^<svg xmlns/);
+      expect(cloth.pattern && fileOf(cloth.pattern)).toBe(
+        fabric.pattern && FILES.get(`pattern/${fabric.pattern}.svg`)!.toString(),
+      );
+      expect(textureOf(fabric.id)).toBe(cloth.texture);
+    }
+    // One weave for every colour of a fabric: its swatches differ only by colour.
+    const wool = FABRICS.find((fabric) => fabric.id === "fab_pinstripe")!;
+    const drawn = wool.swatches.map((swatch) =>
+      builtInPicture({ styleSlug: "single-breasted-jacket", swatchName: swatch.name }),
+    );
+    expect(new Set(drawn.map((picture) => `${picture?.texture} ${picture?.pattern}`)).size).toBe(1);
+    expect(new Set(drawn.map((picture) => picture?.colour)).size).toBe(wool.swatches.length);
     for (const product of PRODUCTS) {
       const art = PRODUCT_PREVIEWS[product.slug];
       for (const layer of art.previewConfig.layers) fileOf(layer.src);

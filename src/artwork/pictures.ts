@@ -1,7 +1,7 @@
 import { FABRICS, PRODUCTS, STYLES } from "../catalog";
 import { hexColourOrNone } from "../domain";
 import { safeSource } from "./safeSource";
-import { type BuiltInArtwork, type OptionAssets, STYLE_PREVIEWS, textureOf } from "./styleArtwork";
+import { type BuiltInArtwork, clothOf, type OptionAssets, STYLE_PREVIEWS } from "./styleArtwork";
 
 /** One layer as drawn: cloth layers are tinted and woven, the others are shown as they are. */
 export interface DrawnLayer {
@@ -18,6 +18,8 @@ export interface Picture {
   layers: DrawnLayer[];
   colour: string;
   texture?: string;
+  /** A stripe or check over the weave, in the cloth's own colours. */
+  pattern?: string;
   /** Every file a choice may swap in, so that a change paints from the cache. */
   optionFiles: string[];
 }
@@ -124,7 +126,7 @@ function draw(
     height: config.height,
     layers,
     colour: hexColourOrNone(input.colour) ?? colour,
-    texture: textureOf(fabricId),
+    ...clothOf(fabricId),
     optionFiles: Object.values(assets).flatMap((files) => Object.values(files)),
   };
 }

@@ -56,13 +56,30 @@ export const STYLE_ART: Record<string, ArtPlan> = {
   "signet-ring": { folder: "ring", layers: "body* finish", colour: "#C9A227", fabricId: "fab_metal" },
 };
 
-const TEXTURE_OF_FABRIC: Record<string, string> = Object.fromEntries(
-  FABRICS.map((fabric) => [fabric.id, artFile(`texture/${fabric.id.replace(/^fab_/, "")}`)]),
+/** The tiles a built-in fabric's cloth is woven with: its weave, and its stripe or check when it has one. */
+export interface Cloth {
+  texture: string;
+  pattern?: string;
+}
+
+const CLOTH_OF_FABRIC: Record<string, Cloth> = Object.fromEntries(
+  FABRICS.map((fabric) => [
+    fabric.id,
+    {
+      texture: artFile(`texture/${fabric.weave}`),
+      ...(fabric.pattern ? { pattern: artFile(`pattern/${fabric.pattern}`) } : {}),
+    },
+  ]),
 );
+
+/** The weave and pattern drawn over a built-in fabric's cloth; none for a fabric this app does not know. */
+export function clothOf(fabricId: string | undefined): Cloth | undefined {
+  return fabricId && Object.hasOwn(CLOTH_OF_FABRIC, fabricId) ? CLOTH_OF_FABRIC[fabricId] : undefined;
+}
 
 /** The weave drawn over a built-in fabric's cloth; none for a fabric this app does not know. */
 export function textureOf(fabricId: string | undefined): string | undefined {
-  return fabricId && Object.hasOwn(TEXTURE_OF_FABRIC, fabricId) ? TEXTURE_OF_FABRIC[fabricId] : undefined;
+  return clothOf(fabricId)?.texture;
 }
 
 /** A plan's layers in the domain's preview form, with one file per option of each of `groups`. */

@@ -4,5 +4,5 @@ export { ART_BASE, ART_HEIGHT, ART_WIDTH, artFile } from "./artBase";
 export type { DrawnLayer, Picture, PictureInput } from "./pictures";
 export { builtInPicture, MAX_REMOTE_LAYERS, remoteLayers, remotePicture, STYLE_SET } from "./pictures";
 export { safeSource } from "./safeSource";
-export type { BuiltInArtwork, OptionAssets } from "./styleArtwork";
-export { STYLE_ART, STYLE_PREVIEWS, textureOf } from "./styleArtwork";
+export type { BuiltInArtwork, Cloth, OptionAssets } from "./styleArtwork";
+export { clothOf, STYLE_ART, STYLE_PREVIEWS, textureOf } from "./styleArtwork";

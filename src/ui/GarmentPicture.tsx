@@ -37,8 +37,10 @@ export function holdFile(src: string): void {
  * backgrounds, so a choice only swaps a file or a colour and the box never moves.
  */
 export function GarmentPicture({ picture, label }: Props) {
-  const { width, height, colour, texture } = picture;
+  const { width, height, colour, texture, pattern } = picture;
   if (texture) holdFile(texture);
+  if (pattern) holdFile(pattern);
+  const woven = [texture, pattern].map((tile) => (tile ? `,url("${tile}")` : "")).join("");
   return (
     <div
       class={css.picture}
@@ -72,7 +74,7 @@ export function GarmentPicture({ picture, label }: Props) {
               "-webkit-mask-image": file,
               maskImage: file,
               backgroundColor: layer.tint ? colour : undefined,
-              backgroundImage: layer.weave && texture ? `${file},url("${texture}")` : file,
+              backgroundImage: layer.weave ? file + woven : file,
             }}
           />
         );

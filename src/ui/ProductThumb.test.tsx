@@ -83,7 +83,7 @@ describe("ProductThumb", () => {
     const [shade, weave, ...rest] = body.style.backgroundImage.split(/,\s*/);
     expect([shade, weave, rest]).toEqual([
       expect.stringMatching(file),
-      expect.stringMatching(/texture\/silk\.svg/),
+      expect.stringMatching(/texture\/satin\.svg/),
       [],
     ]);
     expect(container.querySelector('[data-layer="lines"]')!.tagName).toBe("IMG");
