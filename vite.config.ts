@@ -21,7 +21,10 @@ export default defineConfig(({ isSsrBuild }) => ({
           ? false
           : {
               groups: [
-                { name: "ui-helpers", test: /src\/(ui\/(errorText|colour|ErrorLine)|domain\/colour)\./ },
+                {
+                  name: "ui-helpers",
+                  test: /src\/(ui\/(errorText|colour|ErrorLine|bottomBar)|domain\/colour)\./,
+                },
                 // The design summary and the measurement names it reads travel together.
                 {
                   name: "design-summary",

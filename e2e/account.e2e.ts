@@ -22,7 +22,13 @@ async function seedOrders(page: Page) {
       status,
       totalAmount: 100 + i,
       createdAt: new Date(Date.UTC(2026, 11, 20 - i)).toISOString(),
-      items: [{ styleName: "经典衬衫", quantity: 1 }],
+      items: [
+        {
+          styleName: "经典衬衫",
+          quantity: 1,
+          product: { id: "prod_oxford", name: "经典衬衫", variantName: "M" },
+        },
+      ],
     }));
     localStorage.setItem("cw_db", JSON.stringify(db));
   }, STATUSES);

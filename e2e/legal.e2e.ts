@@ -73,12 +73,28 @@ test("a signed-in shopper deletes the account: wrong password first, then the ri
 
   await password.fill("guest74");
   await page.getByRole("button", { name: "确认注销账号" }).click();
-  await expect(page).toHaveURL(/\/catalog\/\?deleted=1$/);
+  // The catalog says it once, and takes the mark out of the address.
+  await expect(page.getByRole("status").filter({ hasText: "账号已注销" })).toBeVisible();
+  await expect(page).toHaveURL(/\/catalog\/$/);
   const afterDelete = await readStore(page);
   expect(afterDelete.present).toEqual([]);
   expect(afterDelete.db.user).toBeNull();
-  expect(counts(afterDelete.db)).toEqual({ ...filled, cart: 0, addresses: 0, orders: 0, measurements: 0 });
+  // Nothing of the account is left in the stored document: not a list, not an id, not its name.
+  expect(counts(afterDelete.db)).toEqual({
+    cart: 0,
+    addresses: 0,
+    orders: 0,
+    measurements: 0,
+    drafts: 0,
+    favorites: 0,
+  });
+  expect(JSON.stringify(afterDelete.db)).not.toMatch(
+    /user_demo|演示用户|addr_e2e|ord_e2e|meas_e2e|fav_e2e|draft_/,
+  );
   await expect(page.getByRole("link", { name: /衬衫/ }).first()).toBeVisible();
+  await page.reload();
+  await expect(page.getByRole("link", { name: /衬衫/ }).first()).toBeVisible();
+  await expect(page.getByRole("status").filter({ hasText: "账号已注销" })).toHaveCount(0);
 
   // The page is reachable again, now signed out: no form, a way to sign in.
   await page.goto("/legal/account-deletion/");

@@ -24,7 +24,7 @@ async function orderShirts(page: Page, at = (route: string) => route) {
   await page.getByRole("button", { name: "增加数量" }).click();
   await expect(page.getByRole("button", { name: "去结算（1）" })).toBeEnabled();
   await page.getByRole("button", { name: "去结算（1）" }).click();
-  await page.getByLabel("支付方式").selectOption("WECHAT_DEMO");
+  await page.getByRole("radio", { name: /^微信（演示）/ }).check();
   await page.getByRole("checkbox", { name: /我已阅读并同意/ }).check();
   await page.getByRole("button", { name: "提交订单" }).click();
   await expect(page.getByRole("status")).toHaveText("下单成功");
@@ -35,7 +35,7 @@ async function orderShirts(page: Page, at = (route: string) => route) {
 test.describe("an order a shopper can follow", () => {
   test.use({ signedIn: true });
 
-  test("order, pay, advance to shipped, start after-sales, buy again", async ({ page }) => {
+  test("order, pay, advance to shipped, start after-sales, confirm receipt, buy again", async ({ page }) => {
     const id = await orderShirts(page);
     await expect(page.getByRole("region", { name: "收货地址" })).toContainText("南京西路 1266 号 12 楼");
     await expect(page.getByText("微信（演示）")).toBeVisible();
@@ -56,6 +56,7 @@ test.describe("an order a shopper can follow", () => {
     await expect(page.getByRole("list", { name: "订单进度" }).locator('[aria-current="step"]')).toContainText(
       "发货",
     );
+    await expect(page.getByRole("region", { name: "物流信息" })).toContainText("顺丰速运（演示）");
     await shot(page, "order-detail-shipped");
 
     // The account hub counts it as on its way.
@@ -66,16 +67,21 @@ test.describe("an order a shopper can follow", () => {
     await bottomBar(page).getByRole("link", { name: "申请售后" }).click();
     await expect(page).toHaveURL(/\/services\/\?tab=rma&orderId=/);
     const orderField = page.getByRole("button", { name: /^订单/ });
-    await expect(orderField).toContainText(id.slice(0, 8));
+    await expect(orderField).toContainText("牛津纺衬衫（现货）");
     await expect(page.getByLabel("距签收/完成约（天）")).toHaveValue("0");
+    await expect(page.getByRole("button", { name: /^商品类型/ })).toContainText("商城现货");
     const verdict = page.getByRole("region", { name: "策略预判" });
     await expect(verdict).toContainText("符合赔付标准");
     await page.getByRole("button", { name: /^问题原因码/ }).click();
     await page.getByRole("radio", { name: "明显人为破坏（刮破、烧烫、锐器划伤）" }).click();
+    await expect(verdict).toContainText("不予受理");
     await expect(verdict).toContainText("REJECT");
     await shot(page, "order-after-sales");
 
     await page.goto(`/orders/detail/?id=${id}`);
+    await bottomBar(page).getByRole("button", { name: "确认收货" }).click();
+    await page.getByRole("dialog", { name: "确认收货" }).getByRole("button", { name: "确认收货" }).click();
+    await expect(page.getByRole("heading", { name: "已完成" })).toBeVisible();
     await bottomBar(page).getByRole("button", { name: "再来一单" }).click();
     await expect(page).toHaveURL(/\/cart\/$/);
     await expect(page.getByRole("heading", { name: "牛津纺衬衫（现货）" })).toBeVisible();

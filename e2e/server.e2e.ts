@@ -1,95 +1,18 @@
 // The app pointed at the API server: connection setup, sign-in, cart, order, every services form listed
 // in the records with its status, staff moving the order and replying, and buyer reviews on a product.
-import { type ChildProcess, spawn, spawnSync } from "node:child_process";
-import { mkdtempSync, rmSync } from "node:fs";
-import { tmpdir } from "node:os";
-import { join, resolve } from "node:path";
 import type { Page } from "@playwright/test";
-import pg from "pg";
-import { freePort } from "../scripts/freePort.mjs";
-import { startPostgres } from "../scripts/postgres.mjs";
 import { addAddress } from "../test/support/e2e/address";
+import { type RunningApi, startApiServer, startOnPostgres } from "../test/support/e2e/apiServer";
 import { expect, settled, test } from "../test/support/e2e/fixtures";
-
-// The API server as a child process on a free port, on SQLite in a temp folder, and its operations command.
-const root = resolve(import.meta.dirname, "..");
-const tsx = join(root, "node_modules/tsx/dist/cli.mjs");
-
-interface RunningApi {
-  url: string;
-  /** Runs `npm run server:ops -- …` against the same database; its output. */
-  ops(...args: string[]): string;
-  stop(): Promise<void>;
-}
-
-async function startApiServer(extraEnv: Record<string, string> = {}): Promise<RunningApi> {
-  const dataDir = mkdtempSync(join(tmpdir(), "fengyu-e2e-api-"));
-  const port = await freePort();
-  const env = { ...process.env, HOST: "127.0.0.1", PORT: String(port), DATA_DIR: dataDir, ...extraEnv };
-  const child: ChildProcess = spawn(process.execPath, [tsx, "server/main.ts"], { cwd: root, env });
-  await new Promise<void>((ready, fail) => {
-    let output = "";
-    const timer = setTimeout(() => fail(new Error(`API server did not start:\n${output}`)), 30_000);
-    const read = (chunk: Buffer) => {
-      output += chunk.toString();
-      if (output.includes("API server on")) {
-        clearTimeout(timer);
-        ready();
-      }
-    };
-    child.stdout?.on("data", read);
-    child.stderr?.on("data", read);
-    child.once("exit", (code) => fail(new Error(`API server exited with ${code}:\n${output}`)));
-  });
-  return {
-    url: `http://127.0.0.1:${port}`,
-    ops: (...args) => {
-      const result = spawnSync(process.execPath, [tsx, "server/ops.ts", ...args], {
-        cwd: root,
-        env,
-        encoding: "utf8",
-      });
-      if (result.status !== 0) throw new Error(`ops ${args.join(" ")} failed: ${result.stderr}`);
-      return result.stdout;
-    },
-    stop: async () => {
-      await new Promise<void>((done) => {
-        if (child.exitCode !== null) return done();
-        child.once("exit", () => done());
-        child.kill("SIGTERM");
-      });
-      rmSync(dataDir, { recursive: true, force: true });
-    },
-  };
-}
-
-/** The server on a database of its own in a throwaway PostgreSQL cluster; null when none can run here. */
-async function startOnPostgres(): Promise<RunningApi | null> {
-  const postgres = await startPostgres();
-  if (!postgres) return null;
-  const url = new URL(postgres.url);
-  url.pathname = `/e2e_${Date.now().toString(36)}`;
-  const admin = new pg.Client({ connectionString: postgres.url });
-  await admin.connect();
-  await admin.query(`CREATE DATABASE ${url.pathname.slice(1)}`);
-  await admin.end();
-  const api = await startApiServer({ DATABASE_URL: url.toString() });
-  return {
-    ...api,
-    stop: async () => {
-      await api.stop();
-      await postgres.stop();
-    },
-  };
-}
 
 const DATABASES: [string, () => Promise<RunningApi | null>][] = [
   ["SQLite", () => startApiServer()],
   ["PostgreSQL", startOnPostgres],
 ];
 
-// Before sign-in the chrome's badge requests are refused by the server, as they should be.
-test.use({ allowedErrors: [/status of 401/] });
+// Before sign-in the chrome's badge requests are refused by the server, as they should be; the coupon the
+// shopper mistypes is refused too.
+test.use({ allowedErrors: [/status of 40[01]/] });
 
 async function shot(page: Page, name: string) {
   const dir = process.env.SHOTS_DIR;
@@ -128,6 +51,10 @@ async function journey(page: Page, api: RunningApi) {
     await expect(page.getByText("已保存")).toBeVisible();
     await page.goto("/login/?next=/account/");
     await settled(page);
+    // With a server the sign-in starts empty: the demo account is the server's own.
+    await expect(page.getByText(/本地演示账号已预填/)).toHaveCount(0);
+    await page.getByLabel("邮箱").fill("demo@fengyu.app");
+    await page.getByLabel("密码").fill("guest74");
     await page.locator("form").getByRole("button", { name: "登录" }).click();
     await expect(page).toHaveURL(/\/account\/$/);
     await expect(page.getByRole("heading", { name: "演示用户" })).toBeVisible();
@@ -153,19 +80,39 @@ async function journey(page: Page, api: RunningApi) {
     await settled(page);
     await expect(page.getByRole("heading", { name: "牛津纺衬衫（现货）" })).toBeVisible();
     await page.getByRole("button", { name: "去结算（1）" }).click();
+    await expect(page.getByText(/^现货 · 预计 \d+月\d+日–(\d+月)?\d+日送达$/)).toBeVisible();
+    await expect(page.getByText("包邮")).toBeVisible();
+    await page.getByRole("textbox", { name: "优惠券码" }).fill("NOPE");
+    await page.getByRole("button", { name: "使用" }).click();
+    await expect(page.getByRole("alert")).toHaveText("优惠券无效：没有这个券码，请核对后重新输入");
+    await page.getByRole("textbox", { name: "优惠券码" }).fill("welcome50");
+    await page.getByRole("button", { name: "使用" }).click();
+    await expect(page.getByText("新客立减")).toBeVisible();
+    await page.getByRole("radio", { name: /^支付宝（演示）/ }).check();
     await page.getByRole("checkbox", { name: /我已阅读并同意/ }).check();
+    await expect(page.locator(".bottom-bar")).toContainText("¥218");
+    await shot(page, "server-checkout");
     await page.getByRole("button", { name: "提交订单" }).click();
     await expect(page).toHaveURL(/\/orders\/detail\/\?id=ord_[a-z0-9_]+$/);
     await expect(page.getByText("待支付")).toBeVisible();
+    await expect(page.getByText("优惠券（新客立减）")).toBeVisible();
+    await expect(page.getByText(/^预计 \d+月\d+日–(\d+月)?\d+日送达$/)).toBeVisible();
     orderId = new URL(page.url()).searchParams.get("id") ?? "";
   });
 
-  await test.step("staff move the order along; the orders list follows", async () => {
+  await test.step("staff ship the order with its tracking number; the detail and the list follow", async () => {
     api.ops("order", orderId, "PAID");
-    api.ops("order", orderId, "SHIPPED");
+    api.ops("order", orderId, "SHIPPED", "顺丰速运", "SF1234567890");
+    await page.reload();
+    await settled(page);
+    const sent = page.getByRole("region", { name: "物流信息" });
+    await expect(sent).toContainText("顺丰速运");
+    await expect(sent).toContainText("SF1234567890");
+    await shot(page, "server-order-shipped");
     await page.goto("/orders/");
     await settled(page);
     await expect(page.getByRole("article")).toContainText("已发货");
+    await expect(page.getByRole("article").getByRole("link", { name: "牛津纺衬衫（现货）" })).toBeVisible();
   });
 
   await test.step("submit every services form", async () => {
@@ -195,8 +142,9 @@ async function journey(page: Page, api: RunningApi) {
     await submitted(page, "提交团订咨询");
 
     await page.getByRole("link", { name: "退换货" }).click();
-    await choose(page, /^订单/, new RegExp(`^${orderId.slice(0, 8)}`));
-    await choose(page, /商品类型/, "商城现货（成衣/鞋/包/首饰）");
+    await choose(page, /^订单/, /^牛津纺衬衫（现货） · ¥218/);
+    // The order's goods set the policy.
+    await expect(page.getByRole("button", { name: /商品类型/ })).toContainText("商城现货");
     await choose(page, /问题原因码/, "个人喜好改变 / 不喜欢");
     await expect(page.getByText("可换货（无理由窗口）")).toBeVisible();
     await submitted(page, "提交退换申请");
@@ -224,5 +172,19 @@ async function journey(page: Page, api: RunningApi) {
     await expect(records.nth(5)).toContainText("色卡 · 已寄出");
     await expect(records.nth(5)).toContainText("客服回复：顺丰 SF1234 已寄出");
     await shot(page, "server-service-records");
+  });
+
+  await test.step("确认收货 closes the order; the messages tell of each move", async () => {
+    await page.goto(`/orders/detail/?id=${orderId}`);
+    await settled(page);
+    await page.locator(".bottom-bar").getByRole("button", { name: "确认收货" }).click();
+    const dialog = page.getByRole("dialog", { name: "确认收货" });
+    await dialog.getByRole("button", { name: "确认收货" }).click();
+    await expect(page.getByRole("heading", { name: "已完成" })).toBeVisible();
+    await expect(page.getByRole("status")).toContainText("已确认收货");
+    await page.goto("/messages/");
+    await settled(page);
+    await expect(page.getByText("订单已完成")).toBeVisible();
+    await expect(page.getByText(/已发货：顺丰速运 SF1234567890/)).toBeVisible();
   });
 }

@@ -174,7 +174,7 @@ test.describe("services, remote server", () => {
     const orderField = main(page).getByRole("button", { name: /^订单/ });
     await orderField.click();
     const sheet = page.getByRole("dialog", { name: "订单" });
-    await expect(sheet.getByRole("radio")).toHaveText(["ord_ship… · ¥1299.50"]);
+    await expect(sheet.getByRole("radio")).toHaveText(["订单 · ¥1299.50 · 11月1日"]);
     expect(await page.evaluate(() => getComputedStyle(document.body).overflow)).toBe("hidden");
     await page.screenshot({ path: `${SHOTS}/rma-order-sheet.png` });
     expect(await accessibilityFaults(page)).toEqual([]);
@@ -184,7 +184,7 @@ test.describe("services, remote server", () => {
     await orderField.click();
     await expect(sheet.getByRole("radio")).toBeFocused();
     await page.keyboard.press("Enter");
-    await expect(orderField).toContainText("ord_ship… · ¥1299.50");
+    await expect(orderField).toContainText("订单 · ¥1299.50 · 11月1日");
     await expect(main(page).getByLabel("距签收/完成约（天）")).toHaveValue("5");
 
     const verdict = main(page).getByRole("region", { name: "策略预判" });
@@ -195,12 +195,12 @@ test.describe("services, remote server", () => {
       .getByRole("dialog", { name: "问题原因码" })
       .getByRole("radio", { name: "个人喜好改变 / 不喜欢" })
       .click();
-    await expect(verdict).toContainText("不符合赔付标准 · REJECT");
+    await expect(verdict).toContainText("不符合赔付标准 · 不予受理REJECT");
     await main(page)
       .getByRole("button", { name: /^商品类型/ })
       .click();
     await page.getByRole("radio", { name: "商城现货（成衣/鞋/包/首饰）" }).click();
-    await expect(verdict).toContainText("可换货（无理由窗口） · APPROVE");
+    await expect(verdict).toContainText("可换货（无理由窗口） · 可受理APPROVE");
     await expect(verdict).toHaveAttribute("data-decision", "APPROVE");
     await verdict.scrollIntoViewIfNeeded();
     await page.screenshot({ path: `${SHOTS}/rma-verdict.png` });
@@ -242,6 +242,8 @@ test.describe("services, remote server", () => {
     // One set of values for every tab: the note and the order follow into the alteration form.
     await main(page).getByRole("link", { name: "改衣返修" }).click();
     await expect(main(page).getByLabel("改衣说明")).toHaveValue("吊牌还在");
-    await expect(main(page).getByRole("button", { name: /^关联订单/ })).toContainText("ord_ship… ¥1299.50");
+    await expect(main(page).getByRole("button", { name: /^关联订单/ })).toContainText(
+      "订单 · ¥1299.50 · 11月1日",
+    );
   });
 });

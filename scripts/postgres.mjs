@@ -73,8 +73,7 @@ export async function startPostgres({ durable = false, log = console.log } = {})
   const port = await freePort();
   const settings = [`-p ${port}`, `-k ${dir}`, "-c listen_addresses=127.0.0.1", "-c max_connections=200"];
   if (!durable) settings.push("-c fsync=off", "-c synchronous_commit=off", "-c full_page_writes=off");
-  try {
-    runBinary(join(bin, "initdb"), ["-D", data, "-U", "postgres", "-A", "trust", "-E", "UTF8", "--no-sync"]);
+  const start = () =>
     runBinary(join(bin, "pg_ctl"), [
       "-D",
       data,
@@ -85,6 +84,9 @@ export async function startPostgres({ durable = false, log = console.log } = {})
       settings.join(" "),
       "start",
     ]);
+  try {
+    runBinary(join(bin, "initdb"), ["-D", data, "-U", "postgres", "-A", "trust", "-E", "UTF8", "--no-sync"]);
+    start();
   } catch (error) {
     rmSync(dir, { recursive: true, force: true });
     log(`PostgreSQL could not be started (${error.message.trim()}): skipping its runs.`);
@@ -92,6 +94,9 @@ export async function startPostgres({ durable = false, log = console.log } = {})
   }
   return {
     url: `postgres://postgres@127.0.0.1:${port}/postgres`,
+    /** Stops the cluster as an operator's fast shutdown does (sessions are ended); `resume` starts it again. */
+    pause: () => runBinary(join(bin, "pg_ctl"), ["-D", data, "-m", "fast", "-w", "stop"]),
+    resume: start,
     stop: async () => {
       try {
         runBinary(join(bin, "pg_ctl"), ["-D", data, "-m", "immediate", "-w", "stop"]);

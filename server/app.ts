@@ -24,6 +24,7 @@ import { databaseRateLimitStore } from "./http/rateLimitStore";
 import type { ApiRoute } from "./http/route";
 import { securityHeaders } from "./http/securityHeaders";
 import { refuseUnsafeText } from "./http/textGuard";
+import { createMailer } from "./mail/mailer";
 import { openApiRoute } from "./openapi/document";
 import { addressRoutes } from "./routes/addressRoutes";
 import { authRoutes } from "./routes/authRoutes";
@@ -31,6 +32,7 @@ import { cartRoutes } from "./routes/cartRoutes";
 import { catalogApiRoutes, JsonText } from "./routes/catalogRoutes";
 import { couponRoutes } from "./routes/couponRoutes";
 import { designRoutes } from "./routes/designRoutes";
+import { JsonStream } from "./routes/exportData";
 import { favoriteRoutes } from "./routes/favoriteRoutes";
 import { measurementRoutes } from "./routes/measurementRoutes";
 import { notificationRoutes } from "./routes/notificationRoutes";
@@ -193,6 +195,7 @@ export async function buildApp(
     reply.code(404).send(apiError("NOT_FOUND", `接口不存在：${request.method} ${path}`));
   });
 
+  const mailer = createMailer(config, app.log);
   healthRoutes(app, db);
   openApiRoute(app, API_ROUTES);
 
@@ -220,11 +223,14 @@ export async function buildApp(
             body: request.body,
             query: queryOf(request.query),
             params: request.params as Record<string, string>,
+            mailer,
           });
         const result = route.serial && user ? await ownerTransaction(db, user.id, run) : await run(db);
         if (result === undefined) return reply.code(204).send();
         if (result instanceof JsonText)
           return reply.type("application/json; charset=utf-8").send(result.text);
+        if (result instanceof JsonStream)
+          return reply.type("application/json; charset=utf-8").send(result.stream);
         return result;
       },
     });

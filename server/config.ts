@@ -35,6 +35,10 @@ export interface ServerConfig {
   /** Password digests at once, and how many may wait for a turn. */
   hashRunning: number;
   hashWaiting: number;
+  /** Where one-time codes are mailed through (smtp:// or smtps://); empty writes them to the log instead. */
+  smtpUrl: string;
+  /** Sender of those mails. */
+  mailFrom: string;
 }
 
 const HOUR = 3_600_000;
@@ -92,5 +96,7 @@ export function readConfig(env: NodeJS.ProcessEnv = process.env): ServerConfig {
     idleTimeoutMs: numberSetting(env.IDLE_TIMEOUT_MS, 60_000),
     hashRunning: Math.max(1, numberSetting(env.HASH_RUNNING, 2)),
     hashWaiting: numberSetting(env.HASH_WAITING, 8),
+    smtpUrl: env.SMTP_URL || "",
+    mailFrom: env.MAIL_FROM || "缝屿 <no-reply@fengyu.app>",
   };
 }

@@ -163,6 +163,11 @@ const STEPS: Step[] = [
     },
   },
   {
+    name: "PATCH /cart/{id}/design",
+    send: (ctx) => call(`/cart/${ctx.garmentLine}/design`, "PATCH", { designDraftId: ctx.draft }),
+    values: (line) => [line.kind, line.quantity, line.lineTotal, sameIds(line.designDraft)],
+  },
+  {
     name: "GET /cart",
     send: () => call("/cart"),
     values: (list) => list.map((line: Loose) => line.lineTotal),
@@ -212,14 +217,22 @@ const STEPS: Step[] = [
         cartItemIds: [ctx.shirtLine, ctx.garmentLine],
         addressId: ctx.address,
         paymentMethod: "WECHAT_DEMO",
+        couponCode: "vip10",
         agreedToTerms: true,
       }),
+    // The estimates count from the moment each backend placed the order.
     values: (order) => [
       order.status,
       order.totalAmount,
-      order.items.map((item: Loose) => ({ ...item, designDraft: sameIds(item.designDraft) })),
+      order.items.map((item: Loose) => ({
+        ...item,
+        designDraft: sameIds(item.designDraft),
+        delivery: item.delivery.makeDays,
+      })),
       order.paymentMethod,
       order.shippingAddress,
+      order.coupon,
+      order.shippingFee,
     ],
     keep: (order, ctx) => {
       ctx.order = order.id;
@@ -260,7 +273,13 @@ const STEPS: Step[] = [
   {
     name: "GET /notifications",
     send: () => call("/notifications"),
-    values: (list) => list.map((n: Loose) => [n.id, n.read, n.href]),
+    // The order's own messages carry ids each backend makes; the rest are the same records.
+    values: (list) =>
+      list.map((n: Loose) => [
+        n.id.startsWith("n_welcome") || n.id === "n_measure" ? n.id : "made",
+        n.title,
+        n.read,
+      ]),
   },
   {
     name: "POST /notifications/read",
@@ -284,7 +303,8 @@ const STEPS: Step[] = [
   },
   {
     name: "POST /auth/change-password",
-    send: () => call("/auth/change-password", "POST", { oldPassword: "", newPassword: demoPassword }),
+    send: () =>
+      call("/auth/change-password", "POST", { oldPassword: demoPassword, newPassword: demoPassword }),
     values: (r) => r,
   },
   {
@@ -334,7 +354,8 @@ const FAILURES: [string, string, unknown, string][] = [
   ["/addresses/addr_none", "PATCH", { name: "某" }, "地址不存在"],
   ["/measurements/meas_none", "PATCH", { name: "某", values: {} }, "量体档案不存在"],
   ["/orders", "POST", { cartItemIds: ["cart_none"] }, "购物车为空"],
-  ["/coupons/preview", "POST", { code: "NOPE", amount: 10 }, "优惠券无效"],
+  ["/coupons/preview", "POST", { code: "NOPE", amount: 10 }, "优惠券无效：没有这个券码，请核对后重新输入"],
+  ["/coupons/preview", "POST", { code: " ", amount: 10 }, "优惠券无效：请先输入券码"],
 ];
 
 interface Outcome {
@@ -447,6 +468,40 @@ describe.each(backends())("the server on %s against the local backend", (backend
       });
     expect((await secondUserCart("local")).length).toBeGreaterThan(0);
     expect(await secondUserCart("server")).toEqual([]);
+  });
+
+  it("changes the design of the shopper's own garment line only, with the shopper's own draft", async () => {
+    const failures = await inMode("server", async () => {
+      const design = {
+        styleId: "sty_shirt",
+        fabricSwatchId: "sw_navy",
+        selections: {},
+        sizeMode: "STANDARD",
+      };
+      await signIn();
+      const theirs = await apiFetch<Loose>("/designs", { method: "POST", json: design });
+      const theirLine = await apiFetch<Loose>("/cart/add-design", {
+        method: "POST",
+        json: { designDraftId: theirs.id },
+      });
+      saveSession(
+        await apiFetch<SessionReply>("/auth/register", {
+          method: "POST",
+          json: { email: "redesign@example.cn", password: "another-1", name: "另一位", agreedToTerms: true },
+        }),
+      );
+      const mine = await apiFetch<Loose>("/designs", { method: "POST", json: design });
+      const myLine = await apiFetch<Loose>("/cart/add-design", {
+        method: "POST",
+        json: { designDraftId: mine.id },
+      });
+      return [
+        await failureOf(`/cart/${theirLine.id}/design`, "PATCH", { designDraftId: mine.id }),
+        await failureOf(`/cart/${myLine.id}/design`, "PATCH", { designDraftId: theirs.id }),
+        await failureOf(`/cart/${myLine.id}/design`, "PATCH", {}),
+      ];
+    });
+    expect(failures).toEqual(["购物车项不存在", "草稿不存在", expect.stringMatching(/designDraftId|草稿/)]);
   });
 
   it.each([

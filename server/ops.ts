@@ -7,7 +7,9 @@ import { answerServiceRequest, moveOrder, OpsError } from "./ops/orderStatus";
 
 const USAGE = `Usage: npm run server:ops -- <command>
   orders <email>                       list the user's orders
-  order <orderId> <STATUS>             move an order to PAID, PRODUCING, SHIPPED, DONE or CANCELLED
+  order <orderId> <STATUS> [carrier] [trackingNo]
+                                       move an order to PAID, PRODUCING, SHIPPED, DONE or CANCELLED;
+                                       a ship move may record the carrier and the tracking number
   services <email>                     list the user's service records
   service <id> <STATUS> [reply…]       set a service record's status (and customer service's reply)
   reset-code <email>                   issue a one-time password-reset code (15 minutes)
@@ -41,10 +43,11 @@ const COMMANDS: Record<string, (db: Db, args: string[]) => Promise<void>> = {
       .execute();
     printRows(rows);
   },
-  order: async (db, [orderId, status]) => {
+  order: async (db, [orderId, status, carrier, trackingNo]) => {
     if (!orderId || !status) throw new OpsError(USAGE);
-    const order = await moveOrder(db, orderId, status);
-    console.log(`${order.id} → ${order.status} (${order.updated_at})`);
+    const order = await moveOrder(db, orderId, status, { carrier, trackingNo });
+    const sent = order.shipment_json ? ` ${order.shipment_json}` : "";
+    console.log(`${order.id} → ${order.status} (${order.updated_at})${sent}`);
   },
   services: async (db, [email]) => {
     const rows = await db

@@ -1,7 +1,14 @@
 // @vitest-environment node
 import { describe, expect, it } from "vitest";
-import { RECORD_CAPS } from "../src/domain";
-import { backends, client, newAccount, serverForSuite, startServer } from "../test/support/server/harness";
+import { DAILY_CAPS, DRAFT_ADD_HEADROOM, RECORD_CAPS } from "../src/domain";
+import {
+  backends,
+  client,
+  newAccount,
+  type Send,
+  serverForSuite,
+  startServer,
+} from "../test/support/server/harness";
 import type { Database } from "./db/schema";
 import { newId, nextSeq, now } from "./ids";
 
@@ -53,6 +60,23 @@ const FILLERS: { [T in Capped]: (userId: string, i: number) => Database[T] } = {
     target_type: "STYLE",
     target_id: `sty_${i}`,
   }),
+  orders: (user_id) => ({
+    id: newId("ord"),
+    user_id,
+    seq: nextSeq(),
+    status: "DONE",
+    total_amount: 1,
+    // Long ago: only the cap in all is met, not the one per day.
+    created_at: "2020-01-01T00:00:00.000Z",
+    updated_at: "2020-01-01T00:00:00.000Z",
+    items_json: "[]",
+    address_id: null,
+    payment_method: null,
+    address_json: null,
+    status_times_json: null,
+    terms_json: null,
+    shipment_json: null,
+  }),
   service_requests: (user_id) => ({
     id: newId("svc"),
     user_id,
@@ -75,14 +99,26 @@ const ONE_MORE: Record<Capped, [string, unknown]> = {
   drafts: ["/designs", { styleId: "sty_tee", fabricSwatchId: "sw_white", selections: {} }],
   favorites: ["/favorites/toggle", { targetType: "PRODUCT", targetId: "prod_tee" }],
   service_requests: ["/service-requests", { type: "CONSULTATION", payload: { note: "再问一次" } }],
+  orders: ["/orders", {}],
 };
+
+/** What a record needs before its request can be sent: an order takes the lines of the cart. */
+const BEFORE_ONE_MORE: Partial<Record<Capped, (send: Send, token: string) => Promise<unknown>>> = {
+  orders: (send, token) => send("POST", "/cart", { json: { productId: "prod_tie" }, token }),
+};
+
+/** Drafts have room beyond their cap for the draft each add to the cart saves just before its line. */
+const limitOf = (table: Capped) => RECORD_CAPS[table].cap + (table === "drafts" ? DRAFT_ADD_HEADROOM : 0);
+
+const TEE = { styleId: "sty_tee", fabricSwatchId: "sw_white", selections: {} };
 
 describe.each(backends())("caps per account on %s", (backend) => {
   const { server, send } = serverForSuite(backend);
 
   it.each(Object.keys(RECORD_CAPS) as Capped[])("keeps %s at its cap with a clear message", async (table) => {
     const { token, user } = await newAccount(server.url);
-    const { cap, message } = RECORD_CAPS[table];
+    const { message } = RECORD_CAPS[table];
+    const cap = limitOf(table);
     const rows = Array.from({ length: cap - 1 }, (_, i) => FILLERS[table](user.id, i));
     // One insert for every capped table: the row maker of the same table made the rows.
     await server.db
@@ -90,7 +126,9 @@ describe.each(backends())("caps per account on %s", (backend) => {
       .values(rows as never)
       .execute();
     const [path, json] = ONE_MORE[table];
+    await BEFORE_ONE_MORE[table]?.(send, token);
     expect((await send("POST", path, { json, token })).status).toBe(200);
+    await BEFORE_ONE_MORE[table]?.(send, token);
     const over = await send("POST", path, {
       json: table === "favorites" ? { ...(json as object), targetId: "prod_tie" } : json,
       token,
@@ -102,6 +140,97 @@ describe.each(backends())("caps per account on %s", (backend) => {
       .where("user_id", "=", user.id)
       .executeTakeFirstOrThrow();
     expect(Number(count.n)).toBe(cap);
+  });
+
+  it("never stops an add to the cart on a full drafts list, counts only drafts that back nothing, and frees a place when one is deleted", async () => {
+    const { token, user } = await newAccount(server.url);
+    await server.db
+      .insertInto("drafts")
+      .values(Array.from({ length: RECORD_CAPS.drafts.cap }, (_, i) => FILLERS.drafts(user.id, i)))
+      .execute();
+    // Each add saves a draft and makes a line of it; the lines are bought or removed along the way.
+    for (let i = 0; i < DRAFT_ADD_HEADROOM + 5; i += 1) {
+      const draft = await send("POST", "/designs", { json: TEE, token });
+      expect(draft.status).toBe(200);
+      const line = await send("POST", "/cart/add-design", { json: { designDraftId: draft.body.id }, token });
+      expect(line.status).toBe(200);
+      if (i % 2 === 0) expect((await send("POST", "/orders", { json: {}, token })).status).toBe(200);
+    }
+    // Once bought, a draft stays out of the count even with its line gone from the cart; plain saves
+    // meet the cap once the room kept for adds is used up.
+    for (let i = 0; i < DRAFT_ADD_HEADROOM; i += 1)
+      expect((await send("POST", "/designs", { json: TEE, token })).status).toBe(200);
+    const plain = await send("POST", "/designs", { json: TEE, token });
+    expect([plain.status, plain.body]).toEqual([
+      409,
+      { code: "LIMIT_REACHED", message: RECORD_CAPS.drafts.message },
+    ]);
+    expect(plain.body.message).toContain("草稿与收藏");
+    const [oldest] = (await send("GET", "/designs", { token })).body.slice(-1);
+    expect(await send("DELETE", `/designs/${oldest.id}`, { token })).toEqual({
+      status: 200,
+      body: { ok: true },
+    });
+    expect((await send("POST", "/designs", { json: TEE, token })).status).toBe(200);
+  });
+
+  it("deletes only the owner's own drafts", async () => {
+    const owner = await newAccount(server.url);
+    const other = await newAccount(server.url);
+    const draft = await send("POST", "/designs", { json: TEE, token: owner.token });
+    const line = await send("POST", "/cart/add-design", {
+      json: { designDraftId: draft.body.id },
+      token: owner.token,
+    });
+    expect((await send("DELETE", `/designs/${draft.body.id}`, { token: other.token })).status).toBe(404);
+    expect((await send("DELETE", `/designs/${draft.body.id}`, { token: owner.token })).status).toBe(200);
+    expect((await send("DELETE", `/designs/${draft.body.id}`, { token: owner.token })).status).toBe(404);
+    // The line keeps its own copy of the design.
+    expect((await send("GET", "/cart", { token: owner.token })).body).toEqual([line.body]);
+  });
+
+  it.each([
+    ["orders", "/orders", {}, DAILY_CAPS.orders],
+    ["swatch mailings", "/swatch-orders", undefined, DAILY_CAPS.swatch_orders],
+  ] as const)("takes a shop-sized number of %s a day", async (kind, path, json, { cap, message }) => {
+    const { token, user } = await newAccount(server.url);
+    const address = await send("POST", "/addresses", { json: ONE_MORE.addresses[1], token });
+    const body = json ?? { swatchIds: ["sw_white"], addressId: address.body.id };
+    if (kind === "orders") {
+      const today = { ...FILLERS.orders(user.id, 0), created_at: now() };
+      await server.db
+        .insertInto("orders")
+        .values(Array.from({ length: cap - 1 }, () => ({ ...today, id: newId("ord"), seq: nextSeq() })))
+        .execute();
+    } else {
+      for (let i = 0; i < cap - 1; i += 1)
+        expect((await send("POST", path, { json: body, token })).status).toBe(200);
+    }
+    const buy = () => BEFORE_ONE_MORE[kind === "orders" ? "orders" : "addresses"]?.(send, token);
+    if (kind === "orders") await buy();
+    expect((await send("POST", path, { json: body, token })).status).toBe(200);
+    if (kind === "orders") await buy();
+    expect(await send("POST", path, { json: body, token })).toEqual({
+      status: 409,
+      body: { code: "LIMIT_REACHED", message },
+    });
+  });
+
+  it("keeps a draft's selections to the style's own groups and options", async () => {
+    const { token } = await newAccount(server.url);
+    const design = (selections: Record<string, string>) =>
+      send("POST", "/designs", {
+        json: { styleId: "sty_tee", fabricSwatchId: "sw_white", selections },
+        token,
+      });
+    expect((await design({ sleeve: "long" })).status).toBe(200);
+    const filler = Object.fromEntries(Array.from({ length: 60 }, (_, i) => [`x${i}`, "长".repeat(300)]));
+    expect(await design({ sleeve: "long", ...filler })).toEqual({
+      status: 400,
+      body: { code: "BAD_REQUEST", message: "选项：本款式没有「x0」", fields: ["selections"] },
+    });
+    expect((await design({ sleeve: "sideways" })).body.message).toBe("选项：袖长没有「sideways」");
+    expect((await send("GET", "/designs", { token })).body).toHaveLength(1);
   });
 
   it("holds the cap when many lines are added at once", async () => {
@@ -117,7 +246,7 @@ describe.each(backends())("caps per account on %s", (backend) => {
 });
 
 describe.each(backends())("password digests under a flood of sign-ins on %s", (backend) => {
-  it("answers a catalog read and a real sign-in within 2 s beside 60 wrong ones, which meet a full line with 503", async () => {
+  it("answers a catalog read and a real sign-in within 2 s beside 60 wrong ones, which meet a full line or the address's slow-down", async () => {
     // A cost that takes real time per digest, and a proxy in front that tells the two clients apart.
     const server = await startServer(backend, { passwordCost: 14, trustProxy: 1 });
     try {
@@ -144,9 +273,11 @@ describe.each(backends())("password digests under a flood of sign-ins on %s", (b
       expect(took).toBeLessThan(2000);
       const replies = await flood;
       const busy = replies.filter((reply) => reply.status === 503);
-      expect(busy.length).toBeGreaterThan(40);
+      expect(busy.length).toBeGreaterThan(20);
       expect(busy[0].body).toEqual({ code: "BUSY", message: "服务繁忙，请稍后再试" });
-      expect(replies.every((reply) => reply.status === 401 || reply.status === 503)).toBe(true);
+      // Beyond its free tries the flooding address is slowed before any digest is worked out for it.
+      expect(replies.filter((reply) => reply.status === 401).length).toBeLessThanOrEqual(10);
+      expect(replies.every((reply) => [401, 429, 503].includes(reply.status))).toBe(true);
     } finally {
       await server.close();
     }

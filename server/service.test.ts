@@ -86,7 +86,7 @@ describe.each(backends())("the service on %s", (backend) => {
     const orders = (await send("GET", "/orders", { token })).body;
     await moveOrder(server.db, orders[0].id, "DONE");
     const review = await send("POST", "/reviews", {
-      json: { productId: "prod_tee", rating: 5, content: "好" },
+      json: { orderId: orders[0].id, lineIndex: 0, rating: 5, content: "好" },
       token,
     });
     expect(ROUTE_DOCS["POST /reviews"].reply?.safeParse(review.body).success).toBe(true);

@@ -9,6 +9,7 @@ import { isNativeMode, markSettled, takeAppRoot, takeEarlyInput, whenSettled } f
 declare const __CW_PREACT_DEBUG__: boolean;
 
 const SETTLE_MS = 1000;
+const LIVE_MARK = "cw-live";
 
 async function start() {
   // Only the checking build carries the toolkit's debug layer (it reports hydration mismatches).
@@ -23,7 +24,13 @@ async function start() {
   hydrate(<App />, root);
   early.replayValues();
   // Taps wait for the screens' first effects (query, session), as they would have after a normal start.
-  requestAnimationFrame(() => setTimeout(() => early.replayActions(), 0));
+  requestAnimationFrame(() =>
+    setTimeout(() => {
+      early.replayActions();
+      // From here a tap acts at once (tests wait for this mark, not for a quiet network).
+      document.documentElement.classList.add(LIVE_MARK);
+    }, 0),
+  );
   // Background work waits a moment more: a screen's first data, and the paints it brings, take a few rounds
   // of effects after hydration. A shopper who starts using the page first needs it at once.
   setTimeout(() => markSettled(), SETTLE_MS);

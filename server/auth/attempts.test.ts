@@ -9,6 +9,7 @@ import {
   type TestServer,
 } from "../../test/support/server/harness";
 import { readConfig } from "../config";
+import { accountKey } from "./accountLimits";
 import { issueCode } from "./codes";
 
 describe("the proxy setting", () => {
@@ -31,12 +32,20 @@ describe("the proxy setting", () => {
 describe.each(backends())("attempts on %s", (backend) => {
   let server: TestServer;
   let send: Send;
+  /** The same without a request limit per address, so that the counts of attempts are what answers. */
+  let counted: TestServer;
+  let sendCounted: Send;
   beforeAll(async () => {
     // One proxy hop in front, as behind a load balancer; a per-address limit low enough to reach.
     server = await startServer(backend, { trustProxy: 1, authRateLimit: 8 });
     send = client(server.url);
+    counted = await startServer(backend, { trustProxy: 1 });
+    sendCounted = client(counted.url);
   });
-  afterAll(() => server.close());
+  afterAll(async () => {
+    await server.close();
+    await counted.close();
+  });
 
   let rotation = 0;
   /** Every request from a new address, as a guesser who rotates X-Forwarded-For sends them. */
@@ -46,7 +55,7 @@ describe.each(backends())("attempts on %s", (backend) => {
   };
 
   const setLastTry = (key: string, msAgo: number) =>
-    server.db
+    counted.db
       .updateTable("attempts")
       .set({ last_at: Date.now() - msAgo })
       .where("key", "=", key)
@@ -64,7 +73,7 @@ describe.each(backends())("attempts on %s", (backend) => {
     expect(statuses).toEqual([401, 401, 401, 401, 401, 401, 401, 401, 429, 429]);
   });
 
-  it("stops a reset-code guesser who rotates addresses: the account is limited and the code dies after 5 wrong tries", async () => {
+  it("stops a reset-code guesser who rotates addresses by the code, which dies at its fifth wrong try, and never locks the owner out", async () => {
     const victim = await newAccount(server.url, "受害人");
     const code = await issueCode(server.db, victim.user.id, "reset");
     const wrong = code === "000000" ? "000001" : "000000";
@@ -76,14 +85,15 @@ describe.each(backends())("attempts on %s", (backend) => {
       });
       statuses.push(reply.status);
     }
-    // Three tries reach the code; every later one, the right code last of all, meets the account's limit.
-    expect(statuses).toEqual([400, 400, 400, ...Array(27).fill(429)]);
-    const [left] = await server.db
-      .selectFrom("verification_codes")
-      .select("failures")
-      .where("user_id", "=", victim.user.id)
-      .execute();
-    expect(left.failures).toBe(3);
+    // Every address is new, so none is slowed; the code itself is gone after five wrong ones.
+    expect(statuses).toEqual(Array(30).fill(400));
+    expect(
+      await server.db
+        .selectFrom("verification_codes")
+        .select("failures")
+        .where("user_id", "=", victim.user.id)
+        .execute(),
+    ).toEqual([]);
     const login = await send("POST", "/auth/login", {
       json: { email: victim.email, password: victim.password },
       headers: rotating(),
@@ -91,13 +101,52 @@ describe.each(backends())("attempts on %s", (backend) => {
     expect(login.status).toBe(200);
   });
 
+  it("locks out the address that keeps guessing, not the owner, who signs in from another address meanwhile", async () => {
+    const owner = await newAccount(counted.url);
+    const guesser = { "X-Forwarded-For": "198.51.100.77" };
+    const statuses: number[] = [];
+    for (let i = 0; i < 12; i += 1) {
+      await setLastTry(accountKey("login", owner.email, "198.51.100.77"), 120_000);
+      const reply = await sendCounted("POST", "/auth/login", {
+        json: { email: owner.email, password: `wrong-${i}` },
+        headers: guesser,
+      });
+      statuses.push(reply.status);
+    }
+    expect(statuses).toEqual([...Array(10).fill(401), 429, 429]);
+    for (const path of ["/auth/login", "/auth/login"]) {
+      const reply = await sendCounted("POST", path, {
+        json: { email: owner.email, password: owner.password },
+        headers: rotating(),
+      });
+      expect(reply.status).toBe(200);
+    }
+    // The guesser's own address stays shut, right password or not.
+    const again = await sendCounted("POST", "/auth/login", {
+      json: { email: owner.email, password: owner.password },
+      headers: guesser,
+    });
+    expect([again.status, again.body.message]).toEqual([429, "尝试次数过多，请 15 分钟后再试"]);
+  });
+
+  it("slows an address that tries one password on many accounts", async () => {
+    const sprayer = { "X-Forwarded-For": "198.51.100.88" };
+    const statuses: number[] = [];
+    for (let i = 0; i < 12; i += 1) {
+      const reply = await sendCounted("POST", "/auth/login", {
+        json: { email: `spray${i}@example.cn`, password: "123456" },
+        headers: sprayer,
+      });
+      statuses.push(reply.status);
+    }
+    expect(statuses).toEqual([...Array(10).fill(401), 429, 429]);
+  });
+
   it("kills a code at its fifth wrong try even when the tries are spaced out", async () => {
     const account = await newAccount(server.url);
     const code = await issueCode(server.db, account.user.id, "phone", "13800001111");
     const wrong = code === "000000" ? "000001" : "000000";
-    const key = `account:phone:${account.user.id}`;
     for (let i = 0; i < 5; i += 1) {
-      await setLastTry(key, 120_000);
       const reply = await send("POST", "/auth/verify-phone", {
         json: { phone: "13800001111", code: wrong },
         token: account.token,
@@ -105,7 +154,6 @@ describe.each(backends())("attempts on %s", (backend) => {
       });
       expect(reply.body.message).toBe("验证码错误或已过期");
     }
-    await setLastTry(key, 120_000);
     const late = await send("POST", "/auth/verify-phone", {
       json: { phone: "13800001111", code },
       token: account.token,
@@ -115,10 +163,13 @@ describe.each(backends())("attempts on %s", (backend) => {
   });
 
   it("makes each wrong password wait longer, stops at the ceiling, and starts again after a success", async () => {
-    const account = await newAccount(server.url);
-    const key = `account:login:${account.email}`;
+    const account = await newAccount(counted.url);
+    const key = accountKey("login", account.email, "203.0.113.50");
     const login = (password: string) =>
-      send("POST", "/auth/login", { json: { email: account.email, password }, headers: rotating() });
+      sendCounted("POST", "/auth/login", {
+        json: { email: account.email, password },
+        headers: { "X-Forwarded-For": "203.0.113.50" },
+      });
     const steps: [string, number | null, number, string | undefined][] = [
       // password, ms since the try before (null: at once), status, message
       ["wrong", null, 401, "邮箱或密码错误"],
@@ -139,8 +190,8 @@ describe.each(backends())("attempts on %s", (backend) => {
       const reply = await login(password);
       expect([reply.status, reply.body.message]).toEqual([status, message]);
     }
-    await server.db.deleteFrom("attempts").where("key", "=", key).execute();
+    await counted.db.deleteFrom("attempts").where("key", "=", key).execute();
     expect((await login(account.password)).status).toBe(200);
-    expect(await server.db.selectFrom("attempts").selectAll().where("key", "=", key).execute()).toEqual([]);
+    expect(await counted.db.selectFrom("attempts").selectAll().where("key", "=", key).execute()).toEqual([]);
   });
 });

@@ -24,7 +24,7 @@ describe("the password digest line", () => {
     const started: number[] = [];
     const runs = tasks.map((entry, i) =>
       outcome(
-        queue.run(`client${i}`, () => {
+        queue.run({ client: `client${i}` }, () => {
           started.push(i);
           return entry.task();
         }),
@@ -45,13 +45,51 @@ describe("the password digest line", () => {
   it("gives one client no more than its two places, whatever the room", async () => {
     const queue = new HashQueue({ running: 4, waiting: 16, perClient: 2 });
     const entry = held();
-    const runs = [1, 2, 3].map(() => outcome(queue.run("flood", entry.task)));
-    const other = outcome(queue.run("shopper", async () => undefined));
+    const runs = [1, 2, 3].map(() => outcome(queue.run({ client: "flood" }, entry.task)));
+    const other = outcome(queue.run({ client: "shopper" }, async () => undefined));
     expect(await runs[2]).toBe("503 服务繁忙，请稍后再试");
     expect(await other).toBe("done");
     entry.finish();
     expect(await Promise.all(runs.slice(0, 2))).toEqual(["done", "done"]);
     // Places come back once the work is done.
-    expect(await outcome(queue.run("flood", async () => undefined))).toBe("done");
+    expect(await outcome(queue.run({ client: "flood" }, async () => undefined))).toBe("done");
+  });
+
+  it("gives the next turn to the address served longest ago, and a full line's last place to a newcomer", async () => {
+    const queue = new HashQueue({ running: 1, waiting: 2, perClient: 1 });
+    for (const client of ["f1", "f2", "f3"]) await queue.run({ client }, async () => undefined);
+    const order: string[] = [];
+    const step = (client: string, task: () => Promise<void> = async () => undefined) =>
+      outcome(
+        queue.run({ client }, () => {
+          order.push(client);
+          return task();
+        }),
+      );
+    const first = held();
+    const runs = [step("f0", first.task), step("f2"), step("f1")];
+    // The line is full of addresses served before: the newcomer takes the place of the one served last.
+    runs.push(step("shopper"));
+    expect(await runs[1]).toBe("503 服务繁忙，请稍后再试");
+    // One served more recently than everyone waiting finds no place.
+    expect(await step("f3")).toBe("503 服务繁忙，请稍后再试");
+    first.finish();
+    expect(await Promise.all([runs[0], runs[2], runs[3]])).toEqual(["done", "done", "done"]);
+    expect(order).toEqual(["f0", "shopper", "f1"]);
+  });
+
+  it("keeps one account to its places in the line, a newcomer's address going first", async () => {
+    const queue = new HashQueue({ running: 1, waiting: 4, perClient: 1, perAccount: 1 });
+    await queue.run({ client: "guesser" }, async () => undefined);
+    const first = held();
+    const running = outcome(queue.run({ client: "other" }, first.task));
+    const guess = outcome(queue.run({ client: "guesser", account: "victim" }, async () => undefined));
+    const owner = outcome(queue.run({ client: "owner", account: "victim" }, async () => undefined));
+    expect(await guess).toBe("503 服务繁忙，请稍后再试");
+    expect(await outcome(queue.run({ client: "other", account: "victim" }, async () => undefined))).toBe(
+      "503 服务繁忙，请稍后再试",
+    );
+    first.finish();
+    expect(await Promise.all([running, owner])).toEqual(["done", "done"]);
   });
 });

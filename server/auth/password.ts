@@ -1,7 +1,7 @@
 // Password digests: scrypt with OWASP's parameters (N=2^17, r=8, p=1). The cost is stored with each digest,
 // so a later change of parameters keeps older digests readable.
 import { randomBytes, scrypt, timingSafeEqual } from "node:crypto";
-import { HashQueue, type HashQueueSettings } from "./hashQueue";
+import { HashQueue, type HashQueueSettings, type Requester } from "./hashQueue";
 
 const KEY_LENGTH = 32;
 const BLOCK_SIZE = 8;
@@ -14,13 +14,13 @@ export function configureHashQueue(settings: HashQueueSettings): void {
 }
 
 /** A sign-in that would find the line full is turned away before it costs the database anything. */
-export function refuseWhenHashingFull(client: string): void {
-  queue.refuseWhenFull(client);
+export function refuseWhenHashingFull(who: Requester): void {
+  queue.refuseWhenFull(who);
 }
 
-/** `client`: the address a request came from; digests for the server's own work skip the queue. */
-function derive(password: string, salt: Buffer, cost: number, client?: string): Promise<Buffer> {
-  if (client !== undefined) return queue.run(client, () => derive(password, salt, cost));
+/** `who`: the address (and account) a request came for; digests for the server's own work skip the queue. */
+function derive(password: string, salt: Buffer, cost: number, who?: Requester): Promise<Buffer> {
+  if (who !== undefined) return queue.run(who, () => derive(password, salt, cost));
   const N = 2 ** cost;
   // scrypt needs 128·N·r bytes; Node's default ceiling of 32 MiB is below OWASP's setting.
   const maxmem = 128 * N * BLOCK_SIZE + 16 * 1024 * 1024;
@@ -31,17 +31,17 @@ function derive(password: string, salt: Buffer, cost: number, client?: string): 
   });
 }
 
-export async function hashPassword(password: string, cost: number, client?: string): Promise<string> {
+export async function hashPassword(password: string, cost: number, who?: Requester): Promise<string> {
   const salt = randomBytes(16);
-  const key = await derive(password, salt, cost, client);
+  const key = await derive(password, salt, cost, who);
   return ["scrypt", cost, BLOCK_SIZE, PARALLEL, salt.toString("base64"), key.toString("base64")].join("$");
 }
 
-export async function verifyPassword(password: string, digest: string, client?: string): Promise<boolean> {
+export async function verifyPassword(password: string, digest: string, who?: Requester): Promise<boolean> {
   const [scheme, cost, r, p, salt, key] = digest.split("$");
   if (scheme !== "scrypt" || Number(r) !== BLOCK_SIZE || Number(p) !== PARALLEL || !salt || !key)
     return false;
   const expected = Buffer.from(key, "base64");
-  const actual = await derive(password, Buffer.from(salt, "base64"), Number(cost), client);
+  const actual = await derive(password, Buffer.from(salt, "base64"), Number(cost), who);
   return actual.length === expected.length && timingSafeEqual(actual, expected);
 }

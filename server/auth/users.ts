@@ -68,6 +68,7 @@ export async function createUser(
   account: NewAccount,
   client?: string,
 ): Promise<UsersTable | undefined> {
+  const who = client === undefined ? undefined : { client, account: normalEmail(account.email) };
   const row: UsersTable = {
     id: account.id ?? newId("user"),
     email: normalEmail(account.email),
@@ -77,7 +78,7 @@ export async function createUser(
     points: account.points,
     phone: "",
     phone_verified: 0,
-    password_hash: await hashPassword(account.password, config.passwordCost, client),
+    password_hash: await hashPassword(account.password, config.passwordCost, who),
     created_at: now(),
   };
   return db.transaction().execute(async (trx) => {

@@ -2,15 +2,18 @@
 import { mkdirSync } from "node:fs";
 import { join } from "node:path";
 import SQLite from "better-sqlite3";
-import { Kysely, Migrator, PostgresDialect, type SqliteDatabase, SqliteDialect } from "kysely";
-import pg from "pg";
+import { Kysely, Migrator, PostgresDialect, type SqliteDatabase } from "kysely";
 import { startCheckpointer } from "./checkpointer";
 import { claimDataDir } from "./dataDirLock";
+import { ImmediateSqliteDialect, openPool } from "./drivers";
 import * as initial from "./migrations/001_initial";
 import * as demoReviews from "./migrations/002_demo_reviews";
 import * as hardening from "./migrations/003_hardening";
 import * as draftSnapshots from "./migrations/004_draft_snapshots";
 import * as orderProgress from "./migrations/005_order_progress";
+import * as boundedRecords from "./migrations/006_bounded_records";
+import * as lineReviews from "./migrations/007_line_reviews";
+import * as orderTerms from "./migrations/008_order_terms";
 import type { Database } from "./schema";
 
 export type Db = Kysely<Database>;
@@ -22,6 +25,21 @@ export interface DbOptions {
   searchPath?: string;
   /** SQLite only: the server claims its database for itself; staff tools open it beside the server. */
   soleServer?: boolean;
+  /** "silent" keeps the storage's own warnings (lost connections, stopped checkpoints) off standard error. */
+  logLevel?: string;
+}
+
+/** What keeps a database from taking writes, beyond what a query finds out (a stopped checkpoint worker). */
+const storageProblems = new WeakMap<Db, () => string | null>();
+
+export function storageProblem(db: Db): string | null {
+  return storageProblems.get(db)?.() ?? null;
+}
+
+function warner(options: DbOptions): (message: string) => void {
+  if (options.logLevel === "silent") return () => {};
+  return (message) =>
+    process.stderr.write(`${JSON.stringify({ level: 40, time: Date.now(), msg: message })}\n`);
 }
 
 const STATEMENT_CACHE_LIMIT = 500;
@@ -38,10 +56,7 @@ function withStatementCache(sqlite: SQLite.Database, onClose: () => void): Sqlit
     get inTransaction() {
       return sqlite.inTransaction;
     },
-    prepare(text: string) {
-      // A transaction takes the write lock when it starts: one that read first and then wants to write
-      // would fail at once if another connection had written in between.
-      const sql = text === "begin" ? "begin immediate" : text;
+    prepare(sql: string) {
       let statement = statements.get(sql);
       if (!statement) {
         // Lists of ids make texts without end; the cache only keeps the recent ones.
@@ -59,11 +74,10 @@ export function openDatabase(options: DbOptions): Db {
     // A database that does not answer fails the request in seconds (503) instead of holding it.
     const settings = ["-c statement_timeout=15000"];
     if (options.searchPath) settings.push(`-c search_path=${options.searchPath}`);
-    const pool = new pg.Pool({
+    const pool = openPool({
       connectionString: options.databaseUrl,
-      max: 20,
-      connectionTimeoutMillis: 5000,
       options: settings.join(" "),
+      log: warner(options),
     });
     return new Kysely<Database>({ dialect: new PostgresDialect({ pool }) });
   }
@@ -78,12 +92,14 @@ export function openDatabase(options: DbOptions): Db {
   sqlite.pragma("busy_timeout = 5000");
   sqlite.pragma("wal_autocheckpoint = 0");
   sqlite.pragma("journal_size_limit = 67108864");
-  const checkpointer = startCheckpointer(file);
+  const checkpointer = startCheckpointer(file, { log: warner(options) });
   const database = withStatementCache(sqlite, () => {
     void checkpointer.stop();
     release();
   });
-  return new Kysely<Database>({ dialect: new SqliteDialect({ database }) });
+  const db = new Kysely<Database>({ dialect: new ImmediateSqliteDialect({ database }) });
+  storageProblems.set(db, checkpointer.problem);
+  return db;
 }
 
 const MIGRATIONS = {
@@ -92,6 +108,9 @@ const MIGRATIONS = {
   "003_hardening": hardening,
   "004_draft_snapshots": draftSnapshots,
   "005_order_progress": orderProgress,
+  "006_bounded_records": boundedRecords,
+  "007_line_reviews": lineReviews,
+  "008_order_terms": orderTerms,
 };
 
 /** `schema`: the PostgreSQL schema to keep the migration records in (the one of `searchPath`). */

@@ -71,6 +71,8 @@ export interface CartItemsTable {
   design_json: string | null;
   /** What the order keeps about the line beyond its name: product id and kind. */
   meta_json: string;
+  /** The draft a garment line was made from: while it is here the draft is not counted against the cap. */
+  draft_id?: string | null;
 }
 
 export interface AddressesTable {
@@ -108,6 +110,10 @@ export interface OrdersTable {
   address_json: string | null;
   /** When the order entered each status after it was placed. */
   status_times_json: string | null;
+  /** Coupon, shipping fee and delivery window the order was placed on. */
+  terms_json: string | null;
+  /** Carrier and tracking number staff recorded when they shipped it. */
+  shipment_json: string | null;
 }
 
 export interface DraftsTable {
@@ -124,6 +130,8 @@ export interface DraftsTable {
   measurement_profile_id: string | null;
   /** The names the draft was made with (fabric, options, size label, profile); null on older drafts. */
   snapshot_json: string | null;
+  /** 1 once an order holds a line made from it: from then on it is not counted against the cap. */
+  ordered?: number;
 }
 
 export interface FavoritesTable {
@@ -161,7 +169,12 @@ export interface ServiceRequestsTable {
 
 export interface ReviewsTable {
   id: string;
+  /** The product's id, or for a made-to-measure line (`target_type` "STYLE") the style's. */
   product_id: string;
+  target_type: string;
+  /** The order line reviewed; null for the seeded demo reviews and those written before lines were. */
+  order_id: string | null;
+  line_index: number | null;
   /** Null for the seeded demo reviews. */
   user_id: string | null;
   user_name: string;

@@ -32,7 +32,24 @@ const BY_CODE: Record<string, Failure> = {
   ECONNREFUSED: unavailable(DATABASE_AWAY),
   ECONNRESET: unavailable(DATABASE_AWAY),
   ETIMEDOUT: unavailable(DATABASE_AWAY),
+  EPIPE: unavailable(DATABASE_AWAY),
+  // Out of file descriptors: a new connection to the database cannot be made just now.
+  EMFILE: unavailable("服务繁忙，请稍后再试"),
+  ENFILE: unavailable("服务繁忙，请稍后再试"),
 };
+
+/**
+ * The PostgreSQL client reports a lost or unreachable server without a code; these are its own fixed
+ * texts (pg 8), the only failures recognised by their words.
+ */
+const CODELESS_DATABASE_AWAY = new Set([
+  "Connection terminated unexpectedly",
+  "Connection terminated",
+  "Connection terminated due to connection timeout",
+  "timeout exceeded when trying to connect",
+  "Client has encountered a connection error and is not queryable",
+  "Client was closed and is not queryable",
+]);
 
 /** By the start of a code: families of storage failures. */
 const BY_PREFIX: [string, Failure][] = [
@@ -52,8 +69,7 @@ export function databaseFailure(error: unknown): HttpError | null {
     return new HttpError(409, "LIMIT_REACHED", RECORD_CAPS[cap as keyof typeof RECORD_CAPS].message);
   }
   const code = String((error as { code?: unknown }).code ?? "");
-  if (!code)
-    return error.message === "Connection terminated unexpectedly" ? unavailable(DATABASE_AWAY)() : null;
+  if (!code) return CODELESS_DATABASE_AWAY.has(error.message) ? unavailable(DATABASE_AWAY)() : null;
   const exact = BY_CODE[code];
   if (exact) return exact();
   const family = BY_PREFIX.find(([prefix]) => code.startsWith(prefix));

@@ -86,13 +86,17 @@ async function raiseOnInsert(db: TestServer["db"], code: string, message: string
        begin raise exception '${message}' using errcode = '${code}'; end $$`,
     )
     .execute(db);
-  await sql`create trigger storage_fault before insert on measurements for each row execute function storage_fault()`.execute(
-    db,
-  );
+  // The readiness probe writes a counter row: it must meet the same fault.
+  for (const table of ["measurements", "attempts"]) {
+    await sql`create trigger storage_fault before insert on ${sql.table(table)} for each row execute function storage_fault()`.execute(
+      db,
+    );
+  }
 }
 
 async function dropRaise(db: TestServer["db"]) {
   await sql`drop trigger storage_fault on measurements`.execute(db);
+  await sql`drop trigger storage_fault on attempts`.execute(db);
 }
 
 describe.each(backends())("faults and edges on %s", (backend) => {
@@ -172,10 +176,18 @@ describe.each(backends())("faults and edges on %s", (backend) => {
         for (let i = 0; reply.status === 200 && i < 200; i += 1) reply = await profile();
         expect([reply.status, reply.body]).toEqual([503, { code: "UNAVAILABLE", message: STORAGE_FULL }]);
         expect((await send("GET", "/measurements", { token })).status).toBe(200);
+        // A page limit lets SQLite rewrite the probe's row in place, which a really full disk would not.
+        if (backend === "postgres" || fault === "read-only disk") {
+          expect(await send("GET", "/readyz")).toEqual({
+            status: 503,
+            body: { code: "UNAVAILABLE", message: STORAGE_FULL },
+          });
+        }
       } finally {
         await undo(server);
       }
       expect((await profile()).status).toBe(200);
+      expect((await send("GET", "/readyz")).status).toBe(200);
     },
   );
 });

@@ -1,5 +1,6 @@
-// Probes for whoever runs the service: "/healthz" says the process answers, "/readyz" that it can reach its
-// database, so that a load balancer sends traffic only to instances that can serve it.
+// Probes for whoever runs the service: "/healthz" says the process answers, "/readyz" that its database
+// answers and takes writes (a full or read-only disk, a stopped checkpoint worker), so that a load balancer
+// sends traffic only to instances that can serve it.
 import type { FastifyInstance } from "fastify";
 
 declare module "fastify" {
@@ -11,8 +12,22 @@ declare module "fastify" {
 
 import { sql } from "kysely";
 import { apiError } from "../../src/domain";
-import type { Db } from "../db/connect";
-import { DATABASE_AWAY } from "./dbFailures";
+import { type Db, storageProblem } from "../db/connect";
+import { DATABASE_AWAY, databaseFailure, STORAGE_FULL } from "./dbFailures";
+
+class NotWritable extends Error {}
+
+/** One small row written on every probe: a write that fails here fails for the shoppers too. */
+async function probeWrite(db: Db): Promise<void> {
+  const problem = storageProblem(db);
+  if (problem) throw new NotWritable(problem);
+  const at = Date.now();
+  await db
+    .insertInto("attempts")
+    .values({ key: "probe:ready", count: 1, window_start: at, last_at: at, previous_at: 0 })
+    .onConflict((oc) => oc.column("key").doUpdateSet({ last_at: at }))
+    .execute();
+}
 
 const READY_TIMEOUT_MS = 2000;
 
@@ -22,7 +37,7 @@ export function healthRoutes(app: FastifyInstance, db: Db): void {
     let timer: NodeJS.Timeout | undefined;
     try {
       await Promise.race([
-        sql`select 1`.execute(db),
+        sql`select 1`.execute(db).then(() => probeWrite(db)),
         new Promise((_, fail) => {
           timer = setTimeout(() => fail(new Error("database did not answer in time")), READY_TIMEOUT_MS);
         }),
@@ -30,7 +45,8 @@ export function healthRoutes(app: FastifyInstance, db: Db): void {
       return { ok: true };
     } catch (error) {
       request.log.warn({ err: error }, "database not ready");
-      return reply.code(503).send(apiError("UNAVAILABLE", DATABASE_AWAY));
+      const storage = error instanceof NotWritable || databaseFailure(error)?.message === STORAGE_FULL;
+      return reply.code(503).send(apiError("UNAVAILABLE", storage ? STORAGE_FULL : DATABASE_AWAY));
     } finally {
       clearTimeout(timer);
     }

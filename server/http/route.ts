@@ -3,6 +3,7 @@
 import type { ServerConfig } from "../config";
 import type { Db } from "../db/connect";
 import type { UsersTable } from "../db/schema";
+import type { Mailer } from "../mail/mailer";
 
 export type Method = "GET" | "POST" | "PATCH" | "DELETE";
 
@@ -19,6 +20,7 @@ export interface RouteContext<U> {
   /** First value of each parameter; empty ones left out. */
   query: Record<string, string>;
   params: Record<string, string>;
+  mailer: Mailer;
 }
 
 export interface ApiRoute {

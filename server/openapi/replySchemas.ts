@@ -53,6 +53,7 @@ const productRef = z.object({
   slug: text().optional(),
   variantName: text(),
   variantKey: text().optional(),
+  kind: text().optional(),
 });
 
 export const cartItemReply = z
@@ -82,6 +83,9 @@ export const profileReply = z
   .object({ id: text(), name: text(), values: z.record(text(), z.number()) })
   .meta({ id: "MeasurementProfile" });
 
+/** ISO times between which the goods should arrive. */
+const deliveryWindow = z.object({ earliest: text(), latest: text() });
+
 export const orderReply = z
   .object({
     id: text(),
@@ -98,6 +102,8 @@ export const orderReply = z
         lineTotal: z.number().optional(),
         product: productRef.optional(),
         designDraft: designLine.optional(),
+        reviewed: z.boolean().optional(),
+        delivery: deliveryWindow.extend({ makeDays: z.number() }).optional(),
       }),
     ),
     addressId: text().optional(),
@@ -106,6 +112,10 @@ export const orderReply = z
       .optional(),
     paymentMethod: text().optional(),
     statusTimes: z.record(text(), text()).optional(),
+    coupon: z.object({ code: text(), name: text(), discount: z.number() }).optional(),
+    shippingFee: z.number().optional(),
+    delivery: deliveryWindow.optional(),
+    shipment: z.object({ carrier: text().optional(), trackingNo: text().optional() }).optional(),
   })
   .meta({ id: "Order" });
 

@@ -15,9 +15,11 @@ import {
 import { changeSchema } from "../routes/addressRoutes";
 import {
   newPasswordSchema,
+  phoneCodeSchema,
   phoneSchema,
   profileSchema,
   refreshSchema,
+  resetCodeSchema,
   resetSchema,
 } from "../routes/authRoutes";
 import { designLineSchema, quantitySchema } from "../routes/cartRoutes";
@@ -42,6 +44,11 @@ export const ROUTE_DOCS: Record<string, RouteDoc> = {
   "POST /auth/login": { summary: "邮箱密码登录", body: loginSchema, reply: reply.sessionReply },
   "POST /auth/refresh": { summary: "以刷新令牌换一对新令牌", body: refreshSchema, reply: reply.sessionReply },
   "POST /auth/logout": { summary: "退出登录", reply: null },
+  "POST /auth/reset-code": {
+    summary: "发送重置密码验证码（回复不透露邮箱是否注册）",
+    body: resetCodeSchema,
+    reply: reply.okReply,
+  },
   "POST /auth/reset-password": { summary: "凭一次性验证码重设密码", body: resetSchema, reply: reply.okReply },
   "POST /auth/delete-account": {
     summary: "注销账号（须密码）",
@@ -50,7 +57,12 @@ export const ROUTE_DOCS: Record<string, RouteDoc> = {
   },
   "GET /auth/me": { summary: "当前用户", reply: reply.userReply },
   "PATCH /auth/me": { summary: "修改昵称", body: profileSchema, reply: reply.userReply },
-  "POST /auth/change-password": { summary: "修改密码", body: newPasswordSchema, reply: reply.okReply },
+  "POST /auth/change-password": {
+    summary: "修改密码（须当前密码）",
+    body: newPasswordSchema,
+    reply: reply.okReply,
+  },
+  "POST /auth/phone-code": { summary: "发送手机验证码", body: phoneCodeSchema, reply: reply.okReply },
   "POST /auth/verify-phone": { summary: "验证手机号", body: phoneSchema, reply: reply.phoneVerifiedReply },
   "POST /auth/export-data": { summary: "导出个人数据", reply: reply.exportReply },
   "GET /cart": { summary: "购物车", reply: list(reply.cartItemReply) },
@@ -61,6 +73,11 @@ export const ROUTE_DOCS: Record<string, RouteDoc> = {
     reply: reply.cartItemReply,
   },
   "PATCH /cart/:id": { summary: "修改数量", body: quantitySchema, reply: reply.cartItemReply },
+  "PATCH /cart/:id/design": {
+    summary: "以另一份设计草稿替换定制款（数量不变）",
+    body: designLineSchema,
+    reply: reply.cartItemReply,
+  },
   "DELETE /cart/:id": { summary: "移出购物车", reply: reply.okReply },
   "GET /addresses": { summary: "收货地址", reply: list(reply.addressReply) },
   "POST /addresses": { summary: "新增地址", body: addressSchema, reply: reply.addressReply },
@@ -78,15 +95,23 @@ export const ROUTE_DOCS: Record<string, RouteDoc> = {
     reply: reply.profileReply,
   },
   "DELETE /measurements/:id": { summary: "删除量体档案", reply: reply.okReply },
-  "GET /orders": { summary: "订单", reply: list(reply.orderReply) },
+  "GET /orders": {
+    summary: "订单（最新 20 笔；cursor=上一页最后一笔的 id 取下一页）",
+    reply: list(reply.orderReply),
+  },
   "POST /orders": { summary: "下单（从购物车取出商品）", body: createOrderSchema, reply: reply.orderReply },
   "POST /orders/:id/pay": { summary: "演示支付（只限待支付的订单，不会扣款）", reply: reply.orderReply },
-  "POST /orders/:id/cancel": { summary: "取消订单（投产前）", reply: reply.orderReply },
+  "POST /orders/:id/cancel": { summary: "取消订单（投产前，且无处理中的售后）", reply: reply.orderReply },
+  "POST /orders/:id/confirm": { summary: "确认收货（只限已发货的订单）", reply: reply.orderReply },
   "GET /designs": { summary: "设计草稿", reply: list(reply.listedDraftReply) },
   "POST /designs": { summary: "保存设计草稿", body: designDraftSchema, reply: reply.draftReply },
+  "DELETE /designs/:id": { summary: "删除设计草稿（只限本人的）", reply: reply.okReply },
   "GET /favorites": { summary: "收藏", reply: list(reply.favoriteReply) },
   "POST /favorites/toggle": { summary: "收藏或取消收藏", body: toggleSchema, reply: reply.favoritedReply },
-  "GET /notifications": { summary: "消息", reply: list(reply.notificationReply) },
+  "GET /notifications": {
+    summary: "消息（每页 50 条；cursor=上一页最后一条的 id）",
+    reply: list(reply.notificationReply),
+  },
   "POST /notifications/read-all": { summary: "全部标为已读", reply: reply.okReply },
   "POST /notifications/read": {
     summary: "标为已读",
@@ -106,7 +131,10 @@ export const ROUTE_DOCS: Record<string, RouteDoc> = {
   "GET /catalog/products/*": { summary: "商品详情（id 或 slug）", reply: reply.productReply },
   "POST /designs/quote": { summary: "设计报价", body: designDraftSchema.partial(), reply: reply.quoteReply },
   "GET /size-charts": { summary: "尺码表", reply: reply.sizeChartReply },
-  "GET /service-requests": { summary: "服务记录", reply: list(reply.serviceRequestReply) },
+  "GET /service-requests": {
+    summary: "服务记录（每页 50 条；cursor=上一页最后一条的 id）",
+    reply: list(reply.serviceRequestReply),
+  },
   "POST /service-requests": {
     summary: "提交服务申请",
     body: serviceRequestSchema,
@@ -117,6 +145,9 @@ export const ROUTE_DOCS: Record<string, RouteDoc> = {
     body: swatchOrderSchema,
     reply: reply.serviceRequestReply,
   },
-  "GET /reviews": { summary: "商品评价（productId）", reply: list(reply.reviewReply) },
+  "GET /reviews": {
+    summary: "商品评价（productId）或定制款式评价（styleId）",
+    reply: list(reply.reviewReply),
+  },
   "POST /reviews": { summary: "评价已完成订单中的商品", body: submitSchema, reply: reply.reviewReply },
 };

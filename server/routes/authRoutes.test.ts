@@ -3,6 +3,7 @@ import { describe, expect, it } from "vitest";
 import { backends, client, newAccount, serverForSuite, startServer } from "../../test/support/server/harness";
 import { issueCode } from "../auth/codes";
 import { tokenHash } from "../auth/tokens";
+import { moveOrder } from "../ops/orderStatus";
 
 describe.each(backends())("accounts on %s", (backend) => {
   const { server, send } = serverForSuite(backend);
@@ -97,20 +98,33 @@ describe.each(backends())("accounts on %s", (backend) => {
     );
   });
 
-  it("changes the password on the live session and signs the other sessions out", async () => {
+  it("changes the password only with the current one, counted like a sign-in, and signs the other sessions out", async () => {
     const account = await newAccount(server.url);
     const other = (
       await send("POST", "/auth/login", { json: { email: account.email, password: account.password } })
     ).body;
-    const short = await send("POST", "/auth/change-password", {
-      json: { newPassword: "12345" },
-      token: account.token,
-    });
-    expect(short.body.message).toBe("新密码：至少 6 个字符");
-    const changed = await send("POST", "/auth/change-password", {
-      json: { oldPassword: "", newPassword: "new-secret" },
-      token: account.token,
-    });
+    const change = (json: object) => send("POST", "/auth/change-password", { json, token: account.token });
+    expect((await change({ oldPassword: account.password, newPassword: "12345" })).body.message).toBe(
+      "新密码：至少 6 个字符",
+    );
+    for (const oldPassword of ["", undefined]) {
+      const missing = await change({ oldPassword, newPassword: "new-secret" });
+      expect([missing.status, missing.body.message]).toEqual([400, "当前密码：请输入当前密码"]);
+    }
+    const wrong = await change({ oldPassword: "not-mine", newPassword: "new-secret" });
+    expect([wrong.status, wrong.body.message, wrong.body.fields]).toEqual([
+      400,
+      "当前密码错误",
+      ["oldPassword"],
+    ]);
+    // Nothing changed, and every session still stands.
+    expect((await send("GET", "/auth/me", { token: other.accessToken })).status).toBe(200);
+    expect(
+      (await send("POST", "/auth/login", { json: { email: account.email, password: account.password } }))
+        .status,
+    ).toBe(200);
+
+    const changed = await change({ oldPassword: account.password, newPassword: "new-secret" });
     expect(changed.body).toEqual({ ok: true });
     expect((await send("GET", "/auth/me", { token: account.token })).status).toBe(200);
     expect((await send("GET", "/auth/me", { token: other.accessToken })).status).toBe(401);
@@ -118,6 +132,26 @@ describe.each(backends())("accounts on %s", (backend) => {
       json: { email: account.email, password: "new-secret" },
     });
     expect(relogin.status).toBe(200);
+  });
+
+  it("counts wrong current passwords with the account's sign-in tries", async () => {
+    const account = await newAccount(server.url);
+    const wrong = () =>
+      send("POST", "/auth/change-password", {
+        json: { oldPassword: "guess", newPassword: "new-secret" },
+        token: account.token,
+      });
+    const statuses = [];
+    for (let i = 0; i < 3; i += 1) statuses.push((await wrong()).status);
+    expect(statuses).toEqual([400, 400, 400]);
+    // Three free tries, then the wait that a wrong sign-in meets too.
+    const fourth = await wrong();
+    expect([fourth.status, fourth.body.message]).toEqual([
+      429,
+      expect.stringMatching(/^尝试过于频繁，请 \d+ 秒后再试$/),
+    ]);
+    const login = await send("POST", "/auth/login", { json: { email: account.email, password: "guess" } });
+    expect(login.status).toBe(429);
   });
 
   it("resets a password and verifies a phone only with a live one-time code issued by staff", async () => {
@@ -151,18 +185,67 @@ describe.each(backends())("accounts on %s", (backend) => {
   it("deletes the account with every record only with its password", async () => {
     const account = await newAccount(server.url);
     const token = account.token;
-    await send("POST", "/cart", { json: { productId: "prod_tee", variantKey: "M" }, token });
-    await send("POST", "/measurements", { json: { name: "我的", values: { chest: 90 } }, token });
-    const wrong = await send("POST", "/auth/delete-account", { json: { password: "nope" }, token });
+    const as = (path: string, json: unknown) => send("POST", path, { json, token });
+    const address = (
+      await as("/addresses", { name: "张", phone: "13900000000", region: "杭州", detail: "西湖" })
+    ).body;
+    await as("/cart", { productId: "prod_tee", variantKey: "M" });
+    const order = (await as("/orders", { addressId: address.id, paymentMethod: "DEMO" })).body;
+    await moveOrder(server.db, order.id, "DONE");
+    await as("/reviews", { orderId: order.id, lineIndex: 0, rating: 5, content: "很好" });
+    await as("/cart", { productId: "prod_tee", variantKey: "L" });
+    await as("/measurements", { name: "我的", values: { chest: 90 } });
+    await as("/designs", {
+      styleId: "sty_shirt",
+      fabricSwatchId: "sw_navy",
+      selections: {},
+      sizeMode: "CUSTOM",
+    });
+    await as("/favorites/toggle", { targetType: "PRODUCT", targetId: "prod_tee" });
+    await as("/service-requests", { type: "CONSULTATION", payload: { note: "想做西装" } });
+    await as("/auth/phone-code", { phone: "13800001111" });
+    const tables = [
+      "cart_items",
+      "addresses",
+      "orders",
+      "measurements",
+      "drafts",
+      "favorites",
+      "notifications",
+      "service_requests",
+      "reviews",
+      "verification_codes",
+      "sessions",
+    ] as const;
+    const left = async () =>
+      (
+        await Promise.all(
+          tables.map(async (table) => {
+            const rows = await server.db
+              .selectFrom(table)
+              .select("user_id")
+              .where("user_id", "=", account.user.id)
+              .execute();
+            return rows.length > 0 ? [table] : [];
+          }),
+        )
+      ).flat();
+    expect(await left()).toEqual(tables);
+
+    const wrong = await as("/auth/delete-account", { password: "nope" });
     expect([wrong.status, wrong.body.message]).toEqual([400, "密码错误，无法注销"]);
-    const done = await send("POST", "/auth/delete-account", { json: { password: account.password }, token });
+    expect(await left()).toEqual(tables);
+    const done = await as("/auth/delete-account", { password: account.password });
     expect(done.body).toEqual({ ok: true, message: "账号已注销，个人信息已删除" });
-    const left = await Promise.all(
-      (["cart_items", "measurements", "notifications", "sessions"] as const).map((table) =>
-        server.db.selectFrom(table).select("user_id").where("user_id", "=", account.user.id).execute(),
+    expect(await left()).toEqual([]);
+    expect(
+      await server.db.selectFrom("users").select("id").where("id", "=", account.user.id).execute(),
+    ).toEqual([]);
+    expect(
+      (await send("GET", "/reviews?productId=prod_tee")).body.map(
+        (review: { content: string }) => review.content,
       ),
-    );
-    expect(left.flat()).toEqual([]);
+    ).not.toContain("很好");
     expect(
       (await send("POST", "/auth/login", { json: { email: account.email, password: account.password } }))
         .status,

@@ -2,8 +2,16 @@
 // scrypt digests, tokens only as SHA-256 digests.
 import { z } from "zod";
 import type { SessionReply } from "../../src/domain";
-import { isSet, loginSchema, registerSchema, textOf } from "../../src/domain";
+import {
+  CURRENT_PASSWORD_MISSING,
+  CURRENT_PASSWORD_WRONG,
+  isSet,
+  loginSchema,
+  registerSchema,
+  textOf,
+} from "../../src/domain";
 import { attemptSucceeded, beginAttempt } from "../auth/accountLimits";
+import { requestCode } from "../auth/codeRequests";
 import { consumeCode } from "../auth/codes";
 import { hashPassword, refuseWhenHashingFull, verifyPassword } from "../auth/password";
 import { endOtherSessions, endSession, issueSession, refreshSession } from "../auth/sessions";
@@ -29,9 +37,9 @@ async function passwordMatches(
   password: string,
   client: string,
 ) {
-  if (user) return verifyPassword(password, user.password_hash, client);
+  if (user) return verifyPassword(password, user.password_hash, { client, account: user.id });
   dummyDigest ??= hashPassword("-", config.passwordCost);
-  await verifyPassword(password, await dummyDigest, client);
+  await verifyPassword(password, await dummyDigest, { client });
   return false;
 }
 
@@ -45,17 +53,25 @@ async function reloadUser(db: Db, userId: string): Promise<UsersTable> {
   return user;
 }
 
-export const newPasswordSchema = z.object({ newPassword: registerSchema.shape.password });
+export const newPasswordSchema = z.object({
+  oldPassword: z.string({ error: CURRENT_PASSWORD_MISSING }).min(1, { error: CURRENT_PASSWORD_MISSING }),
+  newPassword: registerSchema.shape.password,
+});
+export const resetCodeSchema = z.object({ email: loginSchema.shape.email });
 export const resetSchema = z.object({
   email: loginSchema.shape.email,
   code: z.string({ error: "必填" }).min(1, { error: "不能为空" }),
   newPassword: registerSchema.shape.password,
 });
 export const profileSchema = z.object({ name: registerSchema.shape.name.optional() });
+const phoneNumber = z
+  .string({ error: "必填" })
+  .regex(/^\+?[0-9][0-9 -]{5,19}$/, { error: "手机号格式不正确" });
 export const phoneSchema = z.object({
-  phone: z.string({ error: "必填" }).regex(/^\+?[0-9][0-9 -]{5,19}$/, { error: "手机号格式不正确" }),
+  phone: phoneNumber,
   code: z.string({ error: "必填" }).min(1, { error: "不能为空" }),
 });
+export const phoneCodeSchema = z.object({ phone: phoneNumber });
 export const refreshSchema = z.object({
   refreshToken: z.string({ error: "必填" }).min(1, { error: "不能为空" }),
 });
@@ -68,7 +84,7 @@ export const authRoutes = [
       if (!isSet(body, "agreedToTerms"))
         throw badRequest("请阅读并同意用户协议与隐私政策", ["agreedToTerms"]);
       const input = parseBody(registerSchema, body);
-      refuseWhenHashingFull(client);
+      refuseWhenHashingFull({ client, account: normalEmail(input.email) });
       const user = await createUser(db, config, { ...input, points: 50 }, client);
       if (!user) throw conflict("该邮箱已注册，请直接登录");
       return sessionReply(db, config, user);
@@ -80,13 +96,13 @@ export const authRoutes = [
     "/auth/login",
     async ({ db, config, body, client }) => {
       const input = parseBody(loginSchema, body);
-      refuseWhenHashingFull(client);
       const account = normalEmail(input.email);
-      await beginAttempt(db, "login", account);
+      refuseWhenHashingFull({ client });
+      await beginAttempt(db, "login", account, client);
       const user = await findUserByEmail(db, account);
       if (!(await passwordMatches(config, user, input.password, client)) || !user)
         throw unauthorized(CREDENTIALS);
-      await attemptSucceeded(db, "login", account);
+      await attemptSucceeded(db, "login", account, client);
       return sessionReply(db, config, user);
     },
     { limited: true },
@@ -108,16 +124,31 @@ export const authRoutes = [
   }),
   openRoute(
     "POST",
+    "/auth/reset-code",
+    async ({ db, body, mailer }) => {
+      const account = normalEmail(parseBody(resetCodeSchema, body).email);
+      const user = await findUserByEmail(db, account);
+      await requestCode(db, mailer, { purpose: "reset", key: account, userId: user?.id, to: account });
+      // The same words whether or not the address has an account.
+      return { ok: true };
+    },
+    { limited: true },
+  ),
+  openRoute(
+    "POST",
     "/auth/reset-password",
     async ({ db, config, body, client }) => {
       const input = parseBody(resetSchema, body);
       const account = normalEmail(input.email);
-      await beginAttempt(db, "reset", account);
+      await beginAttempt(db, "reset", account, client);
       const user = await findUserByEmail(db, account);
       if (!user || !(await consumeCode(db, user.id, "reset", input.code)))
         throw badRequest(BAD_CODE, ["code"]);
-      await attemptSucceeded(db, "reset", account);
-      const password_hash = await hashPassword(input.newPassword, config.passwordCost, client);
+      await attemptSucceeded(db, "reset", account, client);
+      const password_hash = await hashPassword(input.newPassword, config.passwordCost, {
+        client,
+        account: user.id,
+      });
       await db.updateTable("users").set({ password_hash }).where("id", "=", user.id).execute();
       await endOtherSessions(db, user.id);
       return { ok: true };
@@ -128,7 +159,7 @@ export const authRoutes = [
     "POST",
     "/auth/delete-account",
     async ({ db, config, user, body, client }) => {
-      await beginAttempt(db, "login", user.email);
+      await beginAttempt(db, "login", user.email, client);
       if (!(await passwordMatches(config, user, textOf(body, "password"), client))) {
         throw badRequest("密码错误，无法注销", ["password"]);
       }
@@ -149,9 +180,16 @@ export const authRoutes = [
     "POST",
     "/auth/change-password",
     async ({ db, config, user, token, body, client }) => {
-      // The app proves the account with its live session; it sends no old password to check.
-      const { newPassword } = parseBody(newPasswordSchema, body);
-      const password_hash = await hashPassword(newPassword, config.passwordCost, client);
+      // A live session alone is not proof enough: whoever took it must not lock the owner out.
+      const { oldPassword, newPassword } = parseBody(newPasswordSchema, body);
+      await beginAttempt(db, "login", user.email, client);
+      if (!(await passwordMatches(config, user, oldPassword, client)))
+        throw badRequest(CURRENT_PASSWORD_WRONG, ["oldPassword"]);
+      await attemptSucceeded(db, "login", user.email, client);
+      const password_hash = await hashPassword(newPassword, config.passwordCost, {
+        client,
+        account: user.id,
+      });
       await db.updateTable("users").set({ password_hash }).where("id", "=", user.id).execute();
       await endOtherSessions(db, user.id, token);
       return { ok: true };
@@ -160,16 +198,33 @@ export const authRoutes = [
   ),
   ownRoute(
     "POST",
+    "/auth/phone-code",
+    async ({ db, user, body, mailer }) => {
+      const { phone } = parseBody(phoneCodeSchema, body);
+      await requestCode(db, mailer, {
+        purpose: "phone",
+        key: user.id,
+        userId: user.id,
+        to: phone,
+        target: phone,
+      });
+      return { ok: true };
+    },
+    { limited: true },
+  ),
+  ownRoute(
+    "POST",
     "/auth/verify-phone",
-    async ({ db, user, body }) => {
+    async ({ db, user, body, client }) => {
       const { phone, code } = parseBody(phoneSchema, body);
-      await beginAttempt(db, "phone", user.id);
+      await beginAttempt(db, "phone", user.id, client);
       if (!(await consumeCode(db, user.id, "phone", code, phone))) throw badRequest(BAD_CODE, ["code"]);
-      await attemptSucceeded(db, "phone", user.id);
+      await attemptSucceeded(db, "phone", user.id, client);
       await db.updateTable("users").set({ phone, phone_verified: 1 }).where("id", "=", user.id).execute();
       return { ok: true, user: publicUser({ ...user, phone, phone_verified: 1 }) };
     },
     { limited: true },
   ),
-  ownRoute("POST", "/auth/export-data", ({ db, user }) => exportPersonalData(db, user)),
+  // Only reads, and it streams past the handler's end: outside the owner's transaction.
+  ownRoute("POST", "/auth/export-data", ({ db, user }) => exportPersonalData(db, user), { serial: false }),
 ];

@@ -6,6 +6,7 @@ import {
   cartItemSchema,
   garmentLine,
   productLine,
+  redesignedLine,
   requantified,
   requireVariant,
 } from "../../src/domain";
@@ -46,7 +47,12 @@ async function insertLine(db: Db, row: CartItemsTable): Promise<CartItem> {
 }
 
 /** The row of a built line, with what an order keeps of it beyond the reply. */
-function lineRow(userId: string, line: CartItem, meta: LineMeta): CartItemsTable {
+function lineRow(
+  userId: string,
+  line: CartItem,
+  meta: LineMeta,
+  draftId: string | null = null,
+): CartItemsTable {
   return {
     id: line.id,
     user_id: userId,
@@ -57,6 +63,7 @@ function lineRow(userId: string, line: CartItem, meta: LineMeta): CartItemsTable
     product_json: line.product ? toJson(line.product) : null,
     design_json: line.designDraft ? toJson(line.designDraft) : null,
     meta_json: toJson(meta),
+    draft_id: draftId,
   };
 }
 
@@ -68,7 +75,8 @@ function productRow(userId: string, productId: string, variantKey: string, quant
   return lineRow(userId, line, { productId: product.id, productKind: product.kind });
 }
 
-async function garmentRow(db: Db, userId: string, draftId: string): Promise<CartItemsTable> {
+/** The user's own draft; another user's is as unknown as a missing one. */
+async function ownDraft(db: Db, userId: string, draftId: string) {
   const row = await db
     .selectFrom("drafts")
     .selectAll()
@@ -76,9 +84,25 @@ async function garmentRow(db: Db, userId: string, draftId: string): Promise<Cart
     .where("user_id", "=", userId)
     .executeTakeFirst();
   if (!row) throw notFound("草稿不存在");
-  const draft = draftOf(row);
+  return draftOf(row);
+}
+
+/** The user's own cart line. */
+async function ownLine(db: Db, userId: string, lineId: string) {
+  const row = await db
+    .selectFrom("cart_items")
+    .selectAll()
+    .where("id", "=", lineId)
+    .where("user_id", "=", userId)
+    .executeTakeFirst();
+  if (!row) throw notFound("购物车项不存在");
+  return row;
+}
+
+async function garmentRow(db: Db, userId: string, draftId: string): Promise<CartItemsTable> {
+  const draft = await ownDraft(db, userId, draftId);
   const line = garmentLine(newId("cart"), draft, designRefsOf(draft));
-  return lineRow(userId, line, {});
+  return lineRow(userId, line, {}, draft.id);
 }
 
 export const quantitySchema = z.object({ quantity: cartItemSchema.shape.quantity.unwrap() });
@@ -97,15 +121,18 @@ export const cartRoutes = [
     const { designDraftId } = parseBody(designLineSchema, body);
     return insertLine(db, await garmentRow(db, user.id, designDraftId));
   }),
+  ownRoute("PATCH", "/cart/:id/design", async ({ db, user, params, body }) => {
+    const { designDraftId } = parseBody(designLineSchema, body);
+    const row = await ownLine(db, user.id, params.id);
+    const draft = await ownDraft(db, user.id, designDraftId);
+    const line = redesignedLine(cartItemOf(row), draft, designRefsOf(draft));
+    const changed = { line_total: line.lineTotal, design_json: toJson(line.designDraft) };
+    await db.updateTable("cart_items").set(changed).where("id", "=", row.id).execute();
+    return cartItemOf({ ...row, ...changed });
+  }),
   ownRoute("PATCH", "/cart/:id", async ({ db, user, params, body }) => {
     const { quantity } = parseBody(quantitySchema, body);
-    const row = await db
-      .selectFrom("cart_items")
-      .selectAll()
-      .where("id", "=", params.id)
-      .where("user_id", "=", user.id)
-      .executeTakeFirst();
-    if (!row) throw notFound("购物车项不存在");
+    const row = await ownLine(db, user.id, params.id);
     const line = requantified({ quantity: row.quantity, lineTotal: row.line_total }, quantity);
     const changed = { quantity: line.quantity, line_total: line.lineTotal };
     await db.updateTable("cart_items").set(changed).where("id", "=", row.id).execute();

@@ -6,10 +6,11 @@ import {
   designDraftSchema,
   draftFromQuote,
   draftWithStyle,
+  selectionsStrangerOf,
 } from "../../src/domain";
 import type { Db } from "../db/connect";
 import type { DraftsTable } from "../db/schema";
-import { badRequest } from "../http/errors";
+import { badRequest, notFound } from "../http/errors";
 import { fromJson, toJson } from "../http/json";
 import { ownRoute } from "../http/route";
 import { parseBody } from "../http/validate";
@@ -45,7 +46,11 @@ export const designRoutes = [
   ),
   ownRoute("POST", "/designs", async ({ db, user, body }) => {
     const input = parseBody(designDraftSchema, body);
-    if (!findStyle(input.styleId)) throw badRequest("款式无效", ["styleId"]);
+    const style = findStyle(input.styleId);
+    if (!style) throw badRequest("款式无效", ["styleId"]);
+    // Copied into every cart line and order item: only what the style offers, never a body's worth of keys.
+    const stranger = selectionsStrangerOf(style.optionGroups, input.selections);
+    if (stranger) throw badRequest(stranger, ["selections"]);
     // A draft on a swatch that does not exist could never be made.
     if (!findSwatch(input.fabricSwatchId)) throw badRequest("面料色号：不存在", ["fabricSwatchId"]);
     // Only the shopper's own profile: another account's measurements must never reach this draft.
@@ -70,5 +75,15 @@ export const designRoutes = [
     };
     await db.insertInto("drafts").values(row).execute();
     return draftOf(row);
+  }),
+  // Lines and orders keep their own copy of the design: deleting the draft changes none of them.
+  ownRoute("DELETE", "/designs/:id", async ({ db, user, params }) => {
+    const removed = await db
+      .deleteFrom("drafts")
+      .where("id", "=", params.id)
+      .where("user_id", "=", user.id)
+      .executeTakeFirst();
+    if (Number(removed.numDeletedRows) === 0) throw notFound("草稿不存在");
+    return { ok: true };
   }),
 ];

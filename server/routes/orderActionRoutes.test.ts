@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from "vitest";
 import { backends, newAccount, serverForSuite } from "../../test/support/server/harness";
+import { nextSeq } from "../ids";
 import { moveOrder } from "../ops/orderStatus";
 
 describe.each(backends())("the shopper's order moves on %s", (backend) => {
@@ -8,7 +9,7 @@ describe.each(backends())("the shopper's order moves on %s", (backend) => {
 
   /** A signed-in buyer with one address and one order of a shirt in M, twice. */
   async function buyer() {
-    const { token } = await newAccount(server.url);
+    const { token, user } = await newAccount(server.url);
     const as = (method: string, path: string, json?: unknown) => send(method, path, { json, token });
     const address = (
       await as("POST", "/addresses", {
@@ -21,7 +22,7 @@ describe.each(backends())("the shopper's order moves on %s", (backend) => {
     ).body;
     await as("POST", "/cart", { productId: "prod_oxford", variantKey: "M", quantity: 2 });
     const order = (await as("POST", "/orders", { addressId: address.id, paymentMethod: "ALIPAY_DEMO" })).body;
-    return { as, address, order };
+    return { as, user, address, order };
   }
 
   it("pays a pending order once, recording the time, then cancels it", async () => {
@@ -84,6 +85,7 @@ describe.each(backends())("the shopper's order moves on %s", (backend) => {
         kind: "PRODUCT",
         lineTotal: order.totalAmount,
         product: expect.objectContaining({ id: "prod_oxford", variantName: "M", variantKey: "M" }),
+        delivery: order.items[0].delivery,
       },
     ]);
   });
@@ -95,5 +97,104 @@ describe.each(backends())("the shopper's order moves on %s", (backend) => {
     const [listed] = (await as("GET", "/orders")).body;
     expect(Object.keys(listed.statusTimes)).toEqual(["PAID", "SHIPPED"]);
     expect(listed.statusTimes.SHIPPED).toBe(listed.updatedAt);
+  });
+
+  it("confirms receipt of a shipped order once, for its owner only, and tells the owner", async () => {
+    const { as, order } = await buyer();
+    const early = await as("POST", `/orders/${order.id}/confirm`);
+    expect([early.status, early.body.message]).toEqual([409, "订单当前状态不可确认收货"]);
+    await as("POST", `/orders/${order.id}/pay`);
+    await moveOrder(server.db, order.id, "SHIPPED", { carrier: "顺丰速运", trackingNo: "SF1234567890" });
+
+    const other = await newAccount(server.url, "乙");
+    const stranger = await send("POST", `/orders/${order.id}/confirm`, { token: other.token });
+    expect([stranger.status, stranger.body.message]).toEqual([404, "订单不存在"]);
+    expect((await send("POST", `/orders/${order.id}/confirm`)).status).toBe(401);
+
+    const done = await as("POST", `/orders/${order.id}/confirm`);
+    expect(done.body).toMatchObject({
+      status: "DONE",
+      shipment: { carrier: "顺丰速运", trackingNo: "SF1234567890" },
+    });
+    expect(Object.keys(done.body.statusTimes)).toEqual(["PAID", "SHIPPED", "DONE"]);
+    expect((await as("POST", `/orders/${order.id}/confirm`)).status).toBe(409);
+
+    const titles = (await as("GET", "/notifications")).body.map((n: { title: string }) => n.title);
+    expect(titles.slice(0, 3)).toEqual(["订单已完成", "订单已发货", "支付成功"]);
+    const [latest, shipped] = (await as("GET", "/notifications")).body;
+    expect(latest.href).toBe(`/orders/detail/?id=${order.id}`);
+    expect(shipped.body).toContain("顺丰速运 SF1234567890");
+  });
+
+  it.each([
+    [{ carrier: "顺丰速运", trackingNo: "SF 123" }, "A tracking number is 4 to 40 letters, digits or dashes"],
+    [{ carrier: "顺".repeat(41) }, "Carrier longer than 40"],
+  ])("refuses a ship move with %j and leaves the order as it was", async (shipment, message) => {
+    const { as, order } = await buyer();
+    await expect(moveOrder(server.db, order.id, "SHIPPED", shipment)).rejects.toThrow(message);
+    await expect(moveOrder(server.db, order.id, "PAID", { trackingNo: "SF1234" })).rejects.toThrow(
+      "only with SHIPPED",
+    );
+    expect((await as("GET", "/orders")).body[0]).toMatchObject({ status: "PENDING" });
+    expect((await as("GET", "/orders")).body[0].shipment).toBeUndefined();
+  });
+
+  it("takes a claim only on shipped goods, and no cancel while a claim is open", async () => {
+    const { as, user, order } = await buyer();
+    await as("POST", `/orders/${order.id}/pay`);
+    const claim = { type: "RMA", orderId: order.id, payload: { reasonCode: "OTHER", scope: "RTW" } };
+    const refused = await as("POST", "/service-requests", claim);
+    expect([refused.status, refused.body.message]).toEqual([
+      400,
+      "订单：尚未发货，暂不能申请售后；未发货的订单可直接取消",
+    ]);
+    // A claim filed before claims needed shipped goods still holds the payment.
+    const at = new Date().toISOString();
+    await server.db
+      .insertInto("service_requests")
+      .values({
+        id: "svc_early",
+        user_id: user.id,
+        seq: nextSeq(),
+        type: "RMA",
+        status: "PENDING",
+        order_id: order.id,
+        payload: "{}",
+        reply: null,
+        created_at: at,
+        updated_at: at,
+      })
+      .execute();
+    const cancel = await as("POST", `/orders/${order.id}/cancel`);
+    expect([cancel.status, cancel.body.message]).toEqual([409, "该订单有处理中的售后申请，暂不能取消"]);
+    expect((await as("GET", "/orders")).body[0].status).toBe("PAID");
+    await server.db.updateTable("service_requests").set({ status: "REJECTED" }).execute();
+    expect((await as("POST", `/orders/${order.id}/cancel`)).body.status).toBe("CANCELLED");
+  });
+
+  it("applies a coupon to the order and refuses one it does not know, keeping the cart", async () => {
+    const { token } = await newAccount(server.url);
+    const as = (method: string, path: string, json?: unknown) => send(method, path, { json, token });
+    await as("POST", "/cart", { productId: "prod_oxford", variantKey: "M", quantity: 2 });
+    const refused = await as("POST", "/orders", { couponCode: "FREE100" });
+    expect([refused.status, refused.body.message]).toEqual([
+      400,
+      "优惠券无效：没有这个券码，请核对后重新输入",
+    ]);
+    expect((await as("GET", "/cart")).body).toHaveLength(1);
+    expect((await as("GET", "/orders")).body).toEqual([]);
+
+    const placed = (await as("POST", "/orders", { couponCode: "welcome50" })).body;
+    expect(placed).toMatchObject({
+      totalAmount: 486,
+      coupon: { code: "WELCOME50", name: "新客立减", discount: 50 },
+      shippingFee: 0,
+    });
+    expect(placed.items[0].delivery.makeDays).toBe(0);
+    expect(placed.delivery).toEqual({
+      earliest: placed.items[0].delivery.earliest,
+      latest: placed.items[0].delivery.latest,
+    });
+    expect((await as("GET", "/orders")).body[0]).toEqual(placed);
   });
 });

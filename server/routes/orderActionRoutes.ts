@@ -1,17 +1,29 @@
 // The shopper's own moves on a placed order. The demo payment has no provider: paying only records it.
-import { applyOrderAction, type OrderAction, orderActionRefusal, type StatusTimes } from "../../src/domain";
+import {
+  applyOrderAction,
+  CANCEL_WITH_OPEN_CLAIM,
+  type OrderAction,
+  orderActionRefusal,
+  type StatusTimes,
+} from "../../src/domain";
 import type { Db } from "../db/connect";
 import { conflict, notFound } from "../http/errors";
 import { fromJson, toJson } from "../http/json";
 import { ownRoute } from "../http/route";
 import { now } from "../ids";
+import { noticeOrderMoved } from "./orderNotices";
 import { findOwnOrder, orderOf } from "./orderRoutes";
+import { findOpenClaim } from "./serviceRoutes";
 
 async function actOnOrder(db: Db, userId: string, orderId: string, action: OrderAction) {
   return db.transaction().execute(async (trx) => {
     const row = await findOwnOrder(trx, userId, orderId);
     // Someone else's order is answered as no order at all.
     if (!row) throw notFound("订单不存在");
+    // A claim in progress may end in a refund: cancelling too would pay the same money back twice.
+    if (action === "cancel" && (await findOpenClaim(trx, userId, row.id))) {
+      throw conflict(CANCEL_WITH_OPEN_CLAIM);
+    }
     const result = applyOrderAction(
       { status: row.status, statusTimes: fromJson<StatusTimes>(row.status_times_json, {}) },
       action,
@@ -31,11 +43,13 @@ async function actOnOrder(db: Db, userId: string, orderId: string, action: Order
       .where("status", "=", row.status)
       .executeTakeFirst();
     if (Number(moved.numUpdatedRows) === 0) throw conflict(orderActionRefusal(action));
-    return orderOf({ ...row, ...changes });
+    const order = orderOf({ ...row, ...changes });
+    await noticeOrderMoved(trx, userId, order, changes.updated_at);
+    return order;
   });
 }
 
-export const orderActionRoutes = (["pay", "cancel"] as const).map((action) =>
+export const orderActionRoutes = (["pay", "cancel", "confirm"] as const).map((action) =>
   ownRoute("POST", `/orders/:id/${action}`, ({ db, user, params }) =>
     actOnOrder(db, user.id, params.id, action),
   ),

@@ -1,22 +1,28 @@
 // Orders of the signed-in user. Placing one takes its lines out of the cart in the same transaction,
 // so two checkouts of the same lines never both succeed.
+import { checkoutTerms } from "../../src/catalog";
 import {
   type AddressSnapshot,
   addressSnapshot,
   type CartDesignRef,
   createOrderSchema,
+  DAILY_CAPS,
   type Order,
   orderFromLines,
+  PAGE_SIZES,
+  type Shipment,
   type StatusTimes,
 } from "../../src/domain";
 import type { Db } from "../db/connect";
 import type { OrdersTable } from "../db/schema";
-import { badRequest, notFound } from "../http/errors";
+import { badRequest, HttpError, notFound } from "../http/errors";
 import { fromJson, toJson } from "../http/json";
+import { type PageRequest, pageRequest, unknownCursor } from "../http/paging";
 import { ownRoute } from "../http/route";
 import { parseBody } from "../http/validate";
 import { newId, nextSeq, now } from "../ids";
 import { cartItemOf, type LineMeta } from "./cartRoutes";
+import { withReviewedLines } from "./reviewedLines";
 
 /** An order item as stored: what the reply shows, plus what after-sales needs to judge a claim. */
 export interface StoredOrderItem {
@@ -54,11 +60,57 @@ export function orderOf(row: OrdersTable): Order {
   if (shippingAddress) order.shippingAddress = shippingAddress;
   if (row.payment_method !== null) order.paymentMethod = row.payment_method;
   if (row.status_times_json !== null) order.statusTimes = fromJson<StatusTimes>(row.status_times_json, {});
+  if (row.terms_json !== null) Object.assign(order, fromJson<StoredTerms>(row.terms_json, {}));
+  const shipment = fromJson<Shipment | null>(row.shipment_json, null);
+  if (shipment) order.shipment = shipment;
   return order;
 }
 
-export function listOrders(db: Db, userId: string) {
-  return db.selectFrom("orders").selectAll().where("user_id", "=", userId).orderBy("seq", "desc").execute();
+/** What the order was placed on beyond its lines, kept as one document. */
+type StoredTerms = Pick<Order, "coupon" | "shippingFee" | "delivery">;
+
+function orderTermsOf({ coupon, shippingFee, delivery }: Order): StoredTerms {
+  return { coupon, shippingFee, delivery };
+}
+
+/** One page of the user's orders, newest first. */
+export async function listOrders(db: Db, userId: string, page: PageRequest) {
+  let query = db.selectFrom("orders").selectAll().where("user_id", "=", userId);
+  if (page.cursor !== undefined) {
+    const after = await db
+      .selectFrom("orders")
+      .select("seq")
+      .where("user_id", "=", userId)
+      .where("id", "=", page.cursor)
+      .executeTakeFirst();
+    if (!after) throw unknownCursor();
+    query = query.where("seq", "<", after.seq);
+  }
+  return query.orderBy("seq", "desc").limit(page.size).execute();
+}
+
+/** Every order of the user, a page at a time, for the export. */
+export async function* eachOrder(db: Db, userId: string): AsyncGenerator<Order> {
+  let cursor: string | undefined;
+  for (;;) {
+    const rows = await listOrders(db, userId, { cursor, size: PAGE_SIZES.orders });
+    for (const row of rows) yield orderOf(row);
+    if (rows.length < PAGE_SIZES.orders) return;
+    cursor = rows[rows.length - 1].id;
+  }
+}
+
+/** Orders placed within the last day: a shop-sized number a day, far below the cap in all. */
+async function refuseOverDailyCap(db: Db, userId: string): Promise<void> {
+  const since = new Date(Date.now() - 86_400_000).toISOString();
+  const today = await db
+    .selectFrom("orders")
+    .select((eb) => eb.fn.countAll().as("n"))
+    .where("user_id", "=", userId)
+    .where("created_at", ">", since)
+    .executeTakeFirstOrThrow();
+  if (Number(today.n) >= DAILY_CAPS.orders.cap)
+    throw new HttpError(409, "LIMIT_REACHED", DAILY_CAPS.orders.message);
 }
 
 export function findOwnOrder(db: Db, userId: string, orderId: string) {
@@ -73,6 +125,8 @@ export function findOwnOrder(db: Db, userId: string, orderId: string) {
 async function placeOrder(db: Db, userId: string, body: unknown): Promise<Order> {
   const input = parseBody(createOrderSchema, body);
   return db.transaction().execute(async (trx) => {
+    // Within the owner's own transaction: two checkouts at once cannot both pass the count.
+    await refuseOverDailyCap(trx, userId);
     let shippingAddress: AddressSnapshot | undefined;
     if (input.addressId) {
       const address = await trx
@@ -89,12 +143,17 @@ async function placeOrder(db: Db, userId: string, body: unknown): Promise<Order>
     const lines = (await removal.returningAll().execute()).sort((a, b) => a.seq - b.seq);
     if (lines.length === 0) throw notFound("购物车为空");
     const at = now();
-    const order = orderFromLines(lines.map(cartItemOf), {
+    const cartLines = lines.map(cartItemOf);
+    // Refused before anything is written: the transaction puts the lines back.
+    const terms = checkoutTerms(cartLines, input.couponCode ?? "", at);
+    if (!terms.ok) throw badRequest(terms.message, ["couponCode"]);
+    const order = orderFromLines(cartLines, {
       id: newId("ord"),
       createdAt: at,
       addressId: input.addressId,
       shippingAddress,
       paymentMethod: input.paymentMethod,
+      ...terms.terms,
     });
     const items = lines.map((row, index): StoredOrderItem => {
       const meta = fromJson<LineMeta>(row.meta_json, {});
@@ -122,13 +181,30 @@ async function placeOrder(db: Db, userId: string, body: unknown): Promise<Order>
       payment_method: input.paymentMethod ?? null,
       address_json: shippingAddress ? toJson(shippingAddress) : null,
       status_times_json: null,
+      terms_json: toJson(orderTermsOf(order)),
+      shipment_json: null,
     };
     await trx.insertInto("orders").values(row).execute();
+    const drafts = lines.flatMap((line) => (line.draft_id ? [line.draft_id] : []));
+    if (drafts.length > 0) {
+      await trx
+        .updateTable("drafts")
+        .set({ ordered: 1 })
+        .where("user_id", "=", userId)
+        .where("id", "in", drafts)
+        .execute();
+    }
     return orderOf(row);
   });
 }
 
 export const orderRoutes = [
-  ownRoute("GET", "/orders", async ({ db, user }) => (await listOrders(db, user.id)).map(orderOf)),
+  ownRoute("GET", "/orders", async ({ db, user, query }) =>
+    withReviewedLines(
+      db,
+      user.id,
+      (await listOrders(db, user.id, pageRequest(query, PAGE_SIZES.orders))).map(orderOf),
+    ),
+  ),
   ownRoute("POST", "/orders", ({ db, user, body }) => placeOrder(db, user.id, body)),
 ];

@@ -1,16 +1,16 @@
-// Buyer reviews of ready-to-wear products. Anyone may read them; a signed-in user may review a product
-// once, after an order holding it is done.
+// Buyer reviews. Anyone may read a product's (or a made-to-measure style's); the owner of a done order
+// reviews each of its lines once, under the name the account shows.
 import { z } from "zod";
-import { findProduct } from "../../src/catalog";
-import type { Review } from "../../src/domain";
-import { reviewSchema } from "../../src/domain";
+import { findProduct, findStyle } from "../../src/catalog";
+import type { Order, Review } from "../../src/domain";
+import { REVIEWABLE_STATUS, reviewSchema, reviewTargetOf } from "../../src/domain";
 import type { Db } from "../db/connect";
 import type { ReviewsTable } from "../db/schema";
 import { badRequest, conflict, HttpError, notFound } from "../http/errors";
 import { openRoute, ownRoute } from "../http/route";
 import { parseBody } from "../http/validate";
 import { newId, now } from "../ids";
-import { storedItems } from "./orderRoutes";
+import { findOwnOrder, orderOf } from "./orderRoutes";
 
 export function reviewOf(row: ReviewsTable): Review {
   const review: Review = {
@@ -23,47 +23,64 @@ export function reviewOf(row: ReviewsTable): Review {
   return review;
 }
 
-function productOf(key: string | undefined) {
-  if (!key) throw badRequest("商品：必填", ["productId"]);
-  const product = findProduct(key);
+/** What a listing asks for: a product by id or slug, or a style by id or slug. */
+function listedTarget(query: Record<string, string>): { type: string; id: string } {
+  if (query.styleId) {
+    const style = findStyle(query.styleId);
+    if (!style) throw notFound("款式不存在");
+    return { type: "STYLE", id: style.id };
+  }
+  if (!query.productId) throw badRequest("商品：必填", ["productId"]);
+  const product = findProduct(query.productId);
   if (!product) throw notFound("商品不存在");
-  return product;
+  return { type: "PRODUCT", id: product.id };
 }
 
 export const submitSchema = reviewSchema.extend({
+  orderId: reviewSchema.shape.orderId.unwrap(),
+  lineIndex: reviewSchema.shape.lineIndex.unwrap(),
   fitNote: z.string({ error: "须为文字" }).max(100, { error: "最多 100 个字符" }).optional(),
 });
 
-async function hasDoneOrderWith(db: Db, userId: string, productId: string): Promise<boolean> {
-  const done = await db
-    .selectFrom("orders")
-    .select("items_json")
-    .where("user_id", "=", userId)
-    .where("status", "=", "DONE")
-    .execute();
-  return done.some((row) => storedItems(row).some((item) => item.productId === productId));
+/** The catalog entry a line of one's own done order is reviewed as. */
+async function reviewedLine(db: Db, userId: string, orderId: string, lineIndex: number) {
+  const row = await findOwnOrder(db, userId, orderId);
+  // Someone else's order is as unknown as one that does not exist.
+  if (!row) throw notFound("订单不存在");
+  const order: Order = orderOf(row);
+  if (order.status !== REVIEWABLE_STATUS) {
+    throw new HttpError(403, "FORBIDDEN", "订单完成后才能评价");
+  }
+  const item = order.items[lineIndex];
+  if (!item) throw badRequest("订单中没有这件商品", ["lineIndex"]);
+  const target = reviewTargetOf(item);
+  const entry =
+    target?.type === "PRODUCT" ? findProduct(target.key) : target ? findStyle(target.key) : undefined;
+  if (!target || !entry) throw badRequest("这件商品暂不支持评价", ["lineIndex"]);
+  return { type: target.type, id: entry.id };
 }
 
 export const reviewRoutes = [
   openRoute("GET", "/reviews", async ({ db, query }) => {
-    const product = productOf(query.productId);
+    const target = listedTarget(query);
     const rows = await db
       .selectFrom("reviews")
       .selectAll()
-      .where("product_id", "=", product.id)
+      .where("product_id", "=", target.id)
+      .where("target_type", "=", target.type)
       .orderBy("created_at", "desc")
       .execute();
     return rows.map(reviewOf);
   }),
   ownRoute("POST", "/reviews", async ({ db, user, body }) => {
     const input = parseBody(submitSchema, body);
-    const product = productOf(input.productId);
-    if (!(await hasDoneOrderWith(db, user.id, product.id))) {
-      throw new HttpError(403, "FORBIDDEN", "订单完成后才能评价该商品");
-    }
+    const target = await reviewedLine(db, user.id, input.orderId, input.lineIndex);
     const row: ReviewsTable = {
       id: newId("rev"),
-      product_id: product.id,
+      product_id: target.id,
+      target_type: target.type,
+      order_id: input.orderId,
+      line_index: input.lineIndex,
       user_id: user.id,
       user_name: user.name,
       rating: input.rating,
@@ -77,7 +94,7 @@ export const reviewRoutes = [
       .onConflict((oc) => oc.doNothing())
       .returning("id")
       .executeTakeFirst();
-    if (!inserted) throw conflict("已评价过该商品");
+    if (!inserted) throw conflict("这件商品已评价过");
     return reviewOf(row);
   }),
 ];

@@ -20,9 +20,22 @@ describe.each(backends())("services, order moves and reviews on %s", (backend) =
     return { as, user, address, order };
   }
 
+  /** Moves every stamp of the order `days` back, as if it had been received then. */
   async function ageOrder(orderId: string, days: number) {
     const at = new Date(Date.now() - days * DAY_MS - 60_000).toISOString();
-    await server.db.updateTable("orders").set({ updated_at: at }).where("id", "=", orderId).execute();
+    const row = await server.db
+      .selectFrom("orders")
+      .select("status_times_json")
+      .where("id", "=", orderId)
+      .executeTakeFirstOrThrow();
+    const times = Object.fromEntries(
+      Object.keys(JSON.parse(row.status_times_json ?? "{}")).map((k) => [k, at]),
+    );
+    await server.db
+      .updateTable("orders")
+      .set({ updated_at: at, status_times_json: JSON.stringify(times) })
+      .where("id", "=", orderId)
+      .execute();
   }
 
   it("moves an order forward only, stamps the change and tells its owner", async () => {
@@ -42,7 +55,7 @@ describe.each(backends())("services, order moves and reviews on %s", (backend) =
     expect(Date.parse(listed.updatedAt)).toBeGreaterThanOrEqual(Date.parse(listed.createdAt));
     const [latest] = (await as("GET", "/notifications")).body;
     expect(latest).toMatchObject({
-      title: "订单状态更新",
+      title: "订单已发货",
       read: false,
       href: `/orders/detail/?id=${order.id}`,
     });
@@ -56,7 +69,7 @@ describe.each(backends())("services, order moves and reviews on %s", (backend) =
     ["CUSTOM", "CHANGE_MIND", 3, true, "RTW_COOLING", "RTW"],
     ["RTW", "QUALITY_FABRIC", 31, false, "OUT_OF_WARRANTY", "RTW"],
   ])(
-    "judges a return claimed as %s / %s on an order changed %i days ago by its own rules",
+    "judges a return claimed as %s / %s on an order received %i days ago by its own rules",
     async (scope, reasonCode, days, sealed, code, judgedScope) => {
       const { as, order } = await buyer(["prod_tee"]);
       await moveOrder(server.db, order.id, "DONE");
@@ -98,7 +111,7 @@ describe.each(backends())("services, order moves and reviews on %s", (backend) =
     [{ type: "RMA", payload: { reasonCode: "OTHER", scope: "RTW" } }, "订单：退换须选择订单"],
     [
       { type: "RMA", orderId: "PENDING_ORDER", payload: { reasonCode: "OTHER", scope: "RTW" } },
-      "订单：尚未支付或已取消，不能申请退换",
+      "订单：尚未发货，暂不能申请售后；未发货的订单可直接取消",
     ],
     [{ type: "RMA", orderId: "ord_none", payload: { reasonCode: "OTHER", scope: "RTW" } }, "订单：不存在"],
     [
@@ -151,34 +164,5 @@ describe.each(backends())("services, order moves and reviews on %s", (backend) =
       addressId: address.id,
       note: "精梳棉/藏青、真丝混纺/酒红",
     });
-  });
-
-  it("shows seeded reviews and takes one review per buyer once an order with the product is done", async () => {
-    const seeded = (await send("GET", "/reviews?productId=prod_oxford")).body;
-    expect(seeded.length).toBeGreaterThan(0);
-    for (const entry of seeded) {
-      expect(entry).toMatchObject({
-        id: expect.any(String),
-        content: expect.any(String),
-        user: { name: expect.any(String) },
-      });
-      expect(entry.rating).toBeGreaterThanOrEqual(1);
-    }
-    expect((await send("GET", "/reviews?productId=prod_clip")).body).toEqual([]);
-    expect((await send("GET", "/reviews?productId=nope")).body.message).toBe("商品不存在");
-
-    const { as, order } = await buyer(["prod_oxford"]);
-    const review = { productId: "prod_oxford", rating: 5, content: "领子挺括", fitNote: "M 合身" };
-    expect((await as("POST", "/reviews", review)).status).toBe(403);
-    await moveOrder(server.db, order.id, "DONE");
-    expect((await as("POST", "/reviews", { ...review, rating: 6 })).body.message).toBe("评分：不能大于 5");
-    expect((await as("POST", "/reviews", review)).body).toMatchObject({
-      rating: 5,
-      content: "领子挺括",
-      user: { name: "顾客" },
-    });
-    expect((await as("POST", "/reviews", review)).status).toBe(409);
-    const listed = (await send("GET", "/reviews?productId=rtw-oxford-shirt")).body;
-    expect(listed[0]).toMatchObject({ content: "领子挺括", fitNote: "M 合身" });
   });
 });

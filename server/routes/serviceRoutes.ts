@@ -3,39 +3,46 @@
 import { findSwatch } from "../../src/catalog";
 import type { ServiceRequest } from "../../src/domain";
 import {
+  CLAIM_NOT_SHIPPED,
+  CLAIMABLE_ORDER_STATUSES,
+  CLOSED_CLAIM_STATUSES,
   type ClaimScope,
+  DAILY_CAPS,
+  daysSince,
+  deliveredAt,
   evaluateClaim,
   inferScopeFromItem,
+  PAGE_SIZES,
+  type StatusTimes,
   serviceRequestSchema,
   swatchOrderSchema,
 } from "../../src/domain";
 import type { Db } from "../db/connect";
 import type { OrdersTable, ServiceRequestsTable } from "../db/schema";
-import { badRequest, conflict } from "../http/errors";
-import { toJson } from "../http/json";
+import { badRequest, conflict, HttpError } from "../http/errors";
+import { fromJson, toJson } from "../http/json";
+import { type PageRequest, pageRequest, unknownCursor } from "../http/paging";
 import { ownRoute } from "../http/route";
 import { parseBody } from "../http/validate";
 import { newId, nextSeq, now } from "../ids";
 import { findOwnOrder, storedItems } from "./orderRoutes";
 import { PAYLOAD_SCHEMAS } from "./servicePayloads";
 
-const DAY_MS = 86_400_000;
-/** Orders a return can be claimed on: paid for, and not cancelled. */
-const CLAIMABLE = new Set(["PAID", "SHIPPED", "DONE"]);
-/** A claim is open until customer service closes it either way. */
-const CLOSED_CLAIM = ["REJECTED", "DONE"];
-
-/** Runs in the owner's serial transaction, so two claims sent at once cannot both pass. */
-async function refuseSecondClaim(db: Db, userId: string, orderId: string): Promise<void> {
-  const open = await db
+/** The order's claim still in progress, if any. */
+export function findOpenClaim(db: Db, userId: string, orderId: string) {
+  return db
     .selectFrom("service_requests")
     .select("id")
     .where("user_id", "=", userId)
     .where("order_id", "=", orderId)
     .where("type", "=", "RMA")
-    .where("status", "not in", CLOSED_CLAIM)
+    .where("status", "not in", CLOSED_CLAIM_STATUSES)
     .executeTakeFirst();
-  if (open) throw conflict("该订单已有处理中的售后申请，请等待处理结果");
+}
+
+/** Runs in the owner's serial transaction, so two claims sent at once cannot both pass. */
+async function refuseSecondClaim(db: Db, userId: string, orderId: string): Promise<void> {
+  if (await findOpenClaim(db, userId, orderId)) throw conflict("该订单已有处理中的售后申请，请等待处理结果");
 }
 
 export function serviceRequestOf(row: ServiceRequestsTable): ServiceRequest & { orderId?: string } {
@@ -51,13 +58,37 @@ export function serviceRequestOf(row: ServiceRequestsTable): ServiceRequest & { 
   return record;
 }
 
-export function listServiceRequests(db: Db, userId: string) {
-  return db
+/** One page of the user's requests, newest first; the whole list (capped) when no page is asked for. */
+export async function listServiceRequests(db: Db, userId: string, page?: PageRequest) {
+  let query = db.selectFrom("service_requests").selectAll().where("user_id", "=", userId);
+  if (page?.cursor !== undefined) {
+    const after = await db
+      .selectFrom("service_requests")
+      .select("seq")
+      .where("user_id", "=", userId)
+      .where("id", "=", page.cursor)
+      .executeTakeFirst();
+    if (!after) throw unknownCursor();
+    query = query.where("seq", "<", after.seq);
+  }
+  query = query.orderBy("seq", "desc");
+  return (page ? query.limit(page.size) : query).execute();
+}
+
+const DAY_MS = 86_400_000;
+
+/** Swatch mailings cost postage: a few a day per account. */
+async function refuseOverDailySwatches(db: Db, userId: string): Promise<void> {
+  const since = new Date(Date.now() - DAY_MS).toISOString();
+  const today = await db
     .selectFrom("service_requests")
-    .selectAll()
+    .select((eb) => eb.fn.countAll().as("n"))
     .where("user_id", "=", userId)
-    .orderBy("seq", "desc")
-    .execute();
+    .where("type", "=", "SWATCH")
+    .where("created_at", ">", since)
+    .executeTakeFirstOrThrow();
+  if (Number(today.n) >= DAILY_CAPS.swatch_orders.cap)
+    throw new HttpError(409, "LIMIT_REACHED", DAILY_CAPS.swatch_orders.message);
 }
 
 async function ownOrder(db: Db, userId: string, orderId: string): Promise<OrdersTable> {
@@ -76,8 +107,10 @@ function judgeClaim(
   order: OrdersTable,
   payload: { reasonCode: string; scope: ClaimScope; sealedUnused: boolean },
 ) {
-  if (!CLAIMABLE.has(order.status)) throw badRequest("订单：尚未支付或已取消，不能申请退换", ["orderId"]);
-  const orderAgeDays = Math.max(0, Math.floor((Date.now() - Date.parse(order.updated_at)) / DAY_MS));
+  if (!CLAIMABLE_ORDER_STATUSES.has(order.status)) throw badRequest(CLAIM_NOT_SHIPPED, ["orderId"]);
+  const times = fromJson<StatusTimes>(order.status_times_json, {});
+  const orderAgeDays =
+    daysSince(deliveredAt({ statusTimes: times, updatedAt: order.updated_at }), Date.now()) ?? 0;
   const scope = claimScope(order, payload.scope);
   const verdict = evaluateClaim({
     scope,
@@ -109,8 +142,10 @@ async function insertRequest(
 }
 
 export const serviceRoutes = [
-  ownRoute("GET", "/service-requests", async ({ db, user }) =>
-    (await listServiceRequests(db, user.id)).map(serviceRequestOf),
+  ownRoute("GET", "/service-requests", async ({ db, user, query }) =>
+    (await listServiceRequests(db, user.id, pageRequest(query, PAGE_SIZES.serviceRequests))).map(
+      serviceRequestOf,
+    ),
   ),
   ownRoute("POST", "/service-requests", async ({ db, user, body }) => {
     const input = parseBody(serviceRequestSchema, body);
@@ -139,6 +174,7 @@ export const serviceRoutes = [
       .where("user_id", "=", user.id)
       .executeTakeFirst();
     if (!address) throw badRequest("地址：不存在", ["addressId"]);
+    await refuseOverDailySwatches(db, user.id);
     const names = swatches.map(({ swatch }) => `${swatch?.fabric.name}/${swatch?.name}`);
     const payload = {
       swatchIds: swatches.map((entry) => entry.id),

@@ -2,6 +2,7 @@ import { CATEGORIES } from "./categories";
 import { FABRICS, fabricsForCategory } from "./fabrics";
 import { copyOf, paramOf } from "./lenient";
 import { PRODUCTS } from "./products";
+import { startingPrice } from "./quote";
 import { STYLES } from "./styles";
 import type { Category, Fabric, GarmentStyle, Product, StyleSummary } from "./types";
 
@@ -15,6 +16,7 @@ function summaryOf(style: GarmentStyle): StyleSummary {
     slug,
     description,
     basePrice,
+    fromPrice: startingPrice(style),
     category: { id: category.id, name: category.name, slug: category.slug },
   };
 }

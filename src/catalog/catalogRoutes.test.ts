@@ -43,7 +43,7 @@ describe("GET /catalog/categories", () => {
 });
 
 describe("GET /catalog/styles", () => {
-  it("replies summaries: no option groups, the category reduced to id, name and slug", () => {
+  it("replies summaries: no option groups, the category reduced to id, name and slug, the from price", () => {
     const [first] = get("/catalog/styles") as Record<string, unknown>[];
     expect(first).toEqual({
       id: "sty_shirt",
@@ -51,6 +51,7 @@ describe("GET /catalog/styles", () => {
       slug: "classic-dress-shirt",
       description: "量体定制正装衬衫，适合商务与正式场合。",
       basePrice: 398,
+      fromPrice: 398,
       category: { id: "cat_shirts", name: "衬衫", slug: "shirts" },
     });
   });

@@ -1,12 +1,15 @@
 export type { CatalogRequest, CatalogRoute } from "./catalogRoutes";
 export { catalogRoutes } from "./catalogRoutes";
 export { CATEGORIES, categoryBySlug } from "./categories";
+export type { CheckoutTerms } from "./checkoutTerms";
+export { checkoutTerms } from "./checkoutTerms";
+export { lineDelivery, SHIPPING } from "./delivery";
 export type { DesignKeys } from "./designNames";
 export { designRefsOf, snapshotOfDesign } from "./designNames";
 export { FABRICS, fabricsForCategory, findSwatch } from "./fabrics";
 export { findProduct, PRODUCTS, STANDARD_VARIANTS } from "./products";
-export type { Quote } from "./quote";
-export { quoteDesign } from "./quote";
+export type { Quote, QuoteLine } from "./quote";
+export { fromPriceOf, quoteDesign, quoteLines, startingPrice } from "./quote";
 export type { SizeAdvice } from "./sizeAdvice";
 export { adviseSize, suggestShoeSize } from "./sizeAdvice";
 export type { SizeChart, SizeChartName } from "./sizeCharts";
@@ -18,6 +21,7 @@ export { findStyle, STYLE_SLUGS, STYLES } from "./styles";
 export type {
   Category,
   Fabric,
+  FabricFacts,
   FabricSwatch,
   GarmentStyle,
   Product,

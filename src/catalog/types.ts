@@ -40,6 +40,8 @@ export interface StyleSummary {
   slug: string;
   description: string;
   basePrice: number;
+  /** The lowest price a design of it reaches; null when no fabric serves it. Older servers send none. */
+  fromPrice?: number | null;
   coverImage?: string;
   category: Pick<Category, "id" | "name" | "slug">;
 }

@@ -330,6 +330,7 @@ const productRef = z.strictObject({
   slug: text.optional(),
   variantName: text,
   variantKey: text.optional(),
+  kind: text.optional(),
 });
 const swatchNames = z.strictObject({ name: text, fabric: z.strictObject({ name: text }) });
 const profileSnapshot = z.strictObject({ id: text, name: text, values: z.record(text, z.number()) });
@@ -350,6 +351,7 @@ const designRef = z.strictObject({
   measurementProfile: designSnapshot.measurementProfile.optional(),
   draftId: text.optional(),
 });
+const delivery = z.strictObject({ earliest: text, latest: text });
 const cartItem = z.union([
   z.strictObject({
     id: text,
@@ -395,6 +397,7 @@ const storedDocument = z.looseObject({
           lineTotal: z.number().optional(),
           product: productRef.optional(),
           designDraft: designRef.optional(),
+          delivery: delivery.extend({ makeDays: z.number().min(0) }).optional(),
         }),
       ),
       addressId: text.optional(),
@@ -403,6 +406,10 @@ const storedDocument = z.looseObject({
         .optional(),
       paymentMethod: text.optional(),
       statusTimes: z.record(text, text).optional(),
+      coupon: z.strictObject({ code: text, name: text, discount: z.number().min(0) }).optional(),
+      shippingFee: z.number().min(0).optional(),
+      delivery: delivery.optional(),
+      shipment: z.strictObject({ carrier: text.optional(), trackingNo: text.optional() }).optional(),
     }),
   ),
   measurements: z.array(z.strictObject({ id: text, name: text, values: present })),

@@ -12,6 +12,8 @@ export interface LineProduct {
   name: string;
   slug: string;
   price: number;
+  /** The product kind, kept on the line for after-sales. */
+  kind?: string;
   variants: { key: string; name: string; priceDelta: number }[];
 }
 
@@ -75,6 +77,7 @@ export function productLine(
       slug: product.slug,
       variantName: variant?.name || key || "默认",
       variantKey: variant?.key ?? key,
+      ...(product.kind ? { kind: product.kind } : {}),
     },
   };
 }
@@ -131,4 +134,18 @@ export function garmentLine(id: string, draft: DesignDraft, refs: LineDesignRefs
 export function requantified(line: Pick<CartItem, "quantity" | "lineTotal">, quantity: number) {
   const unitPrice = line.quantity === 0 ? line.lineTotal : line.lineTotal / line.quantity;
   return { quantity, lineTotal: storableAmount(roundToCents(unitPrice * quantity)) };
+}
+
+/**
+ * A garment line given another design: the line keeps its place and quantity and takes the draft's choices and
+ * price. Only a garment line has a design to change.
+ */
+export function redesignedLine(
+  line: Pick<CartItem, "id" | "kind" | "quantity">,
+  draft: DesignDraft,
+  refs: LineDesignRefs,
+): CartItem {
+  if (line.kind !== "GARMENT") throw new ApiError("只有定制款可以修改设计");
+  const fresh = garmentLine(line.id, draft, refs);
+  return { ...fresh, ...requantified(fresh, line.quantity) };
 }

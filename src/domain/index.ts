@@ -1,5 +1,6 @@
 // Schemas live in their own module: a page that imports only the plain rules stays free of zod.
 
+export { CODE_RESEND_SECONDS, CURRENT_PASSWORD_MISSING, CURRENT_PASSWORD_WRONG } from "./accountSecurity";
 export type { AddressFields } from "./addressRecord";
 export {
   ADDRESS_TEXT_FIELDS,
@@ -16,12 +17,21 @@ export {
   garmentLine,
   productLine,
   quantityOf,
+  redesignedLine,
   requantified,
   requireVariant,
   storableAmount,
   variantKeyOf,
 } from "./cartLines";
 export { CATALOG_CATEGORY_SLUGS, CATALOG_PRODUCT_SLUGS, CATALOG_STYLE_SLUGS } from "./catalogSlugs";
+export {
+  CANCEL_WITH_OPEN_CLAIM,
+  CLAIM_NOT_SHIPPED,
+  CLAIMABLE_ORDER_STATUSES,
+  CLOSED_CLAIM_STATUSES,
+  daysSince,
+  deliveredAt,
+} from "./claimOrders";
 export type { ClaimRemedy, WarrantyPolicy } from "./claimPolicies";
 export {
   CLAIM_REASON_LABELS,
@@ -33,7 +43,8 @@ export {
 export type { ClaimableItem, ClaimInput, ClaimVerdict, ListedWarrantyPolicy } from "./claims";
 export { evaluateClaim, inferScopeFromItem, listWarrantyPolicies, policyForScope } from "./claims";
 export { hexColourOrNone } from "./colour";
-export { previewCoupon } from "./coupons";
+export type { CouponResult } from "./coupons";
+export { COUPON_CODE_MAX, couponFor, previewCoupon } from "./coupons";
 export type {
   ChosenOption,
   DesignSnapshot,
@@ -72,6 +83,7 @@ export {
   applyOptionRules,
   isGroupVisible,
   NO_OPTION,
+  selectionsStrangerOf,
   validateSelections,
   visibleOptions,
 } from "./optionRules";
@@ -85,8 +97,9 @@ export {
   ORDER_FLOW,
   orderActionRefusal,
 } from "./orderFlow";
+export { orderName, orderNotice } from "./orderNotices";
 export type { NewOrder, PlacedItem, PlacedOrder } from "./orderRecord";
-export { linesToOrder, orderFromLines, orderItemName, orderItemOf } from "./orderRecord";
+export { linesToOrder, orderDelivery, orderFromLines, orderItemName, orderItemOf } from "./orderRecord";
 export type { AddressSnapshot } from "./orderSnapshot";
 export { addressSnapshot } from "./orderSnapshot";
 export type { TimelineStep } from "./orderTimeline";
@@ -103,7 +116,7 @@ export {
 } from "./points";
 export type { ProfileFields } from "./profileRecord";
 export { newProfile, readProfileBody } from "./profileRecord";
-export { type CappedRecord, RECORD_CAPS } from "./quotas";
+export { type CappedRecord, DAILY_CAPS, DRAFT_ADD_HEADROOM, PAGE_SIZES, RECORD_CAPS } from "./quotas";
 export type {
   Address,
   CartDesignRef,
@@ -112,16 +125,21 @@ export type {
   DesignDraft,
   DesignDraftWithStyle,
   Favorite,
+  LineDelivery,
   MeasurementProfile,
   Notification,
   Order,
+  OrderCoupon,
   OrderItem,
   PublicUser,
   Review,
   ServiceRequest,
   SessionReply,
+  Shipment,
   User,
 } from "./records";
+export type { ReviewTarget } from "./reviews";
+export { lineAwaitsReview, orderAwaitsReview, REVIEWABLE_STATUS, reviewTargetOf } from "./reviews";
 export { ApiError } from "./ruleError";
 export type {
   AddressInput,

@@ -3,6 +3,7 @@ import {
   applyOptionRules,
   isGroupVisible,
   type RuledGroup,
+  selectionsStrangerOf,
   validateSelections,
   visibleOptions,
 } from "./optionRules";
@@ -154,5 +155,18 @@ describe("validateSelections", () => {
       ok: true,
       normalized: { trim: "plain", embroidery: "none" },
     });
+  });
+});
+
+describe("selectionsStrangerOf", () => {
+  it.each([
+    ["the style's own groups and options", { fit: "slim", cuff: "french", embroidery: "none" }, null],
+    ["switched-off groups", { lining: "", embroidery: "none" }, null],
+    ["a group the style lacks", { fit: "slim", x0: "长".repeat(300) }, "选项：本款式没有「x0」"],
+    ["an option the group lacks", { fit: "baggy" }, "选项：FIT没有「baggy」"],
+    ["a long stranger, shortened", { ["k".repeat(60)]: "v" }, `选项：本款式没有「${"k".repeat(24)}…」`],
+    ["a key of Object's own", { constructor: "x" }, "选项：本款式没有「constructor」"],
+  ])("judges %s", (_case, selections, expected) => {
+    expect(selectionsStrangerOf(GROUPS, selections)).toBe(expected);
   });
 });

@@ -90,3 +90,21 @@ export function validateSelections(groups: readonly RuledGroup[], selections: Se
   }
   return { ok: true, normalized };
 }
+
+const shown = (text: string) => (text.length > 24 ? `${text.slice(0, 24)}…` : text);
+
+/**
+ * The strict reading of a server: selections name only the style's own groups and, in each, one of its
+ * options. The message names the first stranger; null when there is none.
+ */
+export function selectionsStrangerOf(groups: readonly RuledGroup[], selections: Selections): string | null {
+  for (const [groupKey, choice] of Object.entries(selections)) {
+    const group = groups.find((entry) => entry.key === groupKey);
+    if (!group) return `选项：本款式没有「${shown(groupKey)}」`;
+    // An empty choice or "none" is how a switched-off group is sent.
+    if (choice === "" || choice === NO_OPTION) continue;
+    if (typeof choice !== "string" || !isAmong(group.options, choice))
+      return `选项：${group.name || group.key}没有「${shown(String(choice))}」`;
+  }
+  return null;
+}

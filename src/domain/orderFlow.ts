@@ -13,7 +13,7 @@ export function canMoveOrder(from: string, to: string): boolean {
   return start !== -1 && end > start;
 }
 
-export type OrderAction = "pay" | "cancel" | "advance";
+export type OrderAction = "pay" | "cancel" | "confirm" | "advance";
 
 interface ActionRule {
   /** Where the action takes an order in `from`; undefined when the flow has no such step. */
@@ -26,6 +26,11 @@ const nextInFlow = (from: string) => ORDER_FLOW[ORDER_FLOW.indexOf(from as (type
 const ACTION_RULES: Readonly<Record<OrderAction, ActionRule>> = {
   pay: { target: () => "PAID", refusal: "订单当前状态不可支付" },
   cancel: { target: () => "CANCELLED", refusal: "订单当前状态不可取消" },
+  // Only what has been sent can be received.
+  confirm: {
+    target: (from) => (from === "SHIPPED" ? "DONE" : undefined),
+    refusal: "订单当前状态不可确认收货",
+  },
   // The demo stands in for the workshop: payment stays the shopper's own step.
   advance: {
     target: (from) => (from === "PENDING" ? undefined : nextInFlow(from)),

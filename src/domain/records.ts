@@ -27,6 +27,8 @@ export interface CartProductRef {
   variantName: string;
   /** The variant's key, so the same line can be bought again. */
   variantKey?: string;
+  /** The product kind, which after-sales judges by; lines added before it was kept lack it. */
+  kind?: string;
 }
 
 /** A design as a cart line and an order item keep it: names, not references (older lines lack the snapshot). */
@@ -69,6 +71,31 @@ export interface OrderItem {
   lineTotal?: number;
   product?: CartProductRef;
   designDraft?: CartDesignRef;
+  /** The shopper has reviewed this line; only a server sets it. */
+  reviewed?: boolean;
+  /** When the line was expected to arrive as the order was placed. */
+  delivery?: LineDelivery;
+}
+
+/** A line's delivery estimate: days in the workshop (0 for ready-to-wear), then the arrival window. */
+export interface LineDelivery {
+  makeDays: number;
+  /** ISO times. */
+  earliest: string;
+  latest: string;
+}
+
+/** A coupon as the order used it. */
+export interface OrderCoupon {
+  code: string;
+  name: string;
+  discount: number;
+}
+
+/** How staff sent the order; both parts are optional when they shipped it. */
+export interface Shipment {
+  carrier?: string;
+  trackingNo?: string;
 }
 
 export interface Order {
@@ -85,6 +112,12 @@ export interface Order {
   paymentMethod?: string;
   /** When the order entered each status after it was placed ("PAID": the payment time). */
   statusTimes?: StatusTimes;
+  coupon?: OrderCoupon;
+  /** Yuan; 0 reads "包邮". Orders placed before it was kept lack it. */
+  shippingFee?: number;
+  /** The arrival window of the whole order: its last line's. */
+  delivery?: Pick<LineDelivery, "earliest" | "latest">;
+  shipment?: Shipment;
 }
 
 export interface MeasurementProfile {

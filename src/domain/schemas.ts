@@ -136,6 +136,8 @@ export const addressSchema = record({
 
 export const reviewSchema = record({
   orderId: text().optional(),
+  /** Which line of the order: its place in the list, counted from 0. */
+  lineIndex: whole({ min: 0, max: 999 }).optional(),
   styleId: text().optional(),
   productId: text().optional(),
   rating: whole({ min: 1, max: 5 }),

@@ -13,6 +13,7 @@ export { hasNativeMarker, isNativeMode, isNativeShell } from "./nativeBridge";
 export { navigateTo, replaceUrl, requireLogin } from "./navigation";
 export { PageHeader } from "./PageHeader";
 export { pageStartSource } from "./pageStart";
+export { type Intent, type IntentAction, rememberIntent, takeIntent } from "./pendingIntent";
 export { RootRedirect } from "./RootRedirect";
 export { RouteErrorBoundary, RouteErrorScreen } from "./RouteErrorScreen";
 export { type AppLocation, LocationProvider, useLocation } from "./router";

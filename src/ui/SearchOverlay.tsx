@@ -11,6 +11,20 @@ export interface SearchHit {
   sub: string;
   route?: string;
   pick?: () => void;
+  /** Hits of a search across kinds of things are listed under their kind ("定制款式", "商城现货", "服务"). */
+  group?: string;
+}
+
+/** Hits in runs of the same group, in the order the groups first appear. */
+function groupsOf(hits: readonly SearchHit[]): { name: string; hits: SearchHit[] }[] {
+  const groups: { name: string; hits: SearchHit[] }[] = [];
+  for (const hit of hits) {
+    const name = hit.group ?? "";
+    const group = groups.find((entry) => entry.name === name);
+    if (group) group.hits.push(hit);
+    else groups.push({ name, hits: [hit] });
+  }
+  return groups;
 }
 
 export interface SearchOverlayProps {
@@ -199,15 +213,28 @@ export function SearchOverlay({
                 搜索 <strong>{trimmed}</strong>
               </button>
             </li>
-            {hits.map((hit) => (
-              <li key={hit.id}>
-                <button type="button" class={`${css.hit} ${css.pictured}`} onClick={() => choose(hit)}>
-                  <LineThumb name={hit.title} />
-                  <strong>{hit.title}</strong>
-                  <span class={css.sub}>{hit.sub}</span>
-                </button>
-              </li>
-            ))}
+            {groupsOf(hits).map((group) => {
+              const rows = group.hits.map((hit) => (
+                <li key={hit.id}>
+                  <button type="button" class={`${css.hit} ${css.pictured}`} onClick={() => choose(hit)}>
+                    <LineThumb name={hit.title} />
+                    <strong>{hit.title}</strong>
+                    <span class={css.sub}>{hit.sub}</span>
+                  </button>
+                </li>
+              ));
+              if (!group.name) return rows;
+              return (
+                <li key={`group-${group.name}`} class={css.group}>
+                  <h3 class={css.groupTitle} id={`search-group-${group.name}`}>
+                    {group.name}
+                  </h3>
+                  <ul class={css.hits} aria-labelledby={`search-group-${group.name}`}>
+                    {rows}
+                  </ul>
+                </li>
+              );
+            })}
             {hits.length === 0 && <li class={css.none}>暂无联想，点上方搜索查看结果</li>}
           </ul>
         )}

@@ -1,7 +1,9 @@
 export type { Artwork } from "./artworkLoader";
 export { provideArtwork, useArtwork } from "./artworkLoader";
+export { reserveBar } from "./bottomBar";
 export { hexColourOrNone } from "./colour";
 export { DesignSummary } from "./DesignSummary";
+export { arrivalWindow, lineDeliveryText } from "./deliveryText";
 export { ErrorLine } from "./ErrorLine";
 export { errorText } from "./errorText";
 export { holdFile } from "./GarmentPicture";
@@ -17,5 +19,6 @@ export type { SheetOption, SheetSelectProps } from "./SheetSelect";
 export { SheetSelect } from "./SheetSelect";
 export { TILES_BEFORE_SCROLL, TileGrid } from "./TileGrid";
 export { useLazyModule } from "./useLazyModule";
+export { modeMark, useLocalMode } from "./useLocalMode";
 export { useProfiles } from "./useProfiles";
 export { useWritesReady } from "./useWritesReady";

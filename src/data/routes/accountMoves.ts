@@ -1,11 +1,17 @@
 // The account moves that need the password digest code, and the export: loaded with that code on first use.
-import { isSet, personalDataExport, textOf } from "../../domain";
+import {
+  CURRENT_PASSWORD_MISSING,
+  CURRENT_PASSWORD_WRONG,
+  isSet,
+  personalDataExport,
+  textOf,
+} from "../../domain";
 import { DEMO_PROFILE, DEMO_USER } from "../demoUser";
 import { ApiError, storedUser } from "../localRoute";
 import { hashPassword, verifyPassword } from "../password";
 import { LOCAL_ACCESS_TOKEN, LOCAL_REFRESH_TOKEN, stripPassword } from "../session";
 import { demoEmail, demoPassword } from "../settings";
-import { makeId } from "../store";
+import { defaultDb, makeId } from "../store";
 import type { LocalDb, SessionReply, User } from "../types";
 
 const CREDENTIALS_MESSAGE = `邮箱或密码错误（演示账号 ${demoEmail} / ${demoPassword}）`;
@@ -41,21 +47,27 @@ function hasPassword(user: User): boolean {
   return user.password !== undefined && user.password !== null && String(user.password) !== "";
 }
 
+/** Whether the body's field proves the account; an account without a password has nothing to prove. */
+function passwordMatches(user: User, body: unknown, field: string): boolean {
+  return !hasPassword(user) || verifyPassword(textOf(body, field), String(user.password));
+}
+
+/**
+ * The document as a fresh device has it: every list the shopper made (cart, addresses, orders, profiles,
+ * drafts, favourites, messages) and any field a newer version stored, which may be the shopper's too.
+ */
 export function deleteAccount(db: LocalDb, body: unknown) {
-  const user = storedUser(db);
-  if (hasPassword(user) && !verifyPassword(textOf(body, "password"), String(user.password))) {
-    throw new ApiError("密码错误，无法注销");
-  }
-  db.user = null;
-  db.cart = [];
-  db.addresses = [];
-  db.orders = [];
-  db.measurements = [];
+  if (!passwordMatches(storedUser(db), body, "password")) throw new ApiError("密码错误，无法注销");
+  for (const field of Object.keys(db)) delete db[field];
+  Object.assign(db, defaultDb());
   return { ok: true, message: "账号已注销，个人信息已删除" };
 }
 
 export function changePassword(db: LocalDb, body: unknown) {
-  if (isSet(body, "newPassword")) storedUser(db).password = hashPassword(textOf(body, "newPassword"));
+  const user = storedUser(db);
+  if (hasPassword(user) && !isSet(body, "oldPassword")) throw new ApiError(CURRENT_PASSWORD_MISSING);
+  if (!passwordMatches(user, body, "oldPassword")) throw new ApiError(CURRENT_PASSWORD_WRONG);
+  if (isSet(body, "newPassword")) user.password = hashPassword(textOf(body, "newPassword"));
   return { ok: true };
 }
 

@@ -47,7 +47,7 @@ describe("signing in", () => {
     await demoLogin();
     await apiFetch("/auth/me", { method: "PATCH", json: { name: "改名", phone: "13800000000" } });
     await post("/auth/verify-phone", { code: demoPhoneCode });
-    await post("/auth/change-password", { newPassword: "另一个密码" });
+    await post("/auth/change-password", { oldPassword: demoPassword, newPassword: "另一个密码" });
     const { user } = await demoLogin();
     expect(user).toMatchObject({ name: "演示用户", phone: "", phoneVerified: false, points: 200 });
   });
@@ -144,18 +144,37 @@ describe("account deletion", () => {
     );
   });
 
-  it("with the right password empties the personal lists and keeps drafts and favourites", async () => {
+  it("with the right password leaves nothing of the account in the stored document", async () => {
     await withShopping();
     await post("/cart", { name: "领带", price: 99 });
+    await post("/notifications/read-all");
+    const db = stored();
+    localStorage.setItem("cw_db", JSON.stringify({ ...db, laterVersionField: { mine: true } }));
+    const before = localStorage.getItem("cw_db") ?? "";
     expect(await post("/auth/delete-account", { password: demoPassword })).toEqual({
       ok: true,
       message: "账号已注销，个人信息已删除",
     });
-    const db = stored();
-    expect(db).toMatchObject({ user: null, cart: [], addresses: [], orders: [], measurements: [] });
-    expect(db.drafts).toHaveLength(1);
-    expect(db.favorites).toHaveLength(1);
-    expect(db.notifications).toHaveLength(2);
+    const after = stored();
+    expect(after).toMatchObject({
+      user: null,
+      cart: [],
+      addresses: [],
+      orders: [],
+      measurements: [],
+      drafts: [],
+      favorites: [],
+    });
+    expect(after).not.toHaveProperty("laterVersionField");
+    // A fresh device's welcome, unread: none of the shopper's own messages or reads.
+    expect(after.notifications.map((note) => [note.id, note.read])).toEqual([
+      ["n_welcome", false],
+      ["n_measure", false],
+    ]);
+    for (const id of [db.drafts[0].id, db.favorites[0].id, db.addresses[0].id, "user_demo", "李娜"]) {
+      expect(before).toContain(id);
+      expect(localStorage.getItem("cw_db")).not.toContain(id);
+    }
     expect([...sessionKeys(), localStorage.getItem("cw_analytics")]).toEqual([null, null, null, null]);
   });
 
@@ -201,21 +220,34 @@ describe("the profile", () => {
 });
 
 describe("password change", () => {
-  it("stores a digest of the new password and leaves the login keys alone", async () => {
+  it("needs the current password, then stores a digest of the new one and leaves the login keys alone", async () => {
     await demoLogin();
     const keys = sessionKeys();
-    expect(await post("/auth/change-password", { oldPassword: "ignored", newPassword: "n3w-pass" })).toEqual({
+    const before = localStorage.getItem("cw_db");
+    await expect(post("/auth/change-password", { newPassword: "n3w-pass" })).rejects.toThrow(
+      "请输入当前密码",
+    );
+    await expect(
+      post("/auth/change-password", { oldPassword: "guess", newPassword: "n3w-pass" }),
+    ).rejects.toThrow("当前密码错误");
+    expect(localStorage.getItem("cw_db")).toBe(before);
+    expect(
+      await post("/auth/change-password", { oldPassword: demoPassword, newPassword: "n3w-pass" }),
+    ).toEqual({
       ok: true,
     });
     expect(sessionKeys()).toEqual(keys);
     expect(localStorage.getItem("cw_db")).not.toContain("n3w-pass");
+    await expect(
+      post("/auth/change-password", { oldPassword: demoPassword, newPassword: "x" }),
+    ).rejects.toThrow("当前密码错误");
     await expect(post("/auth/delete-account", { password: demoPassword })).rejects.toThrow();
     await expect(post("/auth/delete-account", { password: "n3w-pass" })).resolves.toMatchObject({ ok: true });
   });
 
   it("keeps the password when no new one is set", async () => {
     await demoLogin();
-    await post("/auth/change-password", { newPassword: "" });
+    await post("/auth/change-password", { oldPassword: demoPassword, newPassword: "" });
     await expect(post("/auth/delete-account", { password: demoPassword })).resolves.toMatchObject({
       ok: true,
     });

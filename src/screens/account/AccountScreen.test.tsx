@@ -14,7 +14,13 @@ afterEach(async () => {
   remote = undefined;
 });
 
-const order = (id: string, status: string) => ({ id, status, totalAmount: 10, createdAt: "", items: [] });
+const order = (id: string, status: string) => ({
+  id,
+  status,
+  totalAmount: 10,
+  createdAt: "",
+  items: [{ quantity: 1, product: { id: "prod_tee", name: "T 恤", variantName: "M" } }],
+});
 const SIX_ORDERS = ["PENDING", "PAID", "PRODUCING", "SHIPPED", "DONE", "CANCELLED"].map((status, i) =>
   order(`ord_${i}`, status),
 );
@@ -154,26 +160,71 @@ describe("profile and security", () => {
     expect(screen.queryByRole("button", { name: "验证" })).toBeNull();
   });
 
-  it("changes the password with an empty old one, and refuses fewer than 6 characters", async () => {
+  it("changes the password only with the current one, and refuses fewer than 6 characters", async () => {
     remote = await remoteApi({
       "GET /auth/me": { json: REMOTE_USER },
       "GET /orders": { json: [] },
       "GET /notifications": { json: [] },
-      "POST /auth/change-password": { json: { ok: true } },
+      "POST /auth/change-password": (request) =>
+        (request.json as { oldPassword: string }).oldPassword === "linen-2024"
+          ? { json: { ok: true } }
+          : { status: 400, json: { message: "当前密码错误" } },
     });
     const user = userEvent.setup();
     renderAt("/account/?tab=profile", <AccountScreen />);
-    const input = (await screen.findByLabelText("新密码")) as HTMLInputElement;
+    const current = (await screen.findByLabelText("当前密码")) as HTMLInputElement;
+    const input = screen.getByLabelText("新密码") as HTMLInputElement;
+    const update = () => user.click(screen.getByRole("button", { name: "更新密码" }));
+    await user.type(input, "123456");
+    await update();
+    expect(remote.paths()).not.toContain("POST /auth/change-password");
+    await user.type(current, "linen-2023");
+    await user.clear(input);
     await user.type(input, "12345");
-    await user.click(screen.getByRole("button", { name: "更新密码" }));
+    await update();
     expect(remote.paths()).not.toContain("POST /auth/change-password");
 
     await user.type(input, "6");
-    await user.click(screen.getByRole("button", { name: "更新密码" }));
+    await update();
+    expect((await screen.findByRole("alert")).textContent).toBe("当前密码错误");
+    expect([current.value, input.value]).toEqual(["linen-2023", "123456"]);
+    await user.clear(current);
+    await user.type(current, "linen-2024");
+    await update();
     expect(await screen.findByText("密码已修改")).toBeTruthy();
-    expect(input.value).toBe("");
-    const sent = remote.seen.find((request) => request.url === "/auth/change-password");
-    expect(JSON.parse(sent!.body)).toEqual({ oldPassword: "", newPassword: "123456" });
+    expect([current.value, input.value]).toEqual(["", ""]);
+    const sent = remote.seen.filter((request) => request.url === "/auth/change-password");
+    expect(sent.map((request) => request.json)).toEqual([
+      { oldPassword: "linen-2023", newPassword: "123456" },
+      { oldPassword: "linen-2024", newPassword: "123456" },
+    ]);
+  });
+
+  it("with a server, asks it for a phone code and counts a minute down, showing no demo code", async () => {
+    remote = await remoteApi({
+      "GET /auth/me": { json: REMOTE_USER },
+      "GET /orders": { json: [] },
+      "GET /notifications": { json: [] },
+      "POST /auth/phone-code": { json: { ok: true } },
+      "POST /auth/verify-phone": {
+        json: { ok: true, user: { ...REMOTE_USER, phone: "13812345678", phoneVerified: true } },
+      },
+    });
+    const user = userEvent.setup();
+    renderAt("/account/?tab=profile", <AccountScreen />);
+    const send = await screen.findByRole("button", { name: "发送验证码" });
+    expect(screen.queryByText(/演示验证码/)).toBeNull();
+    expect((screen.getByLabelText("验证码") as HTMLInputElement).placeholder).toBe("6 位数字");
+    await user.click(send);
+    expect((await screen.findByRole("alert")).textContent).toBe("请先填写手机号");
+    expect(remote.paths()).not.toContain("POST /auth/phone-code");
+    await user.type(screen.getByLabelText("手机号"), "13812345678");
+    await user.click(send);
+    expect(await screen.findByRole("button", { name: "60 秒后重发" })).toHaveProperty("disabled", true);
+    expect(remote.seen.find((request) => request.url === "/auth/phone-code")?.json).toEqual({
+      phone: "13812345678",
+    });
+    expect(await screen.findByRole("button", { name: "59 秒后重发" }, { timeout: 2000 })).toBeTruthy();
   });
 });
 

@@ -1,17 +1,44 @@
 import { useState } from "preact/hooks";
 import { apiFetch, demoResetCode } from "../../data";
 import { PageHeader } from "../../shell";
-import { ErrorLine, errorText } from "../../ui";
+import { ErrorLine, errorText, modeMark, useLocalMode } from "../../ui";
 import styles from "./AccountForms.module.css";
 import { FormField } from "./FormField";
+import { SendCodeButton } from "./SendCodeButton";
+
+/** What each backend's reset says; a server's words never tell whether the address has an account. */
+const DONE_TEXT = {
+  local: "密码已重置（演示）。请使用新密码登录。",
+  remote: "密码已重置，请使用新密码登录。",
+};
+const SENT_TEXT = "如该邮箱已注册，验证码已发送至邮箱，15 分钟内有效。";
 
 export default function ForgotPasswordScreen() {
+  const local = useLocalMode();
   const [email, setEmail] = useState("");
   const [code, setCode] = useState("");
   const [newPassword, setNewPassword] = useState("");
   const [error, setError] = useState("");
   const [success, setSuccess] = useState("");
   const [busy, setBusy] = useState(false);
+
+  async function sendCode(): Promise<boolean> {
+    setError("");
+    setSuccess("");
+    const field = document.querySelector<HTMLInputElement>('input[name="email"]');
+    if (!email || (field && !field.checkValidity())) {
+      setError("请先填写有效的邮箱地址");
+      return false;
+    }
+    try {
+      await apiFetch("/auth/reset-code", { method: "POST", json: { email } });
+      setSuccess(SENT_TEXT);
+      return true;
+    } catch (failure) {
+      setError(errorText(failure, "发送失败"));
+      return false;
+    }
+  }
 
   async function submit(event: Event) {
     event.preventDefault();
@@ -20,7 +47,7 @@ export default function ForgotPasswordScreen() {
     setSuccess("");
     try {
       await apiFetch("/auth/reset-password", { method: "POST", json: { email, code, newPassword } });
-      setSuccess("密码已重置（演示）。请使用新密码登录。");
+      setSuccess(local === false ? DONE_TEXT.remote : DONE_TEXT.local);
     } catch (failure) {
       setError(errorText(failure, "重置失败"));
     } finally {
@@ -31,7 +58,9 @@ export default function ForgotPasswordScreen() {
   return (
     <div class="page">
       <PageHeader title="忘记密码" fallback="/login/" />
-      <p class={styles.hint}>演示验证码：{demoResetCode}</p>
+      {local !== false && (
+        <p class={`${styles.hint} ${modeMark(local, true)}`}>演示验证码：{demoResetCode}</p>
+      )}
       <ErrorLine text={error} />
       {success && (
         <p class={styles.okLine} role="status">
@@ -51,16 +80,19 @@ export default function ForgotPasswordScreen() {
           />
         </FormField>
         <FormField label="验证码">
-          <input
-            class="input"
-            name="code"
-            inputMode="numeric"
-            autocomplete="one-time-code"
-            required
-            placeholder={demoResetCode}
-            value={code}
-            onInput={(e) => setCode(e.currentTarget.value)}
-          />
+          <div class={styles.codeRow}>
+            <input
+              class="input"
+              name="code"
+              inputMode="numeric"
+              autocomplete="one-time-code"
+              required
+              placeholder={local === true ? demoResetCode : local === false ? "6 位数字" : undefined}
+              value={code}
+              onInput={(e) => setCode(e.currentTarget.value)}
+            />
+            {local !== true && <SendCodeButton send={sendCode} class={modeMark(local, false)} />}
+          </div>
         </FormField>
         <FormField label="新密码">
           <input

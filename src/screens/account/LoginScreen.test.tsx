@@ -16,9 +16,17 @@ afterEach(async () => {
 const submit = () => screen.getByRole("button", { name: /^(登录|创建账号)$/ });
 const formButton = (name: string) => screen.getByRole("button", { name });
 
+/** Signs in from the given address; with a server the fields start empty, so an account is typed. */
 async function signInAt(route: string) {
   renderAt(route, <LoginScreen />);
-  await userEvent.setup().click(await screen.findByRole("button", { name: "登录" }));
+  const user = userEvent.setup();
+  const email = (await screen.findByLabelText("邮箱")) as HTMLInputElement;
+  await waitFor(() => expect(email.value).toBe(remote ? "" : demoEmail));
+  if (remote) {
+    await user.type(email, "lin@example.com");
+    await user.type(screen.getByLabelText("密码"), "linen-2024");
+  }
+  await user.click(screen.getByRole("button", { name: "登录" }));
 }
 
 describe("sign-in", () => {
@@ -73,8 +81,9 @@ describe("sign-in", () => {
     const user = userEvent.setup();
     renderAt("/login/", <LoginScreen />);
     const email = (await screen.findByLabelText("邮箱")) as HTMLInputElement;
-    await user.clear(email);
+    await waitFor(() => expect(email.value).toBe(""));
     await user.type(email, "stop@example.com");
+    await user.type(screen.getByLabelText("密码"), "linen-2024");
     await user.click(submit());
     const busy = await screen.findByRole("button", { name: "请稍候…" });
     expect((busy as HTMLButtonElement).disabled).toBe(true);
@@ -83,7 +92,7 @@ describe("sign-in", () => {
     expect(email.value).toBe("stop@example.com");
     expect((formButton("登录") as HTMLButtonElement).disabled).toBe(false);
     expect(readCachedUser()).toBeNull();
-    expect(JSON.parse(remote.seen[0].body)).toEqual({ email: "stop@example.com", password: demoPassword });
+    expect(JSON.parse(remote.seen[0].body)).toEqual({ email: "stop@example.com", password: "linen-2024" });
   });
 
   it("rejects what the platform's checks flag before any request", async () => {
@@ -108,8 +117,10 @@ describe("registration", () => {
     );
     const user = userEvent.setup();
     renderAt("/login/?next=%2Fcart%2F", <LoginScreen />);
-    await user.clear(await screen.findByLabelText("邮箱"));
-    await user.type(screen.getByLabelText("邮箱"), "xiao.lin@example.com");
+    const email = (await screen.findByLabelText("邮箱")) as HTMLInputElement;
+    await waitFor(() => expect(email.value).toBe(""));
+    await user.type(email, "xiao.lin@example.com");
+    await user.type(screen.getByLabelText("密码"), "linen-2024");
     await user.click(screen.getByRole("button", { name: "注册" }));
 
     expect(screen.getByRole("heading", { name: "注册" })).toBeTruthy();
@@ -128,7 +139,7 @@ describe("registration", () => {
     await waitFor(() => expect(here()).toBe("/cart/"));
     expect(JSON.parse(remote.seen[0].body)).toEqual({
       email: "xiao.lin@example.com",
-      password: demoPassword,
+      password: "linen-2024",
       name: "xiao.lin",
       agreedToTerms: true,
     });
@@ -173,5 +184,64 @@ describe("password reset", () => {
     await reset("000000");
     expect((await screen.findByRole("alert")).textContent).toBe("验证码错误（演示用 739164）");
     expect(screen.queryByText(/密码已重置/)).toBeNull();
+  });
+});
+
+describe("with a server", () => {
+  it("signs in from empty fields, with no word of the demo account", async () => {
+    remote = await remoteApi({}, false);
+    renderAt("/login/", <LoginScreen />);
+    await waitFor(() => expect((screen.getByLabelText("邮箱") as HTMLInputElement).value).toBe(""));
+    expect((screen.getByLabelText("密码") as HTMLInputElement).value).toBe("");
+    expect(screen.queryByText(/本地演示账号已预填/)).toBeNull();
+  });
+
+  it("sends a reset code to a valid address, counts down, and resets with the mailed code", async () => {
+    remote = await remoteApi(
+      {
+        "POST /auth/reset-code": { json: { ok: true } },
+        "POST /auth/reset-password": (request) =>
+          (request.json as { code: string }).code === "402913"
+            ? { json: { ok: true } }
+            : { status: 400, json: { message: "验证码错误或已过期" } },
+      },
+      false,
+    );
+    const user = userEvent.setup();
+    renderAt("/forgot-password/", <ForgotPasswordScreen />);
+    const send = await screen.findByRole("button", { name: "发送验证码" });
+    expect(screen.queryByText(/演示验证码/)).toBeNull();
+    expect((screen.getByLabelText("验证码") as HTMLInputElement).placeholder).toBe("6 位数字");
+    await user.click(send);
+    expect((await screen.findByRole("alert")).textContent).toBe("请先填写有效的邮箱地址");
+    await user.type(screen.getByLabelText("邮箱"), "lin@example.com");
+    await user.click(send);
+    expect(await screen.findByText("如该邮箱已注册，验证码已发送至邮箱，15 分钟内有效。")).toBeTruthy();
+    expect(screen.getByRole("button", { name: "60 秒后重发" })).toHaveProperty("disabled", true);
+    expect(remote.seen.map((request) => [request.url, request.json])).toEqual([
+      ["/auth/reset-code", { email: "lin@example.com" }],
+    ]);
+
+    await user.type(screen.getByLabelText("验证码"), "000000");
+    await user.type(screen.getByLabelText("新密码"), "tailor-88");
+    await user.click(formButton("重置密码"));
+    expect((await screen.findByRole("alert")).textContent).toBe("验证码错误或已过期");
+    await user.clear(screen.getByLabelText("验证码"));
+    await user.type(screen.getByLabelText("验证码"), "402913");
+    await user.click(formButton("重置密码"));
+    expect(await screen.findByText("密码已重置，请使用新密码登录。")).toBeTruthy();
+  });
+
+  it("shows the server's refusal of a code request, and lets the shopper ask again", async () => {
+    remote = await remoteApi(
+      { "POST /auth/reset-code": { status: 429, json: { message: "请 42 秒后再重新获取验证码" } } },
+      false,
+    );
+    const user = userEvent.setup();
+    renderAt("/forgot-password/", <ForgotPasswordScreen />);
+    await user.type(screen.getByLabelText("邮箱"), "lin@example.com");
+    await user.click(await screen.findByRole("button", { name: "发送验证码" }));
+    expect((await screen.findByRole("alert")).textContent).toBe("请 42 秒后再重新获取验证码");
+    expect(screen.getByRole("button", { name: "发送验证码" })).toHaveProperty("disabled", false);
   });
 });

@@ -1,7 +1,7 @@
-import { useRef, useState } from "preact/hooks";
+import { useEffect, useRef, useState } from "preact/hooks";
 import { apiFetch, demoEmail, demoPassword, type SessionReply, saveSession } from "../../data";
 import { PageHeader, useNavigation, useQuery } from "../../shell";
-import { ErrorLine, errorText } from "../../ui";
+import { ErrorLine, errorText, modeMark, useLocalMode } from "../../ui";
 import styles from "./AccountForms.module.css";
 import { FieldProblem, FormField, useFieldProblem } from "./FormField";
 import { signInDestination } from "./returnTarget";
@@ -31,6 +31,14 @@ export default function LoginScreen() {
   const [error, setError] = useState("");
   const [busy, setBusy] = useState(false);
   const agreement = useFieldProblem();
+  const local = useLocalMode();
+
+  // The page file fills in the local demo account; a server's sign-in starts empty unless the shopper typed.
+  useEffect(() => {
+    if (local !== false) return;
+    setEmail((typed) => (typed === demoEmail ? "" : typed));
+    setPassword((typed) => (typed === demoPassword ? "" : typed));
+  }, [local]);
 
   const current = MODES[mode];
   const registering = mode === "register";
@@ -56,9 +64,11 @@ export default function LoginScreen() {
   return (
     <div class="page">
       <PageHeader title={current.title} fallback="/account/" />
-      <p class={styles.hint}>
-        本地演示账号已预填 · {demoEmail} / {demoPassword}
-      </p>
+      {local !== false && (
+        <p class={`${styles.hint} ${modeMark(local, true)}`}>
+          本地演示账号已预填 · {demoEmail} / {demoPassword}
+        </p>
+      )}
       <ErrorLine text={error} />
       <form class={`card ${styles.formCard}`} onSubmit={submit}>
         {registering && (

@@ -1,10 +1,12 @@
 import { useState } from "preact/hooks";
 import { apiFetch, demoPhoneCode, type PublicUser, readCachedUser, saveSession } from "../../data";
 import { safeGet, useToast } from "../../shell";
-import { errorText } from "../../ui";
+import { errorText, useLocalMode } from "../../ui";
 import styles from "./Account.module.css";
+import formStyles from "./AccountForms.module.css";
 import type { AccountData } from "./accountData";
 import { FormField } from "./FormField";
+import { SendCodeButton } from "./SendCodeButton";
 import { SubView } from "./SubView";
 
 const MIN_PASSWORD = 6;
@@ -12,7 +14,9 @@ const MIN_PASSWORD = 6;
 export function ProfileView({ account }: { account: AccountData }) {
   const toast = useToast();
   const { profile, setProfile, setError, reloadProfile } = account;
+  const local = useLocalMode();
   const [code, setCode] = useState("");
+  const [oldPassword, setOldPassword] = useState("");
   const [newPassword, setNewPassword] = useState("");
 
   async function saveName(event: Event) {
@@ -48,12 +52,29 @@ export function ProfileView({ account }: { account: AccountData }) {
     reloadProfile().catch((failure) => setError(errorText(failure, "加载失败")));
   }
 
+  async function sendPhoneCode(): Promise<boolean> {
+    setError("");
+    if (!profile.phone.trim()) {
+      setError("请先填写手机号");
+      return false;
+    }
+    try {
+      await apiFetch("/auth/phone-code", { method: "POST", json: { phone: profile.phone } });
+      toast("验证码已发送");
+      return true;
+    } catch (failure) {
+      setError(errorText(failure, "发送失败"));
+      return false;
+    }
+  }
+
   async function changePassword(event: Event) {
     event.preventDefault();
-    // The platform's own length check stops this first; the guard holds where it is missing.
-    if (newPassword.length < MIN_PASSWORD) return;
+    // The platform's own checks stop this first; the guard holds where they are missing.
+    if (!oldPassword || newPassword.length < MIN_PASSWORD) return;
     try {
-      await apiFetch("/auth/change-password", { method: "POST", json: { oldPassword: "", newPassword } });
+      await apiFetch("/auth/change-password", { method: "POST", json: { oldPassword, newPassword } });
+      setOldPassword("");
       setNewPassword("");
       toast("密码已修改");
     } catch (failure) {
@@ -90,7 +111,11 @@ export function ProfileView({ account }: { account: AccountData }) {
           手机号验证
         </h2>
         <p class={`muted ${styles.lead}`}>
-          {profile.phoneVerified ? "已验证。" : `演示验证码 ${demoPhoneCode}。`}
+          {profile.phoneVerified
+            ? "已验证。"
+            : local
+              ? `演示验证码 ${demoPhoneCode}。`
+              : "点击「发送验证码」获取，15 分钟内有效。"}
         </p>
         <FormField label="手机号">
           <input
@@ -111,15 +136,18 @@ export function ProfileView({ account }: { account: AccountData }) {
         {!profile.phoneVerified && (
           <>
             <FormField label="验证码">
-              <input
-                class="input"
-                name="code"
-                inputMode="numeric"
-                autocomplete="one-time-code"
-                placeholder={demoPhoneCode}
-                value={code}
-                onInput={(e) => setCode(e.currentTarget.value)}
-              />
+              <div class={formStyles.codeRow}>
+                <input
+                  class="input"
+                  name="code"
+                  inputMode="numeric"
+                  autocomplete="one-time-code"
+                  placeholder={local ? demoPhoneCode : "6 位数字"}
+                  value={code}
+                  onInput={(e) => setCode(e.currentTarget.value)}
+                />
+                {local === false && <SendCodeButton send={sendPhoneCode} />}
+              </div>
             </FormField>
             <button type="submit" class="btn btn-primary btn-block">
               验证
@@ -132,6 +160,17 @@ export function ProfileView({ account }: { account: AccountData }) {
         <h2 id="profile-password" class={styles.panelTitle}>
           修改密码
         </h2>
+        <FormField label="当前密码">
+          <input
+            class="input"
+            type="password"
+            name="oldPassword"
+            autocomplete="current-password"
+            required
+            value={oldPassword}
+            onInput={(e) => setOldPassword(e.currentTarget.value)}
+          />
+        </FormField>
         <FormField label="新密码">
           <input
             class="input"

@@ -1,8 +1,8 @@
 import type { CartItem } from "../../data";
 import { formatAmount } from "../../domain";
-import { DesignSummary, LineThumb } from "../../ui";
+import { DesignSummary, LineThumb, reserveBar } from "../../ui";
 import styles from "./CartScreen.module.css";
-import { lineAmount, lineDetails, lineThumb, lineTitle } from "./cartLine";
+import { editRoute, lineAmount, lineDetails, lineThumb, lineTitle } from "./cartLine";
 
 interface Props {
   lines: readonly CartItem[];
@@ -41,6 +41,7 @@ export function CartLines({
           const title = lineTitle(line);
           const details = lineDetails(line);
           const isSelected = selected.has(line.id);
+          const edit = editRoute(line);
           return (
             <li key={line.id} class={`card ${styles.line}`} data-selected={isSelected ? "" : undefined}>
               <div class={styles.lineHead}>
@@ -64,9 +65,16 @@ export function CartLines({
                     <DesignSummary design={line.designDraft} />
                   )}
                 </div>
-                <button type="button" class={styles.remove} onClick={() => onRemove(line)}>
-                  移除
-                </button>
+                <div class={styles.lineTools}>
+                  {edit && (
+                    <a class={styles.remove} href={edit} aria-label={`修改 ${title}`}>
+                      修改
+                    </a>
+                  )}
+                  <button type="button" class={styles.remove} onClick={() => onRemove(line)}>
+                    移除
+                  </button>
+                </div>
               </div>
               <div class={styles.lineFoot}>
                 <div class={styles.stepper}>
@@ -87,7 +95,7 @@ export function CartLines({
         })}
       </ul>
 
-      <div class={`bottom-bar ${styles.bar}`}>
+      <div ref={reserveBar} class={`bottom-bar ${styles.bar}`}>
         <div class={styles.barText}>
           <span class="muted">
             已选 {count} 件 · 小计 {formatAmount(subtotal)}

@@ -285,7 +285,7 @@ describe("checkout", () => {
     expect(screen.getByRole("heading", { name: "本单商品（2）" })).toBeTruthy();
     expect(screen.getAllByText("×1 · 默认")).toHaveLength(2);
     expect(screen.getByText("¥334.50", { selector: "strong" })).toBeTruthy();
-    await user.selectOptions(screen.getByRole("combobox", { name: "支付方式" }), "微信（演示）");
+    await user.click(screen.getByRole("radio", { name: /^微信（演示）/ }));
     await user.click(agreement());
     await user.click(submitButton());
 
@@ -295,6 +295,43 @@ describe("checkout", () => {
     expect(order).toMatchObject({ status: "PENDING", totalAmount: 334.5, addressId: address.id });
     expect(order.items.map((item) => item.styleName)).toEqual(["衬衫", "西装"]);
     expect((await apiFetch<CartItem[]>("/cart")).map((line) => line.product?.name)).toEqual(["领带"]);
+  });
+
+  it("says when each line arrives and what the coupon takes off, refusing an unknown code with the reason", async () => {
+    await signInDemo();
+    await apiFetch("/cart", { method: "POST", json: { productId: "prod_oxford", variantKey: "M" } });
+    await addAddress("张三");
+    const user = userEvent.setup();
+    renderCart();
+    await toStepTwo(user);
+    expect(screen.getByText(/^现货 · 预计 \d+月\d+日–(\d+月)?\d+日送达$/)).toBeTruthy();
+    const totals = () =>
+      screen.getByRole("heading", { name: "优惠券" }).closest("section")?.querySelector("dl");
+    expect(totals()?.textContent).toBe("商品小计¥268运费（顺丰速运）包邮");
+
+    const field = screen.getByRole("textbox", { name: "优惠券码" });
+    await user.type(field, "free100");
+    await user.click(screen.getByRole("button", { name: "使用" }));
+    expect((await screen.findByRole("alert")).textContent).toBe("优惠券无效：没有这个券码，请核对后重新输入");
+    expect(field.getAttribute("aria-invalid")).toBe("true");
+
+    await user.clear(field);
+    await user.type(field, "welcome50");
+    await user.click(screen.getByRole("button", { name: "使用" }));
+    expect(await screen.findByText("新客立减")).toBeTruthy();
+    expect(totals()?.textContent).toBe("商品小计¥268优惠券−¥50运费（顺丰速运）包邮");
+    expect(screen.getByText("¥218", { selector: "strong" })).toBeTruthy();
+
+    await user.click(agreement());
+    await user.click(submitButton());
+    expect(await screen.findByText("下单成功")).toBeTruthy();
+    const [order] = await apiFetch<Order[]>("/orders");
+    expect(order).toMatchObject({
+      totalAmount: 218,
+      coupon: { code: "WELCOME50", discount: 50 },
+      shippingFee: 0,
+    });
+    expect(order.items[0].delivery?.makeDays).toBe(0);
   });
 });
 
@@ -350,13 +387,13 @@ describe("checkout against a remote server", () => {
     const user = userEvent.setup();
     renderCart();
     await toStepTwo(user);
-    await user.selectOptions(screen.getByRole("combobox", { name: "支付方式" }), "支付宝（演示）");
+    await user.click(screen.getByRole("radio", { name: /^支付宝（演示）/ }));
     await user.click(agreement());
     await user.click(submitButton());
 
     expect((await screen.findByRole("alert")).textContent).toBe("库存不足");
     expect(agreement()).toHaveProperty("checked", true);
-    expect(screen.getByRole("combobox", { name: "支付方式" })).toHaveProperty("value", "ALIPAY_DEMO");
+    expect(screen.getByRole("radio", { name: /^支付宝（演示）/ })).toHaveProperty("checked", true);
     expect(chosenAddress()[0]).toMatch(/公司/);
 
     await user.click(submitButton());

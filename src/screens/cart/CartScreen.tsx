@@ -1,10 +1,13 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from "preact/hooks";
+import { SHIPPING } from "../../catalog";
 import { type Address, apiFetch, type CartItem, type Order, readCachedUser } from "../../data";
+import { roundToCents } from "../../domain";
 import { emitCartChanged, Icon, PageHeader, useNavigation, useToast } from "../../shell";
 import { ErrorLine, errorText } from "../../ui";
 import { CartLines } from "./CartLines";
 import styles from "./CartScreen.module.css";
 import { CheckoutForm } from "./CheckoutForm";
+import type { AppliedCoupon } from "./CouponField";
 import { subtotalOf } from "./cartLine";
 import { checkoutBlock } from "./checkoutChecks";
 import { takeCheckoutReturn } from "./checkoutReturn";
@@ -37,6 +40,7 @@ export default function CartScreen() {
   const [addressId, setAddressId] = useState("");
   const [agreed, setAgreed] = useState(false);
   const [payment, setPayment] = useState<PaymentMethod>("DEMO");
+  const [coupon, setCoupon] = useState<AppliedCoupon | null>(null);
   const [error, setError] = useState("");
   const [signedIn, setSignedIn] = useState(false);
   // Until the first reply lands the cart is unknown, not empty.
@@ -75,6 +79,9 @@ export default function CartScreen() {
 
   const selectedLines = useMemo(() => lines.filter((line) => selected.has(line.id)), [lines, selected]);
   const subtotal = subtotalOf(selectedLines);
+  // The backend works the total out again; a coupon priced on other lines is asked about again first.
+  const discount = coupon?.pricedOn === subtotal ? coupon.discount : 0;
+  const payable = roundToCents(Math.max(0, subtotal - discount + SHIPPING.fee));
 
   function toggleAll() {
     const all = lines.length > 0 && selectedLines.length === lines.length;
@@ -131,6 +138,7 @@ export default function CartScreen() {
           cartItemIds: selectedLines.map((line) => line.id),
           addressId,
           paymentMethod: payment,
+          ...(coupon ? { couponCode: coupon.code } : {}),
           agreedToTerms: true,
         },
       });
@@ -186,6 +194,9 @@ export default function CartScreen() {
         <CheckoutForm
           lines={selectedLines}
           subtotal={subtotal}
+          payable={payable}
+          coupon={coupon}
+          onCoupon={setCoupon}
           addresses={addresses}
           addressId={addressId}
           payment={payment}

@@ -1,15 +1,22 @@
-import { useEffect } from "preact/hooks";
+import { useEffect, useMemo } from "preact/hooks";
+import { lineDelivery, SHIPPING } from "../../catalog";
 import type { Address, CartItem } from "../../data";
 import { formatAmount } from "../../domain";
-import { DesignSummary, LineThumb } from "../../ui";
+import { DesignSummary, LineThumb, lineDeliveryText, reserveBar } from "../../ui";
 import styles from "./CartScreen.module.css";
+import { type AppliedCoupon, CouponField } from "./CouponField";
 import { lineAmount, lineDetails, lineThumb, lineTitle } from "./cartLine";
 import { leaveCheckoutForAddresses } from "./checkoutReturn";
-import { isPaymentMethod, PAYMENT_METHODS, type PaymentMethod } from "./paymentMethods";
+import { PaymentRows } from "./PaymentRows";
+import type { PaymentMethod } from "./paymentMethods";
 
 interface Props {
   lines: readonly CartItem[];
   subtotal: number;
+  /** What the order will cost: the lines, less the coupon, plus shipping. */
+  payable: number;
+  coupon: AppliedCoupon | null;
+  onCoupon(coupon: AppliedCoupon | null): void;
   addresses: readonly Address[];
   addressId: string;
   payment: PaymentMethod;
@@ -36,8 +43,13 @@ function useAddressBookTrip() {
 }
 
 export function CheckoutForm(props: Props) {
-  const { lines, subtotal, addresses, addressId, payment, agreed } = props;
+  const { lines, subtotal, payable, coupon, addresses, addressId, payment, agreed } = props;
   useAddressBookTrip();
+  // Counted from now, as the backend will count them when the order is placed.
+  const deliveries = useMemo(() => {
+    const now = new Date().toISOString();
+    return lines.map((line) => lineDelivery(line, now));
+  }, [lines]);
   return (
     <>
       <section class={`card ${styles.block}`} aria-labelledby="checkout-lines">
@@ -50,7 +62,7 @@ export function CheckoutForm(props: Props) {
           </button>
         </div>
         <ul class={styles.summary}>
-          {lines.map((line) => {
+          {lines.map((line, index) => {
             const isProduct = line.kind === "PRODUCT" && line.product;
             const details = isProduct ? lineDetails(line) : "";
             return (
@@ -63,6 +75,7 @@ export function CheckoutForm(props: Props) {
                     {details && ` · ${details}`}
                   </div>
                   {!isProduct && <DesignSummary design={line.designDraft} />}
+                  <p class={styles.delivery}>{lineDeliveryText(deliveries[index])}</p>
                 </div>
                 <span class="price">{lineAmount(line)}</span>
               </li>
@@ -105,24 +118,31 @@ export function CheckoutForm(props: Props) {
         )}
       </section>
 
+      <section class={`card ${styles.block}`} aria-labelledby="checkout-coupon">
+        <h2 id="checkout-coupon" class={styles.blockTitle}>
+          优惠券
+        </h2>
+        <CouponField subtotal={subtotal} coupon={coupon} onCoupon={props.onCoupon} />
+        <dl class={styles.totals}>
+          <div>
+            <dt>商品小计</dt>
+            <dd class="price">{formatAmount(subtotal)}</dd>
+          </div>
+          {coupon && (
+            <div>
+              <dt>优惠券</dt>
+              <dd class="price">−{formatAmount(coupon.discount)}</dd>
+            </div>
+          )}
+          <div>
+            <dt>{`运费（${SHIPPING.carrier}）`}</dt>
+            <dd>{SHIPPING.fee === 0 ? "包邮" : formatAmount(SHIPPING.fee)}</dd>
+          </div>
+        </dl>
+      </section>
+
       <section class={`card ${styles.block}`}>
-        <label class="field">
-          <span>支付方式</span>
-          <select
-            class="input"
-            value={payment}
-            onChange={(event) => {
-              const value = event.currentTarget.value;
-              if (isPaymentMethod(value)) props.onPayment(value);
-            }}
-          >
-            {PAYMENT_METHODS.map((method) => (
-              <option key={method.key} value={method.key}>
-                {method.label}
-              </option>
-            ))}
-          </select>
-        </label>
+        <PaymentRows payment={payment} onPayment={props.onPayment} />
         <label class={styles.agree}>
           <input
             type="checkbox"
@@ -143,10 +163,10 @@ export function CheckoutForm(props: Props) {
         </label>
       </section>
 
-      <div class={`bottom-bar ${styles.bar}`}>
+      <div ref={reserveBar} class={`bottom-bar ${styles.bar}`}>
         <div class={styles.barText}>
           <span class="muted">应付</span>
-          <strong class={`price ${styles.barTotal}`}>{formatAmount(subtotal)}</strong>
+          <strong class={`price ${styles.barTotal}`}>{formatAmount(payable)}</strong>
         </div>
         <div class={styles.barActions}>
           <button type="button" class="btn btn-ghost" onClick={props.onReselect}>

@@ -39,3 +39,12 @@ export function lineAmount(line: CartItem): string {
 export function subtotalOf(lines: readonly CartItem[]): number {
   return roundToCents(lines.reduce((sum, line) => sum + line.lineTotal, 0));
 }
+
+/** Where "修改" opens a garment line: its design in the workbench, saved back in place of the line's. */
+export function editRoute(line: CartItem): string | null {
+  const slug = line.designDraft?.style.slug;
+  const draftId = line.designDraft?.draftId;
+  if (line.kind !== "GARMENT" || !slug || !draftId) return null;
+  const query = new URLSearchParams({ draft: draftId, line: line.id });
+  return `/customize/${encodeURIComponent(slug)}/?${query}`;
+}

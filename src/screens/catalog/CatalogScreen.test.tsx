@@ -7,7 +7,11 @@ import { CATEGORIES, STYLES } from "../../catalog";
 import { apiFetch, setApiBase } from "../../data";
 import CatalogScreen from "./CatalogScreen";
 
-const tileNames = () => screen.queryAllByRole("heading", { level: 2 }).map((h) => h.textContent);
+const tileNames = () =>
+  screen
+    .queryAllByRole("heading", { level: 2 })
+    .filter((h) => h.closest("li"))
+    .map((h) => h.textContent);
 
 async function showCatalog(route = "/catalog/") {
   const user = userEvent.setup();
@@ -60,7 +64,43 @@ describe("CatalogScreen", () => {
       within(dialog)
         .getAllByRole("button", { name: /经典/ })
         .map((b) => b.textContent),
-    ).toEqual(["搜索 经典", "经典正装衬衫衬衫 · ¥398 起"]);
+    ).toEqual(["搜索 经典", "经典正装衬衫衬衫 · ¥398 起", expect.stringMatching(/^经典风衣现货 · ¥980/)]);
+  });
+
+  it("finds styles, products from stock and services in one search, grouped, each opening its screen", async () => {
+    const user = await showCatalog();
+    await user.click(screen.getByRole("button", { name: "搜索" }));
+    const dialog = screen.getByRole("dialog", { name: "搜索" });
+    const groupNames = () =>
+      within(dialog)
+        .queryAllByRole("heading", { level: 3 })
+        .map((h) => h.textContent);
+    const inGroup = (name: string) =>
+      within(within(dialog).getByRole("list", { name }))
+        .getAllByRole("button")
+        .map((b) => b.textContent);
+    await user.type(within(dialog).getByRole("searchbox"), "领带");
+    await waitFor(() => expect(groupNames()).toEqual(["商城现货"]));
+    expect(inGroup("商城现货")).toEqual([
+      expect.stringMatching(/^斜纹领带现货 · ¥168/),
+      expect.stringMatching(/^金色领带夹/),
+    ]);
+
+    await user.clear(within(dialog).getByRole("searchbox"));
+    await user.type(within(dialog).getByRole("searchbox"), "量体");
+    expect(groupNames()).toEqual(["定制款式", "服务"]);
+    expect(inGroup("服务")).toEqual(["量体预约量体师上门或到店量体", "量体档案保存自己的尺寸"]);
+  });
+
+  it("lists the products and services a submitted search found beside the styles", async () => {
+    renderAt("/catalog/?q=%E9%A2%86%E5%B8%A6", <CatalogScreen />);
+    const others = await screen.findByRole("region", { name: "商城与服务" });
+    expect(screen.getByText("暂无匹配款式。")).toBeTruthy();
+    const links = within(others).getAllByRole("link");
+    expect(links.map((link) => link.getAttribute("href"))).toEqual([
+      "/shop/detail/?slug=rtw-tie-twill",
+      "/shop/detail/?slug=rtw-tie-clip",
+    ]);
   });
 
   it("keeps the favourite button outside the tile's link and toggles it for a signed-in user", async () => {

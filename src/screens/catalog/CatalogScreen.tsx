@@ -1,8 +1,16 @@
 import { useEffect, useMemo, useRef, useState } from "preact/hooks";
-import type { Category, StyleSummary } from "../../catalog";
+import type { Category, Product, StyleSummary } from "../../catalog";
 import { CATEGORIES } from "../../catalog";
-import { readCachedUser } from "../../data";
-import { CartShortcut, navigateTo, requireLogin, useMounted, usePageQuery, useToast } from "../../shell";
+import { apiFetch, readCachedUser } from "../../data";
+import {
+  CartShortcut,
+  navigateTo,
+  requireLogin,
+  takeIntent,
+  useMounted,
+  usePageQuery,
+  useToast,
+} from "../../shell";
 import {
   ErrorLine,
   errorText,
@@ -10,6 +18,7 @@ import {
   SearchOverlay,
   TILES_BEFORE_SCROLL,
   TileGrid,
+  useLazyModule,
 } from "../../ui";
 import css from "./CatalogScreen.module.css";
 import {
@@ -22,12 +31,14 @@ import {
 } from "./catalogLoad";
 import { StyleTile } from "./StyleTile";
 import { searchStyles } from "./styleSearch";
+import { useDeletedNotice } from "./useDeletedNotice";
 
 const SEARCH_TERMS = ["衬衫", "西装", "连衣裙", "量体", "夹克"];
 
 export default function CatalogScreen() {
   // The page file paints the whole built-in catalog; a search in the address narrows it once live.
   const query = usePageQuery();
+  useDeletedNotice(query);
   return <CatalogView query={query.q ?? ""} />;
 }
 
@@ -42,10 +53,32 @@ function CatalogView({ query }: { query: string }) {
   const [overlayOpen, setOverlayOpen] = useState(false);
   // null while signed out: the hearts then make no claim either way.
   const [favourites, setFavourites] = useState<Set<string> | null>(null);
+  // The shop's products, for a search across the whole shop: asked for once a search is under way.
+  const [products, setProducts] = useState<Product[]>([]);
+  const wantsProducts = overlayOpen || query.trim() !== "";
   const latest = useRef(0);
 
+  const wide = useLazyModule(() => import("./shopWideSearch"), wantsProducts);
+
   useEffect(() => {
-    if (readCachedUser()) void loadFavouriteStyleIds().then(setFavourites);
+    if (!wantsProducts || products.length > 0) return;
+    // Without them the search still finds styles and services.
+    apiFetch<Product[]>("/catalog/products").then(
+      (list) => setProducts(Array.isArray(list) ? list : []),
+      () => {},
+    );
+  }, [wantsProducts, products.length]);
+
+  useEffect(() => {
+    // A heart tapped before signing in is carried out on the way back: once, and only to mark the style.
+    const intent = takeIntent("/catalog/");
+    if (!readCachedUser()) return;
+    void loadFavouriteStyleIds().then((ids) => {
+      setFavourites(ids);
+      if (intent?.action !== "favourite") return;
+      if (ids.has(intent.target)) toast("已收藏");
+      else void toggleFavourite(intent.target);
+    });
   }, []);
 
   useEffect(() => {
@@ -64,21 +97,21 @@ function CatalogView({ query }: { query: string }) {
     );
   }, [query, selected]);
 
-  const toggleFavourite = async (style: StyleSummary) => {
-    if (!requireLogin("/catalog/")) return;
+  async function toggleFavourite(styleId: string) {
+    if (!requireLogin("/catalog/", { action: "favourite", target: styleId })) return;
     try {
-      const on = await toggleFavouriteStyle(style.id);
+      const on = await toggleFavouriteStyle(styleId);
       setFavourites((current) => {
         const next = new Set(current);
-        if (on) next.add(style.id);
-        else next.delete(style.id);
+        if (on) next.add(styleId);
+        else next.delete(styleId);
         return next;
       });
       toast("已更新收藏");
     } catch (failure) {
       setError(errorText(failure, "收藏失败"));
     }
-  };
+  }
 
   const tile = (style: StyleSummary, index: number) => (
     <StyleTile
@@ -86,11 +119,16 @@ function CatalogView({ query }: { query: string }) {
       style={style}
       later={!mounted && index >= TILES_BEFORE_SCROLL}
       favourite={favourites ? favourites.has(style.id) : undefined}
-      onFavourite={() => toggleFavourite(style)}
+      onFavourite={() => toggleFavourite(style.id)}
     />
   );
 
-  const search = useMemo(() => (text: string) => searchStyles(styles, text), [styles]);
+  // Styles alone until the search across the shop has arrived.
+  const search = useMemo(
+    () => (text: string) =>
+      wide ? wide.searchEverything(styles, products, text) : searchStyles(styles, text),
+    [styles, products, wide],
+  );
 
   return (
     <div class={`page ${css.screen}`}>
@@ -109,7 +147,7 @@ function CatalogView({ query }: { query: string }) {
       <SearchOverlay
         open={overlayOpen}
         onClose={() => setOverlayOpen(false)}
-        placeholder="搜款式、品类…"
+        placeholder="搜款式、商品、服务…"
         initialQuery={query}
         historyKey="fengyu-catalog-search"
         suggestions={SEARCH_TERMS}
@@ -138,6 +176,7 @@ function CatalogView({ query }: { query: string }) {
           找到 {styles.length} 款相关款式
         </p>
       )}
+      {query.trim() !== "" && wide && <wide.OtherResults query={query} products={products} />}
       {styles.length === 0 && !error && <p class="empty">暂无匹配款式。</p>}
       {styles.length > 0 && <TileGrid>{styles.map(tile)}</TileGrid>}
       {styles.length === 0 && !error && (

@@ -1,19 +1,20 @@
 import type { Category, StyleSummary } from "../../catalog";
-import { STYLES } from "../../catalog";
+import { STYLES, startingPrice } from "../../catalog";
 import { apiFetch, type Favorite } from "../../data";
 
 export const ALL = "all";
 
 /** The built-in styles, reduced to what the list reply carries, for the first paint. */
 export function builtInSummaries(): StyleSummary[] {
-  return STYLES.map(({ id, name, slug, description, basePrice, coverImage, category }) => ({
-    id,
-    name,
-    slug,
-    description,
-    basePrice,
-    coverImage,
-    category: { id: category.id, name: category.name, slug: category.slug },
+  return STYLES.map((style) => ({
+    id: style.id,
+    name: style.name,
+    slug: style.slug,
+    description: style.description,
+    basePrice: style.basePrice,
+    fromPrice: startingPrice(style),
+    coverImage: style.coverImage,
+    category: { id: style.category.id, name: style.category.name, slug: style.category.slug },
   }));
 }
 

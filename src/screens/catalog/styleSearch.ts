@@ -1,16 +1,20 @@
-import type { StyleSummary } from "../../catalog";
+import { fromPriceOf, type StyleSummary } from "../../catalog";
 import { formatYuan } from "../../domain";
 import type { SearchHit } from "../../ui";
 
 const HIT_LIMIT = 24;
 
-/** "<category> · ¥<base price> 起", the line under a style's name on tiles and in suggestions. */
+/**
+ * "<category> · ¥<from price> 起", the line under a style's name on tiles and in suggestions; "暂不可定制" for
+ * a style no fabric serves.
+ */
 export function styleSubLine(style: StyleSummary, fallbackCategory = ""): string {
-  return `${style.category?.name || fallbackCategory} · ${formatYuan(style.basePrice)} 起`;
+  const from = fromPriceOf(style);
+  return `${style.category?.name || fallbackCategory} · ${from === null ? "暂不可定制" : `${formatYuan(from)} 起`}`;
 }
 
-/** Suggestions among the styles already listed (so a chosen tab narrows them too). */
-export function searchStyles(styles: StyleSummary[], text: string): SearchHit[] {
+/** Suggestions among the styles already listed (so a chosen tab narrows them too). `group` names them in a search across kinds. */
+export function searchStyles(styles: StyleSummary[], text: string, group?: string): SearchHit[] {
   const needle = text.trim().toLowerCase();
   if (!needle) return [];
   const hits: SearchHit[] = [];
@@ -22,6 +26,7 @@ export function searchStyles(styles: StyleSummary[], text: string): SearchHit[] 
       title: style.name,
       sub: styleSubLine(style, "定制"),
       route: `/customize/${style.slug}/`,
+      ...(group ? { group } : {}),
     });
     if (hits.length === HIT_LIMIT) break;
   }

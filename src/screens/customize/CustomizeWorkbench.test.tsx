@@ -498,4 +498,137 @@ describe("CustomizeWorkbench", () => {
       }
     });
   });
+
+  describe("the price and the cloth", () => {
+    it.each<[string, string, (string | RegExp)[], [string, string][]]>([
+      [
+        "shirt in cotton, spread collar, french cuffs, made to measure",
+        "classic-dress-shirt",
+        ["宽角领（+¥20）", "法式袖口（+¥40）", "量体定制（+¥80）"],
+        [
+          ["基础价", "¥398"],
+          ["面料 精梳棉", "+¥0"],
+          ["领型 宽角领", "+¥20"],
+          ["袖口 法式袖口", "+¥40"],
+          ["量体定制", "+¥80"],
+        ],
+      ],
+      [
+        "jacket in wool with a side vent",
+        "single-breasted-jacket",
+        ["侧开衩（+¥40）"],
+        [
+          ["基础价", "¥1680"],
+          ["面料 精纺羊毛", "+¥120"],
+          ["开衩 侧开衩", "+¥40"],
+        ],
+      ],
+    ])("lists the parts of the %s, adding up to the quoted price", async (_, slug, clicks, parts) => {
+      const user = await openWorkbench(`/customize/${slug}/`);
+      for (const label of clicks) await user.click(radio(label));
+      const breakdown = within(screen.getByRole("region", { name: "价格明细" }));
+      await waitFor(() => {
+        const rows = breakdown
+          .getAllByRole("term")
+          .map((term) => [term.textContent, term.nextElementSibling?.textContent]);
+        expect(rows).toEqual(parts);
+      });
+      const sum = parts.reduce((total, [, amount]) => total + Number(amount.replace(/[+¥]/g, "")), 0);
+      expect(price()).toBe(`¥${sum}`);
+    });
+
+    it("shows each swatch as its cloth and the chosen fabric's facts", async () => {
+      const user = await openWorkbench("/customize/classic-qipao/");
+      const facts = () =>
+        Object.fromEntries(
+          screen.getAllByRole("term").map((term) => [term.textContent, term.nextElementSibling?.textContent]),
+        );
+      expect(facts()).toMatchObject({ 成分: "100% 长绒精梳棉", 克重: "120 g/m²", 织法: "府绸平纹" });
+      await user.click(swatch("酒红"));
+      expect(facts()).toMatchObject({ 成分: "70% 桑蚕丝 · 30% 粘胶", 护理: "冷水手洗或干洗，低温熨烫" });
+      const patch = swatch("酒红").querySelector<HTMLElement>("[aria-hidden]");
+      expect(patch?.style.backgroundColor).toBe("rgb(107, 30, 42)");
+      expect(patch?.style.backgroundImage).toContain("texture/silk");
+    });
+  });
+
+  describe("a cart line's design, opened with 修改", () => {
+    it("saves in place of that line: same quantity, the new price, no line added", async () => {
+      await signInDemo();
+      const draft = await apiFetch<DesignDraft>("/designs", {
+        method: "POST",
+        json: {
+          styleId: "sty_shirt",
+          fabricSwatchId: "sw_navy",
+          selections: { cuff: "french" },
+          sizeMode: "STANDARD",
+        },
+      });
+      const line = await apiFetch<CartItem>("/cart/add-design", {
+        method: "POST",
+        json: { designDraftId: draft.id },
+      });
+      await apiFetch(`/cart/${line.id}`, { method: "PATCH", json: { quantity: 2 } });
+      const user = userEvent.setup();
+      renderAt(`/customize/classic-dress-shirt/?draft=${draft.id}&line=${line.id}`, <CustomizeWorkbench />);
+      await settled();
+      await screen.findByRole("button", { name: "保存修改" });
+      // The line's own design is what opens.
+      expect(swatch("藏青").getAttribute("aria-pressed")).toBe("true");
+      expect(radio("法式袖口（+¥40）").checked).toBe(true);
+      await user.click(radio("宽角领（+¥20）"));
+      await user.click(screen.getByRole("button", { name: "保存修改" }));
+      expect(await screen.findByText("已更新购物车")).toBeTruthy();
+      await waitFor(() => expect(location.pathname).toBe("/cart/"));
+      const cart = await apiFetch<CartItem[]>("/cart");
+      expect(cart).toEqual([
+        expect.objectContaining({
+          id: line.id,
+          quantity: 2,
+          lineTotal: 2 * 458,
+          designDraft: expect.objectContaining({
+            selections: { collar: "spread", cuff: "french", fit: "regular" },
+          }),
+        }),
+      ]);
+    });
+  });
+
+  describe("加入购物车 tapped while signed out", () => {
+    async function tapSignedOut() {
+      const user = await openWorkbench("/customize/classic-dress-shirt/");
+      await user.click(radio("法式袖口（+¥40）"));
+      await user.click(screen.getByRole("button", { name: "加入购物车" }));
+      await waitFor(() => expect(location.pathname).toBe("/login/"));
+      const next = new URLSearchParams(location.search).get("next") ?? "";
+      cleanup();
+      return next;
+    }
+
+    it("is carried out once the shopper is back signed in, exactly once", async () => {
+      const next = await tapSignedOut();
+      await signInDemo();
+      history.replaceState(null, "", next);
+      await openWorkbench(next);
+      expect(await screen.findByText("已加入购物车")).toBeTruthy();
+      const cart = await apiFetch<CartItem[]>("/cart");
+      expect(cart).toEqual([expect.objectContaining({ kind: "GARMENT", lineTotal: 438 })]);
+      // Coming back to the same address again adds nothing more.
+      cleanup();
+      await openWorkbench(next);
+      expect(await screen.findByText("已为你保留登录前的设计")).toBeTruthy();
+      expect(await apiFetch<CartItem[]>("/cart")).toHaveLength(1);
+    });
+
+    it("is dropped when the shopper comes back signed out, and not carried out by a later sign-in", async () => {
+      const next = await tapSignedOut();
+      await openWorkbench(next);
+      expect(await screen.findByText("已为你保留登录前的设计")).toBeTruthy();
+      cleanup();
+      await signInDemo();
+      await openWorkbench(next);
+      await screen.findByText("已为你保留登录前的设计");
+      expect(await apiFetch<CartItem[]>("/cart")).toEqual([]);
+    });
+  });
 });

@@ -1,26 +1,28 @@
 import { useEffect, useLayoutEffect, useMemo, useRef, useState } from "preact/hooks";
 
 import type { Fabric, GarmentStyle } from "../../catalog";
-import type { DesignDraft, MeasurementProfile } from "../../data";
+import type { MeasurementProfile } from "../../data";
 import { apiFetch, readCachedUser } from "../../data";
 import {
-  emitCartChanged,
   normalizeRoute,
   PageHeader,
+  rememberIntent,
   replaceUrl,
+  takeIntent,
   useLocation,
   useNavigation,
   useQuery,
   useToast,
 } from "../../shell";
-import { ErrorLine, errorText, useWritesReady } from "../../ui";
+import { ErrorLine, errorText, useLazyModule, useWritesReady } from "../../ui";
 import { ChoiceGroup } from "./ChoiceGroup";
 import css from "./CustomizeWorkbench.module.css";
 import { FabricPicker } from "./FabricPicker";
+import { PriceBreakdown } from "./PriceBreakdown";
 import { WorkbenchBar } from "./WorkbenchBar";
-import { WorkbenchPreview } from "./WorkbenchPreview";
+import { type ChoiceFocus, WorkbenchPreview } from "./WorkbenchPreview";
 import WorkbenchSizing from "./WorkbenchSizing";
-import { choicesFromAddress, KEPT_PARAM, workbenchRoute } from "./workbenchAddress";
+import { choicesFromAddress, KEPT_PARAM, lineOfAddress, workbenchRoute } from "./workbenchAddress";
 import {
   builtInFabrics,
   builtInStyle,
@@ -124,6 +126,11 @@ function Workbench({ slug, query }: { slug: string; query: Record<string, string
   const [error, setError] = useState("");
   const [profileError, setProfileError] = useState("");
   const [busy, setBusy] = useState(false);
+  const saver = useLazyModule(() => import("./workbenchSave"));
+  /** The cart line whose design is being changed ("修改" in the cart); empty for a new line. */
+  const lineId = opened ? lineOfAddress(opened) : "";
+  /** The part the last choice changed, which the picture brings into view. */
+  const [focus, setFocus] = useState<ChoiceFocus | null>(null);
 
   useEffect(() => {
     if (!slug || !opened) return;
@@ -148,7 +155,10 @@ function Workbench({ slug, query }: { slug: string; query: Record<string, string
                 : defaultChoices(loaded, list);
             setChoices(settle(loaded, list, base));
             setReady(true);
-            if (opened[KEPT_PARAM]) toast("已为你保留登录前的设计");
+            // "加入购物车" tapped before signing in is carried out now, once; otherwise the design is kept.
+            const intent = takeIntent(`/customize/${slug}/`);
+            if (intent?.action === "cart" && intent.target === loaded.id) setQueued(true);
+            else if (opened[KEPT_PARAM]) toast("已为你保留登录前的设计");
           },
         );
       },
@@ -172,40 +182,45 @@ function Workbench({ slug, query }: { slug: string; query: Record<string, string
   // Written as the choice paints, before the next tap can start a move (to sign-in) that a later write of
   // the address would cancel.
   useLayoutEffect(() => {
-    if (ready && style) replaceUrl(workbenchRoute(style, choices));
+    if (ready && style) replaceUrl(workbenchRoute(style, choices, lineId ? { line: lineId } : {}));
   }, [ready, style, choices]);
 
   const { swatchId, selections, sizeMode } = choices;
   const quote = useMemo(() => style && quoteOf(style, choices), [style, swatchId, selections, sizeMode]);
 
   useEffect(() => {
-    if (ready && writesReady && queued) {
+    if (ready && writesReady && queued && saver) {
       setQueued(false);
       addToCart();
     }
-  }, [ready, writesReady, queued]);
+  }, [ready, writesReady, queued, saver]);
 
   if (!style) return <NoStyle slug={slug} error={loadError} />;
 
   const system = sizeSystemOf(style);
-  const routeHere = (wanted: Choices, extra?: Record<string, string>) => workbenchRoute(style, wanted, extra);
+  const routeHere = (wanted: Choices, extra: Record<string, string> = {}) =>
+    workbenchRoute(style, wanted, lineId ? { line: lineId, ...extra } : extra);
   const chosen = findChosenSwatch(fabrics, swatchId);
   const change = (patch: ChoicePatch) => {
     if (patch.profileId || patch.sizeMode === "STANDARD") setProfileError("");
     setError("");
     if (!ready) early.current = withPatch(early.current, patch);
     setChoices((current) => withPatch(current, patch));
+    const group = patch.selections ? Object.keys(patch.selections)[0] : patch.swatchId ? "" : null;
+    if (group !== null) setFocus((last) => ({ group, seq: (last?.seq ?? 0) + 1 }));
   };
 
   async function addToCart() {
     if (!style) return;
     // The draft and its line are two writes: both must land in the tap's own step.
-    if (!ready || !writesReady) {
+    if (!ready || !writesReady || !saver) {
       setQueued(true);
       return;
     }
     if (!readCachedUser()) {
-      navigation.goTo(`/login/?next=${encodeURIComponent(routeHere(choices, { [KEPT_PARAM]: "1" }))}`);
+      const back = routeHere(choices, { [KEPT_PARAM]: "1" });
+      rememberIntent(back, { action: "cart", target: style.id });
+      navigation.goTo(`/login/?next=${encodeURIComponent(back)}`);
       return;
     }
     if (sizeMode === "CUSTOM" && !choices.profileId) {
@@ -216,22 +231,13 @@ function Workbench({ slug, query }: { slug: string; query: Record<string, string
     setBusy(true);
     setError("");
     try {
-      const draft = await apiFetch<DesignDraft>("/designs", {
-        method: "POST",
-        json: {
-          styleId: style.id,
-          fabricSwatchId: swatchId,
-          selections,
-          sizeMode,
-          standardSize: sizeMode === "STANDARD" ? choices.standardSize || null : null,
-          measurementProfileId: sizeMode === "CUSTOM" ? choices.profileId : null,
-        },
-      });
-      await apiFetch("/cart/add-design", { method: "POST", json: { designDraftId: draft.id } });
-      emitCartChanged();
-      toast("已加入购物车");
+      await saver.saveToCart(style, choices, lineId);
+      if (lineId) {
+        toast("已更新购物车");
+        navigation.goTo("/cart/");
+      } else toast("已加入购物车");
     } catch (failure) {
-      setError(errorText(failure, "加入失败"));
+      setError(errorText(failure, lineId ? "保存失败" : "加入失败"));
     } finally {
       setBusy(false);
     }
@@ -252,9 +258,11 @@ function Workbench({ slug, query }: { slug: string; query: Record<string, string
           colour={chosen?.swatch.colorHex ?? fabrics[0]?.swatches[0]?.colorHex}
           fabricId={chosen?.fabric.id ?? fabrics[0]?.id}
           selections={selections}
-          price={quote?.price ?? style.basePrice}
+          focus={focus}
         />
         <div class={css.options}>
+          <p class={css.description}>{style.description}</p>
+          <PriceBreakdown price={quote?.price ?? style.basePrice} lines={quote?.lines ?? []} />
           {(unread || waiting) && <p class={`loading ${unread ? "cw-when-query" : ""}`}>加载定制台…</p>}
           <div class={unread ? "cw-when-no-query" : ""} hidden={waiting}>
             <ErrorLine text={error || quote?.error} />
@@ -304,6 +312,7 @@ function Workbench({ slug, query }: { slug: string; query: Record<string, string
         busy={busy || queued}
         disabled={busy || queued || !swatchId}
         reason={noFabric ? "暂无可选面料" : ""}
+        action={lineId ? "保存修改" : "加入购物车"}
         onAdd={addToCart}
       />
     </div>

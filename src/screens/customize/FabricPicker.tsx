@@ -1,4 +1,5 @@
-import type { Fabric } from "../../catalog";
+import { textureOf } from "../../artwork/stylePictures";
+import type { Fabric, FabricFacts } from "../../catalog";
 import { hexColourOrNone } from "../../ui";
 import css from "./CustomizeWorkbench.module.css";
 import { surchargeText } from "./workbenchChoices";
@@ -9,6 +10,39 @@ interface Props {
   /** The category's fabrics have arrived and there are none: say why nothing can be picked. */
   unavailable: boolean;
   onPick: (swatchId: string) => void;
+}
+
+const FACT_LABELS: [keyof FabricFacts, string][] = [
+  ["composition", "成分"],
+  ["weight", "克重"],
+  ["weave", "织法"],
+  ["care", "护理"],
+];
+
+/** A patch of the cloth: its colour woven with the same texture the garment picture draws it with. */
+function clothPatch(colorHex: string, fabricId: string) {
+  const colour = hexColourOrNone(colorHex) ?? "var(--c-line)";
+  const texture = textureOf(fabricId);
+  return {
+    backgroundColor: colour,
+    backgroundImage: texture ? `url("${texture}")` : undefined,
+  };
+}
+
+/** What the shopper reads to judge the chosen cloth; only the facts the fabric's record has. */
+function FactList({ facts }: { facts: Partial<FabricFacts> | undefined }) {
+  const rows = FACT_LABELS.filter(([key]) => typeof facts?.[key] === "string" && facts[key]);
+  if (!rows.length) return null;
+  return (
+    <dl class={css.facts}>
+      {rows.map(([key, label]) => (
+        <div key={key} class={css.fact}>
+          <dt>{label}</dt>
+          <dd>{facts?.[key]}</dd>
+        </div>
+      ))}
+    </dl>
+  );
 }
 
 export function FabricPicker({ fabrics, swatchId, unavailable, onPick }: Props) {
@@ -23,32 +57,32 @@ export function FabricPicker({ fabrics, swatchId, unavailable, onPick }: Props) 
           该款暂无可选面料，暂时无法加入购物车；面料上新后即可定制，可先看看其他款式。
         </p>
       )}
-      {fabrics.map((fabric) => (
-        <div key={fabric.id} class={css.fabric}>
-          <h3 class={css.fabricName}>
-            {fabric.name}
-            {surchargeText(fabric.priceDelta)}
-          </h3>
-          <div class={css.swatches}>
-            {fabric.swatches.map((swatch) => (
-              <button
-                type="button"
-                key={swatch.id}
-                class={`chip ${css.swatch}`}
-                aria-pressed={swatch.id === swatchId}
-                onClick={() => onPick(swatch.id)}
-              >
-                <span
-                  class={css.dot}
-                  style={{ background: hexColourOrNone(swatch.colorHex) ?? "var(--c-line)" }}
-                  aria-hidden="true"
-                />
-                {swatch.name}
-              </button>
-            ))}
+      {fabrics.map((fabric) => {
+        const holdsChosen = fabric.swatches.some((swatch) => swatch.id === swatchId);
+        return (
+          <div key={fabric.id} class={css.fabric}>
+            <h3 class={css.fabricName}>
+              {fabric.name}
+              {surchargeText(fabric.priceDelta)}
+            </h3>
+            <div class={css.swatches}>
+              {fabric.swatches.map((swatch) => (
+                <button
+                  type="button"
+                  key={swatch.id}
+                  class={`chip ${css.swatch}`}
+                  aria-pressed={swatch.id === swatchId}
+                  onClick={() => onPick(swatch.id)}
+                >
+                  <span class={css.dot} style={clothPatch(swatch.colorHex, fabric.id)} aria-hidden="true" />
+                  {swatch.name}
+                </button>
+              ))}
+            </div>
+            {holdsChosen && <FactList facts={fabric.facts} />}
           </div>
-        </div>
-      ))}
+        );
+      })}
     </section>
   );
 }

@@ -2,13 +2,19 @@
 // sign-in all come back to the same design. Values come from anyone's link: each is only ever matched
 // against what the style offers, never shown or used as it stands.
 import type { Fabric, GarmentStyle } from "../../catalog";
-import { type Choices, overlayChoices } from "./workbenchChoices";
+import { type Choices, isIdLike, overlayChoices } from "./workbenchChoices";
 
 /** Parameters of the workbench itself; an option group with one of these keys is not kept in the address. */
-const OWN_PARAMS = new Set(["slug", "draft", "swatch", "mode", "size", "profile", "kept"]);
+const OWN_PARAMS = new Set(["slug", "draft", "swatch", "mode", "size", "profile", "kept", "line"]);
 
 /** Set on the way back from sign-in, so the workbench can say the design was kept. */
 export const KEPT_PARAM = "kept";
+
+/** The cart line whose design the workbench changes, when the address names one that looks like an id. */
+export function lineOfAddress(query: Readonly<Record<string, string>>): string {
+  const line = query.line ?? "";
+  return isIdLike(line) ? line : "";
+}
 
 export function choicesFromAddress(
   style: GarmentStyle,

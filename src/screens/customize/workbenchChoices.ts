@@ -1,5 +1,5 @@
-import type { Fabric, FabricSwatch, GarmentStyle, SizeSystem } from "../../catalog";
-import { fabricsForCategory, findStyle, quoteDesign, sizeSystemFor } from "../../catalog";
+import type { Fabric, FabricSwatch, GarmentStyle, QuoteLine, SizeSystem } from "../../catalog";
+import { fabricsForCategory, findStyle, quoteDesign, quoteLines, sizeSystemFor } from "../../catalog";
 import type { DesignDraftWithStyle } from "../../data";
 import { errorText } from "../../ui";
 
@@ -40,15 +40,22 @@ export function builtInFabrics(style: GarmentStyle): Fabric[] {
   return fabricsForCategory(style.category?.slug ?? "");
 }
 
-/** The price of the choices, or the base price and why there is no quote. */
-export function quoteOf(style: GarmentStyle, choices: Choices): { price: number; error: string } {
+export interface QuoteShown {
+  price: number;
+  /** What the price is made of; empty where there is no quote. */
+  lines: QuoteLine[];
+  error: string;
+}
+
+/** The price of the choices and its parts, or the base price and why there is no quote. */
+export function quoteOf(style: GarmentStyle, choices: Choices): QuoteShown {
   const { swatchId, selections, sizeMode } = choices;
-  if (!swatchId) return { price: style.basePrice, error: "" };
+  if (!swatchId) return { price: style.basePrice, lines: [], error: "" };
+  const design = { styleId: style.id, fabricSwatchId: swatchId, selections, sizeMode };
   try {
-    const quote = quoteDesign({ styleId: style.id, fabricSwatchId: swatchId, selections, sizeMode });
-    return { price: quote.unitPrice, error: "" };
+    return { price: quoteDesign(design).unitPrice, lines: quoteLines(design), error: "" };
   } catch (failure) {
-    return { price: style.basePrice, error: errorText(failure, "报价失败，请检查选项") };
+    return { price: style.basePrice, lines: [], error: errorText(failure, "报价失败，请检查选项") };
   }
 }
 
@@ -121,7 +128,7 @@ export function overlayChoices(
 }
 
 /** Profile ids are made by the backends from letters, digits, "_" and "-"; anything else is not one. */
-function isIdLike(text: string): boolean {
+export function isIdLike(text: string): boolean {
   return /^[\w-]{1,80}$/.test(text);
 }
 

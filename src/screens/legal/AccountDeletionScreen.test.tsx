@@ -100,7 +100,7 @@ describe("account deletion page", () => {
     expect(submitButton().textContent).toBe("确认注销账号");
   });
 
-  it("right password: the account's lists and session are gone, drafts and favourites stay", async () => {
+  it("right password: the account's lists, drafts, favourites and session are gone", async () => {
     await openSignedIn();
     await addAccountData();
     localStorage.setItem("cw_analytics", "[]");
@@ -113,9 +113,8 @@ describe("account deletion page", () => {
     expect(localStorage.getItem("cw_analytics")).toBeNull();
     const db = storedDb() as Record<string, unknown[]>;
     expect(db.user).toBeNull();
-    for (const list of ["cart", "addresses", "orders", "measurements"]) expect(db[list]).toEqual([]);
-    expect(db.drafts).toHaveLength(1);
-    expect(db.favorites).toHaveLength(1);
+    for (const list of ["cart", "addresses", "orders", "measurements", "drafts", "favorites"])
+      expect(db[list]).toEqual([]);
   });
 
   it("is busy while the request is out: both buttons disabled, one request, then the session is cleared", async () => {

@@ -23,6 +23,7 @@ export interface OrderDialogProps {
 const DIALOGS = {
   pay: () => import("./PaySheet"),
   cancel: () => import("./CancelDialog"),
+  confirm: () => import("./ConfirmDialog"),
 } as const;
 
 interface Props {
@@ -77,6 +78,12 @@ export function OrderActions({ order, onMoved, compact = false }: Props) {
       case "cancel":
         return (
           <button key={key} type="button" class={`${button} btn-ghost`} onClick={() => open("cancel")}>
+            {label}
+          </button>
+        );
+      case "confirm":
+        return (
+          <button key={key} type="button" class={`${button} btn-primary`} onClick={() => open("confirm")}>
             {label}
           </button>
         );

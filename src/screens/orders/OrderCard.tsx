@@ -4,7 +4,7 @@ import { OrderActions } from "./OrderActions";
 import styles from "./Orders.module.css";
 import { itemPicture } from "./orderLines";
 import { orderStatusLabel } from "./orderStatus";
-import { orderAmount, orderDetailRoute, orderItemsLine, orderTime, shortOrderId } from "./orderText";
+import { orderAmount, orderDetailRoute, orderItemsLine, orderTime, orderTitle } from "./orderText";
 
 interface Props {
   order: Order;
@@ -17,7 +17,7 @@ export function OrderCard({ order, onMoved }: Props) {
     <article class={`card ${styles.card}`}>
       <header class={styles.cardHead}>
         <h2 class={styles.cardTitle}>
-          <a href={orderDetailRoute(order.id)}>{shortOrderId(order.id)}</a>
+          <a href={orderDetailRoute(order.id)}>{orderTitle(order)}</a>
         </h2>
         <span class={styles.status} data-status={order.status}>
           {orderStatusLabel(order.status)}

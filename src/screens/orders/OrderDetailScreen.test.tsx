@@ -13,6 +13,7 @@ beforeAll(() =>
     import("./OrderDetailView"),
     import("./PaySheet"),
     import("./CancelDialog"),
+    import("./ConfirmDialog"),
     import("./DemoAdvance"),
   ]),
 );
@@ -25,7 +26,7 @@ afterEach(async () => {
 });
 
 /** A local order of two oxford shirts in M and one custom shirt, sent to a stored address. */
-async function placeLocalOrder() {
+async function placeLocalOrder(extra: Record<string, unknown> = {}) {
   await signInDemo();
   const address = await apiFetch<Address>("/addresses", {
     method: "POST",
@@ -48,7 +49,7 @@ async function placeLocalOrder() {
   await apiFetch("/cart/add-design", { method: "POST", json: { designDraftId: draft.id } });
   return apiFetch<Order>("/orders", {
     method: "POST",
-    json: { addressId: address.id, paymentMethod: "WECHAT_DEMO", agreedToTerms: true },
+    json: { addressId: address.id, paymentMethod: "WECHAT_DEMO", agreedToTerms: true, ...extra },
   });
 }
 
@@ -122,10 +123,52 @@ describe("order detail", () => {
     expect(steps().slice(0, 3)).toEqual(["下单:done", "支付:current", "制作:todo"]);
     expect(screen.getByText("支付时间")).toBeTruthy();
     expect(screen.getByText("实付款")).toBeTruthy();
-    expect(actionNames()).toEqual(["联系客服", "取消订单", "申请售后", "再来一单"]);
+    // Nothing is in hand yet: cancelling is the remedy, not after-sales.
+    expect(actionNames()).toEqual(["联系客服", "再来一单", "取消订单"]);
+  });
+
+  it("shows the coupon, free shipping and when each line and the order arrive", async () => {
+    const order = await placeLocalOrder({ couponCode: "WELCOME50" });
+    await openDetail(order);
+    const amounts = screen.getByText("商品小计").closest("dl")!;
+    expect(amounts.textContent).toBe(
+      `商品小计¥${order.totalAmount + 50}优惠券（新客立减）−¥50运费包邮应付款¥${order.totalAmount}`,
+    );
+    expect(screen.getByText("WELCOME50")).toBeTruthy();
+    expect(screen.getByText(/^预计 \d+月\d+日–(\d+月)?\d+日送达$/)).toBeTruthy();
+    const lines = within(screen.getByRole("region", { name: /^商品/ })).getAllByRole("listitem");
+    expect(lines[0].textContent).toMatch(/现货 · 预计/);
+    expect(lines[1].textContent).toMatch(/定制约 10 天 · 预计/);
+  });
+
+  it("shows how a shipped order was sent and closes it with 确认收货 after asking", async () => {
+    const order = await placeLocalOrder();
+    await apiFetch(`/orders/${order.id}/pay`, { method: "POST" });
+    await apiFetch(`/orders/${order.id}/advance`, { method: "POST" });
+    const shipped = await apiFetch<Order>(`/orders/${order.id}/advance`, { method: "POST" });
+    const user = userEvent.setup();
+    renderAt(`/orders/detail/?id=${order.id}`, <OrderDetailScreen />);
+    await screen.findByRole("heading", { level: 2, name: "已发货" });
+    const sent = screen.getByRole("region", { name: "物流信息" });
+    expect(sent.textContent).toBe(
+      `物流信息快递公司顺丰速运（演示）运单号${shipped.shipment?.trackingNo}复制`,
+    );
+    expect(actionNames()).toEqual(["联系客服", "申请售后", "确认收货"]);
     expect(screen.getByRole("link", { name: "申请售后" }).getAttribute("href")).toBe(
       `/services/?tab=rma&orderId=${order.id}`,
     );
+
+    await user.click(screen.getByRole("button", { name: "确认收货" }));
+    let dialog = await screen.findByRole("dialog", { name: "确认收货" });
+    await waitFor(() => expect(document.activeElement?.textContent).toBe("还没收到"));
+    await user.click(within(dialog).getByRole("button", { name: "还没收到" }));
+    expect(await storedStatus(order.id)).toBe("SHIPPED");
+    await user.click(screen.getByRole("button", { name: "确认收货" }));
+    dialog = await screen.findByRole("dialog", { name: "确认收货" });
+    await user.click(within(dialog).getByRole("button", { name: "确认收货" }));
+    await screen.findByRole("heading", { level: 2, name: "已完成" });
+    expect(await storedStatus(order.id)).toBe("DONE");
+    expect(actionNames()).toEqual(["联系客服", "申请售后", "再来一单"]);
   });
 
   it("cancels only after the confirmation", async () => {
@@ -214,10 +257,11 @@ describe("orders list", () => {
     const order = await placeLocalOrder();
     const user = userEvent.setup();
     renderAt("/orders/", <OrdersScreen />);
-    const card = (await screen.findByRole("link", { name: `${order.id.slice(0, 8)}…` })).closest("article")!;
+    const title = "牛津纺衬衫（现货） 等 2 件";
+    const card = (await screen.findByRole("link", { name: title })).closest("article")!;
     // One small picture per line (decorative: the items line names them).
     expect(card.querySelectorAll('span[aria-hidden="true"]')).toHaveLength(order.items.length);
-    expect(controlsIn(card)).toEqual([`${order.id.slice(0, 8)}…`, "联系客服", "取消订单", "去支付"]);
+    expect(controlsIn(card)).toEqual([title, "联系客服", "取消订单", "去支付"]);
     await user.click(within(card).getByRole("button", { name: "去支付" }));
     await user.click(within(await screen.findByRole("dialog")).getByRole("button", { name: "确认支付" }));
     await waitFor(() => expect(within(card).getByText("已支付")).toBeTruthy());

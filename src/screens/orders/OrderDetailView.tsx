@@ -3,6 +3,7 @@ import { useEffect, useState } from "preact/hooks";
 import { getApiBase, type Order } from "../../data";
 import { formatAmount } from "../../domain";
 import { useToast } from "../../shell";
+import { arrivalWindow, reserveBar } from "../../ui";
 import { paymentMethodLabel } from "../cart";
 import { OrderActions } from "./OrderActions";
 import { OrderDesigns } from "./OrderDesigns";
@@ -36,14 +37,18 @@ export function OrderDetailView({ order, onMoved }: Props) {
     import("./DemoAdvance").then((module) => setDemo(() => module.default)).catch(() => {});
   }, [demo, Demo]);
 
-  async function copyId() {
+  async function copy(text: string, what: string) {
     try {
-      await navigator.clipboard.writeText(order.id);
-      toast("订单号已复制");
+      await navigator.clipboard.writeText(text);
+      toast(`${what}已复制`);
     } catch {
-      toast("复制失败，请长按订单号复制");
+      toast(`复制失败，请长按${what}复制`);
     }
   }
+
+  const shipment = order.shipment;
+  // Until the goods are in hand, the shopper wants to know when they will be.
+  const awaited = order.delivery && !["DONE", "CANCELLED"].includes(order.status);
 
   return (
     <>
@@ -52,8 +57,43 @@ export function OrderDetailView({ order, onMoved }: Props) {
           {orderStatusLabel(order.status)}
         </h2>
         {statusHint(order.status) && <p class={styles.hint}>{statusHint(order.status)}</p>}
+        {awaited && order.delivery && (
+          <p class={styles.arrival}>{`预计 ${arrivalWindow(order.delivery)}送达`}</p>
+        )}
         <OrderTimeline order={order} />
       </section>
+
+      {shipment && (
+        <section class={`card ${styles.section}`} aria-labelledby="order-shipment">
+          <h2 id="order-shipment" class={styles.sectionTitle}>
+            物流信息
+          </h2>
+          <dl class={styles.facts}>
+            {shipment.carrier && (
+              <div>
+                <dt>快递公司</dt>
+                <dd>{shipment.carrier}</dd>
+              </div>
+            )}
+            {shipment.trackingNo && (
+              <div>
+                <dt>运单号</dt>
+                <dd class={styles.orderId}>
+                  <span class="num">{shipment.trackingNo}</span>
+                  <button
+                    type="button"
+                    class={styles.copy}
+                    onClick={() => copy(shipment.trackingNo ?? "", "运单号")}
+                    aria-label="复制运单号"
+                  >
+                    复制
+                  </button>
+                </dd>
+              </div>
+            )}
+          </dl>
+        </section>
+      )}
 
       <section class={`card ${styles.section}`} aria-labelledby="order-address">
         <h2 id="order-address" class={styles.sectionTitle}>
@@ -78,7 +118,7 @@ export function OrderDetailView({ order, onMoved }: Props) {
         <h2 id="order-lines" class={styles.sectionTitle}>
           商品（{(order.items ?? []).length}）
         </h2>
-        <OrderLines items={order.items ?? []} />
+        <OrderLines items={order.items ?? []} order={order} onReviewed={onMoved} />
         <dl class={styles.facts}>
           <div>
             <dt>商品小计</dt>
@@ -86,8 +126,14 @@ export function OrderDetailView({ order, onMoved }: Props) {
           </div>
           {amounts.discount > 0 && (
             <div>
-              <dt>优惠</dt>
+              <dt>{order.coupon ? `优惠券（${order.coupon.name}）` : "优惠"}</dt>
               <dd class="price">−{formatAmount(amounts.discount)}</dd>
+            </div>
+          )}
+          {order.shippingFee !== undefined && (
+            <div>
+              <dt>运费</dt>
+              <dd>{order.shippingFee === 0 ? "包邮" : formatAmount(order.shippingFee)}</dd>
             </div>
           )}
           <div class={styles.payable}>
@@ -108,7 +154,12 @@ export function OrderDetailView({ order, onMoved }: Props) {
             <dt>订单编号</dt>
             <dd class={styles.orderId}>
               <span class="num">{order.id}</span>
-              <button type="button" class={styles.copy} onClick={copyId} aria-label="复制订单编号">
+              <button
+                type="button"
+                class={styles.copy}
+                onClick={() => copy(order.id, "订单号")}
+                aria-label="复制订单编号"
+              >
                 复制
               </button>
             </dd>
@@ -123,6 +174,12 @@ export function OrderDetailView({ order, onMoved }: Props) {
             <dt>支付方式</dt>
             <dd>{paymentMethodLabel(order.paymentMethod)}</dd>
           </div>
+          {order.coupon && (
+            <div>
+              <dt>优惠券码</dt>
+              <dd class="num">{order.coupon.code}</dd>
+            </div>
+          )}
           {paidAt && (
             <div>
               <dt>支付时间</dt>
@@ -136,7 +193,7 @@ export function OrderDetailView({ order, onMoved }: Props) {
 
       {demo && Demo && <Demo order={order} onMoved={onMoved} />}
 
-      <div class={`bottom-bar ${styles.bar}`}>
+      <div ref={reserveBar} class={`bottom-bar ${styles.bar}`}>
         <OrderActions order={order} onMoved={onMoved} />
       </div>
     </>

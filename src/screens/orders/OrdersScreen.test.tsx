@@ -21,8 +21,16 @@ const REMOTE_ORDERS = [
   order("ord_producing_3", "PRODUCING", [{ name: "领带夹", quantity: 1 }]),
   order("ord_shipped_4", "SHIPPED"),
   order("ord_done_5", "DONE", [
-    { styleName: "衬衫", quantity: 1 },
+    { styleName: "衬衫", quantity: 1, product: { id: "prod_oxford", name: "衬衫", variantName: "M" } },
     { styleName: "西装", quantity: 2 },
+  ]),
+  order("ord_reviewed_7", "DONE", [
+    {
+      styleName: "衬衫",
+      quantity: 1,
+      product: { id: "prod_oxford", name: "衬衫", variantName: "M" },
+      reviewed: true,
+    },
   ]),
   order("ord_cancelled_6", "CANCELLED", [{ quantity: 3 }]),
 ];
@@ -57,25 +65,26 @@ describe("orders list", () => {
     await user.click(tab("待付款"));
     expect(here()).toBe("/orders/?filter=unpaid");
     expect(statusesShown()).toEqual(["待支付"]);
+    // Only the done order with a line still to review.
     await user.click(tab("待评价"));
     expect(statusesShown()).toEqual(["已完成"]);
     await user.click(tab("全部"));
     expect(here()).toBe("/orders/");
-    expect(statusesShown()).toEqual(["待支付", "已支付", "制作中", "已发货", "已完成", "已取消"]);
+    expect(statusesShown()).toEqual(["待支付", "已支付", "制作中", "已发货", "已完成", "已完成", "已取消"]);
     expect(window.history.length).toBe(depth);
   });
 
   it("lists every order under a filter it does not know, with no tab active", async () => {
     await remoteOrders({ json: REMOTE_ORDERS });
     renderAt("/orders/?filter=later", <OrdersScreen />);
-    await waitFor(() => expect(cards()).toHaveLength(6));
+    await waitFor(() => expect(cards()).toHaveLength(REMOTE_ORDERS.length));
     expect(screen.getAllByRole("tab").filter((t) => t.getAttribute("aria-selected") === "true")).toEqual([]);
   });
 
-  it("shows each order's short id, status, items and amount", async () => {
+  it("titles each order by its first line and shows its status, items and amount", async () => {
     await remoteOrders({ json: REMOTE_ORDERS });
     renderAt("/orders/", <OrdersScreen />);
-    const link = await screen.findByRole("link", { name: "ord_done…" });
+    const link = await screen.findByRole("link", { name: "衬衫 等 2 件" });
     expect(link.getAttribute("href")).toBe("/orders/detail/?id=ord_done_5");
     const card = link.closest("article")!;
     expect(within(card).getByText("衬衫×1，西装×2")).toBeTruthy();

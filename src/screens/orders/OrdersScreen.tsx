@@ -29,7 +29,7 @@ export default function OrdersScreen() {
   // Before the address is read (the page file's paint) the tabs stand with none chosen and no list.
   const ready = filterId !== null;
   const active = ready ? findOrderFilter(filterId) : undefined;
-  const shown = ready ? orders.filter((order) => matchesOrderFilter(order.status, active)) : [];
+  const shown = ready ? orders.filter((order) => matchesOrderFilter(order, active)) : [];
 
   function choose(filter: OrderFilter) {
     setFilterId(filter.id);

@@ -7,3 +7,4 @@ export {
   ORDER_STATUS_LABELS,
   orderStatusLabel,
 } from "./orderStatus";
+export { orderTitle } from "./orderText";

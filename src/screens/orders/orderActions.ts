@@ -1,12 +1,13 @@
 // Which actions an order offers, by its status. Pure data, shared by the list's cards and the detail.
 
-export type OrderActionKey = "pay" | "cancel" | "afterSales" | "reorder" | "contact";
+export type OrderActionKey = "pay" | "cancel" | "confirm" | "afterSales" | "reorder" | "contact";
 
+// After-sales is for goods in hand; until they are made, cancelling is the remedy.
 const ACTIONS_BY_STATUS: Readonly<Record<string, readonly OrderActionKey[]>> = {
   PENDING: ["contact", "cancel", "pay"],
-  PAID: ["contact", "cancel", "afterSales", "reorder"],
+  PAID: ["contact", "reorder", "cancel"],
   PRODUCING: ["contact", "reorder"],
-  SHIPPED: ["contact", "afterSales", "reorder"],
+  SHIPPED: ["contact", "afterSales", "confirm"],
   DONE: ["contact", "afterSales", "reorder"],
   CANCELLED: ["contact", "reorder"],
 };
@@ -14,6 +15,7 @@ const ACTIONS_BY_STATUS: Readonly<Record<string, readonly OrderActionKey[]>> = {
 export const ACTION_LABELS: Readonly<Record<OrderActionKey, string>> = {
   pay: "去支付",
   cancel: "取消订单",
+  confirm: "确认收货",
   afterSales: "申请售后",
   reorder: "再来一单",
   contact: "联系客服",

@@ -36,14 +36,18 @@ export interface OrderAmounts {
   payable: number;
 }
 
-/** Subtotal from the lines when every line kept its amount; the payable is always the recorded total. */
+/**
+ * Subtotal from the lines when every line kept its amount; the payable is always the recorded total. The
+ * discount is the recorded coupon's, else what the lines and the total tell apart from shipping.
+ */
 export function orderAmounts(order: Order): OrderAmounts {
   const items = order.items ?? [];
   const known = items.length > 0 && items.every((item) => typeof item.lineTotal === "number");
   const subtotal = known
     ? roundToCents(items.reduce((sum, item) => sum + (item.lineTotal ?? 0), 0))
     : order.totalAmount;
-  const discount = roundToCents(subtotal - order.totalAmount);
+  const discount =
+    order.coupon?.discount ?? roundToCents(subtotal + (order.shippingFee ?? 0) - order.totalAmount);
   return { subtotal, discount: Math.max(discount, 0), payable: order.totalAmount };
 }
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { orderItemsLine, orderTime, shortOrderId } from "./orderText";
+import { orderItemsLine, orderTime, orderTitle } from "./orderText";
 
 describe("order texts", () => {
   it.each([
@@ -19,8 +19,12 @@ describe("order texts", () => {
     expect(orderItemsLine(items)).toBe(text);
   });
 
-  it("shortens an id to its first 8 characters", () => {
-    expect(shortOrderId("ord_mabc123_x9k2")).toBe("ord_mabc…");
+  it.each([
+    [[{ styleName: "牛津纺衬衫（现货）", quantity: 2 }], "牛津纺衬衫（现货）"],
+    [[{ name: "领带", quantity: 1 }, { styleName: "衬衫", quantity: 1 }, { quantity: 1 }], "领带 等 3 件"],
+    [[], "订单"],
+  ])("titles an order of %j by its first line: %s", (items, title) => {
+    expect(orderTitle({ items })).toBe(title);
   });
 
   it("shows a creation time that is no date as it came instead of failing", () => {

@@ -1,5 +1,6 @@
 import type { Order, OrderItem } from "../../data";
 import { formatAmount } from "../../domain";
+import { itemTitle } from "./orderLines";
 
 const RIGHT_TO_LEFT = /[\u0590-\u08ff\ufb1d-\ufdff\ufe70-\ufeff]/;
 
@@ -13,9 +14,12 @@ export function orderItemsLine(items: readonly OrderItem[]): string {
     .join("，");
 }
 
-/** Ids are long; the list shows a short, recognisable head. */
-export function shortOrderId(id: string): string {
-  return `${id.slice(0, 8)}…`;
+/** What a shopper calls an order: its first line, and how many lines more; the id stays on the detail. */
+export function orderTitle(order: Pick<Order, "items">): string {
+  const items = order.items ?? [];
+  if (items.length === 0) return "订单";
+  const first = itemTitle(items[0]);
+  return items.length > 1 ? `${first} 等 ${items.length} 件` : first;
 }
 
 export function orderAmount(order: Order): string {

@@ -1,5 +1,5 @@
 import { useMemo } from "preact/hooks";
-import { CLAIM_REASON_LABELS, evaluateClaim } from "../../domain";
+import { CLAIM_REASON_LABELS, CLAIMABLE_ORDER_STATUSES, evaluateClaim } from "../../domain";
 import { ClaimPreCheck } from "./ClaimPreCheck";
 import { chosenOrderValues } from "./chosenOrder";
 import { ChoiceField, FormFrame, TextArea, TextInput } from "./fields";
@@ -20,10 +20,12 @@ export function ReturnsForm({ values, set, orders, busy, onSubmit }: ServiceForm
     [scope, reasonCode, daysText, sealedUnused],
   );
 
+  // Filled from the order, still the shopper's to change.
   const chooseOrder = (id: string) => {
     const chosen = chosenOrderValues(orders, id, Date.now());
     set("orderId", chosen.orderId);
     if (chosen.orderAgeDays !== undefined) set("orderAgeDays", chosen.orderAgeDays);
+    if (chosen.scope !== undefined) set("scope", chosen.scope);
   };
 
   return (
@@ -39,7 +41,7 @@ export function ReturnsForm({ values, set, orders, busy, onSubmit }: ServiceForm
           required
           value={values.orderId}
           onChange={chooseOrder}
-          options={claimOrderOptions(orders)}
+          options={claimOrderOptions(orders.filter((order) => CLAIMABLE_ORDER_STATUSES.has(order.status)))}
         />
         <ChoiceField
           label="商品类型（决定策略）"

@@ -59,13 +59,33 @@ const order = (id: string, status: string, extra: Partial<Order> = {}): Order =>
   ...extra,
 });
 
+/** One ready-to-wear line of the built-in catalog, kept as lines are. */
+const line = (name: string, slug: string): Order["items"][number] => ({
+  styleName: name,
+  quantity: 1,
+  kind: "PRODUCT",
+  lineTotal: 100,
+  product: { id: `p_${slug}`, name, slug, variantName: "M" },
+});
+
 const REMOTE_ORDERS = [
-  order("ord_shipped_0001", "SHIPPED", { updatedAt: new Date(Date.now() - 12.5 * DAY).toISOString() }),
+  order("ord_shipped_0001", "SHIPPED", {
+    updatedAt: new Date(Date.now() - 12.5 * DAY).toISOString(),
+    items: [line("牛津纺衬衫（现货）", "rtw-oxford-shirt")],
+  }),
   order("ord_pending_0002", "PENDING"),
-  order("ord_done_0003", "DONE", { totalAmount: 88 }),
+  order("ord_done_0003", "DONE", { totalAmount: 88, items: [line("斜纹领带（现货）", "rtw-tie-twill")] }),
   order("ord_cancel_0004", "CANCELLED"),
-  order("ord_paid_0005", "PAID", { totalAmount: 520 }),
+  order("ord_paid_0005", "PAID", { totalAmount: 520, items: [line("图章戒（现货）", "rtw-signet-ring")] }),
 ];
+const SHIPPED_LABEL = "牛津纺衬衫（现货） · ¥1299.50 · 11月1日";
+const DONE_LABEL = "斜纹领带（现货） · ¥88 · 11月1日";
+const PAID_LABEL = "图章戒（现货） · ¥520 · 11月1日";
+const DECISION_LABELS: Record<string, string> = {
+  APPROVE: "可受理",
+  REJECT: "不予受理",
+  REVIEW: "转人工复核",
+};
 
 const LONG_NOTE = "袖".repeat(80) + "口".repeat(20);
 
@@ -202,23 +222,30 @@ describe("tabs and loading", () => {
   it.each([
     ["a server", "ord_shipped_0001", "12"],
     ["the local demo", "", "0"],
-  ])("opened from an order's 申请售后 on %s, has that order chosen", async (_backend, remoteId, days) => {
-    let id = remoteId;
-    if (id) {
-      await remote();
-    } else {
-      await signInDemo();
-      await apiFetch("/cart", { method: "POST", json: { productId: "prod_oxford", variantKey: "M" } });
-      id = (await apiFetch<Order>("/orders", { method: "POST", json: {} })).id;
-      await apiFetch(`/orders/${id}/pay`, { method: "POST" });
-    }
-    renderAt(`/services/?tab=rma&orderId=${encodeURIComponent(id)}`, <ServicesScreen />);
-    await waitFor(() =>
-      expect(screen.getByRole("button", { name: /^订单/ }).textContent).toContain(id.slice(0, 8)),
-    );
-    expect(screen.getByLabelText<HTMLInputElement>("距签收/完成约（天）").value).toBe(days);
-    expect(verdict().querySelector("b")?.textContent).toBe("符合赔付标准");
-  });
+  ])(
+    "opened from an order's 申请售后 on %s, has that order and its goods chosen",
+    async (_backend, remoteId, days) => {
+      let id = remoteId;
+      if (id) {
+        await remote();
+      } else {
+        await signInDemo();
+        await apiFetch("/cart", { method: "POST", json: { productId: "prod_oxford", variantKey: "M" } });
+        id = (await apiFetch<Order>("/orders", { method: "POST", json: {} })).id;
+        for (const move of ["pay", "advance", "advance"])
+          await apiFetch(`/orders/${id}/${move}`, { method: "POST" });
+      }
+      renderAt(`/services/?tab=rma&orderId=${encodeURIComponent(id)}`, <ServicesScreen />);
+      await waitFor(() =>
+        expect(screen.getByRole("button", { name: /^订单/ }).textContent).toContain("牛津纺衬衫（现货） · "),
+      );
+      expect(screen.getByLabelText<HTMLInputElement>("距签收/完成约（天）").value).toBe(days);
+      // A shirt from stock is judged as ready-to-wear, without the shopper having to say so.
+      expect(screen.getByRole("button", { name: /^商品类型/ }).textContent).toContain("商城现货");
+      expect(verdict().querySelector("b")?.textContent).toBe("符合赔付标准");
+      expect(verdict().textContent).toContain("商城现货成衣/皮鞋（非定制）");
+    },
+  );
 
   it("applies nothing of a remote load when one of its requests fails", async () => {
     await remote({ "GET /service-requests": () => ({ status: 500, json: { message: "记录服务维护中" } }) });
@@ -226,7 +253,7 @@ describe("tabs and loading", () => {
     await waitFor(() => expect(alert()).toBe("记录服务维护中"));
     expect(screen.queryByText(/增值服务需连接服务器后使用/)).toBeNull();
     expect(screen.getByText("暂无记录")).toBeTruthy();
-    expect(screen.queryByText(/ord_ship/)).toBeNull();
+    expect(screen.queryByText(/牛津纺衬衫/)).toBeNull();
   });
 });
 
@@ -234,13 +261,13 @@ describe("opened from an order", () => {
   it("chooses that order once: a reload after a claim keeps the order chosen since", async () => {
     const user = await openRemote("/services/?tab=rma&orderId=ord_shipped_0001");
     const orderField = () => screen.getByRole("button", { name: /^订单/ });
-    await waitFor(() => expect(orderField().textContent).toContain("ord_ship… · ¥1299.50"));
-    await choose(user, "订单", "ord_paid… · ¥520");
+    await waitFor(() => expect(orderField().textContent).toContain(SHIPPED_LABEL));
+    await choose(user, "订单", DONE_LABEL);
     await user.click(screen.getByRole("button", { name: "提交退换申请" }));
     await screen.findByText("申请已提交");
     await waitFor(() => expect(requests().filter((path) => path === "GET /orders")).toHaveLength(2));
     await new Promise((resolve) => setTimeout(resolve, 50));
-    expect(orderField().textContent).toContain("ord_paid… · ¥520");
+    expect(orderField().textContent).toContain(DONE_LABEL);
   });
 });
 
@@ -314,7 +341,7 @@ describe("service requests", () => {
     [
       "alteration",
       async (user: User) => {
-        await choose(user, "关联订单（可选）", "ord_done… ¥88");
+        await choose(user, "关联订单（可选）", DONE_LABEL);
         await typeInto(user, "改衣说明", "收腰");
       },
       "提交改衣申请",
@@ -353,15 +380,15 @@ describe("service requests", () => {
     expect(document.activeElement).toBe(button);
   });
 
-  it("offers only shipped, finished and paid orders, and lists 不关联 first for alterations", async () => {
+  it("offers shipped, finished and paid orders for alterations after 不关联, and only goods in hand for a claim", async () => {
     const user = await openRemote("/services/?tab=alteration");
     await user.click(screen.getByRole("button", { name: /^关联订单/ }));
-    expect(screen.getAllByRole("radio").map((radio) => radio.textContent)).toEqual([
-      "不关联",
-      "ord_ship… ¥1299.50",
-      "ord_done… ¥88",
-      "ord_paid… ¥520",
-    ]);
+    const options = () => screen.getAllByRole("radio").map((radio) => radio.textContent);
+    expect(options()).toEqual(["不关联", SHIPPED_LABEL, DONE_LABEL, PAID_LABEL]);
+    await user.click(screen.getByRole("radio", { name: "不关联" }));
+    await user.click(screen.getByRole("link", { name: "退换货" }));
+    await user.click(await screen.findByRole("button", { name: /^订单/ }));
+    expect(options()).toEqual([SHIPPED_LABEL, DONE_LABEL]);
   });
 
   it("keeps the form values and shares them between tabs; a later failure stands beside the success", async () => {
@@ -416,7 +443,7 @@ describe("signed out at submission", () => {
   ])("%s: a session lost after loading leads to sign-in for that tab", async (tab, submit) => {
     const user = await openRemote(`/services/?tab=${tab}`);
     if (tab === "swatch") await user.click(screen.getAllByRole("button", { pressed: false })[0]);
-    else await choose(user, "订单", "ord_paid… · ¥520");
+    else await choose(user, "订单", DONE_LABEL);
     clearSession();
     await user.click(screen.getByRole("button", { name: submit }));
     await waitFor(() => expect(here()).toBe(`/login/?next=/services/?tab=${tab}`));
@@ -465,7 +492,7 @@ describe("returns pre-check", () => {
       within(overview).getByText(/^拒赔：明显人为破坏（刮破、烧烫、锐器划伤）；个人喜好改变/),
     ).toBeTruthy();
     expect(verdict().textContent).toBe(
-      "策略预判：符合赔付标准 · APPROVE判定为质量/履约责任范围内。建议处理：返修（演示工单）。适用：量体/工艺定制成衣（质保 90 天）",
+      "策略预判：符合赔付标准 · 可受理APPROVE判定为质量/履约责任范围内。建议处理：返修（演示工单）。适用：量体/工艺定制成衣（质保 90 天）",
     );
   });
 
@@ -488,7 +515,7 @@ describe("returns pre-check", () => {
     await claim(user, scope, reason, days);
     const box = verdict();
     expect(box.querySelector("b")?.textContent).toBe(title);
-    expect(box.textContent).toContain(` · ${decision}`);
+    expect(box.textContent).toContain(` · ${DECISION_LABELS[decision]}${decision}`);
     expect(box.getAttribute("data-decision")).toBe(decision);
   });
 
@@ -496,7 +523,7 @@ describe("returns pre-check", () => {
     const user = await openReturns();
     await claim(user, "CUSTOM", "个人喜好改变 / 不喜欢", "3");
     expect(verdict().textContent).toMatch(
-      /^策略预判：不符合赔付标准 · REJECT定制品不接受因个人喜好改变的退换。/,
+      /^策略预判：不符合赔付标准 · 不予受理REJECT定制品不接受因个人喜好改变的退换。/,
     );
     expect(screen.queryByLabelText("吊牌齐全 / 未穿未洗（或配件未拆封）")).toBeNull();
 
@@ -515,20 +542,22 @@ describe("returns pre-check", () => {
     expect(requests()).toEqual(["GET /catalog/fabrics"]);
   });
 
-  it("takes the order's age from its last change and sends the claim with any verdict", async () => {
+  it("takes the goods and their age from the chosen order, still editable, and sends the claim with any verdict", async () => {
     const user = await openRemote("/services/?tab=rma");
-    await choose(user, "订单", "ord_ship… · ¥1299.50");
+    await choose(user, "订单", SHIPPED_LABEL);
     expect(screen.getByLabelText<HTMLInputElement>("距签收/完成约（天）").value).toBe("12");
-    await choose(user, "商品类型（决定策略）", SCOPES.RTW);
+    expect(screen.getByRole("button", { name: /^商品类型/ }).textContent).toContain(SCOPES.RTW);
     await choose(user, "问题原因码", "个人喜好改变 / 不喜欢");
     expect(verdict().querySelector("b")?.textContent).toBe("已过无理由窗口");
     await typeInto(user, "补充说明（照片说明等）", "吊牌还在");
     await user.click(screen.getByRole("button", { name: "提交退换申请" }));
     await screen.findByText("申请已提交");
 
-    // An order without a time of change leaves the days as they are; an empty days field is sent as 0.
-    await choose(user, "订单", "ord_paid… · ¥520");
+    // An order without a time of change leaves the days as they are; a tie is an accessory; an empty days
+    // field is sent as 0.
+    await choose(user, "订单", DONE_LABEL);
     expect(screen.getByLabelText<HTMLInputElement>("距签收/完成约（天）").value).toBe("12");
+    expect(screen.getByRole("button", { name: /^商品类型/ }).textContent).toContain(SCOPES.ACCESSORY);
     await typeInto(user, "距签收/完成约（天）", "");
     await user.click(screen.getByRole("button", { name: "提交退换申请" }));
     await waitFor(() => expect(posted()).toHaveLength(2));
@@ -546,10 +575,10 @@ describe("returns pre-check", () => {
       },
       {
         type: "RMA",
-        orderId: "ord_paid_0005",
+        orderId: "ord_done_0003",
         payload: {
           reasonCode: "CHANGE_MIND",
-          scope: "RTW",
+          scope: "ACCESSORY",
           sealedUnused: true,
           note: "吊牌还在",
           orderAgeDays: 0,

@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { INITIAL_FORM_VALUES, orderAgeDays, serviceRequestBody } from "./formValues";
+import { daysSince } from "../../domain";
+import { INITIAL_FORM_VALUES, serviceRequestBody } from "./formValues";
 
 describe("claim days", () => {
   it.each([
@@ -19,7 +20,7 @@ describe("claim days", () => {
     ["2026-12-22T23:00:00.000Z", 0],
     ["not a time", null],
     [undefined, null],
-  ])("an order changed at %s is %s days old", (updatedAt, days) => {
-    expect(orderAgeDays(updatedAt, Date.parse("2026-12-22T09:00:00.000Z"))).toBe(days);
+  ])("goods received at %s were received %s days ago", (at, days) => {
+    expect(daysSince(at, Date.parse("2026-12-22T09:00:00.000Z"))).toBe(days);
   });
 });

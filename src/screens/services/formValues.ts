@@ -35,16 +35,6 @@ export function daysOf(text: string): number {
   return Number.isFinite(days) && days > 0 ? days : 0;
 }
 
-const DAY_MS = 86_400_000;
-
-/** Whole days since an order last changed, or null when it carries no readable time. */
-export function orderAgeDays(updatedAt: string | undefined, now: number): number | null {
-  if (!updatedAt) return null;
-  const then = Date.parse(updatedAt);
-  if (Number.isNaN(then)) return null;
-  return Math.max(0, Math.floor((now - then) / DAY_MS));
-}
-
 export interface ServiceRequestBody {
   type: string;
   orderId?: string;

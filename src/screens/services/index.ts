@@ -1,1 +1,1 @@
-export {};
+export { searchServices } from "./serviceSearch";

@@ -1,4 +1,5 @@
 import { formatYuan } from "../../domain";
+import { reserveBar } from "../../ui";
 import css from "./ProductDetail.module.css";
 
 interface Props {
@@ -11,7 +12,7 @@ interface Props {
 
 export function BuyBar({ price, status, soldOut, onAdd, onBuy }: Props) {
   return (
-    <section class={`bottom-bar ${css.buyBar}`} aria-label="购买栏">
+    <section ref={reserveBar} class={`bottom-bar ${css.buyBar}`} aria-label="购买栏">
       <div class={css.buyText}>
         <span class={`price ${css.buyPrice}`}>{formatYuan(price)}</span>
         <span class={soldOut ? css.stockOut : css.stock}>{status}</span>

@@ -3,7 +3,16 @@ import type { SizeChart } from "../../catalog";
 import type { Review } from "../../data";
 import { apiFetch, readCachedUser } from "../../data";
 import { formatYuan } from "../../domain";
-import { emitCartChanged, PageHeader, requireLogin, useNavigation, useToast } from "../../shell";
+import {
+  emitCartChanged,
+  type IntentAction,
+  PageHeader,
+  rememberIntent,
+  requireLogin,
+  takeIntent,
+  useNavigation,
+  useToast,
+} from "../../shell";
 import { ErrorLine, errorText, useLazyModule } from "../../ui";
 import { BuyBar } from "./BuyBar";
 import css from "./ProductDetail.module.css";
@@ -81,10 +90,14 @@ export function ProductView(props: Props) {
   const related = relatedProducts(product, all);
   const average = averageRating(reviews);
 
-  const addToCart = async () => {
-    if (!requireLogin(detailRoute(slug))) return;
+  // The tap's own size goes with it through sign-in.
+  const signedIn = (action: IntentAction, key = variantKey) =>
+    requireLogin(detailRoute(slug), { action, target: product.id, option: key });
+
+  const addToCart = async (key = variantKey) => {
+    if (!signedIn("cart", key)) return;
     try {
-      await apiFetch("/cart", { method: "POST", json: cartBody(product, variantKey) });
+      await apiFetch("/cart", { method: "POST", json: cartBody(product, key) });
       toast(`已加入购物车：${product.name}`);
       emitCartChanged();
     } catch (failure) {
@@ -92,11 +105,11 @@ export function ProductView(props: Props) {
     }
   };
 
-  const buyNow = async () => {
-    if (!requireLogin(detailRoute(slug))) return;
-    if (soldOut) return;
+  const buyNow = async (key = variantKey) => {
+    if (!signedIn("buy", key)) return;
+    if (variantSoldOut(product, variantOf(product, key))) return;
     try {
-      await apiFetch("/cart", { method: "POST", json: cartBody(product, variantKey) });
+      await apiFetch("/cart", { method: "POST", json: cartBody(product, key) });
       emitCartChanged();
       goTo("/cart/");
     } catch (failure) {
@@ -104,18 +117,32 @@ export function ProductView(props: Props) {
     }
   };
 
-  const onFavourite = async () => {
+  const onFavourite = async (only = false) => {
     if (!readCachedUser()) {
+      rememberIntent(detailRoute(slug), { action: "favourite", target: product.id });
       // The return route stays readable: only the slug in it is encoded.
       goTo(`/login/?next=/shop/detail/?slug=${encodeURIComponent(slug)}`);
       return;
     }
     try {
+      // Carried out after sign-in, the tap only ever marks the product.
+      if (only && (await loadFavouriteProductIds()).has(product.id)) return setFavourite(true);
       setFavourite(await toggleFavourite(product.id));
     } catch (failure) {
       setError(errorText(failure, "收藏失败"));
     }
   };
+
+  // A tap that led to sign-in is carried out once the shopper is back, signed in, on this product.
+  useEffect(() => {
+    const intent = takeIntent(detailRoute(slug));
+    if (!intent || intent.target !== product.id) return;
+    const key = intent.option ?? variantKey;
+    if (intent.option !== undefined) setVariantKey(key);
+    if (intent.action === "cart") void addToCart(key);
+    else if (intent.action === "buy") void buyNow(key);
+    else void onFavourite(true);
+  }, [product.id]);
 
   return (
     <>
@@ -180,7 +207,7 @@ export function ProductView(props: Props) {
         )}
 
         <div class={css.tools}>
-          <button type="button" class={css.tool} onClick={onFavourite}>
+          <button type="button" class={css.tool} onClick={() => onFavourite()}>
             {favourite ? "已收藏" : "收藏"}
           </button>
           <button
@@ -211,8 +238,8 @@ export function ProductView(props: Props) {
           price={shownPrice}
           status={soldOut ? "售罄" : stock}
           soldOut={soldOut}
-          onAdd={addToCart}
-          onBuy={buyNow}
+          onAdd={() => addToCart()}
+          onBuy={() => buyNow()}
         />
       </div>
       {helperOpen && helper && (

@@ -69,6 +69,24 @@ describe("ShopScreen", () => {
     expect(here()).toBe("/shop/?q=T恤");
   });
 
+  it("shows the category a search is narrowed to beside it, each with its own way out", async () => {
+    const user = userEvent.setup();
+    renderAt("/shop/?cat=accessories&q=%E8%A1%AC%E8%A1%AB", <ShopScreen />);
+    const filters = await screen.findByRole("group", { name: "当前搜索" });
+    expect(
+      within(filters)
+        .getAllByRole("button")
+        .map((b) => b.textContent),
+    ).toEqual(["搜索「衬衫」×", "分类：配饰×", "全部分类共 2 件"]);
+    expect(screen.getByText("暂无商品，试试换分类或清空筛选")).toBeTruthy();
+    await user.click(within(filters).getByRole("button", { name: "清除分类「配饰」" }));
+    expect(titles()).toEqual(["牛津纺衬衫", "亚麻混纺衬衫"]);
+    expect(here()).toBe("/shop/?q=衬衫");
+    await user.click(screen.getByRole("button", { name: "清除搜索「衬衫」" }));
+    expect(screen.queryByRole("group", { name: "当前搜索" })).toBeNull();
+    expect(here()).toBe("/shop/");
+  });
+
   it("takes the choices of another shop address it is moved to in-app", async () => {
     const user = await showShop("/shop/");
     await user.click(screen.getByRole("button", { name: "销量" }));

@@ -12,6 +12,7 @@ import {
 } from "../../ui";
 import { ProductCard } from "./ProductCard";
 import { detailRoute, SHOP_CATEGORIES, type ShopProduct } from "./rules";
+import { SearchFilters } from "./SearchFilters";
 import css from "./ShopScreen.module.css";
 import { choiceOf, SHOP_SORTS, type ShopChoice, searchShop, shopRoute, shownProducts } from "./shopList";
 import { loadFavouriteProductIds, loadTier, STANDARD_TIER, toggleFavourite } from "./shopperExtras";
@@ -75,7 +76,8 @@ function ShopView({ query, live }: { query: Readonly<Record<string, string>>; li
   const choose = (change: Partial<ShopChoice>) => setChoice((current) => ({ ...current, ...change }));
 
   const onFavourite = async (product: ShopProduct) => {
-    if (!requireLogin(detailRoute(product.slug))) return;
+    // The way back from sign-in is the product's page, which then marks it.
+    if (!requireLogin(detailRoute(product.slug), { action: "favourite", target: product.id })) return;
     try {
       const on = await toggleFavourite(product.id);
       setFavourites((current) => {
@@ -90,6 +92,10 @@ function ShopView({ query, live }: { query: Readonly<Record<string, string>>; li
   };
 
   const shown = useMemo(() => shownProducts(products, choice), [products, choice]);
+  const everywhere = useMemo(
+    () => (choice.query.trim() ? shownProducts(products, { ...choice, category: "all" }).length : 0),
+    [products, choice],
+  );
   // The same cards while the list is the same: opening the search or the address catching up leaves them be.
   const cards = useMemo(
     () =>
@@ -163,6 +169,7 @@ function ShopView({ query, live }: { query: Readonly<Record<string, string>>; li
           </button>
         ))}
       </fieldset>
+      <SearchFilters choice={choice} everywhere={everywhere} onClear={choose} />
       <p class={css.count}>
         共 {shown.length} 件{member && " · 会员价已在详情页显示"}
       </p>

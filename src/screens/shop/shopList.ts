@@ -44,8 +44,8 @@ export function shownProducts(products: ShopProduct[], { category, query, sort }
 
 const SEARCH_LIMIT = 24;
 
-/** The overlay's entries look through every product, whatever chip is chosen. */
-export function searchShop(products: ShopProduct[], text: string): SearchHit[] {
+/** The overlay's entries look through every product, whatever chip is chosen. `group` names them in a search across kinds. */
+export function searchShop(products: readonly ShopProduct[], text: string, group?: string): SearchHit[] {
   const needle = text.trim().toLowerCase();
   if (!needle) return [];
   return products
@@ -56,5 +56,6 @@ export function searchShop(products: ShopProduct[], text: string): SearchHit[] {
       title: displayName(p.name),
       sub: `商品 · ¥${p.price} · 已售 ${soldCount(p)}`,
       route: detailRoute(p.slug),
+      ...(group ? { group } : {}),
     }));
 }

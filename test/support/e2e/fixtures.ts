@@ -94,7 +94,13 @@ export function splashCalls(page: Page): Promise<unknown[]> {
   return page.evaluate(() => (window as unknown as { __splashCalls: unknown[] }).__splashCalls);
 }
 
-/** Waits until the page's screen chunk has loaded and the app has hydrated. */
+/**
+ * Waits until the app has hydrated and acts on a tap at once (the page marks <html> "cw-live"), and the network
+ * has gone quiet. A page without the app (the root page) only waits for the network.
+ */
 export async function settled(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () => !document.getElementById("app") || document.documentElement.classList.contains("cw-live"),
+  );
   await page.waitForLoadState("networkidle");
 }

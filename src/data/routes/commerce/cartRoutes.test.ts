@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { seedDb, storedDb, storedText } from "../../../../test/support/localDb";
+import { SHOPPER, seedDb, storedDb, storedText } from "../../../../test/support/localDb";
 import { apiFetch } from "../..";
 import type { CartItem, DesignDraft } from "../../types";
 
@@ -205,5 +205,60 @@ describe("adding a design", () => {
       apiFetch("/cart/add-design", { method: "POST", json: { designDraftId: "draft_nope" } }),
     ).rejects.toThrow("草稿不存在");
     expect(storedText()).toBe(before);
+  });
+});
+
+describe("changing a garment line's design", () => {
+  const shirt = (selections: Record<string, string>) =>
+    apiFetch<DesignDraft>("/designs", {
+      method: "POST",
+      json: { styleId: "sty_shirt", fabricSwatchId: "sw_navy", selections, sizeMode: "STANDARD" },
+    });
+  const redesign = (lineId: string, designDraftId: string) =>
+    apiFetch<CartItem>(`/cart/${lineId}/design`, { method: "PATCH", json: { designDraftId } });
+
+  it("replaces the line in place: same id, place and quantity, the new draft's choices and price", async () => {
+    seedDb({ user: SHOPPER });
+    await addOxford({});
+    const first = await shirt({});
+    const line = await apiFetch<CartItem>("/cart/add-design", {
+      method: "POST",
+      json: { designDraftId: first.id },
+    });
+    await apiFetch(`/cart/${line.id}`, { method: "PATCH", json: { quantity: 3 } });
+    const second = await shirt({ cuff: "french" });
+    const changed = await redesign(line.id, second.id);
+    expect(changed).toMatchObject({
+      id: line.id,
+      quantity: 3,
+      lineTotal: 3 * second.unitPrice,
+      designDraft: { draftId: second.id, selections: { cuff: "french" } },
+    });
+    expect(second.unitPrice).toBe(first.unitPrice + 40);
+    expect(storedDb().cart.map((entry) => entry.id)).toEqual([storedDb().cart[0].id, line.id]);
+    expect(storedDb().cart[1]).toEqual(changed);
+  });
+
+  it.each([
+    ["an unknown line", "cart_nope", "draft", "购物车项不存在"],
+    ["a product line", "product", "draft", "只有定制款可以修改设计"],
+    ["an unknown draft", "garment", "draft_nope", "草稿不存在"],
+  ])("refuses %s and stores nothing", async (_case, lineRef, draftRef, message) => {
+    seedDb({ user: SHOPPER });
+    const product = await addOxford({});
+    const draft = await shirt({});
+    const garment = await apiFetch<CartItem>("/cart/add-design", {
+      method: "POST",
+      json: { designDraftId: draft.id },
+    });
+    const lineId = { product: product.id, garment: garment.id }[lineRef] ?? lineRef;
+    const before = storedText();
+    await expect(redesign(lineId, draftRef === "draft" ? draft.id : draftRef)).rejects.toThrow(message);
+    expect(storedText()).toBe(before);
+  });
+
+  it("asks a signed-out shopper to sign in", async () => {
+    seedDb();
+    await expect(redesign("cart_any", "draft_any")).rejects.toThrow("请先登录");
   });
 });

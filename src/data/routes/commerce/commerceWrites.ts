@@ -14,6 +14,7 @@ import {
   readAddressChanges,
   readDraftBody,
   readProfileBody,
+  redesignedLine,
   requantified,
   textOf,
   variantKeyOf,
@@ -39,6 +40,18 @@ export function changeQuantity(db: LocalDb, id: string, body: unknown): CartItem
   const line = db.cart.find((entry) => entry.id === id);
   if (!line) throw new ApiError("购物车项不存在");
   return Object.assign(line, requantified(line, quantityOf(body)));
+}
+
+/** The design of a garment line replaced by another saved draft: same line, same quantity, the draft's price. */
+export function redesignLine(db: LocalDb, id: string, body: unknown): CartItem {
+  const index = db.cart.findIndex((entry) => entry.id === id);
+  if (index < 0) throw new ApiError("购物车项不存在");
+  const draftId = textOf(body, "designDraftId");
+  const draft = db.drafts.find((entry) => entry.id === draftId);
+  if (!draft) throw new ApiError("草稿不存在");
+  const line = redesignedLine(db.cart[index], draft, designRefsOf(draft));
+  db.cart[index] = line;
+  return line;
 }
 
 export function addDesign(db: LocalDb, body: unknown): CartItem {

@@ -9,8 +9,8 @@ export const couponRoutes: LocalRoute[] = [
     saves: false,
     handler: (_db, req) => {
       const preview = previewCoupon(req.body);
-      if (!preview) throw new ApiError("优惠券无效");
-      return preview;
+      if (!preview.ok) throw new ApiError(preview.message);
+      return { name: preview.coupon.name, discount: preview.coupon.discount };
     },
   },
 ];

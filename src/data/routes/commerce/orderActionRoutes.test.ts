@@ -1,13 +1,21 @@
 import { describe, expect, it } from "vitest";
 import { SHOPPER, seedDb, storedDb, storedText } from "../../../../test/support/localDb";
 import { apiFetch } from "../..";
-import type { Address, Order } from "../../types";
+import type { Address, Notification, Order } from "../../types";
 
 const PLACED = "2026-12-20T08:30:00.000Z";
 
 function order(id: string, status: string): Order {
   return { id, status, totalAmount: 334.5, createdAt: PLACED, items: [{ styleName: "衬衫", quantity: 1 }] };
 }
+
+const NOTICE_TITLES: Record<string, string> = {
+  PAID: "支付成功",
+  PRODUCING: "开始制作",
+  SHIPPED: "订单已发货",
+  DONE: "订单已完成",
+  CANCELLED: "订单已取消",
+};
 
 const act = (id: string, move: string) =>
   apiFetch<Order>(`/orders/${id}/${move}`, { method: "POST", json: {} });
@@ -20,7 +28,8 @@ describe("moving an order", () => {
     ["advance", "PAID", "PRODUCING"],
     ["advance", "PRODUCING", "SHIPPED"],
     ["advance", "SHIPPED", "DONE"],
-  ])("%s takes a %s order to %s, stamping the time", async (move, from, to) => {
+    ["confirm", "SHIPPED", "DONE"],
+  ])("%s takes a %s order to %s, stamping the time and telling the shopper", async (move, from, to) => {
     seedDb({ user: SHOPPER, orders: [order("ord_a", from), order("ord_b", "PENDING")] });
     const before = Date.now();
     const moved = await act("ord_a", move);
@@ -28,6 +37,25 @@ describe("moving an order", () => {
     expect(Date.parse(moved.updatedAt ?? "")).toBeGreaterThanOrEqual(before);
     expect(moved.statusTimes?.[to]).toBe(moved.updatedAt);
     expect(storedDb().orders).toEqual([moved, order("ord_b", "PENDING")]);
+    const [notice] = await apiFetch<Notification[]>("/notifications");
+    expect(notice).toMatchObject({
+      title: NOTICE_TITLES[to],
+      read: false,
+      createdAt: moved.updatedAt,
+      href: "/orders/detail/?id=ord_a",
+    });
+    expect(notice.body).toContain("「衬衫」");
+  });
+
+  it("ships the demo order with a demo courier and number, told in the message", async () => {
+    seedDb({ user: SHOPPER, orders: [order("ord_a", "PRODUCING")] });
+    const shipped = await act("ord_a", "advance");
+    expect(shipped.shipment).toEqual({
+      carrier: "顺丰速运（演示）",
+      trackingNo: expect.stringMatching(/^SF\d{12}$/),
+    });
+    const [notice] = await apiFetch<Notification[]>("/notifications");
+    expect(notice.body).toContain(shipped.shipment?.trackingNo);
   });
 
   it("keeps the payment time when the order moves on", async () => {
@@ -49,6 +77,8 @@ describe("moving an order", () => {
     ["advance", "DONE", "订单当前状态不可推进"],
     ["advance", "CANCELLED", "订单当前状态不可推进"],
     ["advance", "REFUNDED", "订单当前状态不可推进"],
+    ["confirm", "PAID", "订单当前状态不可确认收货"],
+    ["confirm", "DONE", "订单当前状态不可确认收货"],
   ])("refuses to %s a %s order and changes nothing", async (move, from, message) => {
     seedDb({ user: SHOPPER, orders: [order("ord_a", from)] });
     const before = storedText();
@@ -108,6 +138,7 @@ describe("where a placed order goes", () => {
         kind: "PRODUCT",
         lineTotal: 536,
         product: expect.objectContaining({ id: "prod_oxford", variantName: "M", variantKey: "M" }),
+        delivery: expect.objectContaining({ makeDays: 0 }),
       },
     ]);
   });

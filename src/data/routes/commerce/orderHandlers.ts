@@ -1,4 +1,5 @@
 // What placing and moving an order needs, loaded with the first such request: most visits do neither.
+import { checkoutTerms, SHIPPING } from "../../../catalog";
 import {
   addressSnapshot,
   applyOrderAction,
@@ -6,6 +7,7 @@ import {
   isOrderAction,
   linesToOrder,
   orderFromLines,
+  orderNotice,
   PAYMENT_METHODS,
   setTextOf,
   textOf,
@@ -20,12 +22,17 @@ export function placeOrder(db: LocalDb, body: unknown, makeId: (prefix: string) 
   const addressId = setTextOf(body, "addressId", undefined);
   const address = addressId ? db.addresses.find((entry) => entry.id === addressId) : undefined;
   const method = textOf(body, "paymentMethod");
+  const createdAt = new Date().toISOString();
+  // A refused coupon stops the order: paying more than the checkout showed would be a surprise.
+  const terms = checkoutTerms(lines, textOf(body, "couponCode"), createdAt);
+  if (!terms.ok) throw new ApiError(terms.message);
   const order = orderFromLines(lines, {
     id: makeId("ord"),
-    createdAt: new Date().toISOString(),
+    createdAt,
     addressId,
     shippingAddress: address && addressSnapshot(address),
     paymentMethod: (PAYMENT_METHODS as readonly string[]).includes(method) ? method : undefined,
+    ...terms.terms,
   });
   const ordered = new Set(lines);
   db.orders.unshift(order);
@@ -33,8 +40,14 @@ export function placeOrder(db: LocalDb, body: unknown, makeId: (prefix: string) 
   return order;
 }
 
+/** The demo ships with a courier of its own: a number shaped like a real one, the carrier marked as a demo. */
+function demoShipment() {
+  const digits = `${Date.now()}`.slice(-8) + `${Math.floor(Math.random() * 10_000)}`.padStart(4, "0");
+  return { carrier: `${SHIPPING.carrier}（演示）`, trackingNo: `SF${digits}` };
+}
+
 /** "<order id>/<action>": ids made here never hold "/", so the last segment is the action. */
-export function actOnOrder(db: LocalDb, rest: string): Order {
+export function actOnOrder(db: LocalDb, rest: string, makeId: (prefix: string) => string): Order {
   const cut = rest.lastIndexOf("/");
   const id = rest.slice(0, cut);
   const action = rest.slice(cut + 1);
@@ -44,5 +57,9 @@ export function actOnOrder(db: LocalDb, rest: string): Order {
   const result = applyOrderAction(order, action, new Date().toISOString());
   if (!result.ok) throw new ApiError(result.message);
   Object.assign(order, result.changes);
+  if (order.status === "SHIPPED") order.shipment = demoShipment();
+  const notice = orderNotice(order, makeId("n"), result.changes.updatedAt);
+  // First, so that of two messages of the same millisecond the later one is listed first, as on a server.
+  if (notice) db.notifications.unshift(notice);
   return order;
 }

@@ -60,6 +60,7 @@ describe("placing an order", () => {
         kind: "GARMENT",
         lineTotal: 0.2,
         designDraft: line("b", 0.2).designDraft,
+        delivery: expect.objectContaining({ makeDays: 10 }),
       },
     ]);
     expect(newer).not.toHaveProperty("paymentMethod");
@@ -82,10 +83,43 @@ describe("placing an order", () => {
       { cartItemIds: ["x"] },
       "购物车为空",
     ],
+    [
+      "the coupon is unknown",
+      { user: SHOPPER, cart: [line("a", 100, "领带")] },
+      { couponCode: "FREE100" },
+      "优惠券无效：没有这个券码，请核对后重新输入",
+    ],
   ])("fails when %s and changes nothing", async (_case, seed, json, message) => {
     seedDb(seed);
     const before = storedText();
     await expect(placeOrder(json)).rejects.toThrow(message);
     expect(storedText()).toBe(before);
+  });
+});
+
+const DAY_MS = 86_400_000;
+
+describe("what an order is placed on", () => {
+  it("takes the coupon off the lines' total and keeps it, with free shipping", async () => {
+    seedDb({ user: SHOPPER, cart: [line("a", 134.5, "领带"), line("b", 200)] });
+    const order = await placeOrder({ couponCode: " vip10 " });
+    expect(order).toMatchObject({
+      totalAmount: 301.05,
+      coupon: { code: "VIP10", name: "会员优惠", discount: 33.45 },
+      shippingFee: 0,
+    });
+    expect(storedDb().orders[0]).toEqual(order);
+  });
+
+  it("estimates each line from the catalog: workshop days for a design, next-day dispatch for stock", async () => {
+    seedDb({ user: SHOPPER, cart: [line("a", 100, "领带"), line("b", 200)] });
+    const order = await placeOrder({});
+    const placed = Date.parse(order.createdAt);
+    const days = (at: string) => Math.round((Date.parse(at) - placed) / DAY_MS);
+    const [stock, shirt] = order.items.map((item) => item.delivery);
+    expect([stock?.makeDays, days(stock?.earliest ?? ""), days(stock?.latest ?? "")]).toEqual([0, 3, 5]);
+    expect([shirt?.makeDays, days(shirt?.earliest ?? ""), days(shirt?.latest ?? "")]).toEqual([10, 12, 14]);
+    // The order arrives with its slowest line.
+    expect(order.delivery).toEqual({ earliest: shirt?.earliest, latest: shirt?.latest });
   });
 });

@@ -13,13 +13,13 @@ export const orderRoutes: LocalRoute[] = [
     saves: true,
     handler: (db, req) => handlers.get().placeOrder(db, req.body, makeId),
   },
-  // The shopper's moves on a placed order (pay, cancel) and the demo's stand-in for the workshop (advance).
+  // The shopper's moves on a placed order (pay, cancel, confirm) and the demo's stand-in for the workshop (advance).
   {
     method: "POST",
     path: "/orders/",
     prefix: true,
     needsUser: true,
     saves: true,
-    handler: (db, req) => handlers.get().actOnOrder(db, req.id),
+    handler: (db, req) => handlers.get().actOnOrder(db, req.id, makeId),
   },
 ];

@@ -1,0 +1,32 @@
+// @vitest-environment node
+import { mkdtempSync, rmSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import SQLite from "better-sqlite3";
+import { expect, it, vi } from "vitest";
+import { startCheckpointer } from "./checkpointer";
+
+it("says so when it cannot open the database, keeps trying, and runs once the database is there", async () => {
+  const dir = mkdtempSync(join(tmpdir(), "fengyu-checkpoint-"));
+  const file = join(dir, "later.sqlite");
+  const log: string[] = [];
+  const checkpointer = startCheckpointer(file, {
+    everyMs: 20,
+    restartMs: 50,
+    maxRestartMs: 100,
+    log: (line) => log.push(line),
+  });
+  try {
+    await vi.waitFor(() => expect(checkpointer.problem()).toMatch(/unable to open|does not exist/i), 5000);
+    expect(log.some((line) => line.includes("restarts in"))).toBe(true);
+    const db = new SQLite(file);
+    db.pragma("journal_mode = WAL");
+    db.exec("create table t (x)");
+    await vi.waitFor(() => expect(checkpointer.problem()).toBeNull(), 5000);
+    expect(log.at(-1)).toBe("WAL checkpoints running again");
+    db.close();
+  } finally {
+    await checkpointer.stop();
+    rmSync(dir, { recursive: true, force: true });
+  }
+});

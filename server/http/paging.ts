@@ -1,0 +1,17 @@
+// Lists that grow with an account page newest first: a page of a fixed size, and the next one after the
+// record the previous page ended with (its id is the cursor). A reply stays a plain list, so a client that
+// reads only the first page reads what it always did.
+import { badRequest } from "./errors";
+
+export interface PageRequest {
+  /** Id of the last record of the previous page; absent for the first page. */
+  cursor?: string;
+  size: number;
+}
+
+export function pageRequest(query: Record<string, string>, size: number): PageRequest {
+  return query.cursor === undefined ? { size } : { cursor: query.cursor, size };
+}
+
+/** The cursor names no record of this list (anyone else's included). */
+export const unknownCursor = () => badRequest("分页位置无效，请刷新后重试", ["cursor"]);
