@@ -142,7 +142,7 @@ export const WEAVES = {
       const x = next() * WEAVE;
       floats += `M${n(x - WEAVE)} ${y}h${n(10 + next() * 6)}M${n(x)} ${y}h${n(10 + next() * 6)}`;
     }
-    return svg(WEAVE, path(floats, "#fff", 0.11, 1.1) + path(diagonals(WEAVE, 8, 4), "#000", 0.04, 2));
+    return svg(WEAVE, path(floats, "#fff", 0.12, 1.1));
   },
   // Full-grain calf: a fine irregular grain.
   leather: () =>

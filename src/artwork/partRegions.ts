@@ -26,7 +26,7 @@ export const PART_REGIONS: Record<string, StyleRegions> = {
   },
   "single-breasted-jacket": {
     parts: { lapel: { x: 160, y: 70, w: 280, h: 320 } },
-    back: { x: 486, y: 600, w: 104, h: 136 },
+    back: { x: 250, y: 626, w: 100, h: 100 },
   },
   "classic-trousers": { parts: { pleat: { x: 180, y: 70, w: 240, h: 200 } } },
   "basic-crew-tee": { parts: { sleeve: { x: 320, y: 130, w: 240, h: 520 } } },
