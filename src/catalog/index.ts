@@ -24,6 +24,7 @@ export type {
   FabricFacts,
   FabricSwatch,
   GarmentStyle,
+  MonogramOffer,
   Product,
   ProductVariant,
   StyleOption,

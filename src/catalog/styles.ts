@@ -1,5 +1,5 @@
 import { categoryBySlug } from "./categories";
-import type { Category, GarmentStyle, StyleOption, StyleOptionGroup } from "./types";
+import type { Category, GarmentStyle, MonogramOffer, StyleOption, StyleOptionGroup } from "./types";
 
 function categoryOf(slug: string): Category {
   const category = categoryBySlug(slug);
@@ -22,6 +22,22 @@ function group(key: string, name: string, options: [string, string, number][]): 
   };
 }
 
+/** Letters a style offers: where they go, how many characters, the price. */
+const letters = (name: string, maxLength: number, priceDelta: number): MonogramOffer => ({
+  name,
+  maxLength,
+  priceDelta,
+});
+
+/** The styles that embroider or engrave, by slug: each letter of the range where it would be seen. */
+const MONOGRAMS: Record<string, MonogramOffer> = {
+  "classic-dress-shirt": letters("袖口绣字", 4, 30),
+  "single-breasted-jacket": letters("里衬绣字", 4, 60),
+  "pullover-hoodie": letters("胸前绣字", 6, 40),
+  "classic-tote-bag": letters("烫印字母", 4, 80),
+  "signet-ring": letters("印面刻字", 3, 120),
+};
+
 function style(
   id: string,
   name: string,
@@ -31,7 +47,17 @@ function style(
   categorySlug: string,
   optionGroups: StyleOptionGroup[],
 ): GarmentStyle {
-  return { id, name, slug, description, basePrice, category: categoryOf(categorySlug), optionGroups };
+  const made: GarmentStyle = {
+    id,
+    name,
+    slug,
+    description,
+    basePrice,
+    category: categoryOf(categorySlug),
+    optionGroups,
+  };
+  if (Object.hasOwn(MONOGRAMS, slug)) made.monogram = MONOGRAMS[slug];
+  return made;
 }
 
 export const STYLES: GarmentStyle[] = [

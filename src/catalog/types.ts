@@ -21,6 +21,10 @@ export interface StyleOptionGroup {
   options: StyleOption[];
 }
 
+export type { MonogramOffer } from "../domain";
+
+import type { MonogramOffer } from "../domain";
+
 export interface GarmentStyle {
   id: string;
   name: string;
@@ -31,6 +35,8 @@ export interface GarmentStyle {
   coverImage?: string;
   category: Category;
   optionGroups: StyleOptionGroup[];
+  /** Letters the style embroiders or engraves; absent where it offers none. */
+  monogram?: MonogramOffer;
 }
 
 /** A style as the style list replies it. */

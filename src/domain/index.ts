@@ -78,6 +78,8 @@ export {
 export { MEASUREMENT_BOUNDS } from "./measurementBounds";
 export { MEASUREMENT_LABELS, measurementLabel } from "./measurementLabels";
 export { formatAmount, formatYuan, roundToCents, roundToYuan } from "./money";
+export type { MonogramCheck, MonogramOffer } from "./monogram";
+export { checkMonogram, monogramLength, normalMonogram } from "./monogram";
 export type { RuledGroup, RuledOption, SelectionCheck, Selections } from "./optionRules";
 export {
   applyOptionRules,

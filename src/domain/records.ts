@@ -142,6 +142,8 @@ export interface DesignDraft {
   options?: DesignSnapshot["options"];
   sizeLabel?: DesignSnapshot["sizeLabel"];
   measurementProfile?: DesignSnapshot["measurementProfile"];
+  monogram?: DesignSnapshot["monogram"];
+  monogramName?: DesignSnapshot["monogramName"];
 }
 
 /** A draft as listed by GET /designs. */
