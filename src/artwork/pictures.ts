@@ -1,5 +1,6 @@
 import { FABRICS, PRODUCTS, STYLES } from "../catalog";
 import { hexColourOrNone } from "../domain";
+import { type LetterMark, letterMark } from "./monogramMarks";
 import { safeSource } from "./safeSource";
 import { type BuiltInArtwork, clothOf, type OptionAssets, STYLE_PREVIEWS } from "./styleArtwork";
 
@@ -20,6 +21,8 @@ export interface Picture {
   texture?: string;
   /** A stripe or check over the weave, in the cloth's own colours. */
   pattern?: string;
+  /** Embroidered or engraved letters, where the style shows them. */
+  letters?: LetterMark;
   /** Every file a choice may swap in, so that a change paints from the cache. */
   optionFiles: string[];
 }
@@ -36,6 +39,8 @@ export interface PictureInput {
   fabricId?: string;
   /** A swatch's name, where a record keeps only that (cart lines, orders). */
   swatchName?: string;
+  /** Letters embroidered or engraved on the piece. */
+  monogram?: string;
 }
 
 export const MAX_REMOTE_LAYERS = 24;
@@ -180,7 +185,10 @@ export function builtInPicture(input: PictureInput, products: ProductPreviews = 
   if (!art) return undefined;
   const swatch = SWATCH_OF_NAME.get(input.swatchName ?? "");
   const fabricId = input.fabricId ?? swatch?.fabricId ?? art.fabricId;
-  return draw(art.previewConfig, art.optionAssets, input, swatch?.colour ?? art.colour, fabricId);
+  const picture = draw(art.previewConfig, art.optionAssets, input, swatch?.colour ?? art.colour, fabricId);
+  const slug = input.styleSlug || STYLE_SLUG_OF_NAME.get(input.name ?? "");
+  const letters = input.productSlug ? undefined : letterMark(slug, input.monogram, picture.colour);
+  return letters ? { ...picture, letters } : picture;
 }
 
 /** The picture builders of the built-in styles, which a screen hands over when its page file draws styles. */

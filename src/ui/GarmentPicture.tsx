@@ -1,4 +1,5 @@
 import type { Picture } from "../artwork";
+import type { LetterMark } from "../artwork/monogramMarks";
 import { whenSettled } from "../shell";
 import css from "./GarmentPicture.module.css";
 
@@ -29,6 +30,40 @@ export function holdFile(src: string): void {
   if (held.has(src) || typeof Image !== "function") return;
   held.set(src, null);
   if (waiting.push(src) === 1) whenSettled(holdWaiting);
+}
+
+/** The letters over the drawing: stitched, stamped or cut, one text in the drawing's own box. */
+function Letters({ mark, width, height }: { mark: LetterMark; width: number; height: number }) {
+  const { x, y, size, squash = 1, rotate = 0, fill, edge, finish } = mark;
+  const place = `translate(${x} ${y}) rotate(${rotate}) scale(1 ${squash})`;
+  const text = (dy: number, colour: string, opacity: number) => (
+    <text
+      y={dy}
+      fill={colour}
+      fill-opacity={opacity}
+      stroke={finish === "engraved" ? "none" : edge}
+      stroke-opacity={0.5}
+      stroke-width={size * 0.06}
+      paint-order="stroke"
+    >
+      {mark.text}
+    </text>
+  );
+  return (
+    <svg class={css.letters} viewBox={`0 0 ${width} ${height}`} aria-hidden="true" data-letters={mark.text}>
+      <g
+        transform={place}
+        text-anchor="middle"
+        dominant-baseline="central"
+        font-size={size}
+        font-family="var(--font-serif), serif"
+        font-weight="600"
+      >
+        {finish === "engraved" && text(size * 0.05, edge, 0.55)}
+        {text(0, fill, finish === "engraved" ? 0.6 : 0.95)}
+      </g>
+    </svg>
+  );
 }
 
 /**
@@ -79,6 +114,7 @@ export function GarmentPicture({ picture, label }: Props) {
           />
         );
       })}
+      {picture.letters && <Letters mark={picture.letters} width={width} height={height} />}
       {label && (
         <span class={css.caption} aria-hidden="true">
           {label}

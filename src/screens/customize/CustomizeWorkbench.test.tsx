@@ -548,7 +548,7 @@ describe("CustomizeWorkbench", () => {
       expect(facts()).toMatchObject({ 成分: "70% 桑蚕丝 · 30% 粘胶", 护理: "冷水手洗或干洗，低温熨烫" });
       const patch = swatch("酒红").querySelector<HTMLElement>("[aria-hidden]");
       expect(patch?.style.backgroundColor).toBe("rgb(107, 30, 42)");
-      expect(patch?.style.backgroundImage).toContain("texture/silk");
+      expect(patch?.style.backgroundImage).toContain("texture/satin");
     });
   });
 

@@ -18,6 +18,7 @@ import { ErrorLine, errorText, useLazyModule, useWritesReady } from "../../ui";
 import { ChoiceGroup } from "./ChoiceGroup";
 import css from "./CustomizeWorkbench.module.css";
 import { FabricPicker } from "./FabricPicker";
+import { MonogramField } from "./MonogramField";
 import { PriceBreakdown } from "./PriceBreakdown";
 import { WorkbenchBar } from "./WorkbenchBar";
 import { type ChoiceFocus, WorkbenchPreview } from "./WorkbenchPreview";
@@ -92,6 +93,7 @@ const NO_CHOICES: Choices = {
   sizeMode: "STANDARD",
   standardSize: "",
   profileId: "",
+  monogram: "",
 };
 
 /**
@@ -185,8 +187,11 @@ function Workbench({ slug, query }: { slug: string; query: Record<string, string
     if (ready && style) replaceUrl(workbenchRoute(style, choices, lineId ? { line: lineId } : {}));
   }, [ready, style, choices]);
 
-  const { swatchId, selections, sizeMode } = choices;
-  const quote = useMemo(() => style && quoteOf(style, choices), [style, swatchId, selections, sizeMode]);
+  const { swatchId, selections, sizeMode, monogram } = choices;
+  const quote = useMemo(
+    () => style && quoteOf(style, choices),
+    [style, swatchId, selections, sizeMode, monogram],
+  );
 
   useEffect(() => {
     if (ready && writesReady && queued && saver) {
@@ -258,6 +263,7 @@ function Workbench({ slug, query }: { slug: string; query: Record<string, string
           colour={chosen?.swatch.colorHex ?? fabrics[0]?.swatches[0]?.colorHex}
           fabricId={chosen?.fabric.id ?? fabrics[0]?.id}
           selections={selections}
+          monogram={monogram}
           focus={focus}
         />
         <div class={css.options}>
@@ -290,6 +296,11 @@ function Workbench({ slug, query }: { slug: string; query: Record<string, string
                 onChange={(value) => change({ selections: { [group.key]: value } })}
               />
             ))}
+            <MonogramField
+              offer={style.monogram}
+              value={monogram}
+              onChange={(text) => change({ monogram: text })}
+            />
             <div ref={setSizing}>
               <WorkbenchSizing
                 system={system}

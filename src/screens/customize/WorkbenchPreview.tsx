@@ -27,6 +27,8 @@ interface Props {
   colour: string | undefined;
   selections?: Record<string, string>;
   fabricId?: string;
+  /** Letters drawn where the style shows them. */
+  monogram?: string;
   focus: ChoiceFocus | null;
 }
 
@@ -65,7 +67,7 @@ function frameRatio(frame: HTMLElement | null): number {
   return frame && stage?.offsetWidth ? frame.clientWidth / stage.offsetWidth : 1;
 }
 
-export function WorkbenchPreview({ style, colour, selections, fabricId, focus }: Props) {
+export function WorkbenchPreview({ style, colour, selections, fabricId, monogram, focus }: Props) {
   const box = useRef<HTMLDivElement>(null);
   const frame = useRef<HTMLButtonElement>(null);
   usePinnedBelowHeader(box);
@@ -93,6 +95,7 @@ export function WorkbenchPreview({ style, colour, selections, fabricId, focus }:
     styleSlug: style.slug,
     defaultColor: tint,
     selections,
+    monogram,
     fabricId,
     previewConfig: (style as { previewConfig?: unknown }).previewConfig,
     optionGroups: style.optionGroups,

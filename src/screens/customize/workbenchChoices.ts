@@ -18,6 +18,8 @@ export interface Choices {
   standardSize: string;
   /** The measurement profile a made-to-measure design is made to; empty until one is chosen. */
   profileId: string;
+  /** Letters to embroider or engrave, as typed; empty for none. */
+  monogram: string;
 }
 
 /** Some choices, as one tap changes them: only the option groups it names. */
@@ -49,9 +51,9 @@ export interface QuoteShown {
 
 /** The price of the choices and its parts, or the base price and why there is no quote. */
 export function quoteOf(style: GarmentStyle, choices: Choices): QuoteShown {
-  const { swatchId, selections, sizeMode } = choices;
+  const { swatchId, selections, sizeMode, monogram } = choices;
   if (!swatchId) return { price: style.basePrice, lines: [], error: "" };
-  const design = { styleId: style.id, fabricSwatchId: swatchId, selections, sizeMode };
+  const design = { styleId: style.id, fabricSwatchId: swatchId, selections, sizeMode, monogram };
   try {
     return { price: quoteDesign(design).unitPrice, lines: quoteLines(design), error: "" };
   } catch (failure) {
@@ -90,6 +92,7 @@ export function defaultChoices(style: GarmentStyle, fabrics: Fabric[]): Choices 
     sizeMode: "STANDARD",
     standardSize: sizeSystemOf(style).defaultSize ?? "",
     profileId: "",
+    monogram: "",
   };
 }
 
@@ -104,6 +107,7 @@ export function overlayChoices(
     sizeMode?: unknown;
     standardSize?: unknown;
     profileId?: unknown;
+    monogram?: unknown;
   },
 ): Choices {
   const system = sizeSystemOf(style);
@@ -124,6 +128,7 @@ export function overlayChoices(
     sizeMode: mode && (mode === "STANDARD" || system.madeToMeasure) ? mode : base.sizeMode,
     standardSize: size ?? base.standardSize,
     profileId: profileId || base.profileId,
+    monogram: style.monogram && typeof offered.monogram === "string" ? offered.monogram : base.monogram,
   };
 }
 
@@ -149,6 +154,7 @@ export function choicesFromDraft(
     sizeMode: draft.sizeMode,
     standardSize: draft.standardSize,
     profileId: draft.measurementProfileId,
+    monogram: draft.monogram,
   });
 }
 

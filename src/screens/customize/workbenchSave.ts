@@ -20,6 +20,7 @@ export async function saveToCart(style: GarmentStyle, choices: Choices, lineId: 
       sizeMode,
       standardSize: sizeMode === "STANDARD" ? choices.standardSize || null : null,
       measurementProfileId: sizeMode === "CUSTOM" ? choices.profileId : null,
+      ...(choices.monogram.trim() ? { monogram: choices.monogram } : {}),
     },
   });
   const designDraftId = draft.id;
