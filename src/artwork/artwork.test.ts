@@ -67,19 +67,28 @@ describe("built-in artwork", () => {
   it("draws the chosen options, the swatch's colour and its fabric's weave", () => {
     const picture = builtInPicture({
       styleSlug: "classic-dress-shirt",
-      selections: { collar: "spread", cuff: "french", fit: "slim" },
+      selections: { collar: "spread", cuff: "french", fit: "slim", pocket: "two" },
       colour: "#1F2A44",
       fabricId: "fab_cotton",
     })!;
     expect(picture.layers.map((layer) => layer.src.slice(ART_BASE.length))).toEqual([
       "/shirt/body.svg",
       "/shirt/fit-slim.svg",
-      "/shirt/lines.svg",
+      "/shirt/placket-standard.svg",
+      "/shirt/pocket-two.svg",
       "/shirt/cuff-french.svg",
       "/shirt/collar-spread.svg",
     ]);
     expect(picture.colour).toBe("#1F2A44");
     expect(picture.texture).toBe(textureOf("fab_cotton"));
+    // Letters go where the style shows them, in a thread that stands off the navy.
+    const lettered = builtInPicture({
+      styleSlug: "classic-dress-shirt",
+      colour: "#1F2A44",
+      monogram: " 王 ",
+    })!;
+    expect(lettered.letters).toMatchObject({ text: "王", finish: "thread", fill: "#F3EDE0" });
+    expect(builtInPicture({ styleSlug: "basic-crew-tee", monogram: "王" })!.letters).toBeUndefined();
     // An option the style does not have keeps the group's first one.
     const fallback = builtInPicture({
       styleSlug: "classic-dress-shirt",

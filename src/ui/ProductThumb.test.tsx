@@ -53,7 +53,7 @@ describe("ProductThumb", () => {
     const layers = [...container.querySelectorAll("[data-layer]")].map((layer) =>
       layer.getAttribute("data-layer"),
     );
-    expect(layers).toEqual(["body", "fit", "lines", "cuff", "collar"]);
+    expect(layers).toEqual(["body", "fit", "placket", "pocket", "cuff", "collar"]);
   });
 
   it("leaves a picture drawn later out of the page file, and draws it once the page is live", () => {
@@ -63,7 +63,7 @@ describe("ProductThumb", () => {
     expect(renderToString(thumb(false))).toContain("data-layer");
     expect(renderToString(thumb(true))).not.toContain("data-layer");
     const { container } = render(thumb(true));
-    expect(container.querySelectorAll("[data-layer]")).toHaveLength(5);
+    expect(container.querySelectorAll("[data-layer]")).toHaveLength(6);
   });
 
   it("draws a cloth layer as its file masking the colour, the file's shading over the fabric's weave", () => {
@@ -86,7 +86,7 @@ describe("ProductThumb", () => {
       expect.stringMatching(/texture\/satin\.svg/),
       [],
     ]);
-    expect(container.querySelector('[data-layer="lines"]')!.tagName).toBe("IMG");
+    expect(container.querySelector('[data-layer="placket"]')!.tagName).toBe("IMG");
   });
 
   it("ignores a hostile server picture and draws the built-in one instead", () => {
