@@ -18,6 +18,7 @@ export { standardSizeLabel } from "./sizeLabels";
 export type { SizeEntry, SizeSystem } from "./sizeSystems";
 export { sizeSystemFor } from "./sizeSystems";
 export { findStyle, STYLE_SLUGS, STYLES } from "./styles";
+export { suitPartnerOf } from "./suitSets";
 export type {
   Category,
   Fabric,

@@ -20,6 +20,8 @@ import css from "./CustomizeWorkbench.module.css";
 import { FabricPicker } from "./FabricPicker";
 import { MonogramField } from "./MonogramField";
 import { PriceBreakdown } from "./PriceBreakdown";
+import { SuitSetField } from "./SuitSetField";
+import { suitSetOf } from "./suitSet";
 import { WorkbenchBar } from "./WorkbenchBar";
 import { type ChoiceFocus, WorkbenchPreview } from "./WorkbenchPreview";
 import WorkbenchSizing from "./WorkbenchSizing";
@@ -94,6 +96,7 @@ const NO_CHOICES: Choices = {
   standardSize: "",
   profileId: "",
   monogram: "",
+  suit: false,
 };
 
 /**
@@ -236,7 +239,7 @@ function Workbench({ slug, query }: { slug: string; query: Record<string, string
     setBusy(true);
     setError("");
     try {
-      await saver.saveToCart(style, choices, lineId);
+      await saver.saveToCart(style, choices, lineId, choices.suit ? suitSetOf(style, choices) : undefined);
       if (lineId) {
         toast("已更新购物车");
         navigation.goTo("/cart/");
@@ -249,6 +252,10 @@ function Workbench({ slug, query }: { slug: string; query: Record<string, string
   }
 
   const noFabric = fabrics.length === 0;
+  // A suit is bought as a new pair; a cart line being changed stays the one piece it is.
+  const suit = lineId ? undefined : suitSetOf(style, choices);
+  const pair = choices.suit ? suit : undefined;
+  const price = (quote?.price ?? style.basePrice) + (pair?.trousersPrice ?? 0);
   // Before the address is read, CSS shows the options only on a page opened without a query; with one, they
   // wait for the address's (or the draft's) choices.
   const unread = opened === null;
@@ -301,6 +308,12 @@ function Workbench({ slug, query }: { slug: string; query: Record<string, string
               value={monogram}
               onChange={(text) => change({ monogram: text })}
             />
+            <SuitSetField
+              set={suit}
+              chosen={choices.suit}
+              jacketPrice={quote?.price ?? style.basePrice}
+              onChange={(chosen) => change({ suit: chosen })}
+            />
             <div ref={setSizing}>
               <WorkbenchSizing
                 system={system}
@@ -319,7 +332,7 @@ function Workbench({ slug, query }: { slug: string; query: Record<string, string
         </div>
       </div>
       <WorkbenchBar
-        price={quote?.price ?? style.basePrice}
+        price={price}
         busy={busy || queued}
         disabled={busy || queued || !swatchId}
         reason={noFabric ? "暂无可选面料" : ""}

@@ -20,6 +20,8 @@ export interface Choices {
   profileId: string;
   /** Letters to embroider or engrave, as typed; empty for none. */
   monogram: string;
+  /** Bought as a suit with the trousers in the same cloth. */
+  suit: boolean;
 }
 
 /** Some choices, as one tap changes them: only the option groups it names. */
@@ -93,6 +95,7 @@ export function defaultChoices(style: GarmentStyle, fabrics: Fabric[]): Choices 
     standardSize: sizeSystemOf(style).defaultSize ?? "",
     profileId: "",
     monogram: "",
+    suit: false,
   };
 }
 
@@ -129,6 +132,7 @@ export function overlayChoices(
     standardSize: size ?? base.standardSize,
     profileId: profileId || base.profileId,
     monogram: style.monogram && typeof offered.monogram === "string" ? offered.monogram : base.monogram,
+    suit: base.suit,
   };
 }
 
