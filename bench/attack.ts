@@ -14,6 +14,7 @@ import { request as httpRequest } from "node:http";
 import { connect, type Socket } from "node:net";
 import { tmpdir } from "node:os";
 import { join, resolve } from "node:path";
+import SQLite from "better-sqlite3";
 import pg from "pg";
 import { freePort } from "../scripts/freePort.mjs";
 import { startPostgres } from "../scripts/postgres.mjs";
@@ -26,6 +27,7 @@ const HEAP_MB = 768;
 type Row = Record<string, string | number | boolean>;
 interface Api {
   url: string;
+  dataDir: string;
   child: ChildProcess;
   alive(): boolean;
   output(): string;
@@ -82,12 +84,13 @@ async function startApi(databaseUrl: string, env: Record<string, string> = {}, f
   running.add(child);
   const started = Date.now();
   while (!output.includes("API server on")) {
-    if (exited) throw new Error(`server exited: ${output.slice(-600)}`);
+    if (exited) throw new Error(`server exited: ${output}`);
     if (Date.now() - started > 30_000) throw new Error("server did not start");
     await sleep(50);
   }
   return {
     url: `http://127.0.0.1:${port}`,
+    dataDir,
     child,
     alive: () => !exited,
     output: () => output,
@@ -431,18 +434,42 @@ async function digestShare(target: Target): Promise<Row> {
   }
 }
 
-function openSocket(port: number, localAddress: string): Promise<Socket | null> {
+/** A connection that has had one answer (its status is `first`); null when none came. */
+type Held = Socket & { first?: number };
+
+function openSocket(port: number, localAddress: string): Promise<Held | null> {
   return new Promise((done) => {
     const socket = connect({ host: "127.0.0.1", port, localAddress });
     socket.once("error", () => done(null));
+    // Accepted and closed at once, as a server out of descriptors does.
+    socket.once("close", () => done(null));
     socket.once("connect", () => {
       socket.write("GET /healthz HTTP/1.1\r\nHost: x\r\n\r\n");
-      socket.once("data", () => done(socket));
+      socket.once("data", (chunk) =>
+        done(Object.assign(socket, { first: Number(String(chunk).split(" ")[1]) })),
+      );
     });
     socket.setTimeout(1000, () => {
       socket.destroy();
       done(null);
     });
+  });
+}
+
+/** One request over a socket already open; resolves to the reply's status (0 when none came). */
+function askOver(socket: Socket, path: string, token: string): Promise<number> {
+  return new Promise((done) => {
+    let text = "";
+    const timer = setTimeout(() => done(0), 5000);
+    socket.on("data", (chunk) => {
+      text += chunk.toString();
+      if (text.includes("\r\n\r\n")) {
+        clearTimeout(timer);
+        done(Number(text.split(" ")[1]));
+      }
+    });
+    socket.once("close", () => done(Number(text.split(" ")[1] ?? 0) || 0));
+    socket.write(`GET ${path} HTTP/1.1\r\nHost: x\r\nAuthorization: Bearer ${token}\r\n\r\n`);
   });
 }
 
@@ -469,19 +496,26 @@ function getFrom(port: number, localAddress: string, path: string, token = ""): 
 
 /** Held keep-alive sockets until the server's descriptors (limited to 1,200 here) run out. */
 async function connections(target: Target): Promise<Row> {
-  const api = await startApi(await target.freshDatabase(), {}, 1200);
+  const api = await startApi(await target.freshDatabase(), { TRUST_PROXY: "" }, 1200);
   const port = Number(new URL(api.url).port);
-  const held: Socket[] = [];
+  const held: Held[] = [];
   try {
     const shopper = await account(api.url);
+    // Shoppers already connected before the flood, who go on asking for their carts afterwards.
+    const connected = (
+      await Promise.all(Array.from({ length: 25 }, () => openSocket(port, "127.0.0.3")))
+    ).filter((socket): socket is Socket => socket !== null);
     for (let i = 0; i < 14 * SCALE; i += 1) {
       const batch = await Promise.all(Array.from({ length: 100 }, () => openSocket(port, "127.0.0.2")));
       for (const socket of batch) if (socket) held.push(socket);
     }
-    const catalog = await getFrom(port, "127.0.0.3", "/catalog/styles");
-    const cart = await getFrom(port, "127.0.0.3", "/cart", shopper.token);
+    const catalog = await getFrom(port, "127.0.0.4", "/catalog/styles");
+    const cart = await getFrom(port, "127.0.0.4", "/cart", shopper.token);
+    const carts = await Promise.all(connected.map((socket) => askOver(socket, "/cart", shopper.token)));
+    for (const socket of connected) socket.destroy();
     return {
-      "sockets held from one address": held.length,
+      "sockets from one address": `${held.filter((s) => s.first === 200).length} held, ${held.filter((s) => s.first === 503).length} answered 503`,
+      "connected shoppers' carts": tally(carts),
       "new client, catalog": catalog,
       "new client, cart": cart,
       "process up": api.alive(),
@@ -648,13 +682,16 @@ async function smaller(target: Target): Promise<Row> {
     row["413 code"] = tooBig.body?.code ?? tooBig.status;
     const long = await call(api.url, "GET", `/${"a".repeat(15_000)}`);
     row["404 body bytes (15 KB path)"] = long.bytes;
+    const rowsBefore = await attemptRows(api, databaseUrl);
     for (let i = 0; i < 300; i += 1) {
       await call(api.url, "POST", "/auth/login", {
         json: { email: "nobody@example.cn", password: "x" },
-        from: `2001:db8::${i.toString(16)}`,
+        from: `198.18.${Math.floor(i / 250)}.${i % 250}`,
       });
     }
-    row["attempt rows after 300 spoofed addresses"] = await attemptRows(api, databaseUrl);
+    const rowsAfter = await attemptRows(api, databaseUrl);
+    row["attempt rows added by 300 IPv4 addresses"] =
+      typeof rowsBefore === "number" && typeof rowsAfter === "number" ? rowsAfter - rowsBefore : rowsAfter;
   } finally {
     await api.stop();
   }
@@ -679,8 +716,12 @@ async function attemptRows(api: Api, databaseUrl: string): Promise<number | stri
     await client.end();
     return Number(rows[0].n);
   }
-  const reply = await call(api.url, "GET", "/readyz");
-  return reply.status === 200 ? "(SQLite: counted on PostgreSQL)" : "—";
+  const file = new SQLite(join(api.dataDir, "fengyu.sqlite"), { readonly: true });
+  try {
+    return Number((file.prepare("select count(*) as n from attempts").get() as { n: number }).n);
+  } finally {
+    file.close();
+  }
 }
 
 const ATTACKS: [string, (target: Target) => Promise<Row>][] = [

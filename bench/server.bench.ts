@@ -2,6 +2,7 @@
 // catalog read, a signed-in cart read and a cart write (a quantity change), then a catalog read and a real
 // login beside a flood of wrong-password logins, on SQLite and (when one can be had) PostgreSQL.
 // Prints figures; it never fails on time.  Run: npm run bench:server
+// Beside other trees, in interleaved rounds: BENCH_BESIDE=<root>,<root> npm run bench:server (see serverBeside.ts).
 import { type ChildProcess, spawn } from "node:child_process";
 import { mkdtempSync, readFileSync, rmSync } from "node:fs";
 import { createRequire } from "node:module";
@@ -10,6 +11,12 @@ import { join, resolve } from "node:path";
 import pg from "pg";
 import { freePort } from "../scripts/freePort.mjs";
 import { startPostgres } from "../scripts/postgres.mjs";
+import { benchBeside } from "./serverBeside";
+
+if (process.env.BENCH_BESIDE) {
+  await benchBeside(process.env.BENCH_BESIDE.split(",").filter(Boolean));
+  process.exit(0);
+}
 
 interface LoadResult {
   requests: { average: number };

@@ -189,13 +189,13 @@ test.describe("message centre", () => {
 
   test("opening a message marks it read and follows its link; all read fades the rest", async ({ page }) => {
     await page.goto("/messages/");
-    await expect(page.getByText("2 条未读")).toBeVisible();
+    await expect(page.getByText("2 条未读", { exact: true })).toBeVisible();
     await shot(page, "messages");
     await page.getByRole("button", { name: /欢迎来到缝屿/ }).click();
     await expect(page).toHaveURL(/\/catalog\/$/);
 
     await page.goBack();
-    await expect(page.getByText("1 条未读")).toBeVisible();
+    await expect(page.getByText("1 条未读", { exact: true })).toBeVisible();
     await page.getByRole("button", { name: "全部已读" }).click();
     await expect(page.getByText("已全部标为已读")).toBeVisible();
     await expect(page.getByText("暂无未读")).toBeVisible();

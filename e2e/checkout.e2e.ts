@@ -32,7 +32,7 @@ test("sign in, cart a design and a product, add an address, order the design alo
   await expect(page).toHaveURL(/\/login\/\?next=%2Fcustomize%2Fclassic-dress-shirt%2F%3F/);
   await page.locator("form").getByRole("button", { name: "登录" }).click();
   await expect(page).toHaveURL(/\/customize\/classic-dress-shirt\/\?swatch=sw_white&/);
-  await page.getByRole("button", { name: "加入购物车" }).click();
+  // The tap that led to sign-in is carried out on the way back.
   await expect(page.getByRole("status")).toHaveText("已加入购物车");
   await cartTheTie(page);
 

@@ -56,22 +56,28 @@ test("a style's workbench paints its finished options column and price bar", asy
   }
 });
 
+/** A tile's or card's picture: hidden beside the name its link carries. */
+const pictureOf = (page: Page, name: string) =>
+  page
+    .locator("#main-content a", { hasText: name.replace("（现货）", "") })
+    .first()
+    .locator("[aria-hidden=true]:has(> [data-layer])")
+    .first();
+
 test("the catalog and the shop paint their garments, drawn, before any script", async ({ page }) => {
   for (const [address, name] of [
     ["/catalog/", "经典正装衬衫"],
     ["/shop/", "圆领 T恤（现货）"],
   ]) {
     await firstPaint(page, address);
-    const picture = page.getByRole("img", { name, exact: true }).first();
+    const picture = pictureOf(page, name);
     await expect(picture).toBeVisible();
     // Its layers name their drawing files: a waiting placeholder has none.
     await expect(picture.locator("[style*='.svg']").first()).toBeAttached();
   }
   // Below the first screenful the catalog's pictures wait for the page to come alive.
   await firstPaint(page, "/catalog/");
-  await expect(
-    page.getByRole("img", { name: "牛津皮鞋", exact: true }).locator("[style*='.svg']"),
-  ).toHaveCount(0);
+  await expect(pictureOf(page, "牛津皮鞋").locator("[style*='.svg']")).toHaveCount(0);
 });
 
 test.describe("the header", () => {

@@ -11,9 +11,12 @@ function sourceFiles(dir = SOURCE): string[] {
   );
 }
 
+/** A drawn picture, named (a preview, a lone thumbnail) or hidden beside the name its link carries (a tile). */
+const PICTURE = ":is([role=img], [aria-hidden=true]):has(> [data-layer])";
+
 /** Every file every picture in `scope` draws (layers, masks, weaves) has arrived and decodes as an image. */
 async function drawn(scope: Locator, count: number) {
-  const pictures = scope.locator("[role=img]:has([data-layer])");
+  const pictures = scope.locator(PICTURE);
   await expect(pictures).toHaveCount(count);
   await expect
     .poll(() =>
@@ -42,7 +45,7 @@ async function drawn(scope: Locator, count: number) {
     .toBe(true);
 }
 
-const preview = (page: Page) => page.locator("#main-content [role=img]:has([data-layer])").first();
+const preview = (page: Page) => page.locator(`#main-content ${PICTURE}`).first();
 
 test("every drawing ships as a long-cached file of the built tree", async ({ page, request }) => {
   await page.goto("/customize/classic-dress-shirt/");
@@ -61,7 +64,14 @@ test("the shirt's preview is redrawn on every option and swatch, in place", asyn
   await page.goto("/customize/classic-dress-shirt/");
   await settled(page);
   await drawn(page.locator("#main-content"), 1);
-  const box = await preview(page).boundingBox();
+  // The picture's frame keeps its size (pinned, it stays where the page puts it); inside it a choice may
+  // bring its part closer.
+  const frame = page.getByRole("button", { name: /^查看/ });
+  const size = async () => {
+    const box = await frame.boundingBox();
+    return [box?.width, box?.height];
+  };
+  const box = await size();
   let before = await preview(page).screenshot();
   for (const choice of ["宽角领（+¥20）", "纽扣领（+¥15）", "法式袖口（+¥40）", "修身版型"]) {
     await page.getByText(choice, { exact: true }).click();
@@ -73,7 +83,7 @@ test("the shirt's preview is redrawn on every option and swatch, in place", asyn
   await page.getByRole("button", { name: "藏青" }).click();
   await expect(preview(page)).toHaveAttribute("data-colour", "#1F2A44");
   await expect.poll(async () => (await preview(page).screenshot()).equals(before)).toBe(false);
-  expect(await preview(page).boundingBox()).toEqual(box);
+  expect(await size()).toEqual(box);
 });
 
 test("a choice or a list shown again repaints from files already loaded, after a garbage collection too", async ({
@@ -113,7 +123,7 @@ test("a choice or a list shown again repaints from files already loaded, after a
   await settled(page);
   await drawn(page.locator("#main-content"), 13);
   await page.getByRole("tab", { name: "衬衫", exact: true }).click();
-  await expect(page.locator("#main-content [role=img]:has([data-layer])")).not.toHaveCount(13);
+  await expect(page.locator(`#main-content ${PICTURE}`)).not.toHaveCount(13);
   await collect();
   fetched.length = 0;
   await page.getByRole("tab", { name: "推荐", exact: true }).click();
@@ -121,15 +131,13 @@ test("a choice or a list shown again repaints from files already loaded, after a
   expect(fetched).toEqual([]);
 });
 
-test("a picture shows the piece's name only where it is wide enough to carry it", async ({ page }) => {
+test("a tile's picture carries no name of its own: its link says it once", async ({ page }) => {
   await page.goto("/catalog/");
   await settled(page);
-  const tile = page.locator("#main-content [role=img]:has([data-layer])").first();
-  const box = (await tile.boundingBox())!;
-  const caption = (await tile.locator("span[aria-hidden=true]").last().boundingBox())!;
-  expect(box.width).toBeLessThan(300);
-  // Past the picture's clipped edge, so nothing of it is seen.
-  expect(caption.x).toBeGreaterThanOrEqual(box.x + box.width);
+  const tile = page.locator(`#main-content ${PICTURE}`).first();
+  await expect(tile).toHaveAttribute("aria-hidden", "true");
+  await expect(tile.locator("span[aria-hidden=true]")).toHaveCount(0);
+  expect((await tile.boundingBox())!.width).toBeLessThan(300);
 });
 
 test.describe("before any script runs", () => {
@@ -172,8 +180,8 @@ test.describe("signed in", () => {
 
     await page.goto("/shop/");
     await settled(page);
-    await page.locator("#main-content [role=img]").first().waitFor();
-    const cards = page.locator("#main-content [role=img]:has([data-layer])");
+    await page.locator(`#main-content ${PICTURE}`).first().waitFor();
+    const cards = page.locator(`#main-content ${PICTURE}`);
     await expect.poll(() => cards.count()).toBeGreaterThanOrEqual(12);
 
     await page.goto("/customize/classic-dress-shirt/");
@@ -183,6 +191,7 @@ test.describe("signed in", () => {
     await expect(page.getByRole("status")).toHaveText("已加入购物车");
     await page.goto("/shop/detail/?slug=rtw-penny-loafer");
     await page.getByRole("button", { name: "加购" }).click();
+    await expect(page.getByRole("status")).toContainText("已加入购物车");
     await page.goto("/cart/");
     await settled(page);
     const lines = page.locator("#main-content li.card");
@@ -223,7 +232,7 @@ test("after a workbench page, an in-app move to the shop still draws the ready-t
   await page.getByRole("button", { name: "菜单" }).click();
   await page.getByRole("navigation", { name: "主导航" }).getByRole("link", { name: "商城" }).click();
   await expect(page).toHaveURL(/\/shop\/$/);
-  const cards = page.locator("#main-content [role=img]:has([data-layer])");
+  const cards = page.locator(`#main-content ${PICTURE}`);
   await expect.poll(() => cards.count()).toBeGreaterThanOrEqual(12);
 });
 
@@ -268,4 +277,44 @@ test.describe("at desk width", () => {
       expect(contrast(text, seen)).toBeGreaterThanOrEqual(4.5);
     }
   });
+});
+
+test("a product's page fetches its own drawing files first, from the page file, and every other piece's after", async ({
+  page,
+}) => {
+  const drawings: string[] = [];
+  const warnings: string[] = [];
+  page.on("request", (request) => {
+    if (request.url().endsWith(".svg")) drawings.push(new URL(request.url()).pathname);
+  });
+  page.on("console", (message) => {
+    if (message.type() === "warning" && /preload/i.test(message.text())) warnings.push(message.text());
+  });
+  await page.goto("/shop/detail/?slug=rtw-oxford-shirt");
+  await drawn(page.locator("#main-content > .page > div").first(), 1);
+  await settled(page);
+  await expect(page.getByRole("heading", { name: "搭配推荐" })).toBeVisible();
+  await expect.poll(() => drawings.some((path) => !path.includes("/shirt/"))).toBe(true);
+  // The shirt's own files (and the cotton weave) all come before any file of the related pieces.
+  const firstOther = drawings.findIndex((path) => !/\/(shirt|texture)\//.test(path));
+  expect(drawings.slice(0, firstOther).length).toBeGreaterThanOrEqual(4);
+  expect(drawings.slice(firstOther).filter((path) => path.includes("/shirt/"))).toEqual([]);
+  // Every early fetch is one the picture uses, in the mode it uses it.
+  expect(warnings).toEqual([]);
+});
+
+test("a product's page file paints the product itself, picture and price, before any script runs", async ({
+  page,
+}) => {
+  await page.route("**/*.js", (route) => route.fulfill({ contentType: "text/javascript", body: "" }));
+  await page.goto("/shop/detail/?slug=rtw-oxford-shirt");
+  await expect(page.getByRole("heading", { level: 2, name: "牛津纺衬衫" })).toBeVisible();
+  await expect(page.getByText("加载中…")).toBeHidden();
+  await drawn(page.locator("#main-content"), 1);
+  await page.unroute("**/*.js");
+  // Once live, the same view stands, now with what only the app adds.
+  await page.reload();
+  await settled(page);
+  await expect(page.getByRole("heading", { level: 2, name: "牛津纺衬衫" })).toBeVisible();
+  await expect(page.getByRole("region", { name: "搭配推荐" })).toBeVisible();
 });

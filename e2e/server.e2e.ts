@@ -2,13 +2,9 @@
 // in the records with its status, staff moving the order and replying, and buyer reviews on a product.
 import type { Page } from "@playwright/test";
 import { addAddress } from "../test/support/e2e/address";
-import { type RunningApi, startApiServer, startOnPostgres } from "../test/support/e2e/apiServer";
+import { journeyOnEachDatabase } from "../test/support/e2e/apiJourneys";
+import type { RunningApi } from "../test/support/e2e/apiServer";
 import { expect, settled, test } from "../test/support/e2e/fixtures";
-
-const DATABASES: [string, () => Promise<RunningApi | null>][] = [
-  ["SQLite", () => startApiServer()],
-  ["PostgreSQL", startOnPostgres],
-];
 
 // Before sign-in the chrome's badge requests are refused by the server, as they should be; the coupon the
 // shopper mistypes is refused too.
@@ -29,18 +25,7 @@ async function submitted(page: Page, button: string) {
   await expect(page.getByRole("status").filter({ hasText: "申请已提交" })).toBeVisible();
 }
 
-for (const [database, start] of DATABASES) {
-  test(`the whole app against the server on ${database}`, async ({ page }) => {
-    test.setTimeout(120_000);
-    const api = await start();
-    test.skip(!api, "PostgreSQL is not available here");
-    try {
-      if (api) await journey(page, api);
-    } finally {
-      await api?.stop();
-    }
-  });
-}
+journeyOnEachDatabase("the whole app against the server", journey);
 
 async function journey(page: Page, api: RunningApi) {
   await test.step("point the app at the server and sign in", async () => {
@@ -57,7 +42,7 @@ async function journey(page: Page, api: RunningApi) {
     await page.getByLabel("密码").fill("guest74");
     await page.locator("form").getByRole("button", { name: "登录" }).click();
     await expect(page).toHaveURL(/\/account\/$/);
-    await expect(page.getByRole("heading", { name: "演示用户" })).toBeVisible();
+    await expect(page.locator("#main-content").getByText("演示用户", { exact: true })).toBeVisible();
   });
 
   await test.step("add an address", async () => {
@@ -186,5 +171,21 @@ async function journey(page: Page, api: RunningApi) {
     await settled(page);
     await expect(page.getByText("订单已完成")).toBeVisible();
     await expect(page.getByText(/已发货：顺丰速运 SF1234567890/)).toBeVisible();
+  });
+
+  await test.step("评价 the done order's line; the review shows on the product", async () => {
+    await page.goto(`/orders/detail/?id=${orderId}`);
+    await settled(page);
+    await page.getByRole("button", { name: /^评价 / }).click();
+    const sheet = page.getByRole("dialog", { name: "评价商品" });
+    await sheet.getByLabel("评价内容").fill("领口挺括，做工细致，到货很快。");
+    await sheet.getByRole("button", { name: "发布评价" }).click();
+    await expect(page.getByRole("status").filter({ hasText: "评价已发布" })).toBeVisible();
+    await expect(page.getByText("已评价")).toBeVisible();
+    await page.goto("/shop/detail/?slug=rtw-oxford-shirt");
+    await settled(page);
+    const reviews = page.getByRole("region", { name: /买家评价/ });
+    await expect(reviews).toContainText("3 条");
+    await expect(reviews).toContainText("领口挺括，做工细致，到货很快。");
   });
 }

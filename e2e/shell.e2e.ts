@@ -201,6 +201,20 @@ test.describe("privacy consent", () => {
     await settled(page);
     await expect(page.getByRole("dialog")).toHaveCount(0);
   });
+
+  test("is part of the page file itself, shown and answered with empty script files", async ({ page }) => {
+    await page.route("**/*.js", (route) => route.fulfill({ contentType: "text/javascript", body: "" }));
+    await page.goto("/orders/");
+    const dialog = page.getByRole("dialog", { name: "温馨提示" });
+    await expect(dialog).toBeVisible();
+    await expect(dialog.getByRole("button", { name: "同意并继续" })).toBeFocused();
+    // The page behind takes no taps while the notice is up.
+    await expect(page.locator("#app")).toHaveAttribute("inert", "");
+    await dialog.getByRole("button", { name: "同意并继续" }).click();
+    await expect(dialog).toHaveCount(0);
+    await expect(page.locator("#app")).not.toHaveAttribute("inert", "");
+    expect(await page.evaluate(() => localStorage.getItem("fengyu_privacy_accepted"))).toBe("1");
+  });
 });
 
 test.describe("not-found page", () => {

@@ -61,10 +61,12 @@ test("shoes by price, size the cheapest with the helper, sign in on the way, add
   await page.locator("form").getByRole("button", { name: "登录" }).click();
   await expect(page).toHaveURL(/\/shop\/detail\/\?slug=rtw-penny-loafer$/);
 
-  // The sign-in was a full page load: the size is chosen afresh.
-  await page.getByRole("button", { name: "42", exact: true }).click();
-  await buyBar(page).getByRole("button", { name: "加购" }).click();
+  // The tap that led to sign-in is carried out on the way back, in the size it was made with, once.
   await expect(page.getByRole("status")).toHaveText("已加入购物车：便士乐福（现货）");
+  await expect(page.getByRole("button", { name: "42", exact: true })).toHaveAttribute("aria-pressed", "true");
+  expect(await page.evaluate(() => JSON.parse(localStorage.getItem("cw_db")!).cart)).toEqual([
+    expect.objectContaining({ product: expect.objectContaining({ variantKey: "42" }) }),
+  ]);
   await page.getByRole("button", { name: "菜单" }).click();
   await expect(page.locator(".cw-nav-cart .cw-count")).toHaveText("1");
   await page.getByRole("button", { name: "关闭" }).click();

@@ -44,19 +44,16 @@ test("search, configure a shirt, sign in on the way and put it into the cart", a
   await expect(price(page)).toHaveText("¥438");
   await shot(page, "workbench");
 
-  // Signing in on the way comes back to the very same design, and says so.
+  // Signing in on the way comes back to the very same design, and the tap that led there is carried out.
   await page.getByRole("button", { name: "加入购物车" }).click();
   await expect(page).toHaveURL(/\/login\/\?next=%2Fcustomize%2Fclassic-dress-shirt%2F%3F/);
   await page.locator("form").getByRole("button", { name: "登录" }).click();
   await expect(page).toHaveURL(
     /\/customize\/classic-dress-shirt\/\?swatch=sw_navy&collar=classic&cuff=french&fit=regular&mode=STANDARD&size=XL$/,
   );
-  await expect(page.getByRole("status")).toHaveText("已为你保留登录前的设计");
+  await expect(page.getByRole("status")).toHaveText("已加入购物车");
   await expect(price(page)).toHaveText("¥438");
   await expect(page.getByRole("button", { name: "藏青" })).toHaveAttribute("aria-pressed", "true");
-
-  await page.getByRole("button", { name: "加入购物车" }).click();
-  await expect(page.getByRole("status")).toHaveText("已加入购物车");
   await page.getByRole("button", { name: "菜单" }).click();
   await expect(page.locator(".cw-nav-cart .cw-count")).toHaveText("1");
   const cart = await page.evaluate(() => JSON.parse(localStorage.getItem("cw_db")!).cart);
@@ -136,7 +133,7 @@ test("the workbench on a wide screen puts the preview beside the options", async
   await page.setViewportSize({ width: 1280, height: 900 });
   await page.goto("/customize/fitted-midi-dress/");
   await expect(page.getByText("已选：真丝混纺 / 酒红")).toBeVisible();
-  const preview = await page.getByText("· 当前报价").boundingBox();
+  const preview = await page.getByRole("button", { name: "查看大图" }).boundingBox();
   const options = await page.getByRole("heading", { name: "面料与色号" }).boundingBox();
   expect(options!.x).toBeGreaterThan(preview!.x + preview!.width - 1);
   await shot(page, "workbench-wide");

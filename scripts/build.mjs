@@ -55,12 +55,15 @@ for (const route of render.pageRoutes()) {
     writePage(
       route,
       pageDocument({
+        title: render.titleOf(body),
         body,
         bootScript: render.bootScript,
         earlyInputScript: render.earlyInputScript,
         pageStart: render.pageStart,
         assets: pageAssets(manifest, screenKey(route)),
         gate: Object.hasOwn(render.SIGN_IN_GATES, route) ? signIn : null,
+        consent: render.consent,
+        drawings: render.earlyDrawings(route),
       }),
     );
   }
@@ -75,6 +78,7 @@ writePage(
     earlyInputScript: render.earlyInputScript,
     pageStart: render.pageStart,
     assets: pageAssets(manifest, null),
+    consent: render.consent,
   }),
 );
 rmSync(renderDir, { recursive: true, force: true });

@@ -21,7 +21,9 @@ const inlineScript = (source) => `<script>${source.replace(/<\/script/gi, "<\\/s
  * `assets` = { entry, css: [], preload: [] }, paths relative to the site root; `pageStart(entry, preloads,
  * manifest, gatePreloads)` gives the inline script that starts them after first paint; `earlyInputScript` notes
  * input until then. `gate` = { id, body, assets }: the sign-in page a sign-in-only page file carries, hidden,
- * for a signed-out visitor (its stylesheets are linked too: it may be what paints first).
+ * for a signed-out visitor (its stylesheets are linked too: it may be what paints first). `consent` = { id, body,
+ * script }: the privacy notice, shown from the first paint to a visitor who has not agreed, and its inline script.
+ * `drawings`: the drawing files the start script fetches at once for the piece the address names.
  */
 export function pageDocument({
   title = APP_TITLE,
@@ -31,6 +33,8 @@ export function pageDocument({
   pageStart,
   assets,
   gate,
+  consent,
+  drawings = null,
 }) {
   const css = [...new Set([...assets.css, ...(gate?.assets.css ?? [])])];
   const head = [
@@ -52,15 +56,19 @@ export function pageDocument({
     rooted(assets.preload),
     MANIFEST,
     gate && rooted(gate.assets.preload),
+    drawings,
   );
   const carried = gate ? `<div id="${gate.id}" hidden>${gate.body}</div>` : "";
+  const notice = consent
+    ? `<div id="${consent.id}">${consent.body}</div>${inlineScript(consent.script)}`
+    : "";
   // The boot script runs before any chrome markup is parsed, so the marks are there at first paint.
   return `<!doctype html>
 <html lang="zh-CN">
 <head>
 ${head.join("\n")}
 </head>
-<body>${inlineScript(earlyInputScript)}<div id="app">${body}</div>${carried}${inlineScript(start)}</body>
+<body>${inlineScript(earlyInputScript)}<div id="app">${body}</div>${carried}${notice}${inlineScript(start)}</body>
 </html>
 `;
 }

@@ -12,10 +12,14 @@ import Fastify, {
 import { apiError } from "../src/domain";
 import { configureHashQueue } from "./auth/password";
 import { userOfToken } from "./auth/sessions";
+import { tokenHash } from "./auth/tokens";
 import type { ServerConfig } from "./config";
 import type { Db } from "./db/connect";
 import { ownerTransaction } from "./db/ownerTransaction";
+import { AccountWriteLimit } from "./http/accountWriteLimit";
+import { clientKey } from "./http/clientAddress";
 import { answerClientError } from "./http/clientErrors";
+import { limitConnections } from "./http/connectionLimits";
 import { originAllowed } from "./http/cors";
 import { databaseFailure } from "./http/dbFailures";
 import { asHttpError, unauthorized } from "./http/errors";
@@ -59,14 +63,17 @@ export const API_ROUTES: readonly ApiRoute[] = [
 
 const EXPIRED = "登录已过期，请重新登录";
 
-/** Failures of the HTTP layer itself, by Fastify's code. */
-const FRAMEWORK_FAILURES: Record<string, [number, string]> = {
-  FST_ERR_CTP_BODY_TOO_LARGE: [413, "请求内容过大"],
-  FST_ERR_CTP_INVALID_MEDIA_TYPE: [415, "请求内容须为 JSON"],
-  FST_ERR_CTP_INVALID_CONTENT_LENGTH: [400, "请求内容长度不符"],
+/** Failures of the HTTP layer itself, by Fastify's code; the reply carries a code of our own. */
+const FRAMEWORK_FAILURES: Record<string, [number, string, string]> = {
+  FST_ERR_CTP_BODY_TOO_LARGE: [413, "PAYLOAD_TOO_LARGE", "请求内容过大"],
+  FST_ERR_CTP_INVALID_MEDIA_TYPE: [415, "UNSUPPORTED_MEDIA_TYPE", "请求内容须为 JSON"],
+  FST_ERR_CTP_INVALID_CONTENT_LENGTH: [400, "BAD_REQUEST", "请求内容长度不符"],
   // Also a body that tries to set "__proto__" or "constructor".
-  FST_ERR_CTP_INVALID_JSON_BODY: [400, "请求内容不是有效的 JSON"],
+  FST_ERR_CTP_INVALID_JSON_BODY: [400, "BAD_REQUEST", "请求内容不是有效的 JSON"],
 };
+
+/** Enough of an unknown address to recognise it, never a long path echoed back whole. */
+const SHOWN_PATH = 200;
 
 /** "/cart/" and "/cart" are the same route, as in the app's own backend. */
 function withoutTrailingSlash(url: string): string {
@@ -91,6 +98,11 @@ function queryOf(raw: unknown): Record<string, string> {
   return query;
 }
 
+function isEmpty(value: unknown): boolean {
+  for (const _key in value as object) return false;
+  return true;
+}
+
 /** A hop count trusts that many peers nearest to the server, and no one beyond them. */
 function trustOf(setting: ServerConfig["trustProxy"]) {
   return typeof setting === "number" ? (_address: string, hop: number) => hop < setting : setting;
@@ -102,8 +114,10 @@ export async function buildApp(
   config: ServerConfig,
   logStream?: { write(line: string): void },
 ): Promise<FastifyInstance> {
+  const logging = config.logLevel !== "silent";
   const app = Fastify({
-    logger: { level: config.logLevel, ...(logStream ? { stream: logStream } : {}) },
+    // Off means none at all: a silent logger would still be made for every request.
+    logger: logging ? { level: config.logLevel, ...(logStream ? { stream: logStream } : {}) } : false,
     // One line per request, written below; Fastify's own two lines would carry the full URL and headers.
     logController: new LogController({ disableRequestLogging: true }),
     bodyLimit: config.bodyLimit,
@@ -111,9 +125,13 @@ export async function buildApp(
     trustProxy: trustOf(config.trustProxy),
     requestTimeout: config.requestTimeoutMs,
     connectionTimeout: config.idleTimeoutMs,
+    // A kept-alive connection waits for its next request no longer than any silent one.
+    keepAliveTimeout: config.idleTimeoutMs,
     // Node looks for requests past their time only now and then: at most a quarter of the allowed time late.
     // It also gives up on the whole request only once the header time is no longer than it.
     http: {
+      // A request without Host is answered below with the JSON error record, not Node's empty 400.
+      requireHostHeader: false,
       connectionsCheckingInterval: Math.max(50, Math.min(30_000, config.requestTimeoutMs / 4)),
       headersTimeout: Math.min(60_000, config.requestTimeoutMs),
     },
@@ -122,11 +140,22 @@ export async function buildApp(
   // One address never holds every running place: someone else's sign-in always has one to wait for.
   const perClient = Math.max(1, config.hashRunning - 1);
   configureHashQueue({ running: config.hashRunning, waiting: config.hashWaiting, perClient });
+  limitConnections(app.server, {
+    overall: config.maxConnections,
+    perAddress: config.maxConnectionsPerAddress,
+    // Behind proxies the peers speak for many clients each; the limits per client are the request limits.
+    exempt: () => config.trustProxy !== false,
+  });
+  const writes = new AccountWriteLimit(config.accountWriteLimit);
 
   const headers = { ...(await securityHeaders()), "cache-control": "no-store" };
   app.addHook("onRequest", (request, reply, done) => {
     // Replies hold accounts, carts and tokens: no cache on the way keeps a copy.
     reply.headers(headers);
+    if (!request.headers.host && request.raw.httpVersion === "1.1") {
+      reply.code(400).send(apiError("BAD_REQUEST", "请求缺少 Host 头"));
+      return;
+    }
     const preflight = request.method === "OPTIONS";
     if (preflight && (!request.headers.origin || !request.headers["access-control-request-method"])) {
       reply.code(400).send(apiError("BAD_REQUEST", "预检请求须带 Origin 与 Access-Control-Request-Method"));
@@ -134,24 +163,31 @@ export async function buildApp(
     }
     done();
   });
-  app.addHook("preValidation", async (request) => {
-    refuseUnsafeText({ body: request.body, params: request.params, query: request.query });
-  });
-  app.addHook("onResponse", (request, reply, done) => {
-    // Probes come every few seconds and say nothing new.
-    if (request.routeOptions.config.probe) return done();
-    // Route patterns, not addresses: ids and query texts stay out of the log, and tokens never were in it.
-    request.log.info(
-      {
-        route: request.routeOptions.url ?? "(none)",
-        method: request.method,
-        status: reply.statusCode,
-        ms: Math.round(reply.elapsedTime * 10) / 10,
-      },
-      "request",
-    );
+  app.addHook("preValidation", (request, _reply, done) => {
+    if (request.body === undefined && isEmpty(request.params) && isEmpty(request.query)) return done();
+    try {
+      refuseUnsafeText({ body: request.body, params: request.params, query: request.query });
+    } catch (error) {
+      return done(error as Error);
+    }
     done();
   });
+  if (logging)
+    app.addHook("onResponse", (request, reply, done) => {
+      // Probes come every few seconds and say nothing new.
+      if (request.routeOptions.config.probe) return done();
+      // Route patterns, not addresses: ids and query texts stay out of the log, and tokens never were in it.
+      request.log.info(
+        {
+          route: request.routeOptions.url ?? "(none)",
+          method: request.method,
+          status: reply.statusCode,
+          ms: Math.round(reply.elapsedTime * 10) / 10,
+        },
+        "request",
+      );
+      done();
+    });
   await app.register(cors, {
     origin: (origin, done) => done(null, !origin || originAllowed(origin, config.corsOrigins)),
     methods: ["GET", "POST", "PATCH", "DELETE"],
@@ -161,6 +197,7 @@ export async function buildApp(
   await app.register(rateLimit, {
     global: false,
     store: databaseRateLimitStore(db) as unknown as FastifyRateLimitStoreCtor,
+    keyGenerator: (request) => clientKey(request.ip),
     errorResponseBuilder: (_request, context) => ({
       statusCode: context.statusCode,
       ...apiError("RATE_LIMITED", "操作过于频繁，请稍后再试"),
@@ -183,7 +220,7 @@ export async function buildApp(
       return reply.code(stored.status).send(stored.toRecord());
     }
     const known = FRAMEWORK_FAILURES[error.code];
-    if (known) return reply.code(known[0]).send(apiError(error.code, known[1]));
+    if (known) return reply.code(known[0]).send(apiError(known[1], known[2]));
     const status = error.statusCode ?? 500;
     if (status === 429) return reply.code(429).send(apiError("RATE_LIMITED", "操作过于频繁，请稍后再试"));
     if (status < 500) return reply.code(status).send(apiError("BAD_REQUEST", "请求无效"));
@@ -191,7 +228,8 @@ export async function buildApp(
     return reply.code(500).send(apiError("SERVER_ERROR", "服务器出错，请稍后再试"));
   });
   app.setNotFoundHandler((request, reply) => {
-    const path = request.url.split("?")[0];
+    const whole = request.url.split("?")[0];
+    const path = whole.length > SHOWN_PATH ? `${whole.slice(0, SHOWN_PATH)}…` : whole;
     reply.code(404).send(apiError("NOT_FOUND", `接口不存在：${request.method} ${path}`));
   });
 
@@ -210,8 +248,13 @@ export async function buildApp(
         let user = null;
         if (route.signedIn) {
           if (!token) throw unauthorized();
+          const writing = route.method !== "GET";
+          // The session's own bucket first: a flood on one session is refused before it costs a lookup.
+          if (writing) writes.take(`session:${tokenHash(token)}`);
           user = await userOfToken(db, token);
           if (!user) throw unauthorized(EXPIRED);
+          // The account's bucket holds a flood spread over several sessions.
+          if (writing) writes.take(`user:${user.id}`);
         }
         const run = async (on: Db) =>
           route.handler({
@@ -219,7 +262,7 @@ export async function buildApp(
             config,
             user,
             token,
-            client: request.ip,
+            client: clientKey(request.ip),
             body: request.body,
             query: queryOf(request.query),
             params: request.params as Record<string, string>,

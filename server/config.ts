@@ -1,4 +1,6 @@
 // Settings of the API server, all from the environment; nothing else is configurable.
+import { readFileSync } from "node:fs";
+import { isIP } from "node:net";
 import { join, resolve } from "node:path";
 
 export interface ServerConfig {
@@ -35,6 +37,11 @@ export interface ServerConfig {
   /** Password digests at once, and how many may wait for a turn. */
   hashRunning: number;
   hashWaiting: number;
+  /** Connections held at once, overall and per client address (the socket's own peer; 0 turns it off). */
+  maxConnections: number;
+  maxConnectionsPerAddress: number;
+  /** Writes per minute one signed-in account may make on the routes that change its records. */
+  accountWriteLimit: number;
   /** Where one-time codes are mailed through (smtp:// or smtps://); empty writes them to the log instead. */
   smtpUrl: string;
   /** Sender of those mails. */
@@ -58,22 +65,56 @@ function listSetting(value: string | undefined): string[] | null {
     .filter(Boolean);
 }
 
+/** More hops than any real chain of proxies: a count that large believes whatever the client writes. */
+const MAX_HOPS = 10;
+/** The widest ranges a proxy setting may name (a /8 of IPv4, a /7 of IPv6 such as fc00::/7). */
+const WIDEST_PREFIX: Record<number, number> = { 4: 8, 6: 7 };
+const NAMED_RANGES = ["loopback", "linklocal", "uniquelocal"];
+
+function usableProxy(entry: string): boolean {
+  if (NAMED_RANGES.includes(entry)) return true;
+  const [address, prefix, ...rest] = entry.split("/");
+  const family = isIP(address);
+  if (family === 0 || rest.length > 0) return false;
+  if (prefix === undefined) return true;
+  if (!/^\d+$/.test(prefix)) return false;
+  const bits = Number(prefix);
+  return bits >= WIDEST_PREFIX[family] && bits <= (family === 4 ? 32 : 128);
+}
+
 function trustSetting(value: string | undefined): false | number | string[] {
   const text = (value ?? "").trim();
   if (text === "" || text === "0") return false;
-  if (/^\d+$/.test(text)) return Number(text);
-  const proxies = listSetting(text) ?? [];
-  if (
-    proxies.some(
-      (entry) =>
-        !/^[0-9a-fA-F.:/]+$/.test(entry) && !["loopback", "linklocal", "uniquelocal"].includes(entry),
-    )
-  ) {
-    throw new Error(
-      `TRUST_PROXY takes the number of proxy hops or the proxies' addresses (comma-separated), not ${text}`,
+  const refuse = (why: string) =>
+    new Error(
+      `TRUST_PROXY takes the number of proxy hops (1–${MAX_HOPS}) or the proxies' own addresses or ranges ` +
+        `(comma-separated, at most /8 wide for IPv4 and /7 for IPv6), not ${text}: ${why}`,
     );
+  if (/^\d+$/.test(text)) {
+    if (Number(text) > MAX_HOPS) throw refuse("so many hops would believe every peer");
+    return Number(text);
   }
+  const proxies = listSetting(text) ?? [];
+  if (!proxies.every(usableProxy)) throw refuse("an entry is not an address or is too wide a range");
   return proxies;
+}
+
+/** The process's limit of open files, as the kernel tells it; null where it cannot be read. */
+function openFileLimit(): number | null {
+  try {
+    const line = /Max open files\s+(\d+)/.exec(readFileSync("/proc/self/limits", "utf8"));
+    return line ? Number(line[1]) : null;
+  } catch {
+    return null;
+  }
+}
+
+/** Room kept beside the sockets of clients: database connections, log and data files. */
+const SPARE_FILES = 128;
+
+function connectionDefault(): number {
+  const limit = openFileLimit();
+  return limit === null ? 4096 : Math.max(16, Math.min(10_000, limit - SPARE_FILES));
 }
 
 export function readConfig(env: NodeJS.ProcessEnv = process.env): ServerConfig {
@@ -96,6 +137,9 @@ export function readConfig(env: NodeJS.ProcessEnv = process.env): ServerConfig {
     idleTimeoutMs: numberSetting(env.IDLE_TIMEOUT_MS, 60_000),
     hashRunning: Math.max(1, numberSetting(env.HASH_RUNNING, 2)),
     hashWaiting: numberSetting(env.HASH_WAITING, 8),
+    maxConnections: numberSetting(env.MAX_CONNECTIONS, connectionDefault()),
+    maxConnectionsPerAddress: numberSetting(env.MAX_CONNECTIONS_PER_ADDRESS, 200),
+    accountWriteLimit: numberSetting(env.ACCOUNT_WRITE_LIMIT, 120),
     smtpUrl: env.SMTP_URL || "",
     mailFrom: env.MAIL_FROM || "缝屿 <no-reply@fengyu.app>",
   };

@@ -7,7 +7,15 @@ import { readConfig } from "./config";
 import { migrate, openDatabase } from "./db/connect";
 import { DataDirTaken } from "./db/dataDirLock";
 
-const config = readConfig();
+const config = (() => {
+  try {
+    return readConfig();
+  } catch (error) {
+    // A setting that cannot be used is the operator's to fix: its message, not a stack.
+    console.error(error instanceof Error ? error.message : String(error));
+    process.exit(1);
+  }
+})();
 const db = (() => {
   try {
     return openDatabase({ ...config, soleServer: true });
@@ -21,14 +29,15 @@ await migrate(db);
 await ensureDemoUser(db, config);
 const app = await buildApp(db, config);
 
-const sweep = setInterval(() => {
-  dropExpiredSessions(db).catch(() => {});
-  dropStaleAttempts(db).catch(() => {});
-}, 3_600_000);
+const sweep = setInterval(() => dropExpiredSessions(db).catch(() => {}), 3_600_000);
 sweep.unref();
+// Counters outlive their windows (15 minutes at most) by little: many addresses leave few rows behind.
+const counters = setInterval(() => dropStaleAttempts(db).catch(() => {}), 300_000);
+counters.unref();
 
 async function stop() {
   clearInterval(sweep);
+  clearInterval(counters);
   await app.close();
   await db.destroy();
   process.exit(0);

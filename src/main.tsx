@@ -40,10 +40,20 @@ async function start() {
   };
   for (const type of ["pointerdown", "keydown"])
     addEventListener(type, firstTouch, { once: true, capture: true });
-  // Offline support is the browser's business; inside the native shell the tree is on the device already. The
-  // development server has no worker to install: it serves the sources as they change.
-  if (!isNativeMode() && !import.meta.env.DEV)
-    whenSettled(() => void import("./shell/serviceWorker").then((worker) => worker.startServiceWorker()));
+  whenSettled(() => {
+    const native = isNativeMode();
+    // The document is named after the screen shown (a sign-in-only page file may show the sign-in page).
+    // Inside the native shell every page file is a screen the shopper moved to: unless they have put the
+    // focus somewhere, it starts on the screen's heading, as after a move within the page.
+    void import("./shell/screenFocus").then((screen) => {
+      screen.nameDocument();
+      if (native && screen.focusLost()) screen.focusScreen();
+    });
+    // Offline support is the browser's business; inside the native shell the tree is on the device already.
+    // The development server has no worker to install: it serves the sources as they change.
+    if (!native && !import.meta.env.DEV)
+      void import("./shell/serviceWorker").then((worker) => worker.startServiceWorker());
+  });
 }
 
 void start();

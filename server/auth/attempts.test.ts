@@ -20,11 +20,22 @@ describe("the proxy setting", () => {
     ["2", 2],
     ["10.0.0.1, 10.0.0.2", ["10.0.0.1", "10.0.0.2"]],
     ["loopback,10.0.0.0/8", ["loopback", "10.0.0.0/8"]],
+    ["fc00::/7, 2001:db8::1", ["fc00::/7", "2001:db8::1"]],
   ])("reads TRUST_PROXY=%j", (value, expected) => {
     expect(readConfig({ TRUST_PROXY: value }).trustProxy).toEqual(expected);
   });
 
-  it.each(["true", "yes", "*"])("refuses TRUST_PROXY=%j, which would believe every peer", (value) => {
+  it.each([
+    "true",
+    "yes",
+    "*",
+    "1000",
+    "0.0.0.0/1,128.0.0.0/1",
+    "0.0.0.0/0",
+    "::/0",
+    "10.0.0.0/33",
+    "10.0.0/8",
+  ])("refuses TRUST_PROXY=%j, which would believe every peer or names none", (value) => {
     expect(() => readConfig({ TRUST_PROXY: value })).toThrow(/hop|address/);
   });
 });

@@ -38,10 +38,13 @@ export async function clearAttempts(db: Db, key: string): Promise<void> {
   await db.deleteFrom("attempts").where("key", "=", key).execute();
 }
 
-/** Counters untouched for a day are of no use to any window. */
+/** The longest window any counter runs (the attempts per account and address). */
+const LONGEST_WINDOW_MS = 15 * 60_000;
+
+/** Counters untouched for longer than any window are of no use to one. */
 export async function dropStaleAttempts(db: Db): Promise<void> {
   await db
     .deleteFrom("attempts")
-    .where("last_at", "<", Date.now() - 86_400_000)
+    .where("last_at", "<", Date.now() - 2 * LONGEST_WINDOW_MS)
     .execute();
 }

@@ -124,6 +124,7 @@ describe.each(backends())("faults and edges on %s", (backend) => {
       "请求头过大",
     ],
     ["bytes that are not HTTP", "HELLO THERE\r\n\r\n", 400, "请求无效"],
+    ["a request without Host", "GET /healthz HTTP/1.1\r\nConnection: close\r\n\r\n", 400, "请求缺少 Host 头"],
   ])("answers %s with the JSON error record", async (_case, raw, status, message) => {
     const { text } = await rawExchange(server.url, [raw]);
     expect(statusOf(text)).toBe(status);
@@ -138,6 +139,21 @@ describe.each(backends())("faults and edges on %s", (backend) => {
     const response = await fetch(`${server.url}/cart`, { method: "OPTIONS", headers });
     expect(response.status).toBe(400);
     expect(await response.json()).toMatchObject({ code: "BAD_REQUEST" });
+  });
+
+  it("names failures of the HTTP layer in the app's own codes, and echoes no more than a bit of a long path", async () => {
+    const big = await fetch(`${server.url}/auth/login`, {
+      method: "POST",
+      headers: { "Content-Type": "application/json" },
+      body: JSON.stringify({ email: "x".repeat(70_000) }),
+    });
+    expect([big.status, await big.json()]).toEqual([
+      413,
+      { code: "PAYLOAD_TOO_LARGE", message: "请求内容过大" },
+    ]);
+    const lost = await send("GET", `/${"a".repeat(15_000)}`);
+    expect(lost.status).toBe(404);
+    expect(lost.body.message).toBe(`接口不存在：GET /${"a".repeat(199)}…`);
   });
 
   it("keeps every reply out of caches, personal or not, success or failure", async () => {

@@ -4,7 +4,7 @@ import { backends, newAccount, serverForSuite } from "../../test/support/server/
 import { API_ROUTES } from "../app";
 import { moveOrder } from "../ops/orderStatus";
 
-const REFUSED = "含有不允许的字符（控制字符或文字方向符）";
+const REFUSED = "含有不允许的字符（控制字符、不可见字符或文字方向符）";
 
 /** The route's address with every parameter filled in. */
 const pathOf = (url: string, id: string) => url.replace(/:\w+/g, id).replace(/\*$/, id);
@@ -51,6 +51,11 @@ describe.each(backends())("bad input on %s", (backend) => {
     ["C1 control", "\u0085"],
     ["right-to-left override", "\u202e"],
     ["left-to-right isolate", "\u2066"],
+    ["zero-width space", "\u200b"],
+    ["right-to-left mark", "\u200f"],
+    ["tag character", "\u{e0041}"],
+    ["byte order mark", "\ufeff"],
+    ["lone surrogate half", "\ud800"],
     ["line break outside a note", "\n"],
     ["tab outside a note", "\t"],
   ])("refuses a %s in a name, naming the field", async (_kind, character) => {

@@ -1,6 +1,7 @@
 // Lists that grow with an account page newest first: a page of a fixed size, and the next one after the
 // record the previous page ended with (its id is the cursor). A reply stays a plain list, so a client that
 // reads only the first page reads what it always did.
+import { UNKNOWN_CURSOR } from "../../src/domain";
 import { badRequest } from "./errors";
 
 export interface PageRequest {
@@ -14,4 +15,4 @@ export function pageRequest(query: Record<string, string>, size: number): PageRe
 }
 
 /** The cursor names no record of this list (anyone else's included). */
-export const unknownCursor = () => badRequest("分页位置无效，请刷新后重试", ["cursor"]);
+export const unknownCursor = () => badRequest(UNKNOWN_CURSOR, ["cursor"]);

@@ -1,21 +1,25 @@
 // Texts that reach the database are plain text: no NUL (which PostgreSQL cannot store at all), no other
-// control characters, and no bidirectional overrides, which can make a name or an address read as something
-// it is not. Tab and line breaks are fine in the free texts that take a note; everywhere else they are not.
+// control characters, no bidirectional overrides and no invisible format characters (zero-width spaces,
+// direction marks, tag characters), which can make a name or an address read as something it is not, and
+// no lone surrogate halves, which the two databases would store differently. The zero-width joiner stays:
+// emoji are made of it. Tab and line breaks are fine in the free texts that take a note; elsewhere not.
 // Checked once for every request, on the body (keys as well as values), the path and the query.
 import { badRequest } from "./errors";
 import { FIELD_LABELS } from "./fieldLabels";
 
 // biome-ignore lint/suspicious/noControlCharactersInRegex: these are the characters refused
-const NEVER = /[\u0000-\u0008\u000b\u000c\u000e-\u001f\u007f-\u009f\u202a-\u202e\u2066-\u2069]/;
+const CONTROLS = /[\u0000-\u0008\u000b\u000c\u000e-\u001f\u007f-\u009f\u202a-\u202e\u2066-\u2069]/;
+/** Format characters but the joiner, and halves of surrogate pairs standing alone. */
+const INVISIBLE = /(?!\u200d)\p{Cf}|\p{Cs}/u;
 const OUTSIDE_NOTES = /[\t\n\r\u2028\u2029]/;
 
 /** Fields that hold free text over several lines. */
 const NOTE_FIELDS = new Set(["note", "content", "bulkNote", "fitNote", "reply"]);
 
-const MESSAGE = "含有不允许的字符（控制字符或文字方向符）";
+const MESSAGE = "含有不允许的字符（控制字符、不可见字符或文字方向符）";
 
 function refused(text: string, field: string): boolean {
-  return NEVER.test(text) || (!NOTE_FIELDS.has(field) && OUTSIDE_NOTES.test(text));
+  return CONTROLS.test(text) || INVISIBLE.test(text) || (!NOTE_FIELDS.has(field) && OUTSIDE_NOTES.test(text));
 }
 
 /** The dotted path of the first refused text, or null when every text is fine. */

@@ -109,7 +109,7 @@ export const ROUTE_DOCS: Record<string, RouteDoc> = {
   "GET /favorites": { summary: "收藏", reply: list(reply.favoriteReply) },
   "POST /favorites/toggle": { summary: "收藏或取消收藏", body: toggleSchema, reply: reply.favoritedReply },
   "GET /notifications": {
-    summary: "消息（每页 50 条；cursor=上一页最后一条的 id）",
+    summary: "消息（每页 100 条；cursor=上一页最后一条的 id）",
     reply: list(reply.notificationReply),
   },
   "POST /notifications/read-all": { summary: "全部标为已读", reply: reply.okReply },

@@ -1,6 +1,7 @@
 // Delivery addresses of the signed-in user; at most one is the default.
 import { ADDRESS_TEXT_FIELDS, type Address, addressSchema, newAddress } from "../../src/domain";
 import type { Db } from "../db/connect";
+import { inTransaction } from "../db/ownerTransaction";
 import type { AddressesTable } from "../db/schema";
 import { notFound } from "../http/errors";
 import { ownRoute } from "../http/route";
@@ -31,7 +32,7 @@ export const addressRoutes = [
   ownRoute("GET", "/addresses", async ({ db, user }) => (await listAddresses(db, user.id)).map(addressOf)),
   ownRoute("POST", "/addresses", async ({ db, user, body }) => {
     const input = parseBody(newSchema, body);
-    return db.transaction().execute(async (trx) => {
+    return inTransaction(db, async (trx) => {
       const stored = await trx
         .selectFrom("addresses")
         .select("id")
@@ -59,7 +60,7 @@ export const addressRoutes = [
   ownRoute("PATCH", "/addresses/:id", async ({ db, user, params, body }) => {
     const input = parseBody(changeSchema, body);
     const sent = (key: string) => body !== null && typeof body === "object" && Object.hasOwn(body, key);
-    return db.transaction().execute(async (trx) => {
+    return inTransaction(db, async (trx) => {
       const row = await trx
         .selectFrom("addresses")
         .selectAll()

@@ -27,6 +27,8 @@ import { exportPersonalData } from "./exportData";
 const CREDENTIALS = "邮箱或密码错误";
 const EXPIRED = "登录已过期，请重新登录";
 const BAD_CODE = "验证码错误或已过期";
+/** No account has this id: codes are looked up for it when the e-mail is unknown. */
+const NO_ONE = "user_none";
 
 let dummyDigest: Promise<string> | undefined;
 
@@ -142,7 +144,8 @@ export const authRoutes = [
       const account = normalEmail(input.email);
       await beginAttempt(db, "reset", account, client);
       const user = await findUserByEmail(db, account);
-      if (!user || !(await consumeCode(db, user.id, "reset", input.code)))
+      // An unknown e-mail costs the same statements as a wrong code: timing does not tell who has an account.
+      if (!(await consumeCode(db, user?.id ?? NO_ONE, "reset", input.code)) || !user)
         throw badRequest(BAD_CODE, ["code"]);
       await attemptSucceeded(db, "reset", account, client);
       const password_hash = await hashPassword(input.newPassword, config.passwordCost, {

@@ -1,4 +1,6 @@
 // The signed-in user's cart: product lines priced from the catalog, garment lines from the user's drafts.
+
+import { PostgresAdapter } from "kysely";
 import { z } from "zod";
 import { designRefsOf, findProduct } from "../../src/catalog";
 import {
@@ -11,8 +13,9 @@ import {
   requireVariant,
 } from "../../src/domain";
 import type { Db } from "../db/connect";
+import { inTransaction } from "../db/ownerTransaction";
 import type { CartItemsTable } from "../db/schema";
-import { notFound } from "../http/errors";
+import { conflict, notFound, unauthorized } from "../http/errors";
 import { fromJson, toJson } from "../http/json";
 import { ownRoute } from "../http/route";
 import { parseBody } from "../http/validate";
@@ -105,6 +108,40 @@ async function garmentRow(db: Db, userId: string, draftId: string): Promise<Cart
   return lineRow(userId, line, {}, draft.id);
 }
 
+/**
+ * The line at its new quantity, from one conditional statement: null when another write changed the line
+ * since it was read. `locked`: the line's own row is held from the read on, for a line many write at once.
+ */
+async function requantifyLine(db: Db, userId: string, id: string, quantity: number, locked: boolean) {
+  let read = db.selectFrom("cart_items").selectAll().where("id", "=", id).where("user_id", "=", userId);
+  if (locked && db.getExecutor().adapter instanceof PostgresAdapter) read = read.forUpdate();
+  const row = await read.executeTakeFirst();
+  if (!row) {
+    // Without the owner's lock, a line can vanish with its whole account: that caller is signed out.
+    const owner = await db.selectFrom("users").select("id").where("id", "=", userId).executeTakeFirst();
+    throw owner ? notFound("购物车项不存在") : unauthorized("登录已过期，请重新登录");
+  }
+  const line = requantified({ quantity: row.quantity, lineTotal: row.line_total }, quantity);
+  const changed = { quantity: line.quantity, line_total: line.lineTotal };
+  const done = await db
+    .updateTable("cart_items")
+    .set(changed)
+    .where("id", "=", row.id)
+    .where("quantity", "=", row.quantity)
+    .where("line_total", "=", row.line_total)
+    .executeTakeFirst();
+  return Number(done.numUpdatedRows) === 1 ? cartItemOf({ ...row, ...changed }) : null;
+}
+
+/** No lock where nobody else writes the line; the line's row alone, held briefly, where someone does. */
+async function changeQuantity(db: Db, userId: string, id: string, quantity: number): Promise<CartItem> {
+  const changed =
+    (await requantifyLine(db, userId, id, quantity, false)) ??
+    (await inTransaction(db, (trx) => requantifyLine(trx, userId, id, quantity, true)));
+  if (!changed) throw conflict("购物车项正被修改，请稍后再试");
+  return changed;
+}
+
 export const quantitySchema = z.object({ quantity: cartItemSchema.shape.quantity.unwrap() });
 export const designLineSchema = z.object({ designDraftId: cartItemSchema.shape.designDraftId.unwrap() });
 
@@ -130,14 +167,16 @@ export const cartRoutes = [
     await db.updateTable("cart_items").set(changed).where("id", "=", row.id).execute();
     return cartItemOf({ ...row, ...changed });
   }),
-  ownRoute("PATCH", "/cart/:id", async ({ db, user, params, body }) => {
-    const { quantity } = parseBody(quantitySchema, body);
-    const row = await ownLine(db, user.id, params.id);
-    const line = requantified({ quantity: row.quantity, lineTotal: row.line_total }, quantity);
-    const changed = { quantity: line.quantity, line_total: line.lineTotal };
-    await db.updateTable("cart_items").set(changed).where("id", "=", row.id).execute();
-    return cartItemOf({ ...row, ...changed });
-  }),
+  // No owner's lock: a line a checkout took meanwhile is simply gone (404).
+  ownRoute(
+    "PATCH",
+    "/cart/:id",
+    async ({ db, user, params, body }) => {
+      const { quantity } = parseBody(quantitySchema, body);
+      return changeQuantity(db, user.id, params.id, quantity);
+    },
+    { serial: false },
+  ),
   ownRoute("DELETE", "/cart/:id", async ({ db, user, params }) => {
     await db.deleteFrom("cart_items").where("id", "=", params.id).where("user_id", "=", user.id).execute();
     return { ok: true };

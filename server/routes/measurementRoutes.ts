@@ -1,6 +1,12 @@
 // Measurement profiles of the signed-in user, newest first.
-import { type MeasurementProfile, measurementProfileSchema, newProfile } from "../../src/domain";
+import {
+  type MeasurementProfile,
+  measurementProfileSchema,
+  newProfile,
+  PROFILE_NOTICE_ID,
+} from "../../src/domain";
 import type { Db } from "../db/connect";
+import { inTransaction } from "../db/ownerTransaction";
 import type { MeasurementsTable } from "../db/schema";
 import { notFound } from "../http/errors";
 import { fromJson, toJson } from "../http/json";
@@ -42,7 +48,16 @@ export const measurementRoutes = [
       name: profile.name,
       values_json: toJson(profile.values),
     };
-    await db.insertInto("measurements").values(row).execute();
+    await inTransaction(db, async (trx) => {
+      await trx.insertInto("measurements").values(row).execute();
+      // The welcome request to fill in a profile is done with.
+      await trx
+        .updateTable("notifications")
+        .set({ read: 1 })
+        .where("user_id", "=", user.id)
+        .where("id", "=", PROFILE_NOTICE_ID)
+        .execute();
+    });
     return profile;
   }),
   ownRoute("PATCH", "/measurements/:id", async ({ db, user, params, body }) => {

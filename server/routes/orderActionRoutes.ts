@@ -7,6 +7,7 @@ import {
   type StatusTimes,
 } from "../../src/domain";
 import type { Db } from "../db/connect";
+import { inTransaction } from "../db/ownerTransaction";
 import { conflict, notFound } from "../http/errors";
 import { fromJson, toJson } from "../http/json";
 import { ownRoute } from "../http/route";
@@ -16,7 +17,7 @@ import { findOwnOrder, orderOf } from "./orderRoutes";
 import { findOpenClaim } from "./serviceRoutes";
 
 async function actOnOrder(db: Db, userId: string, orderId: string, action: OrderAction) {
-  return db.transaction().execute(async (trx) => {
+  return inTransaction(db, async (trx) => {
     const row = await findOwnOrder(trx, userId, orderId);
     // Someone else's order is answered as no order at all.
     if (!row) throw notFound("订单不存在");

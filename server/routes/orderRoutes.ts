@@ -14,6 +14,7 @@ import {
   type StatusTimes,
 } from "../../src/domain";
 import type { Db } from "../db/connect";
+import { inTransaction } from "../db/ownerTransaction";
 import type { OrdersTable } from "../db/schema";
 import { badRequest, HttpError, notFound } from "../http/errors";
 import { fromJson, toJson } from "../http/json";
@@ -124,7 +125,7 @@ export function findOwnOrder(db: Db, userId: string, orderId: string) {
 
 async function placeOrder(db: Db, userId: string, body: unknown): Promise<Order> {
   const input = parseBody(createOrderSchema, body);
-  return db.transaction().execute(async (trx) => {
+  return inTransaction(db, async (trx) => {
     // Within the owner's own transaction: two checkouts at once cannot both pass the count.
     await refuseOverDailyCap(trx, userId);
     let shippingAddress: AddressSnapshot | undefined;

@@ -1,18 +1,26 @@
 import { join } from "node:path";
 import { gzipSync } from "node:zlib";
+import { Resvg } from "@resvg/resvg-js";
 import { describe, expect, it } from "vitest";
 import { artworkFiles } from "../../scripts/artworkPlugin.mjs";
 import { FABRICS, PRODUCTS, STYLES } from "../catalog";
 import { previewConfigSchema } from "../domain";
 import {
   ART_BASE,
+  ART_HEIGHT,
+  ART_WIDTH,
+  backViewOf,
   builtInPicture,
   clothOf,
+  PART_REGIONS,
   PRODUCT_PREVIEWS,
+  type Region,
+  regionOfChoice,
   remotePicture,
   STYLE_PREVIEWS,
   safeSource,
   textureOf,
+  zoomTransform,
 } from ".";
 
 const FILES = new Map(artworkFiles(join(import.meta.dirname, "../..")));
@@ -199,5 +207,57 @@ describe("pictures from a server", () => {
     })!;
     expect(picture.layers.map((l) => l.src)).toEqual(["/body.svg", "/collar.svg"]);
     expect(picture.colour).toBe(STYLE_PREVIEWS["classic-dress-shirt"].colour);
+  });
+});
+
+describe("the parts a choice brings into view", () => {
+  const box = (src: string) => {
+    const b = new Resvg(fileOf(src)).getBBox();
+    return b ? { x: b.x, y: b.y, w: b.width, h: b.height } : undefined;
+  };
+  const inside = (r: Region) => r.x >= 0 && r.y >= 0 && r.x + r.w <= ART_WIDTH && r.y + r.h <= ART_HEIGHT;
+  const overlap = (a: Region, b: Region) =>
+    Math.max(0, Math.min(a.x + a.w, b.x + b.w) - Math.max(a.x, b.x)) *
+    Math.max(0, Math.min(a.y + a.h, b.y + b.h) - Math.max(a.y, b.y));
+
+  const PARTS = Object.entries(PART_REGIONS).flatMap(([slug, regions]) =>
+    Object.keys(regions.parts).map((group) => ({ slug, group })),
+  );
+
+  // A region must still frame its part when the drawing changes: a good share of what each option draws lies
+  // inside it (a pair of cuffs, far apart, is framed by one of them).
+  it.each(PARTS)("$slug: the region of $group frames what each of its options draws", ({ slug, group }) => {
+    const region = regionOfChoice(slug, group)!;
+    expect(inside(region)).toBe(true);
+    for (const src of Object.values(STYLE_PREVIEWS[slug].optionAssets[group] ?? {})) {
+      const drawn = box(src)!;
+      expect(overlap(region, drawn) / (drawn.w * drawn.h)).toBeGreaterThan(0.3);
+    }
+  });
+
+  it("shows the jacket's vent on its back view, and a choice of no part as the whole garment", () => {
+    const back = backViewOf("single-breasted-jacket")!;
+    expect(regionOfChoice("single-breasted-jacket", "vent")).toEqual(back);
+    for (const src of Object.values(STYLE_PREVIEWS["single-breasted-jacket"].optionAssets.vent))
+      expect(overlap(back, box(src)!)).toBeGreaterThan(0.9 * box(src)!.w * box(src)!.h);
+    expect(regionOfChoice("classic-dress-shirt", "fit")).toBeUndefined();
+    expect(regionOfChoice("classic-dress-shirt", "")).toBeUndefined();
+    expect(regionOfChoice("constructor", "collar")).toBeUndefined();
+  });
+
+  it.each<[string, Region | undefined, number, string]>([
+    ["nothing", undefined, 1, "none"],
+    ["the middle, at the most zoom", { x: 250, y: 325, w: 100, h: 100 }, 1, "translate(0%, 0%) scale(3.2)"],
+    // Centred on the top-left corner it would show past the drawing: it stops at its edges.
+    ["a corner", { x: 0, y: 0, w: 150, h: 150 }, 1, "translate(110%, 110%) scale(3.2)"],
+    [
+      "a corner in a frame twice as wide",
+      { x: 0, y: 0, w: 150, h: 150 },
+      2,
+      "translate(60%, 110%) scale(3.2)",
+    ],
+    ["half the drawing", { x: 0, y: 0, w: 600, h: 375 }, 1, "translate(0%, 0%) scale(1)"],
+  ])("zooms to %s", (_, region, ratio, transform) => {
+    expect(zoomTransform(region, undefined, ratio)).toBe(transform);
   });
 });

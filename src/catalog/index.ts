@@ -1,6 +1,7 @@
 export type { CatalogRequest, CatalogRoute } from "./catalogRoutes";
 export { catalogRoutes } from "./catalogRoutes";
 export { CATEGORIES, categoryBySlug } from "./categories";
+export { measurementsForStyle } from "./categoryMeasurements";
 export type { CheckoutTerms } from "./checkoutTerms";
 export { checkoutTerms } from "./checkoutTerms";
 export { lineDelivery, SHIPPING } from "./delivery";
@@ -9,7 +10,7 @@ export { designRefsOf, snapshotOfDesign } from "./designNames";
 export { FABRICS, fabricsForCategory, findSwatch } from "./fabrics";
 export { findProduct, PRODUCTS, STANDARD_VARIANTS } from "./products";
 export type { Quote, QuoteLine } from "./quote";
-export { fromPriceOf, quoteDesign, quoteLines, startingPrice } from "./quote";
+export { quoteDesign, quoteLines, startingPrice } from "./quote";
 export type { SizeAdvice } from "./sizeAdvice";
 export { adviseSize, suggestShoeSize } from "./sizeAdvice";
 export type { SizeChart, SizeChartName } from "./sizeCharts";

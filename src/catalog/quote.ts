@@ -2,7 +2,7 @@ import { checkMonogram } from "../domain";
 import { fabricsForCategory, findSwatch } from "./fabrics";
 import { fieldOf, textOf } from "./lenient";
 import { findStyle } from "./styles";
-import type { Fabric, GarmentStyle, StyleSummary } from "./types";
+import type { Fabric, GarmentStyle } from "./types";
 
 export interface Quote {
   unitPrice: number;
@@ -67,13 +67,4 @@ export function startingPrice(
     0,
   );
   return style.basePrice + fabric + options;
-}
-
-/**
- * The style's "from" price as a list shows it: the one its reply carries, or, from a server that sends none,
- * the lowest its workbench reaches with the built-in fabrics. Null: no fabric serves it, it cannot be made.
- */
-export function fromPriceOf(summary: StyleSummary): number | null {
-  if (summary.fromPrice === null || typeof summary.fromPrice === "number") return summary.fromPrice;
-  return startingPrice(summary);
 }

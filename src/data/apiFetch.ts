@@ -2,7 +2,7 @@
 import { getApiBase } from "./apiBase";
 import { CodeMissing } from "./codeMissing";
 import { localApi } from "./localApi";
-import { crossOff, notePending, type PendingWrite, pendingWrites } from "./pendingWrites";
+import { hasPendingWrites, notePending } from "./pendingWrites";
 import { readAccessToken } from "./session";
 
 export interface ApiFetchOptions {
@@ -83,30 +83,8 @@ function answerWhenLoaded(path: string, method: string, body: unknown): unknown 
   }
 }
 
-/** A noted write: answered and crossed off in one step, unless another page has finished it meanwhile. */
-function answerNoted(write: PendingWrite): Promise<unknown> {
-  const attempt = (): unknown => {
-    if (!pendingWrites().some((entry) => entry.id === write.id)) throw new Error(ALREADY_DONE);
-    try {
-      const reply = localApi(write.path, write.method, write.body);
-      crossOff(write.id);
-      return reply;
-    } catch (error) {
-      if (error instanceof CodeMissing) {
-        return error.load().then(attempt, (failure: unknown) => {
-          // The shopper is told it failed, so no later page may carry it out behind their back.
-          crossOff(write.id);
-          throw failure;
-        });
-      }
-      crossOff(write.id);
-      throw error;
-    }
-  };
-  return Promise.resolve().then(attempt);
-}
-
-const ALREADY_DONE = "该操作已在其他页面完成";
+/** What finishes noted writes: needed only once a write has had to wait, so fetched then. */
+const replay = () => import("./pendingReplay");
 
 /**
  * A request that needs code before it has loaded (a password digest, an order's moves) stopped before changing
@@ -124,19 +102,16 @@ function answerLocally(path: string, method: string, body: unknown): Promise<unk
   const before = waiting ?? Promise.resolve();
   if (method === "GET") return hold(before.then(() => answerWhenLoaded(path, method, body)));
   const write = notePending(path, method, body);
-  return hold(before.then(() => (write ? answerNoted(write) : answerWhenLoaded(path, method, body))));
+  return hold(
+    before.then(() =>
+      write ? replay().then((code) => code.answerNoted(write)) : answerWhenLoaded(path, method, body),
+    ),
+  );
 }
 
 /** Finishes the writes an earlier page started and could not finish, before this page's own requests. */
 function finishEarlierWrites(): void {
-  if (getApiBase()) return;
-  const list = pendingWrites();
-  if (list.length === 0) return;
-  const done = list.reduce<Promise<unknown>>(
-    (before, write) => before.then(() => answerNoted(write).catch(() => undefined)),
-    Promise.resolve(),
-  );
-  void hold(done);
+  if (!getApiBase() && hasPendingWrites()) void hold(replay().then((code) => code.finishAll()));
 }
 
 /** Settles once the local requests waiting for code are answered: an in-app move waits for it. */

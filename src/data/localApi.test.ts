@@ -35,7 +35,8 @@ describe("the route table", () => {
   });
 
   it("answers every local row of the endpoint list", () => {
-    expect(LOCAL_ROUTES).toHaveLength(10 + 23 + 8 + 1);
+    // Commerce: 24 with the deletion of a draft.
+    expect(LOCAL_ROUTES).toHaveLength(10 + 24 + 8 + 1);
   });
 });
 

@@ -45,15 +45,15 @@ function findRoute(method: string, path: string): Match | null {
 /** Answers one request synchronously: the reply, or a thrown failure that changed nothing stored. */
 export function localApi(pathText: string, method: string, body: unknown): unknown {
   const { path, query } = parseLocalPath(pathText);
-  const { db, storedText } = loadDbWithText();
   const match = findRoute(method, path);
+  const { db, storedText, storage } = loadDbWithText(match?.route.saves ?? false);
   if (!match) throw new ApiError(`本地 API 未实现：${method} ${path}`);
   const { route, id } = match;
   if (route.needsUser && db.user === null) throw new ApiError("请先登录");
   const reply = route.handler(db, { path, query, id, body });
   if (!route.saves) return reply;
-  const putBack = beforeSave(storedText);
-  saveDb(db);
+  const putBack = beforeSave(storedText, storage);
+  saveDb(db, storage);
   try {
     route.afterSave?.(db);
   } catch (error) {

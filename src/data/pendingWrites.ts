@@ -40,6 +40,11 @@ function store(list: PendingWrite[]): boolean {
   }
 }
 
+/** Whether an earlier page left writes to finish. */
+export function hasPendingWrites(): boolean {
+  return readKey(KEY) !== null;
+}
+
 /** Writes the request down; null when storage refuses the note (the write then runs on this page alone). */
 export function notePending(path: string, method: string, body: unknown): PendingWrite | null {
   const write = { id: makeId("pw"), path, method, body };

@@ -139,6 +139,62 @@ describe("saving", () => {
   });
 });
 
+describe("the document kept between requests", () => {
+  const cartIds = async () => ((await apiFetch("/cart")) as { id: string }[]).map((line) => line.id);
+  const add = (productId: string) => apiFetch("/cart", { method: "POST", json: { productId } });
+
+  it("loses nothing when another tab writes between two of this tab's writes", async () => {
+    store(defaultDb());
+    await add("prod_tee");
+    expect(await cartIds()).toHaveLength(1);
+    // The other tab read the same text and wrote its own line; this tab gets no event for it here.
+    const other = stored();
+    other.cart.push({ ...other.cart[0], id: "cart_other_tab" });
+    store(other);
+    expect(await cartIds()).toContain("cart_other_tab");
+    await add("prod_oxford");
+    expect(stored().cart.map((line) => line.id)).toEqual([
+      other.cart[0].id,
+      "cart_other_tab",
+      expect.any(String),
+    ]);
+  });
+
+  it("reads what another tab wrote once the storage event says so, also after storage was cleared", async () => {
+    store({ ...defaultDb(), cart: [] });
+    expect(await cartIds()).toEqual([]);
+    const line = { id: "cart_from_event", kind: "PRODUCT", quantity: 1, lineTotal: 10 };
+    store({ ...defaultDb(), cart: [line] });
+    window.dispatchEvent(new StorageEvent("storage", { key: "cw_db" }));
+    expect(await cartIds()).toEqual(["cart_from_event"]);
+    localStorage.clear();
+    window.dispatchEvent(new StorageEvent("storage", { key: null }));
+    expect(await cartIds()).toEqual([]);
+  });
+
+  it("hands the same unchanged records to two reads and never lets a write change what a read handed out", async () => {
+    store(defaultDb());
+    await add("prod_tee");
+    const first = await apiFetch<{ quantity: number }[]>("/cart");
+    expect(await apiFetch("/cart")).toBe(first);
+    const [line] = first as unknown as { id: string }[];
+    await apiFetch(`/cart/${line.id}`, { method: "PATCH", json: { quantity: 3 } });
+    expect(first[0].quantity).toBe(1);
+    expect(((await apiFetch("/cart")) as { quantity: number }[])[0].quantity).toBe(3);
+  });
+
+  it("leaves the kept document as stored when a write fails", async () => {
+    store(defaultDb());
+    await add("prod_tee");
+    const before = localStorage.getItem("cw_db");
+    await expect(apiFetch("/cart/nope", { method: "PATCH", json: { quantity: 2 } })).rejects.toThrow(
+      "购物车项不存在",
+    );
+    expect(localStorage.getItem("cw_db")).toBe(before);
+    expect(await cartIds()).toHaveLength(1);
+  });
+});
+
 describe("makeId", () => {
   it("joins the prefix, the base-36 time and up to five random base-36 digits", () => {
     vi.useFakeTimers({ now: 1_700_000_000_000, toFake: ["Date"] });

@@ -1,6 +1,8 @@
-// The local demo database: one JSON document under "cw_db", read afresh for every local request.
+// The local demo database: one JSON document under "cw_db". A write reads it afresh; a read takes the document
+// as last parsed here for a read while the stored text is still the one it was parsed from.
+import { PROFILE_NOTICE_ID } from "../domain";
 import { hashPassword, isDigest } from "./password";
-import { readKey, removeKey, usableStorage, writeKey } from "./storage";
+import { removeKey, usableStorage, writeKey } from "./storage";
 import type { LocalDb, Notification } from "./types";
 
 export const DB_KEY = "cw_db";
@@ -27,7 +29,7 @@ function welcomeNotifications(now: number): Notification[] {
       href: "/catalog/",
     },
     {
-      id: "n_measure",
+      id: PROFILE_NOTICE_ID,
       title: "完善量体档案",
       body: "填写量体后，定制报价与尺码建议会更准确。",
       read: false,
@@ -93,34 +95,70 @@ export interface LoadedDb {
   db: LocalDb;
   /** The text "cw_db" holds once loading is done, to put back when a later write of the request fails. */
   storedText: string | null;
+  /** The storage it came from, probed once for the request; null when there is none to use. */
+  storage: Storage | null;
 }
 
-export function loadDbWithText(): LoadedDb {
+/**
+ * The document as last read here, with the text it was parsed from. Reads share it, so nothing may change
+ * it: a write works on a copy of its own, parsed afresh, and leaves it for the next read to parse (keeping
+ * the write's copy as well would hold two documents alive, which costs a write more than the parse it saves).
+ */
+let kept: { text: string; db: LocalDb } | null = null;
+
+/** Another tab wrote (or cleared storage): what it wrote is read afresh. */
+globalThis.addEventListener?.("storage", (event: StorageEvent) => {
+  if (event.key === null || event.key === DB_KEY) kept = null;
+});
+
+/** Catches a read that changes the shared document while tests run; nothing of it reaches a build. */
+function shared(db: LocalDb): LocalDb {
+  if (import.meta.env?.DEV) freezeDeep(db);
+  return db;
+}
+
+function freezeDeep(value: unknown): void {
+  if (value === null || typeof value !== "object" || Object.isFrozen(value)) return;
+  Object.freeze(value);
+  for (const entry of Object.values(value)) freezeDeep(entry);
+}
+
+/** `forWrite`: a document of the caller's own to change; otherwise the shared one, not to be changed. */
+export function loadDbWithText(forWrite = true): LoadedDb {
   const storage = usableStorage();
-  if (!storage) return { db: defaultDb(), storedText: null };
+  if (!storage) return { db: defaultDb(), storedText: null, storage };
   const text = storage.getItem(DB_KEY);
   if (text) {
+    if (!forWrite && kept?.text === text) return { db: kept.db, storedText: text, storage };
+    // The kept one is of no more use: it goes before another is made.
+    kept = null;
     const db = parseStored(text);
-    if (db) return { db, storedText: text };
+    if (db) {
+      if (!forWrite) kept = { text, db: shared(db) };
+      return { db, storedText: text, storage };
+    }
     keepUnreadable(text);
   }
   const db = defaultDb();
-  return { db, storedText: saveDb(db) };
+  return { db, storedText: saveDb(db, storage), storage };
 }
 
 export function loadDb(): LocalDb {
   return loadDbWithText().db;
 }
 
-/** Writes the whole document, compact; returns the text written (null when storage is unavailable). */
-export function saveDb(db: LocalDb): string | null {
-  const storage = usableStorage();
+/**
+ * Writes the whole document, compact; returns the text written (null when storage is unavailable).
+ * `storage`: the one the request already probed.
+ */
+export function saveDb(db: LocalDb, storage = usableStorage()): string | null {
   if (!storage) return null;
   const user = db.user;
   const password = user?.password == null ? "" : String(user.password);
   // A password in clear text is from an older store: from now on it is kept as a digest.
   if (user && password !== "" && !isDigest(password)) user.password = hashPassword(password);
   const text = JSON.stringify(db);
+  kept = null;
   storage.setItem(DB_KEY, text);
   try {
     storage.setItem(CART_SIZE_KEY, `${db.cart.length}:${text.length}`);
@@ -131,8 +169,8 @@ export function saveDb(db: LocalDb): string | null {
 }
 
 /** What a save is about to replace: the document and the count beside it, to be put back as they were. */
-export function beforeSave(storedText: string | null): () => void {
-  const count = readKey(CART_SIZE_KEY);
+export function beforeSave(storedText: string | null, storage: Storage | null = usableStorage()): () => void {
+  const count = storage?.getItem(CART_SIZE_KEY) ?? null;
   return () => {
     if (storedText !== null) writeKey(DB_KEY, storedText);
     if (count === null) removeKey(CART_SIZE_KEY);

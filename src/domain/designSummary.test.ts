@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { designSummary } from "./designSummary";
+import { designSummary, profileFigures } from "./designSummary";
 
 const swatch = { name: "天蓝", fabric: { name: "精梳棉" } };
 const spring = { id: "meas_1", name: "春季", values: { chest: 98, waist: 84.5 } };
@@ -58,5 +58,12 @@ describe("designSummary", () => {
       { groupKey: "cuff", groupName: "袖口", optionKey: "french", optionName: "法式袖口" },
     ];
     expect(designSummary({ options }).options).toEqual(["宽角领", "法式袖口"]);
+  });
+
+  it("lists only the figures of the measurements the garment is cut to, when it names them", () => {
+    const values = { chest: 98, footLength: 26, waist: 82 };
+    expect(profileFigures(values, ["chest", "waist"])).toBe("胸围 98 · 腰围 82\u00a0cm");
+    expect(profileFigures(values, [])).toBe("");
+    expect(profileFigures(values)).toBe("胸围 98 · 足长 26 · 腰围 82\u00a0cm");
   });
 });

@@ -29,16 +29,28 @@ function isCustom(sizeMode: string | null | undefined): boolean {
   return sizeMode === "CUSTOM" || sizeMode === "custom";
 }
 
-/** The profile's filled-in figures in stored order, e.g. "胸围 98 · 腰围 82 cm". */
-export function profileFigures(values: Readonly<Record<string, unknown>> | null | undefined): string {
+/**
+ * The profile's filled-in figures in stored order, e.g. "胸围 98 · 腰围 82 cm"; only those of `fields` when
+ * the garment names the ones it is cut to.
+ */
+export function profileFigures(
+  values: Readonly<Record<string, unknown>> | null | undefined,
+  fields?: readonly string[],
+): string {
   const parts = Object.entries(values ?? {})
-    .filter(([, value]) => typeof value === "number" && Number.isFinite(value))
+    .filter(
+      ([key, value]) =>
+        typeof value === "number" && Number.isFinite(value) && (!fields || fields.includes(key)),
+    )
     .map(([key, value]) => `${measurementLabel(key)} ${value}`);
   // The unit never wraps onto a line of its own.
   return parts.length > 0 ? `${parts.join(" · ")}\u00a0cm` : "";
 }
 
-export function designSummary(design: DescribedDesign | null | undefined): DesignSummaryText {
+export function designSummary(
+  design: DescribedDesign | null | undefined,
+  fields?: readonly string[],
+): DesignSummaryText {
   const swatch = design?.fabricSwatch;
   const fabric = swatch ? [swatch.fabric?.name, swatch.name].filter(Boolean).join(" / ") : "";
   const options = (design?.options ?? []).map((option) => option.optionName).filter(Boolean);
@@ -50,7 +62,7 @@ export function designSummary(design: DescribedDesign | null | undefined): Desig
     const label = design?.sizeLabel || design?.standardSize;
     if (label) size = `通码 ${label}`;
   }
-  return { fabric, options, size, figures: profile ? profileFigures(profile.values) : "" };
+  return { fabric, options, size, figures: profile ? profileFigures(profile.values, fields) : "" };
 }
 
 /** The summary on one line: "精梳棉 / 天蓝 · 宽角领 · 法式袖口 · 量体定制 · 我的量体". */

@@ -106,6 +106,7 @@ export type { AddressSnapshot } from "./orderSnapshot";
 export { addressSnapshot } from "./orderSnapshot";
 export type { TimelineStep } from "./orderTimeline";
 export { orderTimeline } from "./orderTimeline";
+export { mayHaveMore, nextPagePath, pageAfter, UNKNOWN_CURSOR } from "./paging";
 export type { PersonalDataParts } from "./personalData";
 export { personalDataExport } from "./personalData";
 export type { PointsRedemption } from "./points";
@@ -193,3 +194,4 @@ export {
   swatchOrderSchema,
 } from "./schemas";
 export { isValidUploadUrl } from "./upload";
+export { PROFILE_NOTICE_ID } from "./welcomeNotices";

@@ -26,9 +26,12 @@ export const DAILY_CAPS = {
   swatch_orders: { cap: 3, message: "每天最多申请 3 次面料小样，请明天再来" },
 } as const;
 
-/** Lists that page: how many records a page holds, newest first, the next one after a cursor. */
+/**
+ * Lists that page: how many records a page holds, newest first, the next one after a cursor. A page of
+ * messages holds one more than the unread badges count (they stop at "99+"), which read the first page only.
+ */
 export const PAGE_SIZES = {
   orders: 20,
-  notifications: 50,
+  notifications: 100,
   serviceRequests: 50,
 } as const;

@@ -83,7 +83,7 @@ describe("tab bar badges", () => {
     renderChrome("/services/");
     await waitFor(() => expect(badgeOf(tab("我的"))).toBe("1"));
     expect(badgeOf(tab("消息"))).toBeNull();
-    expect(badgeOf(screen.getByRole("link", { name: "购物车" }))).toBe("1");
+    expect(badgeOf(screen.getByRole("link", { name: "购物车，1 件" }))).toBe("1");
   });
 
   it.each([
@@ -108,7 +108,7 @@ describe("tab bar badges", () => {
     saveDb(db);
     renderChrome("/services/");
     await waitFor(() => expect(badgeOf(tab("我的"))).toBe("99+"));
-    expect(badgeOf(screen.getByRole("link", { name: "购物车" }))).toBe("100");
+    expect(badgeOf(screen.getByRole("link", { name: "购物车，100 件" }))).toBe("100");
   });
 
   it("are absent on stack routes, with the header", async () => {
@@ -262,38 +262,6 @@ describe("native marks and splash", () => {
     renderChrome("/cart/");
     await waitFor(() => expect(root.hasAttribute("data-stack")).toBe(false));
     expect(root.classList.contains("cw-native-booting")).toBe(false);
-  });
-});
-
-describe("privacy consent", () => {
-  it.each([
-    ["missing", null],
-    ["anything but 1", "yes"],
-  ])("opens when the key is %s and closes for good on agreeing", async (_, stored) => {
-    if (stored === null) localStorage.removeItem("fengyu_privacy_accepted");
-    else localStorage.setItem("fengyu_privacy_accepted", stored);
-    renderChrome("/catalog/");
-    const dialog = await screen.findByRole("dialog", { name: "温馨提示" });
-    expect(within(dialog).getByRole("link", { name: "《用户协议》" }).getAttribute("target")).toBe("_blank");
-    expect(within(dialog).getByRole("link", { name: "《隐私政策》" }).getAttribute("href")).toBe(
-      "/legal/privacy/",
-    );
-    const agree = within(dialog).getByRole("button", { name: "同意并继续" });
-    await waitFor(() => expect(document.activeElement).toBe(agree));
-    await userEvent.click(agree);
-    expect(screen.queryByRole("dialog")).toBeNull();
-    expect(localStorage.getItem("fengyu_privacy_accepted")).toBe("1");
-  });
-
-  it("still closes for this page load when the storage refuses the write", async () => {
-    localStorage.removeItem("fengyu_privacy_accepted");
-    const write = vi.spyOn(Storage.prototype, "setItem").mockImplementation(() => {
-      throw new Error("quota");
-    });
-    renderChrome("/catalog/");
-    await userEvent.click(await screen.findByRole("button", { name: "同意并继续" }));
-    expect(screen.queryByRole("dialog")).toBeNull();
-    write.mockRestore();
   });
 });
 

@@ -2,22 +2,19 @@ import type { ComponentChildren } from "preact";
 import { useEffect, useLayoutEffect, useState } from "preact/hooks";
 import { AppHeader } from "./AppHeader";
 import { BadgeContext, useBadgeSource } from "./badgeCounts";
-import type { ConsentDialog } from "./ConsentDialog";
-import { hasAgreed } from "./consent";
 import { HeaderBoundary } from "./HeaderBoundary";
 import { hideSplashOnce, isNativeMode } from "./nativeBridge";
 import { applyBooting, applyMarks } from "./pageMarks";
 import { useLocation } from "./router";
 import { isStackRoute, normalizeRoute } from "./routes";
 import { SiteFooter } from "./SiteFooter";
+import { whenSettled } from "./settled";
 import { TabBar } from "./TabBar";
 
 export function AppChrome({ children }: { children?: ComponentChildren }) {
   const { path, url } = useLocation();
   // Starts as the pre-rendered page had it (browser mode) so the first render hydrates cleanly.
   const [appMode, setAppMode] = useState(false);
-  const [Consent, setConsent] = useState<typeof ConsentDialog | null>(null);
-  const consentOpen = Consent !== null;
   const stack = isStackRoute(path);
   const root = !path || normalizeRoute(path) === "/";
 
@@ -33,9 +30,20 @@ export function AppChrome({ children }: { children?: ComponentChildren }) {
     if (!root) hideSplashOnce(200);
   }, [appMode, path, root]);
 
+  // Keeping focus clear of the bars waits for the page to be live: until then the style sheet's scroll
+  // padding does it alone.
   useEffect(() => {
-    // The dialog's code comes only for a shopper who has not agreed yet.
-    if (!hasAgreed()) void import("./ConsentDialog").then((dialog) => setConsent(() => dialog.ConsentDialog));
+    let stop: (() => void) | undefined;
+    let gone = false;
+    whenSettled(() =>
+      import("./focusInView").then((watch) => {
+        if (!gone) stop = watch.watchFocusInView();
+      }),
+    );
+    return () => {
+      gone = true;
+      stop?.();
+    };
   }, []);
 
   const headerShown = !(appMode && stack);
@@ -43,28 +51,25 @@ export function AppChrome({ children }: { children?: ComponentChildren }) {
   const badges = useBadgeSource(url, path, { cart: true, unread: !stack });
 
   return (
-    <>
-      <BadgeContext.Provider value={badges}>
-        <div class="cw-chrome" inert={consentOpen}>
-          {headerShown ? (
-            <HeaderBoundary>
-              <AppHeader appMode={appMode} />
-            </HeaderBoundary>
-          ) : null}
-          <main id="main-content" class={`cw-main${stack ? "" : " cw-main--tabbar"}`} tabIndex={-1}>
-            {children}
-          </main>
-          <div class="cw-footer-wrap">
-            <SiteFooter />
-          </div>
-          {stack ? null : (
-            <div class="cw-tabbar-wrap">
-              <TabBar />
-            </div>
-          )}
+    <BadgeContext.Provider value={badges}>
+      <div class="cw-chrome">
+        {headerShown ? (
+          <HeaderBoundary>
+            <AppHeader appMode={appMode} />
+          </HeaderBoundary>
+        ) : null}
+        <main id="main-content" class={`cw-main${stack ? "" : " cw-main--tabbar"}`} tabIndex={-1}>
+          {children}
+        </main>
+        <div class="cw-footer-wrap">
+          <SiteFooter />
         </div>
-      </BadgeContext.Provider>
-      {Consent ? <Consent onAgree={() => setConsent(null)} /> : null}
-    </>
+        {stack ? null : (
+          <div class="cw-tabbar-wrap">
+            <TabBar />
+          </div>
+        )}
+      </div>
+    </BadgeContext.Provider>
   );
 }

@@ -1,7 +1,8 @@
 import { useEffect, useRef, useState } from "preact/hooks";
 import { apiFetch, clearSession, type PublicUser, readCachedUser } from "../data";
+import { moveFocusAmong } from "./arrowKeys";
 import { useBadges } from "./badgeCounts";
-import { CartBadge, CartButton } from "./CartShortcut";
+import { CartBadge, CartButton, cartCountWords } from "./CartShortcut";
 import { ACCOUNT_MENU, appTitleOf, isImmersive, isUnder, NAV_ENTRIES } from "./chromeTables";
 import { useMounted } from "./hooks";
 import { useLocation } from "./router";
@@ -15,11 +16,16 @@ async function signOut() {
   clearSession();
 }
 
+/** A menu as its role promises: the first entry takes the focus on opening, the arrows move between entries. */
 function AccountMenu({ onChoose }: { onChoose: () => void }) {
+  const menu = useRef<HTMLDivElement>(null);
+  const items = () => Array.from(menu.current?.querySelectorAll("a") ?? []);
+  useEffect(() => items()[0]?.focus(), []);
+  const onKeyDown = (event: KeyboardEvent) => moveFocusAmong(event, items());
   return (
-    <div class="cw-account-menu" role="menu" aria-label="我的">
+    <div ref={menu} class="cw-account-menu" role="menu" aria-label="我的" onKeyDown={onKeyDown}>
       {ACCOUNT_MENU.map((entry) => (
-        <a key={entry.route} role="menuitem" href={entry.route} onClick={onChoose}>
+        <a key={entry.route} role="menuitem" href={entry.route} tabIndex={-1} onClick={onChoose}>
           {entry.label}
         </a>
       ))}
@@ -42,12 +48,13 @@ export function AppHeader({ appMode }: { appMode: boolean }) {
   useEffect(() => setUser(readCachedUser()), [url]);
 
   useEffect(() => {
-    if (!menuOpen) return;
+    if (!menuOpen && !drawerOpen) return;
     const onPress = (event: Event) => {
-      if (!accountRef.current?.contains(event.target as Node)) setMenuOpen(false);
+      if (menuOpen && !accountRef.current?.contains(event.target as Node)) setMenuOpen(false);
     };
     const onKey = (event: KeyboardEvent) => {
-      if (event.key !== "Escape") return;
+      // A dialog's own Escape is its own.
+      if (event.key !== "Escape" || event.defaultPrevented) return;
       const focusInNav = navRef.current?.contains(document.activeElement) ?? false;
       setMenuOpen(false);
       setDrawerOpen(false);
@@ -63,7 +70,7 @@ export function AppHeader({ appMode }: { appMode: boolean }) {
       document.removeEventListener("pointerdown", onPress);
       document.removeEventListener("keydown", onKey);
     };
-  }, [menuOpen]);
+  }, [menuOpen, drawerOpen]);
 
   // Before the first client render is done, the page file's header holds what either mode shows, each part
   // marked for the mode it belongs to (the boot script marks the native shell before anything paints); the
@@ -174,6 +181,7 @@ export function AppHeader({ appMode }: { appMode: boolean }) {
               aria-current={isUnder(path, "/cart") ? "page" : undefined}
             >
               购物车
+              {cartCount > 0 && <span class="visually-hidden">{cartCountWords(cartCount)}</span>}
               <CartBadge count={cartCount} />
             </a>
           )}

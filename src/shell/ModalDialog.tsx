@@ -29,14 +29,22 @@ export function ModalDialog({
   children,
 }: ModalDialogProps) {
   const panel = useRef<HTMLDivElement>(null);
-  const dismissable = onClose !== undefined;
 
   // One opening, one focus move: later renders are not a new opening.
   useEffect(() => {
-    const opener = document.activeElement instanceof HTMLElement ? document.activeElement : null;
+    const active = document.activeElement;
+    const opener = active instanceof HTMLElement && active !== document.body ? active : null;
     onOpen();
     return () => {
-      if (dismissable && opener?.isConnected) opener.focus();
+      // Focus the shopper put elsewhere stays there; focus that leaves with the panel goes back.
+      const active = document.activeElement;
+      if (active && active !== document.body && !panel.current?.contains(active)) return;
+      if (opener?.isConnected) opener.focus();
+      // The answer may take the opener away in the same update (paid: no "去支付" any more); once it has
+      // settled, focus that fell to the page goes to the screen's heading instead.
+      void import("./screenFocus").then((screen) => {
+        if (screen.focusLost()) screen.focusScreen();
+      });
     };
   }, []);
 

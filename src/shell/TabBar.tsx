@@ -8,9 +8,10 @@ import { useLocation } from "./router";
 export function TabBar() {
   const { path } = useLocation();
   const { cart, unread } = useBadges();
-  const badges: Record<string, string | null> = {
-    "/messages": badgeText(unread),
-    "/account": unread === 0 ? badgeText(cart) : null,
+  // Each badge seen, and said in words after the tab's name.
+  const badges: Record<string, { text: string | null; said: string }> = {
+    "/messages": { text: badgeText(unread), said: `，${unread} 条未读` },
+    "/account": { text: unread === 0 ? badgeText(cart) : null, said: `，购物车 ${cart} 件` },
   };
 
   return (
@@ -32,9 +33,14 @@ export function TabBar() {
           >
             <span class="cw-tab-icon">
               <Icon name={tab.icon} size={22} />
-              {badge ? <span class="badge cw-count">{badge}</span> : null}
+              {badge?.text ? (
+                <span class="badge cw-count" aria-hidden="true">
+                  {badge.text}
+                </span>
+              ) : null}
             </span>
             <span class="cw-tab-label">{tab.label}</span>
+            {badge?.text ? <span class="visually-hidden">{badge.said}</span> : null}
           </a>
         );
       })}

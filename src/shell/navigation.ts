@@ -1,6 +1,5 @@
 import { readCachedUser } from "../data";
 import { isNativeMode } from "./nativeBridge";
-import { type Intent, rememberIntent } from "./pendingIntent";
 import { toPageFileForm, toPrettyForm } from "./routes";
 
 /** The address a route is loaded under: page files inside the shell, pretty routes in a browser. */
@@ -21,14 +20,9 @@ export function replaceUrl(route: string): void {
   dispatchEvent(new PopStateEvent("popstate", { state: history.state }));
 }
 
-/**
- * True when a shopper is signed in; otherwise the move to sign-in starts, returning to `route`, where the tap
- * (`intent`) is carried out once the shopper is back signed in.
- */
-export function requireLogin(route: string, intent?: Intent): boolean {
+export function requireLogin(route: string): boolean {
   if (readCachedUser()) return true;
   const back = route.startsWith("/") ? route : `/${route}`;
-  if (intent) rememberIntent(back, intent);
   navigateTo(`/login/?next=${encodeURIComponent(back)}`);
   return false;
 }

@@ -91,7 +91,7 @@ describe("the page's scripts start after the first contentful paint", () => {
   it("inlines as a call with the page's own chunk names", () => {
     const source = pageStartSource("/assets/main-x.js", ["/assets/ui-y.js"], "/app.webmanifest");
     expect(source).toContain(
-      `("/assets/main-x.js",["/assets/ui-y.js"],"/app.webmanifest","${SETTLED_EVENT}",null);`,
+      `("/assets/main-x.js",["/assets/ui-y.js"],"/app.webmanifest","${SETTLED_EVENT}",null,null);`,
     );
     expect(source.startsWith("(function startAfterFirstPaint(")).toBe(true);
   });
@@ -111,5 +111,52 @@ describe("the page's scripts start after the first contentful paint", () => {
       preload,
       "/assets/main.js",
     ]);
+  });
+});
+
+describe("the piece the address names", () => {
+  const drawings = {
+    param: "slug",
+    base: "/assets/art-1/",
+    files: {
+      shirt: [
+        ["shirt/body", false],
+        ["shirt/body", true],
+      ] as [string, boolean][],
+      tee: [],
+    },
+    target: "early",
+    token: "{art}",
+    views: { shirt: '<h2>牛津纺衬衫</h2><img src="{art}shirt/body.svg" alt="">' },
+  };
+  const early = () =>
+    [...document.head.querySelectorAll<HTMLLinkElement>('link[rel="preload"][as="image"]')].map(
+      (link) => `${link.getAttribute("href")} ${link.getAttribute("crossorigin") ?? "-"}`,
+    );
+
+  it.each([
+    [
+      "its view and its files, before the first paint, each file in the mode it is drawn",
+      "?slug=shirt",
+      ["/assets/art-1/shirt/body.svg -", "/assets/art-1/shirt/body.svg anonymous"],
+    ],
+    ["nothing for a piece the table does not know", "?slug=__proto__", []],
+    ["nothing without the parameter", "", []],
+  ])("%s", (_, search, expected) => {
+    visibility("visible");
+    paintTiming(true);
+    window.history.replaceState(null, "", `/shop/detail/${search}`);
+    document.body.innerHTML = '<div id="early"><p class="loading">加载中…</p></div>';
+    startAfterFirstPaint("/assets/main.js", [], "", "", null, drawings);
+    expect(early()).toEqual(expected);
+    expect(started()).toEqual([]);
+    const place = document.getElementById("early");
+    if (expected.length) {
+      expect(place?.innerHTML).toBe('<h2>牛津纺衬衫</h2><img src="/assets/art-1/shirt/body.svg" alt="">');
+      expect(place?.dataset.early).toBe("shirt");
+    } else {
+      expect(place?.textContent).toBe("加载中…");
+    }
+    document.body.innerHTML = "";
   });
 });

@@ -9,6 +9,9 @@ import { GATED_OUT_MARK } from "./signInGate";
  * meanwhile is kept (earlyInput.ts). The web-app manifest is linked once the app has settled: the browser fetches
  * it and its icon as soon as it sees the link, which could otherwise land before the page's first paints.
  * `gate`: a sign-in-only page file that shows the sign-in page instead (marked on <html>) preloads its files.
+ * `drawings`: for the piece the address names (by `param`), its view painted in place of the page's placeholder
+ * (the screen keeps it until it draws its own) and its drawing files fetched at once, beside the scripts, so
+ * that its picture is there for both; `cors` for the files drawn as masks.
  */
 export function startAfterFirstPaint(
   entry: string,
@@ -16,7 +19,28 @@ export function startAfterFirstPaint(
   manifest = "",
   settledEvent = "",
   gate: { mark: string; preloads: readonly string[] } | null = null,
+  drawings: EarlyDrawings | null = null,
 ): void {
+  try {
+    const named = drawings && new URLSearchParams(location.search).get(drawings.param);
+    const files = drawings && named && Object.hasOwn(drawings.files, named) ? drawings.files[named] : [];
+    const view = drawings && named && Object.hasOwn(drawings.views, named) ? drawings.views[named] : "";
+    const place = view ? document.getElementById(drawings?.target ?? "") : null;
+    if (place) {
+      place.innerHTML = view.split(drawings?.token ?? "").join(drawings?.base ?? "");
+      place.setAttribute("data-early", named ?? "");
+    }
+    for (const [name, cors] of files) {
+      const link = document.createElement("link");
+      link.rel = "preload";
+      link.setAttribute("as", "image");
+      link.href = `${drawings?.base}${name}.svg`;
+      if (cors) link.setAttribute("crossorigin", "anonymous");
+      document.head.appendChild(link);
+    }
+  } catch {
+    // The picture then fetches its files itself, as it always could.
+  }
   let started = false;
   const start = () => {
     if (started) return;
@@ -74,15 +98,34 @@ export function startAfterFirstPaint(
   }
 }
 
+/**
+ * What the page file shows and fetches for the piece an address parameter names: drawing files named within
+ * their folder without ".svg", each with whether it is drawn as a mask, and the piece's pre-rendered view
+ * with `token` where the folder goes (so that the page file names no drawing beyond its own markup's).
+ */
+export interface EarlyDrawings {
+  param: string;
+  base: string;
+  files: Record<string, [name: string, cors: boolean][]>;
+  /** The element whose placeholder the view replaces. */
+  target: string;
+  token: string;
+  views: Record<string, string>;
+}
+
+/** The element of a page file that a piece's early view is painted into, marked with the piece it shows. */
+export const EARLY_VIEW_ID = "cw-early-view";
+
 /** The inline script text that starts the page's scripts; it goes after the page's markup. */
 export function pageStartSource(
   entry: string,
   preloads: readonly string[],
   manifest = "",
   gatePreloads: readonly string[] | null = null,
+  drawings: EarlyDrawings | null = null,
 ): string {
   const gate = gatePreloads && { mark: GATED_OUT_MARK, preloads: gatePreloads };
-  const args = [entry, preloads, manifest, SETTLED_EVENT, gate]
+  const args = [entry, preloads, manifest, SETTLED_EVENT, gate, drawings]
     .map((value) => JSON.stringify(value))
     .join(",");
   return `(${startAfterFirstPaint.toString()})(${args});`;

@@ -1,7 +1,9 @@
 // A tap that needed sign-in (加入购物车, 收藏, 加购, 立即购买) is remembered for the way back: the screen it was
 // made on carries it out once the shopper returns signed in. It is taken from storage before it is carried
-// out, so it happens once; any screen that could carry one out takes it, so a detour drops it.
+// out, so it happens once; every screen that could carry one out takes it when it opens, so a detour drops it.
+// Loaded only by those screens, out of every page's shared start-up code.
 import { readCachedUser } from "../data";
+import { requireLogin } from "./navigation";
 import { normalizeRoute } from "./routes";
 
 export type IntentAction = "cart" | "favourite" | "buy";
@@ -14,15 +16,12 @@ export interface Intent {
   option?: string;
 }
 
-interface Stored extends Intent {
+interface StoredIntent extends Intent {
   path: string;
   at: number;
 }
 
-const KEY = "fengyu_pending_intent";
-/** A sign-in that takes longer than this was not the way back from that tap. */
-const FRESH_MS = 30 * 60 * 1000;
-const ACTIONS = new Set<string>(["cart", "favourite", "buy"]);
+const INTENT_KEY = "fengyu_pending_intent";
 
 const pathOf = (route: string) => normalizeRoute(route.split("?")[0]);
 
@@ -35,22 +34,29 @@ function session(): Storage | undefined {
 }
 
 export function rememberIntent(route: string, intent: Intent): void {
-  const stored: Stored = { ...intent, path: pathOf(route), at: Date.now() };
+  const stored: StoredIntent = { ...intent, path: pathOf(route), at: Date.now() };
   try {
-    session()?.setItem(KEY, JSON.stringify(stored));
+    session()?.setItem(INTENT_KEY, JSON.stringify(stored));
   } catch {
     // Without storage the tap is simply not repeated.
   }
 }
 
-function readStored(): Stored | null {
+/** `requireLogin` that remembers the tap, to be carried out on `route` once the shopper is back signed in. */
+export function signInFirst(route: string, intent: Intent): boolean {
+  if (!readCachedUser()) rememberIntent(route, intent);
+  return requireLogin(route);
+}
+
+/** A sign-in that takes longer than this was not the way back from that tap. */
+const FRESH_MS = 30 * 60 * 1000;
+
+function readStored(): StoredIntent | null {
   try {
-    const text = session()?.getItem(KEY);
-    session()?.removeItem(KEY);
-    const value = text ? (JSON.parse(text) as Partial<Stored>) : null;
-    if (!value || typeof value.target !== "string" || typeof value.path !== "string") return null;
-    if (!ACTIONS.has(value.action ?? "") || typeof value.at !== "number") return null;
-    return value as Stored;
+    const text = session()?.getItem(INTENT_KEY);
+    session()?.removeItem(INTENT_KEY);
+    // Written by this app alone; what a screen does with it is matched against its own actions and targets.
+    return text ? (JSON.parse(text) as StoredIntent) : null;
   } catch {
     return null;
   }
@@ -64,6 +70,5 @@ export function takeIntent(route: string): Intent | null {
   const stored = readStored();
   if (!stored || !readCachedUser()) return null;
   if (stored.path !== pathOf(route) || Date.now() - stored.at > FRESH_MS) return null;
-  const option = typeof stored.option === "string" ? stored.option : undefined;
-  return { action: stored.action, target: stored.target, option };
+  return { action: stored.action, target: stored.target, option: stored.option };
 }

@@ -1,7 +1,7 @@
 // In-app moves between the pages: taps on links and the history's back and forward go through here. A move
 // shows its address once the screen it needs is there; until then the screen before stays.
 import { type ComponentChildren, createContext } from "preact";
-import { useContext, useLayoutEffect, useMemo, useRef, useState } from "preact/hooks";
+import { useContext, useEffect, useLayoutEffect, useMemo, useRef, useState } from "preact/hooks";
 
 export interface AppLocation {
   /** Path and query, as in the address bar. */
@@ -102,6 +102,16 @@ export function LocationProvider({ prepare, children }: Props) {
     lastPath.current = value.path;
     if (shown.pushed) scrollTo(0, 0);
   }, [value.path]);
+
+  // Each move names the document after the screen it shows, and a new screen takes the focus. The page file
+  // came named, so the code for this waits for the first move.
+  const announced = useRef<string | null>(null);
+  useEffect(() => {
+    const before = announced.current;
+    announced.current = value.path;
+    if (before !== null)
+      void import("./screenFocus").then((screen) => screen.announceScreen(before !== value.path));
+  }, [shown]);
 
   return <LocationContext.Provider value={value}>{children}</LocationContext.Provider>;
 }

@@ -5,11 +5,13 @@ interface Props {
   design: DescribedDesign | null | undefined;
   /** Also the figures of the profile it was made to (order detail). */
   figures?: boolean;
+  /** The measurements the garment is cut to, when known: the figures list only these. */
+  fields?: readonly string[];
 }
 
 /** A design as it reads wherever it is listed: fabric / swatch, each chosen option, and the size. */
-export function DesignSummary({ design, figures = false }: Props) {
-  const text = designSummary(design);
+export function DesignSummary({ design, figures = false, fields }: Props) {
+  const text = designSummary(design, fields);
   const choices = [text.fabric, ...text.options].filter(Boolean);
   if (choices.length === 0 && !text.size) return null;
   return (

@@ -80,8 +80,7 @@ export function GarmentPicture({ picture, label }: Props) {
     <div
       class={css.picture}
       style={{ aspectRatio: `${width} / ${height}` }}
-      role="img"
-      aria-label={label}
+      {...(label ? { role: "img", "aria-label": label } : { "aria-hidden": true })}
       data-colour={colour}
     >
       {picture.layers.map((layer) => {

@@ -30,6 +30,8 @@ export interface ProductThumbProps {
    * fetched beside the first screenful's before the page first paints.
    */
   later?: boolean;
+  /** Inside a link or a card whose own text names the piece: the picture adds no second name. */
+  decorative?: boolean;
   /** Callers pass through whatever their records hold; the rest is ignored. */
   [extra: string]: unknown;
 }
@@ -67,7 +69,8 @@ function useDrawn(later: boolean | undefined): boolean {
 
 /** A server's layered picture first, then its image, then this app's own drawing, then the named placeholder. */
 export function ProductThumb(props: ProductThumbProps) {
-  const label = thumbLabel(props);
+  const shown = thumbLabel(props);
+  const label = props.decorative ? "" : shown;
   const drawn = useDrawn(props.later);
   const available = useArtwork(drawsStyle(props));
   const artwork = drawn ? available : undefined;
@@ -86,12 +89,12 @@ export function ProductThumb(props: ProductThumbProps) {
     );
   }
   // Named only when there is a name; unnamed, it is decoration.
-  const named = label ? { role: "img" as const, "aria-label": label } : {};
+  const named = label ? { role: "img" as const, "aria-label": label } : { "aria-hidden": true as const };
   // Until the drawings arrive the box keeps its place, empty, so a drawn piece does not flash its placeholder.
   if (!artwork) return <div class={`${css.placeholder} ${css.waiting}`} {...named} />;
   return (
     <div class={css.placeholder} style={{ background: thumbBackground(props.defaultColor) }} {...named}>
-      <span>{label || "缝屿"}</span>
+      <span>{shown || "缝屿"}</span>
     </div>
   );
 }

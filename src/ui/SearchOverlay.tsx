@@ -226,9 +226,9 @@ export function SearchOverlay({
               if (!group.name) return rows;
               return (
                 <li key={`group-${group.name}`} class={css.group}>
-                  <h3 class={css.groupTitle} id={`search-group-${group.name}`}>
+                  <h2 class={css.groupTitle} id={`search-group-${group.name}`}>
                     {group.name}
-                  </h3>
+                  </h2>
                   <ul class={css.hits} aria-labelledby={`search-group-${group.name}`}>
                     {rows}
                   </ul>

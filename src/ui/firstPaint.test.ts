@@ -2,8 +2,14 @@ import { afterEach, describe, expect, it } from "vitest";
 import { firstPaintSource } from "./firstPaint";
 
 const root = document.documentElement;
-const KEYS = { user: "cw_user", apiBase: "cw_api_base", db: "cw_db", cartSize: "cw_cart_size" };
-const STORAGE_MARKS = new Set(["cw-native-app", "cw-local", "cw-cart-empty"]);
+const KEYS = {
+  user: "cw_user",
+  apiBase: "cw_api_base",
+  db: "cw_db",
+  cartSize: "cw_cart_size",
+  consent: "fengyu_privacy_accepted",
+};
+const STORAGE_MARKS = new Set(["cw-native-app", "cw-local", "cw-cart-empty", "cw-consent-due"]);
 
 /**
  * Runs the inlined text as a page file would, on `address`, with the address rewrites and page loads recorded;
@@ -110,5 +116,17 @@ describe("first-paint marks for the connection and the cart", () => {
     expect([...root.classList].filter((name) => name === "cw-local" || name === "cw-cart-empty")).toEqual(
       marks,
     );
+  });
+});
+
+describe("the first-paint mark of the privacy notice", () => {
+  it.each([
+    ["nothing stored", null, true],
+    ["anything but 1", "yes", true],
+    ["agreed", "1", false],
+  ])("%s: shown %s", (_, stored, due) => {
+    if (stored !== null) localStorage.setItem("fengyu_privacy_accepted", stored);
+    runOn("/cart/", null);
+    expect(root.classList.contains("cw-consent-due")).toBe(due);
   });
 });

@@ -5,6 +5,7 @@
 // "cw-when-cart-unknown", and by the boot script's native-shell mark "cw-when-web", "cw-when-native" (rules
 // in styles/base.css). Screens put these classes on their variants only until they know for themselves.
 
+import { CONSENT_DUE_MARK } from "../shell/consentStart";
 import { GATED_OUT_MARK, SIGN_IN_GATES, type SignInGate } from "../shell/signInGate";
 
 // Self-contained: its source text is what gets inlined, after the boot script (which marks the native shell).
@@ -15,6 +16,8 @@ export interface FirstPaintKeys {
   db: string;
   /** "<lines>:<length of the stored document>", written with every save of the local document. */
   cartSize: string;
+  /** "1" once the shopper has agreed to the terms and the privacy policy. */
+  consent: string;
 }
 
 /**
@@ -22,14 +25,23 @@ export interface FirstPaintKeys {
  * address has a query, "cw-local" without a server address and "cw-cart-empty" when the local document holds
  * no cart lines (none stored yet, or its last save counted none); on a gated page with nobody signed in,
  * puts the sign-in page's address in place of the page's and marks `gatedOut` (or, where the address cannot be
- * rewritten, loads the sign-in page and paints nothing meanwhile).
+ * rewritten, loads the sign-in page and paints nothing meanwhile); marks `consentDue` unless the shopper has
+ * agreed (also when storage cannot be read), so that the privacy notice is part of the first paint.
  */
 export function markFirstPaint(
   keys: FirstPaintKeys,
   gates: Readonly<Record<string, SignInGate>>,
   gatedOut: string,
+  consentDue: string,
 ): void {
   const root = document.documentElement;
+  let agreed = false;
+  try {
+    agreed = localStorage.getItem(keys.consent) === "1";
+  } catch {
+    // Unreadable storage: the notice shows, as the app itself would show it.
+  }
+  if (!agreed) root.classList.add(consentDue);
   const path = `${location.pathname.replace(/\/index\.html$/i, "/").replace(/\/$/, "")}/`;
   const gate = Object.hasOwn(gates, path) ? gates[path] : null;
   if (location.search.length > 1) root.classList.add("cw-query");
@@ -71,6 +83,8 @@ export function markFirstPaint(
 
 /** The inline script text, the same in every page file. */
 export function firstPaintSource(keys: FirstPaintKeys): string {
-  const args = [keys, SIGN_IN_GATES, GATED_OUT_MARK].map((value) => JSON.stringify(value)).join(",");
+  const args = [keys, SIGN_IN_GATES, GATED_OUT_MARK, CONSENT_DUE_MARK]
+    .map((value) => JSON.stringify(value))
+    .join(",");
   return `(${markFirstPaint.toString()})(${args});`;
 }

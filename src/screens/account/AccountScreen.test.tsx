@@ -58,7 +58,7 @@ describe("hub", () => {
       "GET /notifications": { json: [note("a", false), note("b", true), note("c", false)] },
     });
     renderAt("/account/", <AccountScreen />);
-    expect(await screen.findByRole("heading", { name: "林晓" })).toBeTruthy();
+    expect(await screen.findByText("林晓")).toBeTruthy();
     await waitFor(() => expect(tileCounts()).toEqual(["1待付款", "3待收货", "1待评价", "6全部"]));
     expect(screen.getByText("lin@example.com · 会员 gold · 积分 0")).toBeTruthy();
     expect((await screen.findByRole("link", { name: "消息 ·2" })).getAttribute("href")).toBe("/messages/");
@@ -78,7 +78,7 @@ describe("hub", () => {
     expect(screen.getByRole("button", { name: "退出登录" })).toBeTruthy();
     expect(screen.queryByText(/缝屿用户|积分/)).toBeNull();
     expect(tileCounts()).toEqual(["\u00a0待付款", "\u00a0待收货", "\u00a0待评价", "\u00a0全部"]);
-    expect(await screen.findByRole("heading", { name: "林晓" })).toBeTruthy();
+    expect(await screen.findByText("林晓")).toBeTruthy();
     await waitFor(() => expect(tileCounts()).toEqual(["1待付款", "3待收货", "1待评价", "6全部"]));
   });
 
@@ -89,7 +89,7 @@ describe("hub", () => {
       "GET /notifications": { status: 503, json: {} },
     });
     renderAt("/account/?tab=favorites", <AccountScreen />);
-    expect(await screen.findByRole("heading", { name: "缝屿用户" })).toBeTruthy();
+    expect(await screen.findByText("缝屿用户")).toBeTruthy();
     await waitFor(() => expect(remote?.seen).toHaveLength(3));
     expect(screen.getByText("未设置邮箱 · 会员 gold · 积分 0")).toBeTruthy();
     expect(tileCounts()).toEqual(["0待付款", "0待收货", "0待评价", "0全部"]);
@@ -256,7 +256,8 @@ describe("address book", () => {
     expect(await screen.findByText("暂无地址")).toBeTruthy();
     await addAddress("林晓");
     expect(await screen.findByText("上海市 静安区 南京西路 1 号 · 默认")).toBeTruthy();
-    expect(screen.getByText("林晓 13800000000").parentElement?.textContent).toBe("林晓 13800000000");
+    // Its label first, as a tag.
+    expect(screen.getByText("林晓 13800000000").parentElement?.textContent).toBe("家林晓 13800000000");
     expect(screen.getByText("地址已添加")).toBeTruthy();
     expect((screen.getByLabelText("标签") as HTMLInputElement).value).toBe("家");
     expect((screen.getByLabelText("收件人") as HTMLInputElement).value).toBe("");
@@ -365,8 +366,8 @@ describe("address book", () => {
 });
 
 describe("drafts and favourites", () => {
-  const STYLES = [{ id: "sty_shirt", name: "经典衬衫", slug: "classic-dress-shirt" }];
-  const PRODUCTS = [{ id: "prod_tee", name: "素色 T 恤", slug: "rtw-tee" }];
+  const STYLES = [{ id: "sty_shirt", name: "经典衬衫", slug: "classic-dress-shirt", basePrice: 398 }];
+  const PRODUCTS = [{ id: "prod_tee", name: "素色 T 恤", slug: "rtw-tee", price: 128.5 }];
   const DRAFTS = [
     { id: "draft_1", unitPrice: 468.5, style: { name: "经典衬衫", slug: "classic-dress-shirt" } },
     { id: "draft_2", name: "婚礼西装", unitPrice: 2680, style: { name: "西装", slug: "suit" } },
@@ -378,7 +379,7 @@ describe("drafts and favourites", () => {
     { id: "f4", targetType: "PRODUCT", targetId: "prod_gone" },
   ];
 
-  it("lists drafts into the workbench and favourites into their pages, also ones the catalog lost", async () => {
+  it("lists drafts into the workbench and favourites with their prices into their pages, also ones the catalog lost", async () => {
     remote = await remoteApi({
       "GET /designs": { json: DRAFTS },
       "GET /favorites": { json: FAVORITES },
@@ -389,8 +390,8 @@ describe("drafts and favourites", () => {
     const [draft] = await screen.findAllByRole("link", { name: "经典衬衫" });
     const drafts = within(draft.closest("section")!);
     expect(drafts.getAllByRole("listitem").map((row) => row.textContent)).toEqual([
-      "经典衬衫 · ¥468.50",
-      "婚礼西装 · ¥2680",
+      "经典衬衫 · ¥468.50删除",
+      "婚礼西装 · ¥2680删除",
     ]);
     expect(draft.getAttribute("href")).toBe("/customize/classic-dress-shirt/?draft=draft_1");
 
@@ -398,10 +399,33 @@ describe("drafts and favourites", () => {
     const links = favorites.getAllByRole("link").map((link) => [link.textContent, link.getAttribute("href")]);
     expect(links).toEqual([
       ["经典衬衫", "/customize/classic-dress-shirt/"],
-      ["素色 T 恤", "/shop/?q=%E7%B4%A0%E8%89%B2%20T%20%E6%81%A4"],
+      ["素色 T 恤", "/shop/detail/?slug=rtw-tee"],
       ["款式", "/customize/"],
       ["商品", "/shop/"],
     ]);
+    expect(favorites.getAllByRole("listitem").map((row) => row.textContent)).toEqual([
+      "经典衬衫¥398 起取消收藏",
+      "素色 T 恤¥128.50取消收藏",
+      "款式取消收藏",
+      "商品取消收藏",
+    ]);
+  });
+
+  it("takes a favourite off the list with 取消收藏", async () => {
+    await signInDemo();
+    for (const targetId of ["sty_shirt", "prod_tee"]) {
+      await apiFetch("/favorites/toggle", {
+        method: "POST",
+        json: { targetType: targetId.startsWith("sty") ? "STYLE" : "PRODUCT", targetId },
+      });
+    }
+    const user = userEvent.setup();
+    renderAt("/account/?tab=drafts", <AccountScreen />);
+    await user.click(await screen.findByRole("button", { name: "取消收藏 经典正装衬衫" }));
+    await waitFor(() => expect(screen.queryByRole("button", { name: "取消收藏 经典正装衬衫" })).toBeNull());
+    const stored = await apiFetch<{ targetId: string }[]>("/favorites");
+    expect(stored.map((entry) => entry.targetId)).toEqual(["prod_tee"]);
+    expect(screen.getByRole("button", { name: "取消收藏 圆领 T恤（现货）" })).toBeTruthy();
   });
 
   it("changes none of the four lists when one request fails", async () => {
@@ -436,5 +460,34 @@ describe("drafts and favourites", () => {
     expect(within(row).getByRole("link").getAttribute("href")).toMatch(
       /^\/customize\/[a-z-]+\/\?draft=draft_/,
     );
+  });
+
+  it("deletes a draft from the list, and says why when the server refuses", async () => {
+    await signInDemo();
+    await apiFetch("/designs", {
+      method: "POST",
+      json: { styleId: "sty_shirt", fabricSwatchId: "", selections: {} },
+    });
+    const user = userEvent.setup();
+    renderAt("/account/?tab=drafts", <AccountScreen />);
+    await user.click(await screen.findByRole("button", { name: /^删除草稿：/ }));
+    expect(await screen.findByText("草稿已删除")).toBeTruthy();
+    expect(screen.getByText("暂无草稿")).toBeTruthy();
+    expect(storedDb()!.drafts).toEqual([]);
+  });
+
+  it("keeps the draft listed when its deletion fails", async () => {
+    remote = await remoteApi({
+      "GET /designs": { json: DRAFTS },
+      "GET /favorites": { json: [] },
+      "GET /catalog/styles": { json: STYLES },
+      "GET /catalog/products": { json: PRODUCTS },
+      "DELETE /designs/draft_1": { status: 404, json: { code: "NOT_FOUND", message: "草稿不存在" } },
+    });
+    const user = userEvent.setup();
+    renderAt("/account/?tab=drafts", <AccountScreen />);
+    await user.click(await screen.findByRole("button", { name: "删除草稿：经典衬衫" }));
+    expect((await screen.findByRole("alert")).textContent).toBe("草稿不存在");
+    expect(screen.getAllByRole("button", { name: /^删除草稿：/ })).toHaveLength(2);
   });
 });

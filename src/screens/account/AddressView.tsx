@@ -126,6 +126,7 @@ export function AddressView({ account }: { account: AccountData }) {
             {addresses.map((address) => (
               <li key={address.id} class={own.address}>
                 <p class={own.addressWho}>
+                  {address.label && <span class={own.addressLabel}>{address.label}</span>}
                   <strong>
                     {address.name} {address.phone}
                   </strong>

@@ -1,7 +1,15 @@
-import { findSwatch } from "../../catalog";
+import { useState } from "preact/hooks";
 import type { Favorite } from "../../data";
 import { formatAmount } from "../../domain";
-import { DesignSummary, LineThumb, type ProductThumbProps } from "../../ui";
+import { useToast } from "../../shell";
+import {
+  DesignSummary,
+  draftRoute,
+  draftThumb,
+  errorText,
+  LineThumb,
+  type ProductThumbProps,
+} from "../../ui";
 import styles from "./Account.module.css";
 import type { AccountData, SavedLists } from "./accountData";
 import { SubView } from "./SubView";
@@ -10,7 +18,7 @@ import { SubView } from "./SubView";
 export function favoriteLink(
   favorite: Favorite,
   saved: SavedLists,
-): { text: string; href: string; thumb: ProductThumbProps } {
+): { text: string; href: string; thumb: ProductThumbProps; price: string } {
   if (favorite.targetType === "STYLE") {
     const style = saved.styles.find((entry) => entry.id === favorite.targetId);
     return style
@@ -18,32 +26,38 @@ export function favoriteLink(
           text: style.name,
           href: `/customize/${encodeURIComponent(style.slug)}/`,
           thumb: { styleSlug: style.slug },
+          price: `${formatAmount(style.basePrice)} 起`,
         }
-      : { text: "款式", href: "/customize/", thumb: {} };
+      : { text: "款式", href: "/customize/", thumb: {}, price: "" };
   }
   const product = saved.products.find((entry) => entry.id === favorite.targetId);
   return product
     ? {
         text: product.name,
-        href: `/shop/?q=${encodeURIComponent(product.name)}`,
-        thumb: { name: product.name },
+        href: `/shop/detail/?slug=${encodeURIComponent(product.slug)}`,
+        thumb: { productSlug: product.slug, name: product.name },
+        price: formatAmount(product.price),
       }
-    : { text: "商品", href: "/shop/", thumb: {} };
-}
-
-/** A draft is drawn in its own swatch and options. */
-function draftThumb(draft: SavedLists["drafts"][number]): ProductThumbProps {
-  const swatch = findSwatch(draft.fabricSwatchId);
-  return {
-    styleSlug: draft.style?.slug,
-    selections: draft.selections,
-    defaultColor: swatch?.colorHex,
-    fabricId: swatch?.fabric.id,
-  };
+    : { text: "商品", href: "/shop/", thumb: {}, price: "" };
 }
 
 export function DraftsView({ account }: { account: AccountData }) {
   const { saved } = account;
+  const toast = useToast();
+  const [removing, setRemoving] = useState<string | null>(null);
+
+  async function remove(draft: SavedLists["drafts"][number]) {
+    setRemoving(draft.id);
+    account.setError("");
+    try {
+      await account.removeDraft(draft.id);
+      toast("草稿已删除");
+    } catch (failure) {
+      account.setError(errorText(failure, "删除失败"));
+    } finally {
+      setRemoving(null);
+    }
+  }
   return (
     <SubView title="草稿与收藏" error={account.error}>
       <section class={`card ${styles.block}`} aria-labelledby="saved-drafts">
@@ -59,15 +73,20 @@ export function DraftsView({ account }: { account: AccountData }) {
                 <LineThumb {...draftThumb(draft)} />
                 <span class={styles.draftText}>
                   <span>
-                    <a
-                      href={`/customize/${encodeURIComponent(draft.style?.slug ?? "")}/?draft=${encodeURIComponent(draft.id)}`}
-                    >
-                      {draft.name || draft.style?.name}
-                    </a>
+                    <a href={draftRoute(draft)}>{draft.name || draft.style?.name}</a>
                     <span class="price">{` · ${formatAmount(draft.unitPrice)}`}</span>
                   </span>
                   <DesignSummary design={draft} />
                 </span>
+                <button
+                  type="button"
+                  class={`btn btn-ghost ${styles.removeDraft}`}
+                  aria-label={`删除草稿：${draft.name || draft.style?.name || "设计"}`}
+                  disabled={removing === draft.id}
+                  onClick={() => remove(draft)}
+                >
+                  删除
+                </button>
               </li>
             ))}
           </ul>
@@ -85,9 +104,20 @@ export function DraftsView({ account }: { account: AccountData }) {
             {saved.favorites.map((favorite) => {
               const link = favoriteLink(favorite, saved);
               return (
-                <li key={favorite.id} class={styles.savedRow}>
+                <li key={favorite.id} class={`${styles.savedRow} ${styles.favoriteRow}`}>
                   <LineThumb {...link.thumb} />
-                  <a href={link.href}>{link.text}</a>
+                  <span class={styles.draftText}>
+                    <a href={link.href}>{link.text}</a>
+                    {link.price && <span class="price">{link.price}</span>}
+                  </span>
+                  <button
+                    type="button"
+                    class={styles.unfavorite}
+                    aria-label={`取消收藏 ${link.text}`}
+                    onClick={() => account.removeFavorite(favorite)}
+                  >
+                    取消收藏
+                  </button>
                 </li>
               );
             })}

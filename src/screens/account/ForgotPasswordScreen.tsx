@@ -1,10 +1,11 @@
-import { useState } from "preact/hooks";
+import { useRef, useState } from "preact/hooks";
 import { apiFetch, demoResetCode } from "../../data";
 import { PageHeader } from "../../shell";
-import { ErrorLine, errorText, modeMark, useLocalMode } from "../../ui";
+import { ErrorLine, errorText } from "../../ui";
 import styles from "./AccountForms.module.css";
 import { FormField } from "./FormField";
 import { SendCodeButton } from "./SendCodeButton";
+import { modeMark, useLocalMode } from "./useLocalMode";
 
 /** What each backend's reset says; a server's words never tell whether the address has an account. */
 const DONE_TEXT = {
@@ -15,6 +16,7 @@ const SENT_TEXT = "如该邮箱已注册，验证码已发送至邮箱，15 分�
 
 export default function ForgotPasswordScreen() {
   const local = useLocalMode();
+  const emailField = useRef<HTMLInputElement>(null);
   const [email, setEmail] = useState("");
   const [code, setCode] = useState("");
   const [newPassword, setNewPassword] = useState("");
@@ -25,8 +27,7 @@ export default function ForgotPasswordScreen() {
   async function sendCode(): Promise<boolean> {
     setError("");
     setSuccess("");
-    const field = document.querySelector<HTMLInputElement>('input[name="email"]');
-    if (!email || (field && !field.checkValidity())) {
+    if (!email || emailField.current?.validity.typeMismatch) {
       setError("请先填写有效的邮箱地址");
       return false;
     }
@@ -70,6 +71,7 @@ export default function ForgotPasswordScreen() {
       <form class={`card ${styles.formCard}`} onSubmit={submit}>
         <FormField label="邮箱">
           <input
+            ref={emailField}
             class="input"
             type="email"
             name="email"

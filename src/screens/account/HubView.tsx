@@ -23,7 +23,8 @@ const QUICK_ACTIONS: readonly { label: string; href: string; icon: IconName }[] 
 
 const SERVICES = [
   { label: "量体档案", href: "/measurements/" },
-  { label: "继续定制", href: "/customize/" },
+  // Opens the latest draft; with none, the workbench's start with the way to the catalog.
+  { label: "继续定制", href: "/customize/?resume=1" },
   { label: "服务中心", href: "/services/" },
   { label: "帮助与客服", href: "/help/" },
 ];
@@ -55,13 +56,15 @@ export function HubView({ account, first }: { account: AccountData; first?: bool
 
   return (
     <div class={`page ${styles.hub}${first ? " cw-when-signed-in cw-when-no-query" : ""}`}>
+      {/* The screen is "我的" to the document and to a screen reader; the shopper's name is what it greets. */}
+      <h1 class="visually-hidden">我的</h1>
       <ErrorLine text={error} />
       <section class={styles.summary}>
         <span class={styles.avatar} aria-hidden="true">
           {name.charAt(0)}
         </span>
         <div class={styles.summaryText}>
-          <h1 class={styles.summaryName}>{name || "\u00a0"}</h1>
+          <p class={styles.summaryName}>{name || "\u00a0"}</p>
           <p class={styles.summaryLine}>{known ? summaryLine(profile) : "\u00a0"}</p>
         </div>
       </section>

@@ -212,9 +212,14 @@ describe("with a server", () => {
     const send = await screen.findByRole("button", { name: "发送验证码" });
     expect(screen.queryByText(/演示验证码/)).toBeNull();
     expect((screen.getByLabelText("验证码") as HTMLInputElement).placeholder).toBe("6 位数字");
-    await user.click(send);
-    expect((await screen.findByRole("alert")).textContent).toBe("请先填写有效的邮箱地址");
-    await user.type(screen.getByLabelText("邮箱"), "lin@example.com");
+    for (const typed of ["", "lin"]) {
+      await user.clear(screen.getByLabelText("邮箱"));
+      if (typed) await user.type(screen.getByLabelText("邮箱"), typed);
+      await user.click(send);
+      expect((await screen.findByRole("alert")).textContent).toBe("请先填写有效的邮箱地址");
+    }
+    expect(remote.seen).toEqual([]);
+    await user.type(screen.getByLabelText("邮箱"), "@example.com");
     await user.click(send);
     expect(await screen.findByText("如该邮箱已注册，验证码已发送至邮箱，15 分钟内有效。")).toBeTruthy();
     expect(screen.getByRole("button", { name: "60 秒后重发" })).toHaveProperty("disabled", true);

@@ -1,10 +1,11 @@
 import { useEffect, useRef, useState } from "preact/hooks";
 import { apiFetch, demoEmail, demoPassword, type SessionReply, saveSession } from "../../data";
 import { PageHeader, useNavigation, useQuery } from "../../shell";
-import { ErrorLine, errorText, modeMark, useLocalMode } from "../../ui";
+import { ErrorLine, errorText } from "../../ui";
 import styles from "./AccountForms.module.css";
 import { FieldProblem, FormField, useFieldProblem } from "./FormField";
 import { signInDestination } from "./returnTarget";
+import { modeMark, useLocalMode } from "./useLocalMode";
 
 type Mode = "login" | "register";
 

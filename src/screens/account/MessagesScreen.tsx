@@ -1,7 +1,8 @@
-import { useCallback, useEffect, useState } from "preact/hooks";
+import { useEffect, useState } from "preact/hooks";
 import { apiFetch, type Notification, readCachedUser } from "../../data";
+import { PAGE_SIZES } from "../../domain";
 import { navigateTo, useNavigation, useQuery, useToast } from "../../shell";
-import { ErrorLine, errorText } from "../../ui";
+import { ErrorLine, errorText, MoreLoader, usePagedList } from "../../ui";
 import styles from "./Messages.module.css";
 import { messageLink } from "./messageLink";
 
@@ -13,18 +14,14 @@ function timeText(iso: string): string {
 export default function MessagesScreen() {
   const toast = useToast();
   const { goTo } = useNavigation();
-  const [notes, setNotes] = useState<Notification[]>([]);
-  const [error, setError] = useState("");
-
-  const load = useCallback(async () => {
-    try {
-      const list = await apiFetch<Notification[]>("/notifications");
-      setNotes(Array.isArray(list) ? list : []);
-      setError("");
-    } catch (failure) {
-      setError(errorText(failure, "加载失败"));
-    }
-  }, []);
+  const {
+    items: notes,
+    error: loadError,
+    ...pages
+  } = usePagedList<Notification>("/notifications", PAGE_SIZES.notifications);
+  const [actionError, setError] = useState("");
+  const error = actionError || loadError;
+  const load = pages.reload;
 
   useEffect(() => {
     if (!readCachedUser()) navigateTo("/login/?next=/messages/");
@@ -38,6 +35,7 @@ export default function MessagesScreen() {
       setError(errorText(failure, "操作失败"));
       return;
     }
+    setError("");
     toast("已全部标为已读");
     load();
   }
@@ -90,6 +88,12 @@ export default function MessagesScreen() {
           </li>
         ))}
       </ul>
+      <MoreLoader
+        state={pages.state}
+        error={pages.moreError}
+        onMore={pages.loadMore}
+        endNote={notes.length > PAGE_SIZES.notifications}
+      />
     </div>
   );
 }

@@ -1,13 +1,14 @@
 import { useState } from "preact/hooks";
 import { apiFetch, demoPhoneCode, type PublicUser, readCachedUser, saveSession } from "../../data";
 import { safeGet, useToast } from "../../shell";
-import { errorText, useLocalMode } from "../../ui";
+import { errorText } from "../../ui";
 import styles from "./Account.module.css";
 import formStyles from "./AccountForms.module.css";
 import type { AccountData } from "./accountData";
 import { FormField } from "./FormField";
 import { SendCodeButton } from "./SendCodeButton";
 import { SubView } from "./SubView";
+import { useLocalMode } from "./useLocalMode";
 
 const MIN_PASSWORD = 6;
 

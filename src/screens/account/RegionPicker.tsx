@@ -1,9 +1,11 @@
 import { useEffect, useRef, useState } from "preact/hooks";
-import { ModalDialog } from "../../shell";
+import { ModalDialog, moveFocusAmong } from "../../shell";
 import css from "./RegionPicker.module.css";
 import type { RegionNode } from "./regions/regions";
 
 const LEVELS = ["省份", "城市", "区县"] as const;
+/** Keys typed within this long of each other spell one name. */
+const TYPE_AHEAD_MS = 800;
 
 type Table = typeof import("./regions/regions");
 
@@ -24,6 +26,7 @@ export function RegionPicker({ value, onChange }: Props) {
   const hidden = useRef<HTMLInputElement>(null);
   const trigger = useRef<HTMLButtonElement>(null);
   const list = useRef<HTMLUListElement>(null);
+  const typed = useRef({ text: "", at: 0 });
 
   // Each level's list takes the focus once it is shown, so a keyboard user carries on from there.
   useEffect(() => {
@@ -46,6 +49,21 @@ export function RegionPicker({ value, onChange }: Props) {
 
   const depth = path.length;
   const options = levelNodes(depth);
+
+  // Arrows, Home and End walk the list; typed characters jump to the first place that begins with them.
+  const onListKey = (event: KeyboardEvent) => {
+    const items = Array.from(list.current?.querySelectorAll<HTMLElement>("button") ?? []);
+    if (moveFocusAmong(event, items)) return;
+    if ([...event.key].length !== 1 || event.key === " " || event.ctrlKey || event.metaKey || event.altKey)
+      return;
+    const carried = event.timeStamp - typed.current.at < TYPE_AHEAD_MS ? typed.current.text : "";
+    typed.current = { text: carried + event.key, at: event.timeStamp };
+    const found = items.find((item) => item.textContent?.startsWith(typed.current.text));
+    if (found) {
+      event.preventDefault();
+      found.focus();
+    }
+  };
 
   const choose = (node: RegionNode) => {
     const next = [...path, node.name];
@@ -126,7 +144,7 @@ export function RegionPicker({ value, onChange }: Props) {
           ) : !table ? (
             <p class={`loading ${css.status}`}>加载中…</p>
           ) : (
-            <ul ref={list} class={css.options} aria-label={LEVELS[depth]}>
+            <ul ref={list} class={css.options} aria-label={LEVELS[depth]} onKeyDown={onListKey}>
               {options.map((node) => (
                 <li key={node.name}>
                   <button type="button" class={css.option} onClick={() => choose(node)}>

@@ -36,7 +36,7 @@ export interface SavedLists {
   drafts: DesignDraftWithStyle[];
   favorites: Favorite[];
   styles: StyleSummary[];
-  products: { id: string; name: string }[];
+  products: { id: string; name: string; slug: string; price: number }[];
 }
 
 const EMPTY_PROFILE: Profile = {
@@ -118,7 +118,29 @@ export function useAccountData() {
       LOADERS[view]().catch((failure) => setError(errorText(failure, "加载失败")));
     }
 
-    return { loadView, reloadProfile, setProfile, setError };
+    /** The toggle that took it away; a favourite already gone elsewhere is put back by it, and taken again. */
+    async function removeFavorite(favorite: Favorite) {
+      setError("");
+      const toggle = () =>
+        apiFetch<{ favorited: boolean }>("/favorites/toggle", {
+          method: "POST",
+          json: { targetType: favorite.targetType, targetId: favorite.targetId },
+        });
+      try {
+        if ((await toggle()).favorited) await toggle();
+        setSaved((now) => ({ ...now, favorites: now.favorites.filter((entry) => entry.id !== favorite.id) }));
+      } catch (failure) {
+        setError(errorText(failure, "取消收藏失败"));
+      }
+    }
+
+    /** Deletes a draft; the lines and orders made from it keep their own copy. Throws the failure. */
+    async function removeDraft(id: string) {
+      await apiFetch(`/designs/${encodeURIComponent(id)}`, { method: "DELETE" });
+      setSaved((lists) => ({ ...lists, drafts: lists.drafts.filter((draft) => draft.id !== id) }));
+    }
+
+    return { loadView, reloadProfile, setProfile, setError, removeDraft, removeFavorite };
   }, []);
 
   return { profile, known, counts, unread, addresses, saved, error, ...actions };

@@ -58,7 +58,7 @@ export function CartLines({
                   <LineThumb {...lineThumb(line)} />
                 </span>
                 <div class={styles.lineText}>
-                  <h3 class={styles.lineTitle}>{title}</h3>
+                  <h2 class={styles.lineTitle}>{title}</h2>
                   {line.kind === "PRODUCT" && line.product ? (
                     details && <p class={`muted ${styles.lineDetails}`}>{details}</p>
                   ) : (

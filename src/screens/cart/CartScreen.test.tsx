@@ -27,7 +27,7 @@ function addAddress(name: string, isDefault = false) {
 
 const renderCart = () => renderAt("/cart/", <CartScreen />);
 
-const cardOf = (title: string) => screen.getByRole("heading", { name: title, level: 3 }).closest("li")!;
+const cardOf = (title: string) => screen.getByRole("heading", { name: title, level: 2 }).closest("li")!;
 const checkboxOf = (title: string) => screen.getByRole("checkbox", { name: `选择 ${title}` });
 const stepTwo = () => screen.getByRole("button", { name: "2. 结算下单" });
 

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from "preact/hooks"
 import { SHIPPING } from "../../catalog";
 import { type Address, apiFetch, type CartItem, type Order, readCachedUser } from "../../data";
 import { roundToCents } from "../../domain";
-import { emitCartChanged, Icon, PageHeader, useNavigation, useToast } from "../../shell";
+import { emitCartChanged, focusLost, Icon, PageHeader, useNavigation, useToast } from "../../shell";
 import { ErrorLine, errorText } from "../../ui";
 import { CartLines } from "./CartLines";
 import styles from "./CartScreen.module.css";
@@ -47,6 +47,8 @@ export default function CartScreen() {
   const [loaded, setLoaded] = useState(false);
   // A second tap while the order is on its way would place the same lines twice.
   const submitting = useRef(false);
+  const stepNav = useRef<HTMLElement>(null);
+  const shownStep = useRef(step);
 
   /** `returned` is the address just saved in the address book that checkout sent the shopper to. */
   const load = useCallback(async (returned: string | null = null) => {
@@ -76,6 +78,13 @@ export default function CartScreen() {
   useEffect(() => {
     void load(takeCheckoutReturn());
   }, [load]);
+
+  // The button that changed the step ("去结算", "返回") leaves with its view: the focus goes to the step now shown.
+  useEffect(() => {
+    if (shownStep.current === step) return;
+    shownStep.current = step;
+    if (focusLost()) stepNav.current?.querySelector<HTMLElement>('[aria-current="step"]')?.focus();
+  }, [step]);
 
   const selectedLines = useMemo(() => lines.filter((line) => selected.has(line.id)), [lines, selected]);
   const subtotal = subtotalOf(selectedLines);
@@ -155,7 +164,7 @@ export default function CartScreen() {
   return (
     <div class={`page ${styles.screen}`}>
       <PageHeader title="购物车" fallback="/shop/" cart={false} />
-      <nav class={styles.steps} aria-label="结算步骤">
+      <nav ref={stepNav} class={styles.steps} aria-label="结算步骤">
         <button type="button" aria-current={step === 1 ? "step" : undefined} onClick={() => setStep(1)}>
           1. 确认商品
         </button>

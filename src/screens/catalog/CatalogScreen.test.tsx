@@ -56,15 +56,17 @@ describe("CatalogScreen", () => {
     );
     expect(screen.getByText("衬衫 · ¥398 起")).toBeTruthy();
 
-    // The overlay suggests among what the tab left.
+    // The overlay suggests among the styles the tab left, then the products from stock once they are in.
     await user.click(screen.getByRole("button", { name: "搜索" }));
     await user.type(screen.getByRole("searchbox", { name: "搜索关键词" }), "经典");
     const dialog = screen.getByRole("dialog", { name: "搜索" });
-    expect(
-      within(dialog)
-        .getAllByRole("button", { name: /经典/ })
-        .map((b) => b.textContent),
-    ).toEqual(["搜索 经典", "经典正装衬衫衬衫 · ¥398 起", expect.stringMatching(/^经典风衣现货 · ¥980/)]);
+    await waitFor(() =>
+      expect(
+        within(dialog)
+          .getAllByRole("button", { name: /经典/ })
+          .map((b) => b.textContent),
+      ).toEqual(["搜索 经典", "经典正装衬衫衬衫 · ¥398 起", expect.stringMatching(/^经典风衣现货 · ¥980/)]),
+    );
   });
 
   it("finds styles, products from stock and services in one search, grouped, each opening its screen", async () => {
@@ -73,7 +75,7 @@ describe("CatalogScreen", () => {
     const dialog = screen.getByRole("dialog", { name: "搜索" });
     const groupNames = () =>
       within(dialog)
-        .queryAllByRole("heading", { level: 3 })
+        .queryAllByRole("heading", { level: 2 })
         .map((h) => h.textContent);
     const inGroup = (name: string) =>
       within(within(dialog).getByRole("list", { name }))

@@ -5,12 +5,14 @@ import { apiFetch, readCachedUser } from "../../data";
 import {
   CartShortcut,
   navigateTo,
-  requireLogin,
-  takeIntent,
+  onTabListKey,
+  tabStop,
   useMounted,
   usePageQuery,
   useToast,
 } from "../../shell";
+// Only the screens that carry out a tap remembered through sign-in load this.
+import { signInFirst, takeIntent } from "../../shell/pendingIntent";
 import {
   ErrorLine,
   errorText,
@@ -98,7 +100,7 @@ function CatalogView({ query }: { query: string }) {
   }, [query, selected]);
 
   async function toggleFavourite(styleId: string) {
-    if (!requireLogin("/catalog/", { action: "favourite", target: styleId })) return;
+    if (!signInFirst("/catalog/", { action: "favourite", target: styleId })) return;
     try {
       const on = await toggleFavouriteStyle(styleId);
       setFavourites((current) => {
@@ -157,14 +159,19 @@ function CatalogView({ query }: { query: string }) {
           navigateTo(`/catalog/?q=${encodeURIComponent(text)}`);
         }}
       />
-      <div class={`chips ${css.tabs}`} role="tablist" aria-label="款式分类">
-        {[{ slug: ALL, name: "推荐" }, ...categories].map((category) => (
+      <div class={`chips ${css.tabs}`} role="tablist" aria-label="款式分类" onKeyDown={onTabListKey}>
+        {[{ slug: ALL, name: "推荐" }, ...categories].map((category, index, all) => (
           <button
             type="button"
             role="tab"
             key={category.slug}
             class="chip"
             aria-selected={selected === category.slug}
+            tabIndex={tabStop(
+              selected === category.slug,
+              index === 0,
+              all.some((one) => one.slug === selected),
+            )}
             onClick={() => setSelected(category.slug)}
           >
             {category.name}

@@ -32,6 +32,7 @@ export function StyleTile({ style, favourite, onFavourite, later }: Props) {
       </button>
       <a class={css.link} href={`/customize/${style.slug}/`}>
         <ProductThumb
+          decorative
           name={style.name}
           category={style.category?.slug}
           coverImage={style.coverImage}

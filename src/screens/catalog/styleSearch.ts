@@ -1,8 +1,17 @@
-import { fromPriceOf, type StyleSummary } from "../../catalog";
+import { type StyleSummary, startingPrice } from "../../catalog";
 import { formatYuan } from "../../domain";
 import type { SearchHit } from "../../ui";
 
 const HIT_LIMIT = 24;
+
+/**
+ * The style's "from" price as a list shows it: the one its reply carries, or, from a server that sends none,
+ * the lowest its workbench reaches with the built-in fabrics. Null: no fabric serves it, it cannot be made.
+ */
+export function fromPriceOf(summary: StyleSummary): number | null {
+  if (summary.fromPrice === null || typeof summary.fromPrice === "number") return summary.fromPrice;
+  return startingPrice(summary);
+}
 
 /**
  * "<category> · ¥<from price> 起", the line under a style's name on tiles and in suggestions; "暂不可定制" for

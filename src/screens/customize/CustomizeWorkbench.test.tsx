@@ -643,4 +643,40 @@ describe("CustomizeWorkbench", () => {
       expect(await apiFetch<CartItem[]>("/cart")).toEqual([]);
     });
   });
+
+  describe("the start without a style", () => {
+    async function twoDrafts() {
+      await signInDemo();
+      for (const styleId of ["sty_tee", "sty_qipao"]) {
+        await apiFetch("/designs", {
+          method: "POST",
+          json: { styleId, selections: {}, sizeMode: "STANDARD" },
+        });
+      }
+    }
+
+    it("lists the latest designs beside the way to the catalog", async () => {
+      await twoDrafts();
+      renderAt("/customize/", <CustomizeWorkbench />);
+      const recent = within(await screen.findByRole("region", { name: "最近的设计" }));
+      const links = recent.getAllByRole("link");
+      expect(links.map((link) => link.textContent?.replace(/¥.*/, ""))).toEqual(["经典旗袍", "基础圆领 T恤"]);
+      expect(links[0].getAttribute("href")).toMatch(/^\/customize\/classic-qipao\/\?draft=draft_/);
+      expect(screen.getByText("请从款式目录进入定制")).toBeTruthy();
+      expect(screen.getByRole("link", { name: "去选款" }).getAttribute("href")).toBe("/catalog/");
+    });
+
+    it("goes on to the latest design when opened to resume, and stays put with none", async () => {
+      await twoDrafts();
+      const [latest] = await apiFetch<DesignDraft[]>("/designs");
+      renderAt("/customize/?resume=1", <CustomizeWorkbench />);
+      await waitFor(() => expect(here()).toBe(`/customize/classic-qipao/?draft=${latest.id}`));
+      cleanup();
+      localStorage.clear();
+      await signInDemo();
+      renderAt("/customize/?resume=1", <CustomizeWorkbench />);
+      expect(await screen.findByText("请从款式目录进入定制")).toBeTruthy();
+      expect(here()).toBe("/customize/?resume=1");
+    });
+  });
 });

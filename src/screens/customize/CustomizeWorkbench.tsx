@@ -1,14 +1,11 @@
 import { useEffect, useLayoutEffect, useMemo, useRef, useState } from "preact/hooks";
 
-import type { Fabric, GarmentStyle } from "../../catalog";
 import type { MeasurementProfile } from "../../data";
-import { apiFetch, readCachedUser } from "../../data";
+import { readCachedUser } from "../../data";
 import {
   normalizeRoute,
   PageHeader,
-  rememberIntent,
   replaceUrl,
-  takeIntent,
   useLocation,
   useNavigation,
   useQuery,
@@ -25,23 +22,20 @@ import { suitSetOf } from "./suitSet";
 import { WorkbenchBar } from "./WorkbenchBar";
 import { type ChoiceFocus, WorkbenchPreview } from "./WorkbenchPreview";
 import WorkbenchSizing from "./WorkbenchSizing";
-import { choicesFromAddress, KEPT_PARAM, lineOfAddress, workbenchRoute } from "./workbenchAddress";
 import {
   builtInFabrics,
   builtInStyle,
   type ChoicePatch,
   type Choices,
-  choicesFromDraft,
   defaultChoices,
   findChosenSwatch,
-  isDraftOf,
-  overlayChoices,
+  KEPT_PARAM,
+  lineOfAddress,
   quoteOf,
   sizeSystemOf,
   surchargeText,
   withPatch,
 } from "./workbenchChoices";
-import { loadDraft, loadFabrics } from "./workbenchLoad";
 
 const SLUG_PATH = /^\/customize\/([^/]+)$/;
 
@@ -60,6 +54,8 @@ export default function CustomizeWorkbench({ slug }: { slug?: string }) {
   return <Workbench key={chosen} slug={chosen} query={query} />;
 }
 
+const loadLive = () => import("./workbenchLive");
+
 const NO_PROFILE = "请选择量体档案；还没有的话，先新建一份";
 
 /**
@@ -68,6 +64,7 @@ const NO_PROFILE = "请选择量体档案；还没有的话，先新建一份";
  * document is marked as having no query; with one, the workbench fills in below the header.
  */
 function NoStyle({ slug, error = "" }: { slug: string | null; error?: string }) {
+  const live = useLazyModule(loadLive, slug === "");
   return (
     <div class="page">
       <PageHeader title="定制台" fallback="/catalog/" />
@@ -77,6 +74,7 @@ function NoStyle({ slug, error = "" }: { slug: string | null; error?: string }) 
           <a class="btn btn-primary" href="/catalog/">
             去选款
           </a>
+          {live && <live.RecentDrafts />}
         </div>
       ) : error ? (
         <p class="error-line" role="alert">
@@ -131,48 +129,32 @@ function Workbench({ slug, query }: { slug: string; query: Record<string, string
   const [error, setError] = useState("");
   const [profileError, setProfileError] = useState("");
   const [busy, setBusy] = useState(false);
-  const saver = useLazyModule(() => import("./workbenchSave"));
+  const live = useLazyModule(loadLive);
   /** The cart line whose design is being changed ("修改" in the cart); empty for a new line. */
   const lineId = opened ? lineOfAddress(opened) : "";
   /** The part the last choice changed, which the picture brings into view. */
   const [focus, setFocus] = useState<ChoiceFocus | null>(null);
 
   useEffect(() => {
-    if (!slug || !opened) return;
-    // What the screen applies (defaults, a reopened draft, the address) goes under what the shopper picked
-    // before it was ready: a pick wins wherever the style still offers it.
-    const settle = (loaded: GarmentStyle, list: Fabric[], base: Choices) =>
-      overlayChoices(loaded, list, choicesFromAddress(loaded, list, base, opened), early.current);
-    apiFetch<GarmentStyle>(`/catalog/styles/${slug}`).then(
-      (loaded) => {
-        // The built-in fabrics hold the picker's place until the category's list arrives, so the options
-        // below it are not pushed down once they are on screen.
-        const held = fabrics.length ? fabrics : builtInFabrics(loaded);
-        setStyle(loaded);
-        setFabrics(held);
-        setChoices(settle(loaded, held, defaultChoices(loaded, held)));
-        Promise.all([loadFabrics(loaded.category?.slug ?? ""), loadDraft(opened.draft ?? "")]).then(
-          ([list, draft]) => {
-            setFabrics(list);
-            const base =
-              draft && isDraftOf(draft, loaded)
-                ? choicesFromDraft(loaded, list, draft)
-                : defaultChoices(loaded, list);
-            setChoices(settle(loaded, list, base));
-            setReady(true);
-            // "加入购物车" tapped before signing in is carried out now, once; otherwise the design is kept.
-            const intent = takeIntent(`/customize/${slug}/`);
-            if (intent?.action === "cart" && intent.target === loaded.id) setQueued(true);
-            else if (opened[KEPT_PARAM]) toast("已为你保留登录前的设计");
-          },
-        );
-      },
-      (failure) => {
+    if (!slug || !opened || !live) return;
+    live
+      .openStyle(
+        slug,
+        opened,
+        fabrics,
+        () => early.current,
+        (next) => {
+          setStyle(next.style);
+          setFabrics(next.fabrics);
+          setChoices(next.choices);
+          setReady(next.ready);
+        },
+      )
+      .catch((failure) => {
         setStyle(null);
         setLoadError(errorText(failure, "加载款式失败"));
-      },
-    );
-  }, [slug, opened]);
+      });
+  }, [slug, opened, live]);
 
   // A profile the shopper no longer has (or never had) is dropped; a lone profile is as good as chosen.
   // Checked once both the profiles and the address's choices are in, whichever arrives last.
@@ -187,7 +169,8 @@ function Workbench({ slug, query }: { slug: string; query: Record<string, string
   // Written as the choice paints, before the next tap can start a move (to sign-in) that a later write of
   // the address would cancel.
   useLayoutEffect(() => {
-    if (ready && style) replaceUrl(workbenchRoute(style, choices, lineId ? { line: lineId } : {}));
+    if (ready && style && live)
+      replaceUrl(live.workbenchRoute(style, choices, lineId ? { line: lineId } : {}));
   }, [ready, style, choices]);
 
   const { swatchId, selections, sizeMode, monogram } = choices;
@@ -196,18 +179,29 @@ function Workbench({ slug, query }: { slug: string; query: Record<string, string
     [style, swatchId, selections, sizeMode, monogram],
   );
 
+  // Back from sign-in: "加入购物车" tapped before it is carried out now, once; otherwise the design is kept.
+  const returned = useRef(false);
   useEffect(() => {
-    if (ready && writesReady && queued && saver) {
+    if (!ready || !live || !style || !opened || returned.current) return;
+    returned.current = true;
+    const intent = live.takeIntent(`/customize/${slug}/`);
+    if (intent?.action === "cart" && intent.target === style.id) setQueued(true);
+    else if (opened[KEPT_PARAM]) toast("已为你保留登录前的设计");
+  }, [ready, live]);
+
+  useEffect(() => {
+    if (ready && writesReady && queued && live) {
       setQueued(false);
       addToCart();
     }
-  }, [ready, writesReady, queued, saver]);
+  }, [ready, writesReady, queued, live]);
 
   if (!style) return <NoStyle slug={slug} error={loadError} />;
 
   const system = sizeSystemOf(style);
+  // Known once live, which every use of it waits for (the way back from sign-in or the profiles).
   const routeHere = (wanted: Choices, extra: Record<string, string> = {}) =>
-    workbenchRoute(style, wanted, lineId ? { line: lineId, ...extra } : extra);
+    live ? live.workbenchRoute(style, wanted, lineId ? { line: lineId, ...extra } : extra) : "";
   const chosen = findChosenSwatch(fabrics, swatchId);
   const change = (patch: ChoicePatch) => {
     if (patch.profileId || patch.sizeMode === "STANDARD") setProfileError("");
@@ -221,13 +215,13 @@ function Workbench({ slug, query }: { slug: string; query: Record<string, string
   async function addToCart() {
     if (!style) return;
     // The draft and its line are two writes: both must land in the tap's own step.
-    if (!ready || !writesReady || !saver) {
+    if (!ready || !writesReady || !live) {
       setQueued(true);
       return;
     }
     if (!readCachedUser()) {
       const back = routeHere(choices, { [KEPT_PARAM]: "1" });
-      rememberIntent(back, { action: "cart", target: style.id });
+      live.rememberIntent(back, { action: "cart", target: style.id });
       navigation.goTo(`/login/?next=${encodeURIComponent(back)}`);
       return;
     }
@@ -239,7 +233,7 @@ function Workbench({ slug, query }: { slug: string; query: Record<string, string
     setBusy(true);
     setError("");
     try {
-      await saver.saveToCart(style, choices, lineId, choices.suit ? suitSetOf(style, choices) : undefined);
+      await live.saveToCart(style, choices, lineId, choices.suit ? suitSetOf(style, choices) : undefined);
       if (lineId) {
         toast("已更新购物车");
         navigation.goTo("/cart/");
@@ -266,6 +260,7 @@ function Workbench({ slug, query }: { slug: string; query: Record<string, string
       <PageHeader title={style.name} fallback="/catalog/" />
       <div class={css.columns}>
         <WorkbenchPreview
+          live={live}
           style={style}
           colour={chosen?.swatch.colorHex ?? fabrics[0]?.swatches[0]?.colorHex}
           fabricId={chosen?.fabric.id ?? fabrics[0]?.id}
@@ -320,7 +315,11 @@ function Workbench({ slug, query }: { slug: string; query: Record<string, string
                 choices={choices}
                 signedIn={signedIn}
                 onProfiles={setProfiles}
-                newProfileHref={`/measurements/?next=${encodeURIComponent(routeHere({ ...choices, sizeMode: "CUSTOM" }))}`}
+                newProfileHref={
+                  live
+                    ? `/measurements/?next=${encodeURIComponent(routeHere({ ...choices, sizeMode: "CUSTOM" }))}`
+                    : "/measurements/"
+                }
                 profileError={profileError}
                 onChange={change}
               />

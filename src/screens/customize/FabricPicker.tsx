@@ -2,6 +2,7 @@ import { clothOf } from "../../artwork/stylePictures";
 import type { Fabric, FabricFacts } from "../../catalog";
 import { hexColourOrNone } from "../../ui";
 import css from "./CustomizeWorkbench.module.css";
+import { TermList } from "./TermList";
 import { surchargeText } from "./workbenchChoices";
 
 interface Props {
@@ -31,22 +32,6 @@ function clothPatch(colorHex: string, fabricId: string) {
     // The pattern at the scale a chip can show a few repeats of.
     backgroundSize: "5px 5px, 20px 20px",
   };
-}
-
-/** What the shopper reads to judge the chosen cloth; only the facts the fabric's record has. */
-function FactList({ facts }: { facts: Partial<FabricFacts> | undefined }) {
-  const rows = FACT_LABELS.filter(([key]) => typeof facts?.[key] === "string" && facts[key]);
-  if (!rows.length) return null;
-  return (
-    <dl class={css.facts}>
-      {rows.map(([key, label]) => (
-        <div key={key} class={css.fact}>
-          <dt>{label}</dt>
-          <dd>{facts?.[key]}</dd>
-        </div>
-      ))}
-    </dl>
-  );
 }
 
 export function FabricPicker({ fabrics, swatchId, unavailable, onPick }: Props) {
@@ -83,7 +68,16 @@ export function FabricPicker({ fabrics, swatchId, unavailable, onPick }: Props) 
                 </button>
               ))}
             </div>
-            {holdsChosen && <FactList facts={fabric.facts} />}
+            {holdsChosen && (
+              // What the shopper reads to judge the chosen cloth; only the facts its record has.
+              <TermList
+                class={css.facts}
+                rows={FACT_LABELS.flatMap(([key, label]) => {
+                  const value = fabric.facts?.[key];
+                  return typeof value === "string" && value ? [[label, value]] : [];
+                })}
+              />
+            )}
           </div>
         );
       })}

@@ -1,6 +1,7 @@
 import type { QuoteLine } from "../../catalog";
 import { formatYuan } from "../../domain";
 import css from "./CustomizeWorkbench.module.css";
+import { TermList } from "./TermList";
 
 interface Props {
   price: number;
@@ -14,16 +15,10 @@ export function PriceBreakdown({ price, lines }: Props) {
       <p class={css.priceLine}>
         <strong class="price">{formatYuan(price)}</strong> · 当前报价
       </p>
-      {lines.length > 0 && (
-        <dl class={css.breakdown}>
-          {lines.map((line, index) => (
-            <div key={line.label} class={css.breakdownRow}>
-              <dt>{line.label}</dt>
-              <dd class="price">{index === 0 ? formatYuan(line.amount) : `+${formatYuan(line.amount)}`}</dd>
-            </div>
-          ))}
-        </dl>
-      )}
+      <TermList
+        class={css.breakdown}
+        rows={lines.map((line, index) => [line.label, (index ? "+" : "") + formatYuan(line.amount)])}
+      />
     </section>
   );
 }

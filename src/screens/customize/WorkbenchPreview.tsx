@@ -1,16 +1,8 @@
-import { useEffect, useLayoutEffect, useRef, useState } from "preact/hooks";
+import { useEffect, useRef, useState } from "preact/hooks";
 import type { Region } from "../../artwork/partRegions";
 import { STYLE_SET } from "../../artwork/stylePictures";
 import type { GarmentStyle } from "../../catalog";
-import { isNativeMode } from "../../shell";
-import {
-  hexColourOrNone,
-  holdFile,
-  ProductThumb,
-  provideArtwork,
-  thumbPicture,
-  useLazyModule,
-} from "../../ui";
+import { hexColourOrNone, holdFile, ProductThumb, provideArtwork, thumbPicture } from "../../ui";
 import css from "./CustomizeWorkbench.module.css";
 
 // The workbench page paints its garment before any script runs, so it carries the styles' drawings itself.
@@ -23,6 +15,8 @@ export interface ChoiceFocus {
 }
 
 interface Props {
+  /** What the picture does once the page is live; null until it has arrived. */
+  live: typeof import("./workbenchLive") | null;
   style: GarmentStyle;
   colour: string | undefined;
   selections?: Record<string, string>;
@@ -35,52 +29,16 @@ interface Props {
 /** How long a part stays brought close before the whole garment shows again. */
 const WHOLE_AFTER_MS = 2600;
 
-/** The bar the pinned picture stays below: the app header in a browser, the page's own header in the shell. */
-const headerSelector = () => (isNativeMode() ? ".cw-page-header" : ".cw-header");
-
-/**
- * Keeps the pinned picture just below the header as tall as it really is (it grows with the text size), and
- * tells the page where the covered top ends, so a control scrolled to (by focus, or by the page) stops below
- * the picture instead of under it. The stylesheet's estimates hold until then.
- */
-function usePinnedBelowHeader(preview: { current: HTMLElement | null }) {
-  useLayoutEffect(() => {
-    const header = document.querySelector<HTMLElement>(headerSelector());
-    const box = preview.current;
-    const page = box?.closest<HTMLElement>(".page");
-    if (!header || !box || !page || typeof ResizeObserver !== "function") return;
-    const place = () => {
-      page.style.setProperty("--wb-pin-top", `${header.offsetHeight}px`);
-      page.style.setProperty("--wb-covered-top", `${header.offsetHeight + box.offsetHeight}px`);
-    };
-    const observer = new ResizeObserver(place);
-    observer.observe(header);
-    observer.observe(box);
-    place();
-    return () => observer.disconnect();
-  }, []);
-}
-
-/** How much wider the frame is than the drawing it holds (phones: the frame spans the width). */
-function frameRatio(frame: HTMLElement | null): number {
-  const stage = frame?.firstElementChild as HTMLElement | null;
-  return frame && stage?.offsetWidth ? frame.clientWidth / stage.offsetWidth : 1;
-}
-
-export function WorkbenchPreview({ style, colour, selections, fabricId, monogram, focus }: Props) {
+export function WorkbenchPreview({ live, style, colour, selections, fabricId, monogram, focus }: Props) {
   const box = useRef<HTMLDivElement>(null);
   const frame = useRef<HTMLButtonElement>(null);
-  usePinnedBelowHeader(box);
   const [zoom, setZoom] = useState<Region | undefined>(undefined);
   const [viewing, setViewing] = useState(false);
-  const viewer = useLazyModule(() => import("./PictureViewer"), viewing);
-  // The parts' table arrives right after the page comes alive, out of its first load; a choice made before
-  // it is in shows the whole garment.
-  const parts = useLazyModule(() => import("../../artwork/partRegions"));
+  useEffect(() => (live && box.current ? live.pinBelowHeader(box.current) : undefined), [live]);
 
   useEffect(() => {
-    if (!focus || !parts) return;
-    const region = parts.regionOfChoice(style.slug, focus.group);
+    if (!focus || !live) return;
+    const region = live.regionOfChoice(style.slug, focus.group);
     setZoom(region);
     if (!region) return;
     const timer = setTimeout(() => setZoom(undefined), WHOLE_AFTER_MS);
@@ -108,7 +66,7 @@ export function WorkbenchPreview({ style, colour, selections, fabricId, monogram
   }, [files]);
 
   // A part brought close goes back to the whole garment on a tap; the whole garment opens the full view.
-  const onTap = () => (zoom ? setZoom(undefined) : setViewing(true));
+  const onTap = () => (zoom ? setZoom(undefined) : live && setViewing(true));
   return (
     <div ref={box} class={css.preview}>
       <button
@@ -117,14 +75,13 @@ export function WorkbenchPreview({ style, colour, selections, fabricId, monogram
         class={css.frame}
         aria-label={zoom ? "查看整件" : "查看大图"}
         aria-haspopup="dialog"
-        data-zoomed={zoom ? "" : undefined}
         onClick={onTap}
       >
         <span
           class={css.stage}
           style={{
             transform:
-              zoom && parts ? parts.zoomTransform(zoom, undefined, frameRatio(frame.current)) : "none",
+              zoom && live ? live.zoomTransform(zoom, undefined, live.frameRatio(frame.current)) : "none",
           }}
         >
           <ProductThumb {...thumb} />
@@ -138,8 +95,8 @@ export function WorkbenchPreview({ style, colour, selections, fabricId, monogram
           )}
         </span>
       </button>
-      {viewing && viewer && (
-        <viewer.PictureViewer thumb={thumb} title={style.name} onClose={() => setViewing(false)} />
+      {viewing && live && (
+        <live.PictureViewer thumb={thumb} title={style.name} onClose={() => setViewing(false)} />
       )}
     </div>
   );

@@ -3,7 +3,8 @@
 // against what the style offers, never shown or used as it stands.
 import type { Fabric, GarmentStyle } from "../../catalog";
 import { checkMonogram } from "../../domain";
-import { type Choices, isIdLike, overlayChoices } from "./workbenchChoices";
+import type { Choices } from "./workbenchChoices";
+import { overlayChoices } from "./workbenchRestore";
 
 /** Parameters of the workbench itself; an option group with one of these keys is not kept in the address. */
 const OWN_PARAMS = new Set([
@@ -17,15 +18,6 @@ const OWN_PARAMS = new Set([
   "line",
   "monogram",
 ]);
-
-/** Set on the way back from sign-in, so the workbench can say the design was kept. */
-export const KEPT_PARAM = "kept";
-
-/** The cart line whose design the workbench changes, when the address names one that looks like an id. */
-export function lineOfAddress(query: Readonly<Record<string, string>>): string {
-  const line = query.line ?? "";
-  return isIdLike(line) ? line : "";
-}
 
 export function choicesFromAddress(
   style: GarmentStyle,

@@ -1,6 +1,5 @@
 import type { Fabric, FabricSwatch, GarmentStyle, QuoteLine, SizeSystem } from "../../catalog";
 import { fabricsForCategory, findStyle, quoteDesign, quoteLines, sizeSystemFor } from "../../catalog";
-import type { DesignDraftWithStyle } from "../../data";
 import { errorText } from "../../ui";
 
 export type SizeMode = "STANDARD" | "CUSTOM";
@@ -99,67 +98,18 @@ export function defaultChoices(style: GarmentStyle, fabrics: Fabric[]): Choices 
   };
 }
 
-/** One choice at a time: each value the style, its fabrics or its sizes do not offer keeps the base's. */
-export function overlayChoices(
-  style: GarmentStyle,
-  fabrics: Fabric[],
-  base: Choices,
-  offered: {
-    swatchId?: unknown;
-    selections?: Record<string, unknown> | null;
-    sizeMode?: unknown;
-    standardSize?: unknown;
-    profileId?: unknown;
-    monogram?: unknown;
-  },
-): Choices {
-  const system = sizeSystemOf(style);
-  const selections = { ...base.selections };
-  for (const group of style.optionGroups) {
-    const wanted = offered.selections?.[group.key];
-    const option = group.options.find((entry) => entry.key === wanted);
-    if (option) selections[group.key] = option.key;
-  }
-  const swatch = typeof offered.swatchId === "string" && findChosenSwatch(fabrics, offered.swatchId);
-  const mode = SIZE_MODES.find((entry) => entry.value === offered.sizeMode)?.value;
-  const size = system.sizes.find((entry) => entry.value === offered.standardSize)?.value;
-  const profileId =
-    typeof offered.profileId === "string" && isIdLike(offered.profileId) ? offered.profileId : "";
-  return {
-    swatchId: swatch ? swatch.swatch.id : base.swatchId,
-    selections,
-    sizeMode: mode && (mode === "STANDARD" || system.madeToMeasure) ? mode : base.sizeMode,
-    standardSize: size ?? base.standardSize,
-    profileId: profileId || base.profileId,
-    monogram: style.monogram && typeof offered.monogram === "string" ? offered.monogram : base.monogram,
-    suit: base.suit,
-  };
-}
-
 /** Profile ids are made by the backends from letters, digits, "_" and "-"; anything else is not one. */
 export function isIdLike(text: string): boolean {
   return /^[\w-]{1,80}$/.test(text);
 }
 
-/** A draft saved with the style's id or, from older saves, its slug. */
-export function isDraftOf(draft: DesignDraftWithStyle, style: GarmentStyle): boolean {
-  return draft.styleId === style.id || draft.styleId === style.slug;
-}
+/** Set on the way back from sign-in, so the workbench can say the design was kept. */
+export const KEPT_PARAM = "kept";
 
-/** Starts from a saved draft of this style, so a reopened draft can always be priced and added. */
-export function choicesFromDraft(
-  style: GarmentStyle,
-  fabrics: Fabric[],
-  draft: DesignDraftWithStyle,
-): Choices {
-  return overlayChoices(style, fabrics, defaultChoices(style, fabrics), {
-    swatchId: draft.fabricSwatchId,
-    selections: draft.selections,
-    sizeMode: draft.sizeMode,
-    standardSize: draft.standardSize,
-    profileId: draft.measurementProfileId,
-    monogram: draft.monogram,
-  });
+/** The cart line whose design the workbench changes, when the address names one that looks like an id. */
+export function lineOfAddress(query: Readonly<Record<string, string>>): string {
+  const line = query.line ?? "";
+  return isIdLike(line) ? line : "";
 }
 
 /** "（+¥40）" after a choice that costs extra; nothing for a free one. */

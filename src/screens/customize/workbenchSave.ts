@@ -1,10 +1,12 @@
-// Saving a design to the cart, fetched once the workbench is live: no first paint needs it.
+// Saving a design to the cart, and the tap carried through sign-in that saving may carry out.
 import type { GarmentStyle } from "../../catalog";
 import type { DesignDraft } from "../../data";
 import { apiFetch } from "../../data";
 import { emitCartChanged } from "../../shell";
 import type { SuitSet } from "./suitSet";
 import type { Choices } from "./workbenchChoices";
+
+export { rememberIntent, takeIntent } from "../../shell/pendingIntent";
 
 async function saveDraft(style: GarmentStyle, choices: Choices): Promise<string> {
   const { swatchId, selections, sizeMode } = choices;

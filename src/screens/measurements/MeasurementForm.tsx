@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from "preact/hooks";
 import type { MeasurementProfile } from "../../data";
+import { scrollMotion } from "../../shell";
 import { MeasureDrawing } from "./MeasureDrawing";
 import css from "./MeasurementsScreen.module.css";
 import { MEASUREMENT_FIELDS, MEASUREMENT_STEP, textsOf, valuesOf } from "./measurementFields";
@@ -21,7 +22,7 @@ export function MeasurementForm({ editing, onSave, onCancel }: Props) {
 
   useEffect(() => {
     if (!editing) return;
-    nameInput.current?.scrollIntoView?.({ behavior: "smooth", block: "start" });
+    nameInput.current?.scrollIntoView?.({ behavior: scrollMotion(), block: "start" });
     nameInput.current?.focus({ preventScroll: true });
   }, []);
 

@@ -14,9 +14,9 @@ export function ProfileCard({ profile, editing, onEdit, onDelete }: Props) {
   const heading = `profile-${profile.id}`;
   return (
     <li class={`card ${css.card}`} data-editing={editing ? "" : undefined}>
-      <h3 id={heading} class={css.cardName}>
+      <h2 id={heading} class={css.cardName}>
         {profile.name}
-      </h3>
+      </h2>
       {figures.length > 0 ? (
         <dl class={css.figures}>
           {figures.map((figure, index) => (

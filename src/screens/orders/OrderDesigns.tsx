@@ -1,3 +1,4 @@
+import { measurementsForStyle } from "../../catalog";
 import type { OrderItem } from "../../data";
 import { DesignSummary } from "../../ui";
 import styles from "./Orders.module.css";
@@ -17,7 +18,11 @@ export function OrderDesigns({ items }: { items: readonly OrderItem[] }) {
             <strong>
               {item.styleName || item.name || "商品"} ×{item.quantity}
             </strong>
-            <DesignSummary design={item.designDraft} figures />
+            <DesignSummary
+              design={item.designDraft}
+              figures
+              fields={measurementsForStyle(item.designDraft?.style?.slug ?? "")}
+            />
           </li>
         ))}
       </ul>

@@ -1,8 +1,9 @@
 import type { FunctionComponent } from "preact";
 import { useEffect, useRef, useState } from "preact/hooks";
-import { apiFetch, type Order, readCachedUser } from "../../data";
+import { type Order, readCachedUser } from "../../data";
+import { PAGE_SIZES } from "../../domain";
 import { PageHeader, useNavigation, useQuery } from "../../shell";
-import { ErrorLine, errorText } from "../../ui";
+import { ErrorLine, errorText, findInPages } from "../../ui";
 import type { OrderDetailView } from "./OrderDetailView";
 import styles from "./Orders.module.css";
 
@@ -42,10 +43,10 @@ export default function OrderDetailScreen() {
     let current = true;
     setOrder(null);
     setError("");
-    apiFetch<Order[]>("/orders").then(
-      (orders) => {
+    // An older order may stand on a later page of the list.
+    findInPages<Order>("/orders", PAGE_SIZES.orders, (entry) => String(entry.id) === id).then(
+      (found) => {
         if (!current) return;
-        const found = orders.find((entry) => String(entry.id) === id) ?? null;
         setOrder(found);
         if (!found) setError("订单不存在");
       },

@@ -100,6 +100,37 @@ describe("orders list", () => {
     expect(screen.queryByText(/暂无订单/)).toBeNull();
   });
 
+  it("shows the first page, loads the next one after its last order, and says when the list ends", async () => {
+    const all = Array.from({ length: 25 }, (_, i) => order(`ord_${String(i).padStart(2, "0")}`, "PAID"));
+    saveStandInSession();
+    server = await startRemote((request) => {
+      const cursor = new URL(request.url, "http://x").searchParams.get("cursor");
+      const start = cursor ? all.findIndex((entry) => entry.id === cursor) + 1 : 0;
+      return request.url.startsWith("/orders") ? { json: all.slice(start, start + 20) } : undefined;
+    });
+    setApiBase(server.url);
+    const user = userEvent.setup();
+    renderAt("/orders/", <OrdersScreen />);
+    await waitFor(() => expect(cards()).toHaveLength(20));
+    await user.click(screen.getByRole("button", { name: "加载更多" }));
+    await waitFor(() => expect(cards()).toHaveLength(25));
+    expect(screen.getByText("没有更多了")).toBeTruthy();
+    expect(server.paths()).toEqual(["GET /orders", "GET /orders?cursor=ord_19"]);
+  });
+
+  it("finds an older order of a later page for its detail", async () => {
+    const all = Array.from({ length: 25 }, (_, i) => order(`ord_${String(i).padStart(2, "0")}`, "PAID"));
+    saveStandInSession();
+    server = await startRemote((request) => {
+      const cursor = new URL(request.url, "http://x").searchParams.get("cursor");
+      const start = cursor ? all.findIndex((entry) => entry.id === cursor) + 1 : 0;
+      return { json: all.slice(start, start + 20) };
+    });
+    setApiBase(server.url);
+    renderAt("/orders/detail/?id=ord_23", <OrderDetailScreen />);
+    expect(await screen.findByRole("heading", { name: "已支付" })).toBeTruthy();
+  });
+
   it("shows where to shop when there are no orders", async () => {
     await signInDemo();
     renderAt("/orders/", <OrdersScreen />);

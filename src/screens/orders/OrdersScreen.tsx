@@ -1,7 +1,8 @@
 import { useEffect, useRef, useState } from "preact/hooks";
-import { apiFetch, type Order, readCachedUser } from "../../data";
-import { PageHeader, useNavigation, useQuery } from "../../shell";
-import { ErrorLine, errorText } from "../../ui";
+import { type Order, readCachedUser } from "../../data";
+import { PAGE_SIZES } from "../../domain";
+import { onTabListKey, PageHeader, tabStop, useNavigation, useQuery } from "../../shell";
+import { ErrorLine, MoreLoader, usePagedList } from "../../ui";
 import { OrderCard } from "./OrderCard";
 import styles from "./Orders.module.css";
 import { findOrderFilter, matchesOrderFilter, ORDER_FILTERS, type OrderFilter } from "./orderStatus";
@@ -9,8 +10,12 @@ import { findOrderFilter, matchesOrderFilter, ORDER_FILTERS, type OrderFilter } 
 export default function OrdersScreen() {
   const query = useQuery();
   const { goTo, replace } = useNavigation();
-  const [orders, setOrders] = useState<Order[]>([]);
-  const [error, setError] = useState("");
+  const {
+    items: orders,
+    setItems: setOrders,
+    error,
+    ...pages
+  } = usePagedList<Order>("/orders", PAGE_SIZES.orders);
   // Taken from the address once; afterwards the tabs drive it.
   const [filterId, setFilterId] = useState<string | null>(null);
   const opened = useRef(false);
@@ -23,8 +28,8 @@ export default function OrdersScreen() {
       goTo("/login/?next=/orders/");
       return;
     }
-    apiFetch<Order[]>("/orders").then(setOrders, (failure) => setError(errorText(failure, "加载失败")));
-  }, [query, goTo]);
+    pages.reload();
+  }, [query, goTo, pages.reload]);
 
   // Before the address is read (the page file's paint) the tabs stand with none chosen and no list.
   const ready = filterId !== null;
@@ -40,14 +45,15 @@ export default function OrdersScreen() {
     <div class="page">
       <PageHeader title="我的订单" fallback="/account/" />
       <p class={styles.lead}>跟踪定制进度。</p>
-      <div class={`chips ${styles.tabs}`} role="tablist" aria-label="订单状态">
-        {ORDER_FILTERS.map((filter) => (
+      <div class={`chips ${styles.tabs}`} role="tablist" aria-label="订单状态" onKeyDown={onTabListKey}>
+        {ORDER_FILTERS.map((filter, index) => (
           <button
             key={filter.id}
             type="button"
             role="tab"
             class="chip"
             aria-selected={filter === active}
+            tabIndex={tabStop(filter === active, index === 0, active !== undefined)}
             onClick={() => choose(filter)}
           >
             {filter.label}
@@ -55,7 +61,7 @@ export default function OrdersScreen() {
         ))}
       </div>
       <ErrorLine text={error} />
-      {ready && shown.length === 0 && !error && (
+      {ready && shown.length === 0 && !error && pages.state === "end" && (
         <p class="empty">
           暂无订单。去 <a href="/catalog/">选款定制</a> 或 <a href="/shop/">商城现货</a>。
         </p>
@@ -71,6 +77,14 @@ export default function OrdersScreen() {
           />
         ))}
       </div>
+      {ready && (
+        <MoreLoader
+          state={pages.state}
+          error={pages.moreError}
+          onMore={pages.loadMore}
+          endNote={orders.length > PAGE_SIZES.orders}
+        />
+      )}
     </div>
   );
 }

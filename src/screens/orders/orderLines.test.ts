@@ -48,6 +48,10 @@ describe("order lines", () => {
   it.each([
     [{ quantity: 1, product: { id: "p", name: "领带", variantName: "标准" } }, "标准"],
     [{ quantity: 1, designDraft: design }, "精梳棉 / 本白 · 量体定制"],
+    [
+      { quantity: 1, designDraft: { ...design, sizeMode: "STANDARD", standardSize: "L" } },
+      "精梳棉 / 本白 · 标准尺码 L",
+    ],
     [{ quantity: 1, styleName: "衬衫" }, ""],
   ])("details of %j read %s", (item, details) => {
     expect(itemDetails(item)).toBe(details);
@@ -60,5 +64,16 @@ describe("order lines", () => {
   ])("amounts of %s", (_case, totals, total, amounts) => {
     const items = totals.map((lineTotal) => ({ quantity: 1, lineTotal }));
     expect(orderAmounts(order(items, total))).toEqual(amounts);
+  });
+
+  it("takes the discount from the recorded coupon, and counts a shipping fee apart from it", () => {
+    const placed = { ...order([{ quantity: 1, lineTotal: 300 }], 262), shippingFee: 12 };
+    expect(orderAmounts(placed)).toEqual({ subtotal: 300, discount: 50, payable: 262 });
+    const withCoupon = {
+      ...placed,
+      coupon: { code: "VIP10", name: "会员优惠", discount: 30 },
+      totalAmount: 282,
+    };
+    expect(orderAmounts(withCoupon)).toEqual({ subtotal: 300, discount: 30, payable: 282 });
   });
 });

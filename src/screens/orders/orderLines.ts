@@ -2,10 +2,16 @@
 import type { Order, OrderItem } from "../../data";
 import { roundToCents } from "../../domain";
 
-const SIZE_MODE_LABELS: Readonly<Record<string, string>> = { STANDARD: "标准尺码", CUSTOM: "量体定制" };
-
 export function itemTitle(item: OrderItem): string {
   return item.styleName || item.name || item.product?.name || item.designDraft?.style?.name || "商品";
+}
+
+/** "标准尺码 L" with the size chosen, "量体定制" for a design cut to a profile. */
+function sizingOf(design: NonNullable<OrderItem["designDraft"]>): string {
+  if (design.sizeMode === "CUSTOM") return "量体定制";
+  if (design.sizeMode !== "STANDARD") return "";
+  const size = design.sizeLabel || design.standardSize;
+  return size ? `标准尺码 ${size}` : "标准尺码";
 }
 
 /** The variant of a product, or the design's cloth and sizing; empty for items kept by name only. */
@@ -14,7 +20,7 @@ export function itemDetails(item: OrderItem): string {
   const design = item.designDraft;
   if (!design) return "";
   const cloth = [design.fabricSwatch?.fabric?.name, design.fabricSwatch?.name].filter(Boolean).join(" / ");
-  const sizing = SIZE_MODE_LABELS[design.sizeMode] ?? "";
+  const sizing = sizingOf(design);
   return [cloth, sizing].filter(Boolean).join(" · ");
 }
 

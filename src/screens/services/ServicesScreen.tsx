@@ -7,8 +7,9 @@ import {
   readCachedUser,
   type ServiceRequest,
 } from "../../data";
+import { PAGE_SIZES } from "../../domain";
 import { useNavigation, usePageQuery } from "../../shell";
-import { ErrorLine, errorText } from "../../ui";
+import { ErrorLine, errorText, MoreLoader, usePagedList } from "../../ui";
 import { chosenOrderValues } from "./chosenOrder";
 import { type FormValues, INITIAL_FORM_VALUES, serviceRequestBody } from "./formValues";
 import { ServiceRecords } from "./ServiceRecords";
@@ -44,7 +45,10 @@ function ServicesView({ tab, orderId }: { tab: string; orderId: string }) {
   const [loading, setLoading] = useState(true);
   const [addresses, setAddresses] = useState<Address[]>([]);
   const [orders, setOrders] = useState<Order[]>([]);
-  const [records, setRecords] = useState<ServiceRequest[]>([]);
+  const { start: startRecords, ...records } = usePagedList<ServiceRequest>(
+    "/service-requests",
+    PAGE_SIZES.serviceRequests,
+  );
   const [chosen, setChosen] = useState<string[]>([]);
   const [addressId, setAddressId] = useState("");
   const [values, setValues] = useState<FormValues>(INITIAL_FORM_VALUES);
@@ -68,7 +72,7 @@ function ServicesView({ tab, orderId }: { tab: string; orderId: string }) {
           if (!lists || !readCachedUser()) return;
           setAddresses(lists.addresses);
           setOrders(lists.orders);
-          setRecords(lists.records);
+          startRecords(lists.records);
           if (lists.addresses.length > 0) setAddressId(lists.addresses[0].id);
           if (lists.recordsFailure) setError(errorText(lists.recordsFailure, "加载失败"));
         },
@@ -203,7 +207,15 @@ function ServicesView({ tab, orderId }: { tab: string; orderId: string }) {
           }
         />
       )}
-      <ServiceRecords records={records} />
+      <ServiceRecords records={records.items} />
+      {getApiBase() !== "" && (
+        <MoreLoader
+          state={records.state}
+          error={records.moreError}
+          onMore={records.loadMore}
+          endNote={records.items.length > PAGE_SIZES.serviceRequests}
+        />
+      )}
       <p class={css.footer}>
         <a class="btn btn-ghost" href="/catalog/">
           去定制

@@ -45,7 +45,7 @@ export function ProductCard({ product, tier, favourite, onFavourite, later }: Pr
       <a class={css.link} href={detailRoute(product.slug)}>
         <div class={css.media}>
           {badge && <span class={css.badge}>{badge}</span>}
-          <ShopThumb product={product} later={later} />
+          <ShopThumb product={product} later={later} decorative />
         </div>
         <div class={css.body}>
           <p class={css.caption}>
@@ -67,12 +67,15 @@ export function ProductCard({ product, tier, favourite, onFavourite, later }: Pr
       <button
         type="button"
         class={`${css.favourite}${favourite ? ` ${css.favourited}` : ""}`}
+        aria-pressed={favourite}
         onClick={(event) => {
           event.preventDefault();
           onFavourite();
         }}
       >
-        {favourite ? "已收藏" : "收藏"}
+        {/* "收藏 <piece>" to a screen reader, its pressed state saying whether it is kept. */}
+        {favourite && <span aria-hidden="true">已</span>}收藏
+        <span class="visually-hidden"> {displayName(product.name)}</span>
       </button>
     </li>
   );

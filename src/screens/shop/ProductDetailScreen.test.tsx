@@ -201,7 +201,7 @@ describe("ProductDetailScreen with the local backend", () => {
     await signInDemo();
     const user = await showDetail("rtw-tie-clip");
     await user.click(screen.getByRole("button", { name: "收藏" }));
-    await screen.findByRole("button", { name: "已收藏" });
+    await screen.findByRole("button", { name: "收藏", pressed: true });
     expect(storedDb()?.favorites).toEqual([
       expect.objectContaining({ targetType: "PRODUCT", targetId: "prod_clip" }),
     ]);
@@ -320,7 +320,7 @@ describe("ProductDetailScreen against a remote server", () => {
       await screen.findByText("会员价");
       expect(screen.getAllByText("¥255")).toHaveLength(2);
       expect(screen.getByText("¥268").tagName).toBe("S");
-      expect(await screen.findByRole("button", { name: "已收藏" })).toBeTruthy();
+      expect(await screen.findByRole("button", { name: "收藏", pressed: true })).toBeTruthy();
       expect(screen.getByRole("button", { name: /4\.5 · 2 条评价/ }).textContent).toBe("★★★★★4.5 · 2 条评价");
       expect(screen.getByRole("heading", { name: /买家评价/ }).textContent).toBe("买家评价 4.5 分 · 2 条");
       expect(screen.getByText("李娜 · 偏大半码")).toBeTruthy();

@@ -1,11 +1,17 @@
 import { useEffect, useRef, useState } from "preact/hooks";
-import { PageHeader } from "../../shell";
+import { WHOLE_SET } from "../../artwork/wholeSet";
+import { EARLY_VIEW_ID, PageHeader } from "../../shell";
+import { provideArtwork } from "../../ui";
 import { type DetailLoad, loadDetail } from "./detailLoad";
 import css from "./ProductDetail.module.css";
 import { ProductView } from "./ProductView";
 import { useRouteQuery } from "./useRouteQuery";
 
 const MISSING = "缺少商品";
+
+// The product's picture is drawn as soon as its record is there, with no drawing tables to fetch after it;
+// its drawing files are already on the way (the page file's start script fetched them by the address).
+provideArtwork(WHOLE_SET, "all");
 
 export default function ProductDetailScreen() {
   const query = useRouteQuery("/shop/detail/");
@@ -27,7 +33,7 @@ export default function ProductDetailScreen() {
     return (
       <>
         <div class="cw-when-query">
-          <DetailPlaceholder />
+          <EarlyView />
         </div>
         <div class="cw-when-no-query">
           <NotFound error={MISSING} />
@@ -58,7 +64,7 @@ function DetailLoader({ slug, footLength, onFootLength }: LoaderProps) {
     loadDetail(slug).then(setLoad);
   }, [slug]);
 
-  if (!load) return <DetailPlaceholder />;
+  if (!load) return <EarlyView />;
   if (!load.product) return <NotFound error={load.error} />;
   return (
     <ProductView
@@ -71,6 +77,21 @@ function DetailLoader({ slug, footLength, onFootLength }: LoaderProps) {
       footLength={footLength}
       onFootLength={onFootLength}
     />
+  );
+}
+
+/**
+ * The product's view the page file painted for its address (start script), kept as it is until the screen
+ * draws its own; else the placeholder. Its markup is handed over as it stands: hydration leaves it alone.
+ */
+function EarlyView() {
+  const painted = typeof document === "undefined" ? null : document.getElementById(EARLY_VIEW_ID);
+  return painted?.dataset.early ? (
+    <div id={EARLY_VIEW_ID} dangerouslySetInnerHTML={{ __html: painted.innerHTML }} />
+  ) : (
+    <div id={EARLY_VIEW_ID}>
+      <DetailPlaceholder />
+    </div>
   );
 }
 

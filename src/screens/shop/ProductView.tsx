@@ -3,18 +3,12 @@ import type { SizeChart } from "../../catalog";
 import type { Review } from "../../data";
 import { apiFetch, readCachedUser } from "../../data";
 import { formatYuan } from "../../domain";
-import {
-  emitCartChanged,
-  type IntentAction,
-  PageHeader,
-  rememberIntent,
-  requireLogin,
-  takeIntent,
-  useNavigation,
-  useToast,
-} from "../../shell";
+import { emitCartChanged, PageHeader, scrollMotion, useNavigation, useToast } from "../../shell";
+// Only the screens that carry out a tap remembered through sign-in load this.
+import { type IntentAction, rememberIntent, signInFirst, takeIntent } from "../../shell/pendingIntent";
 import { ErrorLine, errorText, useLazyModule } from "../../ui";
 import { BuyBar } from "./BuyBar";
+import { FavouriteName } from "./FavouriteName";
 import css from "./ProductDetail.module.css";
 import { productCareInfo } from "./productCare";
 import {
@@ -92,7 +86,7 @@ export function ProductView(props: Props) {
 
   // The tap's own size goes with it through sign-in.
   const signedIn = (action: IntentAction, key = variantKey) =>
-    requireLogin(detailRoute(slug), { action, target: product.id, option: key });
+    signInFirst(detailRoute(slug), { action, target: product.id, option: key });
 
   const addToCart = async (key = variantKey) => {
     if (!signedIn("cart", key)) return;
@@ -163,7 +157,9 @@ export function ProductView(props: Props) {
             <RatingLine
               average={average}
               count={reviews.length}
-              onClick={() => reviewsRef.current?.scrollIntoView?.({ behavior: "smooth", block: "start" })}
+              onClick={() =>
+                reviewsRef.current?.scrollIntoView?.({ behavior: scrollMotion(), block: "start" })
+              }
             />
           )}
           <div class={css.priceBlock}>
@@ -207,8 +203,8 @@ export function ProductView(props: Props) {
         )}
 
         <div class={css.tools}>
-          <button type="button" class={css.tool} onClick={() => onFavourite()}>
-            {favourite ? "已收藏" : "收藏"}
+          <button type="button" class={css.tool} aria-pressed={favourite} onClick={() => onFavourite()}>
+            <FavouriteName favourite={favourite} />
           </button>
           <button
             type="button"

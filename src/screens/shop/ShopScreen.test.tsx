@@ -117,7 +117,8 @@ describe("ShopScreen", () => {
     expect(tee.getByText("支持退换")).toBeTruthy();
     expect(tee.getByText("¥128")).toBeTruthy();
     expect(tee.getByRole("link").getAttribute("href")).toBe("/shop/detail/?slug=rtw-crew-tee");
-    expect(tee.getByRole("button", { name: "收藏" }).closest("a")).toBeNull();
+    expect(tee.getByRole("button", { name: /^收藏/, pressed: false }).textContent).toBe("收藏 圆领 T恤");
+    expect(tee.getByRole("button", { name: /^收藏/ }).closest("a")).toBeNull();
     expect(screen.getByText("共 19 件")).toBeTruthy();
   });
 
@@ -142,12 +143,12 @@ describe("ShopScreen", () => {
       json: { targetType: "STYLE", targetId: "prod_tee" },
     });
     const user = await showShop("/shop/?cat=bags");
-    await within(card("托特包")).findByRole("button", { name: "已收藏" });
+    await within(card("托特包")).findByRole("button", { name: /^收藏/, pressed: true });
 
-    await user.click(within(card("斜挎包")).getByRole("button", { name: "收藏" }));
-    await within(card("斜挎包")).findByRole("button", { name: "已收藏" });
-    await user.click(within(card("托特包")).getByRole("button", { name: "已收藏" }));
-    await within(card("托特包")).findByRole("button", { name: "收藏" });
+    await user.click(within(card("斜挎包")).getByRole("button", { name: /^收藏/, pressed: false }));
+    await within(card("斜挎包")).findByRole("button", { name: /^收藏/, pressed: true });
+    await user.click(within(card("托特包")).getByRole("button", { name: /^收藏/, pressed: true }));
+    await within(card("托特包")).findByRole("button", { name: /^收藏/, pressed: false });
     const products = (storedDb()!.favorites as { targetType: string; targetId: string }[])
       .filter((f) => f.targetType === "PRODUCT")
       .map((f) => f.targetId);
@@ -203,9 +204,9 @@ describe("ShopScreen", () => {
       try {
         const user = await showShop();
         expect(await screen.findByText("共 2 件")).toBeTruthy();
-        await user.click(within(card("售罄衬衫")).getByRole("button", { name: "收藏" }));
+        await user.click(within(card("售罄衬衫")).getByRole("button", { name: /^收藏/, pressed: false }));
         expect((await screen.findByRole("alert")).textContent).toBe("收藏服务繁忙");
-        expect(within(card("售罄衬衫")).getByRole("button", { name: "收藏" })).toBeTruthy();
+        expect(within(card("售罄衬衫")).getByRole("button", { name: /^收藏/, pressed: false })).toBeTruthy();
       } finally {
         await remote.close();
       }

@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useRef, useState } from "preact/hooks";
 import { PRODUCTS } from "../../catalog";
 import { apiFetch, readCachedUser } from "../../data";
-import { CartShortcut, replaceUrl, requireLogin } from "../../shell";
+import { CartShortcut, onTabListKey, replaceUrl, requireLogin, tabStop } from "../../shell";
 import {
   ErrorLine,
   errorText,
@@ -76,8 +76,16 @@ function ShopView({ query, live }: { query: Readonly<Record<string, string>>; li
   const choose = (change: Partial<ShopChoice>) => setChoice((current) => ({ ...current, ...change }));
 
   const onFavourite = async (product: ShopProduct) => {
-    // The way back from sign-in is the product's page, which then marks it.
-    if (!requireLogin(detailRoute(product.slug), { action: "favourite", target: product.id })) return;
+    if (!readCachedUser()) {
+      // The way back from sign-in is the product's page, which then marks it; the rule that remembers the
+      // tap is fetched with the tap, out of the list's first load.
+      const back = detailRoute(product.slug);
+      import("../../shell/pendingIntent").then(
+        (intents) => intents.signInFirst(back, { action: "favourite", target: product.id }),
+        () => requireLogin(back),
+      );
+      return;
+    }
     try {
       const on = await toggleFavourite(product.id);
       setFavourites((current) => {
@@ -141,14 +149,25 @@ function ShopView({ query, live }: { query: Readonly<Record<string, string>>; li
           setSearchOpen(false);
         }}
       />
-      <div ref={chipRow} class={`chips ${css.chips}`} role="tablist" aria-label="商品分类">
-        {SHOP_CATEGORIES.map((category) => (
+      <div
+        ref={chipRow}
+        class={`chips ${css.chips}`}
+        role="tablist"
+        aria-label="商品分类"
+        onKeyDown={onTabListKey}
+      >
+        {SHOP_CATEGORIES.map((category, index) => (
           <button
             type="button"
             role="tab"
             key={category.id}
             class="chip"
             aria-selected={choice.category === category.id}
+            tabIndex={tabStop(
+              choice.category === category.id,
+              index === 0,
+              SHOP_CATEGORIES.some((one) => one.id === choice.category),
+            )}
             onClick={() => choose({ category: category.id })}
           >
             {category.label}

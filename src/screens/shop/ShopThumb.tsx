@@ -2,9 +2,18 @@ import { ProductThumb } from "../../ui";
 import { type ShopProduct, shopCategoryOf } from "./rules";
 
 /** A shop product's picture: its cover, or the tinted placeholder named after it. */
-export function ShopThumb({ product, later }: { product: ShopProduct; later?: boolean }) {
+export function ShopThumb({
+  product,
+  later,
+  decorative,
+}: {
+  product: ShopProduct;
+  later?: boolean;
+  decorative?: boolean;
+}) {
   return (
     <ProductThumb
+      decorative={decorative}
       name={product.name}
       kind={product.kind}
       category={shopCategoryOf(product)}

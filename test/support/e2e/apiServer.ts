@@ -63,7 +63,7 @@ export async function startApiServer(extraEnv: Record<string, string> = {}): Pro
 }
 
 /** The server on a database of its own in a throwaway PostgreSQL cluster; null when none can run here. */
-export async function startOnPostgres(): Promise<RunningApi | null> {
+export async function startOnPostgres(extraEnv: Record<string, string> = {}): Promise<RunningApi | null> {
   const postgres = await startPostgres();
   if (!postgres) return null;
   const url = new URL(postgres.url);
@@ -72,7 +72,7 @@ export async function startOnPostgres(): Promise<RunningApi | null> {
   await admin.connect();
   await admin.query(`CREATE DATABASE ${url.pathname.slice(1)}`);
   await admin.end();
-  const api = await startApiServer({ DATABASE_URL: url.toString() });
+  const api = await startApiServer({ ...extraEnv, DATABASE_URL: url.toString() });
   return {
     ...api,
     stop: async () => {

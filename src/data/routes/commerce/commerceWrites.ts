@@ -9,6 +9,7 @@ import {
   isSet,
   newAddress,
   newProfile,
+  PROFILE_NOTICE_ID,
   productLine,
   quantityOf,
   readAddressBody,
@@ -98,6 +99,8 @@ export function changeAddress(db: LocalDb, id: string, body: unknown): Address {
 export function addProfile(db: LocalDb, body: unknown): MeasurementProfile {
   const profile = newProfile(makeId("meas"), readProfileBody(body));
   db.measurements.unshift(profile);
+  // The request to fill in a profile is done with.
+  for (const notice of db.notifications) if (notice.id === PROFILE_NOTICE_ID) notice.read = true;
   return profile;
 }
 

@@ -103,3 +103,21 @@ describe("listing drafts", () => {
     expect(storedDb().drafts[0]).not.toHaveProperty("style");
   });
 });
+
+describe("deleting a draft", () => {
+  it("removes the draft and leaves the cart line made from it as it was", async () => {
+    seedDb();
+    const draft = await saveDraft({ styleId: "sty_tee", fabricSwatchId: "sw_white", selections: {} });
+    const line = await apiFetch("/cart/add-design", { method: "POST", json: { designDraftId: draft.id } });
+    expect(await apiFetch(`/designs/${draft.id}`, { method: "DELETE" })).toEqual({ ok: true });
+    expect(storedDb().drafts).toEqual([]);
+    expect(await apiFetch("/cart")).toEqual([line]);
+  });
+
+  it("refuses an unknown draft with nothing changed", async () => {
+    seedDb();
+    const before = storedText();
+    await expect(apiFetch("/designs/draft_gone", { method: "DELETE" })).rejects.toThrow("草稿不存在");
+    expect(storedText()).toBe(before);
+  });
+});

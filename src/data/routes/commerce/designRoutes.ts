@@ -1,5 +1,5 @@
 import { findStyle } from "../../../catalog";
-import { draftWithStyle } from "../../../domain";
+import { ApiError, draftWithStyle } from "../../../domain";
 import type { LocalRoute } from "../../localRoute";
 import { writes } from "./lazyWrites";
 
@@ -17,5 +17,18 @@ export const designRoutes: LocalRoute[] = [
     needsUser: false,
     saves: true,
     handler: (db, req) => writes.get().saveDraft(db, req.body),
+  },
+  {
+    // Lines and orders keep their own copy of the design: deleting the draft changes none of them.
+    method: "DELETE",
+    path: "/designs/",
+    prefix: true,
+    needsUser: false,
+    saves: true,
+    handler: (db, req) => {
+      if (!db.drafts.some((draft) => draft.id === req.id)) throw new ApiError("草稿不存在");
+      db.drafts = db.drafts.filter((draft) => draft.id !== req.id);
+      return { ok: true };
+    },
   },
 ];

@@ -16,6 +16,16 @@ describe("measurement profiles", () => {
     expect(await apiFetch("/measurements")).toEqual([second, first]);
   });
 
+  it("marks the welcome request for a profile read once one exists, and leaves the other messages", async () => {
+    const unread = async () =>
+      (await apiFetch<{ title: string; read: boolean }[]>("/notifications"))
+        .filter((note) => !note.read)
+        .map((note) => note.title);
+    expect(await unread()).toEqual(["欢迎来到缝屿", "完善量体档案"]);
+    await addProfile({ name: "春季", values: { chest: 96 } });
+    expect(await unread()).toEqual(["欢迎来到缝屿"]);
+  });
+
   it("deletes a profile and accepts an id that is not there", async () => {
     const { id } = await addProfile({});
     const kept = await addProfile({});

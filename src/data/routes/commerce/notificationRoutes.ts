@@ -1,4 +1,4 @@
-import { textOf } from "../../../domain";
+import { ApiError, PAGE_SIZES, pageAfter, textOf, UNKNOWN_CURSOR } from "../../../domain";
 import type { LocalRoute } from "../../localRoute";
 import type { LocalDb, Notification } from "../../types";
 
@@ -23,7 +23,15 @@ export const notificationRoutes: LocalRoute[] = [
     path: "/notifications",
     needsUser: false,
     saves: false,
-    handler: (db) => [...db.notifications].sort(newestFirst),
+    handler: (db, req) => {
+      const page = pageAfter(
+        [...db.notifications].sort(newestFirst),
+        req.query.cursor,
+        PAGE_SIZES.notifications,
+      );
+      if (!page) throw new ApiError(UNKNOWN_CURSOR);
+      return page;
+    },
   },
   {
     method: "POST",

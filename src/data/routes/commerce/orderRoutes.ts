@@ -1,3 +1,4 @@
+import { ApiError, PAGE_SIZES, pageAfter, UNKNOWN_CURSOR } from "../../../domain";
 import { lazyCode } from "../../codeMissing";
 import type { LocalRoute } from "../../localRoute";
 import { makeId } from "../../store";
@@ -5,7 +6,17 @@ import { makeId } from "../../store";
 const handlers = lazyCode(() => import("./orderHandlers"), "订单组件尚未加载");
 
 export const orderRoutes: LocalRoute[] = [
-  { method: "GET", path: "/orders", needsUser: false, saves: false, handler: (db) => db.orders },
+  {
+    method: "GET",
+    path: "/orders",
+    needsUser: false,
+    saves: false,
+    handler: (db, req) => {
+      const page = pageAfter(db.orders, req.query.cursor, PAGE_SIZES.orders);
+      if (!page) throw new ApiError(UNKNOWN_CURSOR);
+      return page;
+    },
+  },
   {
     method: "POST",
     path: "/orders",

@@ -1,5 +1,5 @@
 import { useEffect, useState } from "preact/hooks";
-import { getApiBase } from "../data";
+import { getApiBase } from "../../data";
 
 /**
  * Whether the local demo answers (no server set): null on the first render, as in the page file, where the

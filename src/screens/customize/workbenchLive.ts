@@ -1,0 +1,9 @@
+// Everything the workbench does once it is live and no first paint needs, fetched in one piece right after the
+// page comes alive: opening the backend's style with the address's or a draft's choices, saving to the cart, the tap carried through sign-in, the pinned picture's zoom its
+// full-screen view, and the latest designs on the workbench's start. A tap that needs it before it arrives waits for it.
+export { PictureViewer } from "./PictureViewer";
+export { frameRatio, pinBelowHeader, regionOfChoice, zoomTransform } from "./previewLive";
+export { RecentDrafts } from "./RecentDrafts";
+export { workbenchRoute } from "./workbenchAddress";
+export { openStyle } from "./workbenchOpen";
+export { rememberIntent, saveToCart, takeIntent } from "./workbenchSave";

@@ -1,0 +1,64 @@
+// Runs inline in every page file right after the privacy notice's markup, like the boot script:
+// self-contained, because its source is what gets inlined.
+
+import { CONSENT_KEY } from "./consent";
+
+/** The element holding the notice's markup in a page file, and the mark on <html> that shows it. */
+export const CONSENT_ROOT_ID = "cw-consent-root";
+export const CONSENT_DUE_MARK = "cw-consent-due";
+
+/**
+ * For a visitor who has not agreed (marked before first paint), the notice is a modal dialog from the first
+ * paint on: the page behind it takes no focus or taps, focus starts on the agree button and Tab stays among
+ * the dialog's controls; agreeing stores the consent and takes the dialog away. For everyone else it goes.
+ */
+export function startConsent(key: string, holderId: string, dueMark: string): void {
+  const holder = document.getElementById(holderId);
+  if (!holder) return;
+  const root = document.documentElement;
+  if (!root.classList.contains(dueMark)) {
+    holder.remove();
+    return;
+  }
+  const behind: HTMLElement[] = [];
+  for (const node of Array.from(document.body.children) as HTMLElement[]) {
+    if (node === holder || node.tagName === "SCRIPT" || node.hasAttribute("inert")) continue;
+    node.setAttribute("inert", "");
+    behind.push(node);
+  }
+  const agree = holder.querySelector("button");
+  const controls = Array.from(holder.querySelectorAll<HTMLElement>("a[href], button"));
+  holder.addEventListener("keydown", (event) => {
+    if (event.key !== "Tab" || controls.length === 0) return;
+    const first = controls[0];
+    const last = controls[controls.length - 1];
+    const active = document.activeElement;
+    const inside = holder.contains(active);
+    if (event.shiftKey && (active === first || !inside)) {
+      event.preventDefault();
+      last.focus();
+    } else if (!event.shiftKey && (active === last || !inside)) {
+      event.preventDefault();
+      first.focus();
+    }
+  });
+  agree?.addEventListener("click", () => {
+    try {
+      localStorage.setItem(key, "1");
+    } catch {
+      // Without storage the notice comes again on the next page, as it always did.
+    }
+    holder.remove();
+    root.classList.remove(dueMark);
+    for (const node of behind) node.removeAttribute("inert");
+  });
+  agree?.focus();
+}
+
+/** The inline script text that goes right after the notice's markup. */
+export function consentStartSource(): string {
+  const args = [CONSENT_KEY, CONSENT_ROOT_ID, CONSENT_DUE_MARK]
+    .map((value) => JSON.stringify(value))
+    .join(",");
+  return `(${startConsent.toString()})(${args});`;
+}
