@@ -1,4 +1,5 @@
 import { listCategories, listFabrics, listProducts, listStyles } from "./catalogLists";
+import { CATALOG_PATHS, type CatalogPath } from "./catalogPaths";
 import { copyOf, paramOf } from "./lenient";
 import { findProduct } from "./products";
 import { quoteDesign } from "./quote";
@@ -14,47 +15,37 @@ export interface CatalogRequest {
   body: unknown;
 }
 
-export interface CatalogRoute {
-  method: "GET" | "POST";
-  /** Exact path, or for prefix routes the prefix including its closing "/". */
-  path: string;
-  prefix?: boolean;
+export interface CatalogRoute extends CatalogPath {
   handler(req: CatalogRequest): unknown;
 }
 
+type Handler = CatalogRoute["handler"];
+
+/** Each catalog route's answer, by the route's name in `CATALOG_PATHS`. */
+const HANDLERS: Record<CatalogPath["name"], Handler> = {
+  categories: () => listCategories(),
+  styles: (req) => listStyles(req.query),
+  style: (req) => {
+    const style = findStyle(req.id);
+    if (!style) throw new Error("款式不存在");
+    return copyOf(style);
+  },
+  fabrics: (req) => listFabrics(req.query),
+  products: (req) => listProducts(req.query),
+  product: (req) => {
+    const product = findProduct(req.id);
+    if (!product) throw new Error("商品不存在");
+    return copyOf(product);
+  },
+  quote: (req) => quoteDesign(req.body),
+  sizeCharts: (req) => {
+    const categorySlug = paramOf(req.query, "category") ?? "shirts";
+    return { categorySlug, chart: copyOf(SIZE_CHARTS[sizeChartNameFor(categorySlug)]) };
+  },
+};
+
 /** The catalog's local routes. They read only the constant tables: no user needed, nothing saved. */
-export const catalogRoutes: CatalogRoute[] = [
-  { method: "GET", path: "/catalog/categories", handler: () => listCategories() },
-  { method: "GET", path: "/catalog/styles", handler: (req) => listStyles(req.query) },
-  {
-    method: "GET",
-    path: "/catalog/styles/",
-    prefix: true,
-    handler: (req) => {
-      const style = findStyle(req.id);
-      if (!style) throw new Error("款式不存在");
-      return copyOf(style);
-    },
-  },
-  { method: "GET", path: "/catalog/fabrics", handler: (req) => listFabrics(req.query) },
-  { method: "GET", path: "/catalog/products", handler: (req) => listProducts(req.query) },
-  {
-    method: "GET",
-    path: "/catalog/products/",
-    prefix: true,
-    handler: (req) => {
-      const product = findProduct(req.id);
-      if (!product) throw new Error("商品不存在");
-      return copyOf(product);
-    },
-  },
-  { method: "POST", path: "/designs/quote", handler: (req) => quoteDesign(req.body) },
-  {
-    method: "GET",
-    path: "/size-charts",
-    handler: (req) => {
-      const categorySlug = paramOf(req.query, "category") ?? "shirts";
-      return { categorySlug, chart: copyOf(SIZE_CHARTS[sizeChartNameFor(categorySlug)]) };
-    },
-  },
-];
+export const catalogRoutes: CatalogRoute[] = CATALOG_PATHS.map((entry) => ({
+  ...entry,
+  handler: HANDLERS[entry.name],
+}));

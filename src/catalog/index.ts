@@ -1,3 +1,5 @@
+export type { CatalogPath } from "./catalogPaths";
+export { CATALOG_PATHS } from "./catalogPaths";
 export type { CatalogRequest, CatalogRoute } from "./catalogRoutes";
 export { catalogRoutes } from "./catalogRoutes";
 export { CATEGORIES, categoryBySlug } from "./categories";
