@@ -190,15 +190,15 @@ export const WEAVES = {
 
 /** Pattern key → its tile, in the cloth's own colours. */
 export const PATTERNS = {
-  // Fine light lines.
-  pinstripe: () => svg(PATTERN, path("M6 0v48M18 0v48M30 0v48M42 0v48", "#fff", 0.5, 0.7)),
+  // Fine light lines, two to a tile: finer or closer ones shimmer once the tile is drawn at a few pixels.
+  pinstripe: () => svg(PATTERN, path("M12 0v48M36 0v48", "#fff", 0.42, 1.3)),
   // Soft, broken, wider lines, as if drawn with tailor's chalk.
   chalk: () => {
     const next = stream(19);
     let dashes = "";
-    for (const x of [8, 24, 40])
+    for (const x of [12, 36])
       for (let y = 0; y < PATTERN; y += 3)
-        dashes += `<rect x="${n(x - 1 + next() * 0.6)}" y="${y}" width="${n(1.6 + next() * 0.8)}" height="2.6" rx="1"/>`;
+        dashes += `<rect x="${n(x - 1.4 + next() * 0.6)}" y="${y}" width="${n(2.4 + next() * 0.8)}" height="2.6" rx="1"/>`;
     return svg(PATTERN, fills("#fff", 0.3, dashes));
   },
   // Even checks: light bands both ways, brighter where they cross.

@@ -20,7 +20,7 @@ const SPOTS: Record<string, Spot> = {
   "single-breasted-jacket": { x: 208, y: 684, size: 16, finish: "thread" },
   "pullover-hoodie": { x: 300, y: 268, size: 30, finish: "thread" },
   "classic-tote-bag": { x: 300, y: 606, size: 30, finish: "foil" },
-  "signet-ring": { x: 300, y: 259, size: 52, finish: "engraved", squash: 0.4 },
+  "signet-ring": { x: 300, y: 258, size: 50, finish: "engraved", squash: 0.56 },
 };
 
 /** The letters as drawn: where, how large, in which ink. */

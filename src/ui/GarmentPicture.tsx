@@ -56,7 +56,7 @@ function Letters({ mark, width, height }: { mark: LetterMark; width: number; hei
         text-anchor="middle"
         dominant-baseline="central"
         font-size={size}
-        font-family="var(--font-serif), serif"
+        style={{ fontFamily: "var(--font-serif), serif" }}
         font-weight="600"
       >
         {finish === "engraved" && text(size * 0.05, edge, 0.55)}
