@@ -1,7 +1,7 @@
 // The cloth's weaves and patterns, drawn by code as small repeating tiles of light and shade (white and black
 // at low opacity), so one tile serves every colour of a fabric: the swatch colour shows through.
 // A weave tile covers 2.4 % of a picture's width (its fine structure at the garment's scale); a pattern tile
-// 9.6 % (stripes and checks at the size a tailor's cloth shows them).
+// 19.2 % (stripes and checks at the size a tailor's cloth shows them; a smaller tile shimmers once drawn).
 
 /** A small deterministic number stream, so the same weave is drawn the same on every build. */
 function stream(seed) {
@@ -190,15 +190,15 @@ export const WEAVES = {
 
 /** Pattern key → its tile, in the cloth's own colours. */
 export const PATTERNS = {
-  // Fine light lines, two to a tile: finer or closer ones shimmer once the tile is drawn at a few pixels.
-  pinstripe: () => svg(PATTERN, path("M12 0v48M36 0v48", "#fff", 0.42, 1.3)),
+  // Fine light lines.
+  pinstripe: () => svg(PATTERN, path("M6 0v48M18 0v48M30 0v48M42 0v48", "#fff", 0.42, 0.8)),
   // Soft, broken, wider lines, as if drawn with tailor's chalk.
   chalk: () => {
     const next = stream(19);
     let dashes = "";
-    for (const x of [12, 36])
+    for (const x of [6, 18, 30, 42])
       for (let y = 0; y < PATTERN; y += 3)
-        dashes += `<rect x="${n(x - 1.4 + next() * 0.6)}" y="${y}" width="${n(2.4 + next() * 0.8)}" height="2.6" rx="1"/>`;
+        dashes += `<rect x="${n(x - 0.8 + next() * 0.4)}" y="${y}" width="${n(1.4 + next() * 0.5)}" height="2.4" rx="0.8"/>`;
     return svg(PATTERN, fills("#fff", 0.3, dashes));
   },
   // Even checks: light bands both ways, brighter where they cross.
@@ -208,10 +208,10 @@ export const PATTERNS = {
       fills(
         "#fff",
         0.34,
-        [0, 12, 24, 36]
+        [0, 6, 12, 18, 24, 30, 36, 42]
           .map(
             (at) =>
-              `<rect x="${at}" y="0" width="6" height="48"/><rect x="0" y="${at}" width="48" height="6"/>`,
+              `<rect x="${at}" y="0" width="3" height="48"/><rect x="0" y="${at}" width="48" height="3"/>`,
           )
           .join(""),
       ),
