@@ -102,7 +102,10 @@ test.describe("inside the native shell", () => {
     await settled(nativePage);
     await nativePage.getByRole("button", { name: "搜索商品" }).click();
     await nativePage.getByRole("searchbox", { name: "搜索关键词" }).fill("风衣");
-    await nativePage.getByRole("button", { name: /经典风衣/ }).click();
+    await nativePage
+      .getByRole("dialog", { name: "搜索" })
+      .getByRole("button", { name: /经典风衣/ })
+      .click();
     await expect(nativePage).toHaveURL(/\/shop\/detail\/index\.html\?slug=rtw-trench-coat$/);
     await expect(buyBar(nativePage)).toBeInViewport();
     await shot(nativePage, "detail-native");

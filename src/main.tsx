@@ -3,7 +3,6 @@ import "./styles/base.css";
 import "./styles/shell.css";
 import { hydrate } from "preact";
 import { App, preloadScreen } from "./app";
-import { warmWrites } from "./data";
 import { isNativeMode, markSettled, takeAppRoot, takeEarlyInput, whenSettled } from "./shell";
 
 declare const __CW_PREACT_DEBUG__: boolean;
@@ -34,12 +33,8 @@ async function start() {
   // Background work waits a moment more: a screen's first data, and the paints it brings, take a few rounds
   // of effects after hydration. A shopper who starts using the page first needs it at once.
   setTimeout(() => markSettled(), SETTLE_MS);
-  const firstTouch = () => {
-    markSettled(true);
-    void warmWrites();
-  };
   for (const type of ["pointerdown", "keydown"])
-    addEventListener(type, firstTouch, { once: true, capture: true });
+    addEventListener(type, () => markSettled(true), { once: true, capture: true });
   whenSettled(() => {
     const native = isNativeMode();
     // The document is named after the screen shown (a sign-in-only page file may show the sign-in page).

@@ -18,8 +18,9 @@ export function startServiceWorker(): void {
     const offer = (worker: ServiceWorker) => {
       // The toast's code comes only with a new version: most visits never need it.
       if (!workers.controller) return;
+      // At the tap, the version then waiting takes over: the one first offered may have been replaced meanwhile.
       void import("./updateToast").then((toast) =>
-        toast.showUpdateToast(() => worker.postMessage({ type: "SKIP_WAITING" })),
+        toast.showUpdateToast(() => (registration.waiting ?? worker).postMessage({ type: "SKIP_WAITING" })),
       );
     };
     const follow = (worker: ServiceWorker | null) =>
