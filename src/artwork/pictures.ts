@@ -1,4 +1,4 @@
-import { FABRICS, PRODUCTS, STYLES } from "../catalog";
+import { FABRICS, STYLES } from "../catalog";
 import { hexColourOrNone } from "../domain";
 import { type LetterMark, letterMark } from "./monogramMarks";
 import { safeSource } from "./safeSource";
@@ -142,10 +142,17 @@ const SWATCH_OF_NAME = new Map(
   ),
 );
 const STYLE_SLUG_OF_NAME = new Map(STYLES.map((style) => [style.name, style.slug]));
-const PRODUCT_SLUG_OF_NAME = new Map(PRODUCTS.map((product) => [product.name, product.slug]));
 
-/** Ready-to-wear drawings by product slug: the whole set passes them; the workbench carries only the styles'. */
-export type ProductPreviews = Record<string, BuiltInArtwork>;
+/**
+ * Ready-to-wear drawings by product slug, and product slugs by name: the whole set passes them; the workbench
+ * carries only the styles' (and so never the product table).
+ */
+export interface ProductPreviews {
+  bySlug: Record<string, BuiltInArtwork>;
+  slugOfName: Record<string, string>;
+}
+
+const NO_PRODUCTS: ProductPreviews = { bySlug: {}, slugOfName: {} };
 
 // Keys may come from a server: "constructor" must not find Object's own.
 const entry = <T>(table: Record<string, T>, key: string | undefined): T | undefined =>
@@ -154,19 +161,19 @@ const entry = <T>(table: Record<string, T>, key: string | undefined): T | undefi
 /** The built-in drawing of a style or product, found by slug, or by name where a record keeps only that. */
 function builtIn(
   { productSlug = "", styleSlug = "", name = "" }: PictureInput,
-  productPreviews: ProductPreviews,
+  { bySlug, slugOfName }: ProductPreviews,
 ): BuiltInArtwork | undefined {
-  const byName = PRODUCT_SLUG_OF_NAME.get(name) ?? PRODUCT_SLUG_OF_NAME.get(`${name}（现货）`);
+  const byName = entry(slugOfName, name) ?? entry(slugOfName, `${name}（现货）`);
   return (
-    entry(productPreviews, productSlug) ??
+    entry(bySlug, productSlug) ??
     entry(STYLE_PREVIEWS, styleSlug) ??
-    entry(productPreviews, byName) ??
+    entry(bySlug, byName) ??
     entry(STYLE_PREVIEWS, STYLE_SLUG_OF_NAME.get(name))
   );
 }
 
 /** The picture drawn from a server's own preview configuration and option files, when it carries a usable one. */
-export function remotePicture(input: PictureInput, products: ProductPreviews = {}): Picture | undefined {
+export function remotePicture(input: PictureInput, products = NO_PRODUCTS): Picture | undefined {
   const config = remoteLayers(input.previewConfig);
   if (!config) return undefined;
   const fallback = builtIn(input, products);
@@ -180,7 +187,7 @@ export function remotePicture(input: PictureInput, products: ProductPreviews = {
 }
 
 /** The built-in picture of the piece, or undefined when this app has no drawing of it. */
-export function builtInPicture(input: PictureInput, products: ProductPreviews = {}): Picture | undefined {
+export function builtInPicture(input: PictureInput, products = NO_PRODUCTS): Picture | undefined {
   const art = builtIn(input, products);
   if (!art) return undefined;
   const swatch = SWATCH_OF_NAME.get(input.swatchName ?? "");
