@@ -59,7 +59,11 @@ export const PART_REGIONS: Record<string, StyleRegions> = {
   },
   "crew-knit-sweater": { parts: { neck: { x: 200, y: 40, w: 200, h: 260 } } },
   "classic-qipao": {
-    parts: { slit: { x: 170, y: 500, w: 260, h: 250 }, collar: { x: 230, y: 36, w: 140, h: 110 } },
+    parts: {
+      slit: { x: 170, y: 500, w: 260, h: 250 },
+      collar: { x: 230, y: 36, w: 140, h: 110 },
+      sleeve: { x: 150, y: 120, w: 300, h: 340 },
+    },
   },
   "oxford-dress-shoe": { parts: { toe: { x: 80, y: 260, w: 220, h: 280 } } },
   "classic-tote-bag": { parts: { strap: { x: 130, y: 20, w: 340, h: 340 } } },

@@ -67,7 +67,7 @@ export const STYLE_ART: Record<string, ArtPlan> = {
   "crew-knit-sweater": { folder: "knit", layers: "body* neck*", colour: "#9A9A9A", fabricId: "fab_wool" },
   "classic-qipao": {
     folder: "qipao",
-    layers: "collar* body* slit piping",
+    layers: "collar* sleeve* body* slit piping",
     colour: "#F3EDE0",
     fabricId: "fab_silk",
   },

@@ -199,6 +199,11 @@ export const STYLES: GarmentStyle[] = [
       ["high", "高领", 30],
       ["low", "低领", 0],
     ]),
+    group("sleeve", "袖长", [
+      ["short", "短袖", 0],
+      ["elbow", "五分袖", 30],
+      ["long", "长袖", 60],
+    ]),
     group("piping", "滚边", [
       ["self", "同色滚边", 0],
       ["gold", "金色滚边", 60],
