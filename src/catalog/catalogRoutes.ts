@@ -1,5 +1,6 @@
+import { ApiError } from "../domain";
+import type { CatalogEndpoint } from "./catalogEndpoints";
 import { listCategories, listFabrics, listProducts, listStyles } from "./catalogLists";
-import { CATALOG_PATHS, type CatalogPath } from "./catalogPaths";
 import { copyOf, paramOf } from "./lenient";
 import { findProduct } from "./products";
 import { quoteDesign } from "./quote";
@@ -9,43 +10,35 @@ import { findStyle } from "./styles";
 export interface CatalogRequest {
   /** Query parameters: first value wins, empty ones left out. */
   query: Record<string, string>;
-  /** For prefix routes: the percent-decoded rest of the path. */
+  /** The row's key parameter (an id or slug), percent-decoded. */
   id: string;
   /** Any JSON value. */
   body: unknown;
 }
 
-export interface CatalogRoute extends CatalogPath {
-  handler(req: CatalogRequest): unknown;
-}
+export type { CatalogEndpoint } from "./catalogEndpoints";
 
-type Handler = CatalogRoute["handler"];
+export type CatalogHandlers = Record<CatalogEndpoint, (req: CatalogRequest) => unknown>;
 
-/** Each catalog route's answer, by the route's name in `CATALOG_PATHS`. */
-const HANDLERS: Record<CatalogPath["name"], Handler> = {
-  categories: () => listCategories(),
-  styles: (req) => listStyles(req.query),
-  style: (req) => {
+/** They read only the constant tables: no user needed, nothing saved. */
+export const catalogHandlers: CatalogHandlers = {
+  "GET /catalog/categories": () => listCategories(),
+  "GET /catalog/styles": (req) => listStyles(req.query),
+  "GET /catalog/styles/{key}": (req) => {
     const style = findStyle(req.id);
-    if (!style) throw new Error("款式不存在");
+    if (!style) throw new ApiError("款式不存在", { kind: "notFound" });
     return copyOf(style);
   },
-  fabrics: (req) => listFabrics(req.query),
-  products: (req) => listProducts(req.query),
-  product: (req) => {
+  "GET /catalog/fabrics": (req) => listFabrics(req.query),
+  "GET /catalog/products": (req) => listProducts(req.query),
+  "GET /catalog/products/{key}": (req) => {
     const product = findProduct(req.id);
-    if (!product) throw new Error("商品不存在");
+    if (!product) throw new ApiError("商品不存在", { kind: "notFound" });
     return copyOf(product);
   },
-  quote: (req) => quoteDesign(req.body),
-  sizeCharts: (req) => {
+  "POST /designs/quote": (req) => quoteDesign(req.body),
+  "GET /size-charts": (req) => {
     const categorySlug = paramOf(req.query, "category") ?? "shirts";
     return { categorySlug, chart: copyOf(SIZE_CHARTS[sizeChartNameFor(categorySlug)]) };
   },
 };
-
-/** The catalog's local routes. They read only the constant tables: no user needed, nothing saved. */
-export const catalogRoutes: CatalogRoute[] = CATALOG_PATHS.map((entry) => ({
-  ...entry,
-  handler: HANDLERS[entry.name],
-}));

@@ -1,7 +1,7 @@
-export type { CatalogPath } from "./catalogPaths";
-export { CATALOG_PATHS } from "./catalogPaths";
-export type { CatalogRequest, CatalogRoute } from "./catalogRoutes";
-export { catalogRoutes } from "./catalogRoutes";
+export type { CatalogEndpoint } from "./catalogEndpoints";
+export { CATALOG_ENDPOINTS } from "./catalogEndpoints";
+export type { CatalogHandlers, CatalogRequest } from "./catalogRoutes";
+export { catalogHandlers } from "./catalogRoutes";
 export { CATEGORIES, categoryBySlug } from "./categories";
 export { measurementsForStyle } from "./categoryMeasurements";
 export type { CheckoutTerms } from "./checkoutTerms";

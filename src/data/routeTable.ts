@@ -1,30 +1,27 @@
-// Every route the local backend answers, one row each. The dispatcher does what all rows share.
-import { CATALOG_PATHS, type CatalogPath } from "../catalog";
+// What the local backend does for each row of the endpoint table it answers; the dispatcher does what all rows share.
+import { CATALOG_ENDPOINTS, type CatalogEndpoint } from "../catalog";
 import { lazyCode } from "./codeMissing";
-import type { LocalRoute } from "./localRoute";
-import { accountRoutes } from "./routes/accountRoutes";
-import { commerceRoutes } from "./routes/commerce";
+import type { AfterSave, LocalHandler, LocalHandlers } from "./localRoute";
+import { accountAfterSave, accountHandlers } from "./routes/accountRoutes";
+import { commerceHandlers } from "./routes/commerce";
 
 /** The catalog's tables and answers, fetched with the first catalog request: most pages paint without them. */
 const catalog = lazyCode(() => import("../catalog/catalogRoutes"), "商品目录尚未加载");
 
-/** Catalog routes read only the constant tables: no user needed, nothing saved. */
-function fromCatalog(route: CatalogPath): LocalRoute {
-  return {
-    method: route.method,
-    path: route.path,
-    prefix: route.prefix,
-    needsUser: false,
-    saves: false,
-    handler: (_db, req) => {
-      const answer = catalog.get().catalogRoutes.find((entry) => entry.name === route.name);
-      return answer?.handler({ query: req.query, id: req.id, body: req.body });
-    },
-  };
-}
+const catalogRows = Object.fromEntries(
+  CATALOG_ENDPOINTS.map((name) => [
+    name,
+    ((_db, req) =>
+      catalog
+        .get()
+        .catalogHandlers[name]({ query: req.query, id: req.id, body: req.body })) satisfies LocalHandler,
+  ]),
+) as LocalHandlers<CatalogEndpoint>;
 
-export const LOCAL_ROUTES: readonly LocalRoute[] = [
-  ...accountRoutes,
-  ...commerceRoutes,
-  ...CATALOG_PATHS.map(fromCatalog),
-];
+export const LOCAL_HANDLERS: LocalHandlers = {
+  ...accountHandlers,
+  ...commerceHandlers,
+  ...catalogRows,
+};
+
+export const LOCAL_AFTER_SAVE: AfterSave = accountAfterSave;
