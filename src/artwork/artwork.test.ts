@@ -97,6 +97,7 @@ describe("built-in artwork", () => {
     })!;
     expect(lettered.letters).toMatchObject({ text: "王", finish: "thread", fill: "#F3EDE0" });
     expect(builtInPicture({ styleSlug: "basic-crew-tee", monogram: "王" })!.letters).toBeUndefined();
+    expect(builtInPicture({ styleSlug: "signet-ring", monogram: "王李张赵" })!.letters).toBeUndefined();
     // An option the style does not have keeps the group's first one.
     const fallback = builtInPicture({
       styleSlug: "classic-dress-shirt",

@@ -1,5 +1,5 @@
 import { FABRICS, STYLES } from "../catalog";
-import { hexColourOrNone } from "../domain";
+import { checkMonogram, hexColourOrNone } from "../domain";
 import { type LetterMark, letterMark } from "./monogramMarks";
 import { safeSource } from "./safeSource";
 import { type BuiltInArtwork, clothOf, type OptionAssets, STYLE_PREVIEWS } from "./styleArtwork";
@@ -194,7 +194,10 @@ export function builtInPicture(input: PictureInput, products = NO_PRODUCTS): Pic
   const fabricId = input.fabricId ?? swatch?.fabricId ?? art.fabricId;
   const picture = draw(art.previewConfig, art.optionAssets, input, swatch?.colour ?? art.colour, fabricId);
   const slug = input.styleSlug || STYLE_SLUG_OF_NAME.get(input.name ?? "");
-  const letters = input.productSlug ? undefined : letterMark(slug, input.monogram, picture.colour);
+  // Only letters the style would take: what it refuses is never drawn as if it could be made.
+  const accepted = checkMonogram(STYLES.find((style) => style.slug === slug)?.monogram, input.monogram);
+  const text = accepted.ok ? accepted.monogram : "";
+  const letters = input.productSlug ? undefined : letterMark(slug, text, picture.colour);
   return letters ? { ...picture, letters } : picture;
 }
 

@@ -40,6 +40,7 @@ describe("the letters on the workbench", () => {
     await user.type(field, "ABCD");
     expect(await screen.findByText("印面刻字最多 3 个字")).toBeTruthy();
     expect(field.getAttribute("aria-invalid")).toBe("true");
+    expect(document.querySelector("[data-letters]")).toBeNull();
     await waitFor(() => expect(price()).toBe("¥560"));
   });
 
