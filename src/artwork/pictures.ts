@@ -11,6 +11,8 @@ export interface DrawnLayer {
   zIndex: number;
   tint: boolean;
   weave: boolean;
+  /** A small side view beside the piece (its back, its lining), drawn only where the picture has room. */
+  inset?: boolean;
 }
 
 export interface Picture {
@@ -192,7 +194,14 @@ export function builtInPicture(input: PictureInput, products = NO_PRODUCTS): Pic
   if (!art) return undefined;
   const swatch = SWATCH_OF_NAME.get(input.swatchName ?? "");
   const fabricId = input.fabricId ?? swatch?.fabricId ?? art.fabricId;
-  const picture = draw(art.previewConfig, art.optionAssets, input, swatch?.colour ?? art.colour, fabricId);
+  const drawn = draw(art.previewConfig, art.optionAssets, input, swatch?.colour ?? art.colour, fabricId);
+  const insets = art.insets;
+  const picture = insets
+    ? {
+        ...drawn,
+        layers: drawn.layers.map((layer) => (insets.includes(layer.id) ? { ...layer, inset: true } : layer)),
+      }
+    : drawn;
   const slug = input.styleSlug || STYLE_SLUG_OF_NAME.get(input.name ?? "");
   // Only letters the style would take: what it refuses is never drawn as if it could be made.
   const accepted = checkMonogram(STYLES.find((style) => style.slug === slug)?.monogram, input.monogram);

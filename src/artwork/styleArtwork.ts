@@ -13,6 +13,8 @@ export interface ArtPlan {
   /** The colour and fabric shown where no swatch is chosen (tiles, the hoodie that no fabric serves). */
   colour: string;
   fabricId: string;
+  /** Layers drawn as small side views beside the piece (its back, its lining): shown only where there is room. */
+  insets?: string;
 }
 
 /** Option files of each option group: group key → option key → address. */
@@ -23,6 +25,8 @@ export interface BuiltInArtwork {
   optionAssets: OptionAssets;
   colour: string;
   fabricId: string;
+  /** Ids of the layers that are side views (see `ArtPlan.insets`). */
+  insets?: string[];
 }
 
 export const STYLE_ART: Record<string, ArtPlan> = {
@@ -35,6 +39,7 @@ export const STYLE_ART: Record<string, ArtPlan> = {
   "single-breasted-jacket": {
     folder: "jacket",
     layers: "inner body* pocket* lining lapel* button vent*",
+    insets: "lining vent",
     colour: "#3A3A3A",
     fabricId: "fab_wool",
   },
@@ -127,6 +132,7 @@ export function previewOf(plan: ArtPlan, groups: Record<string, readonly string[
     optionAssets,
     colour: plan.colour,
     fabricId: plan.fabricId,
+    ...(plan.insets ? { insets: plan.insets.split(" ") } : {}),
   };
 }
 

@@ -9,6 +9,8 @@ interface Props {
   label: string;
   /** Beside a text that names the piece already: the label is shown, not said. */
   decorative?: boolean;
+  /** Draws the side views (a jacket's back and lining): only a large picture has room for them. */
+  insets?: boolean;
 }
 
 const held = new Map<string, HTMLImageElement | null>();
@@ -73,7 +75,7 @@ function Letters({ mark, width, height }: { mark: LetterMark; width: number; hei
  * fabric's weave and the file itself (neutral grey cloth, its own seams and shade) blended over it as its
  * backgrounds, so a choice only swaps a file or a colour and the box never moves.
  */
-export function GarmentPicture({ picture, label, decorative }: Props) {
+export function GarmentPicture({ picture, label, decorative, insets = false }: Props) {
   const said = decorative ? "" : label;
   const { width, height, colour, texture, pattern } = picture;
   if (texture) holdFile(texture);
@@ -90,6 +92,7 @@ export function GarmentPicture({ picture, label, decorative }: Props) {
       data-colour={colour}
     >
       {picture.layers.map((layer) => {
+        if (layer.inset && !insets) return null;
         holdFile(layer.src);
         if (!(layer.tint || layer.weave))
           return (

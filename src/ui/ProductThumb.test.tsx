@@ -1,4 +1,4 @@
-import { render, screen } from "@testing-library/preact";
+import { cleanup, render, screen } from "@testing-library/preact";
 import { renderToString } from "preact-render-to-string";
 import { describe, expect, it } from "vitest";
 import { ProductThumb, type ProductThumbProps, thumbBackground } from "./ProductThumb";
@@ -64,6 +64,16 @@ describe("ProductThumb", () => {
     expect(renderToString(thumb(true))).not.toContain("data-layer");
     const { container } = render(thumb(true));
     expect(container.querySelectorAll("[data-layer]")).toHaveLength(6);
+  });
+
+  it("draws the jacket's back and lining only where asked, on a picture with room for them", () => {
+    const jacket = (insets?: boolean) =>
+      render(<ProductThumb name="西装外套" styleSlug="single-breasted-jacket" insets={insets} />).container;
+    expect(jacket().querySelector('[data-layer="vent"]')).toBeNull();
+    cleanup();
+    const large = jacket(true);
+    expect(large.querySelector('[data-layer="vent"]')).not.toBeNull();
+    expect(large.querySelector('[data-layer="lining"]')).not.toBeNull();
   });
 
   it("draws a cloth layer as its file masking the colour, the file's shading over the fabric's weave", () => {

@@ -55,6 +55,8 @@ export function WorkbenchPreview({ live, style, colour, selections, fabricId, mo
     selections,
     monogram,
     fabricId,
+    // The workbench's picture is large enough for the jacket's back and lining beside it.
+    insets: true,
     previewConfig: (style as { previewConfig?: unknown }).previewConfig,
     optionGroups: style.optionGroups,
   };
