@@ -53,6 +53,8 @@ http {
     least_conn;
 ${upstreams.map((address) => `    server ${address};`).join("\n")}
     keepalive 64;
+    # Shorter than the instances' own idle limit, so nginx never sends on a connection they are closing.
+    keepalive_timeout 20s;
   }
   server {
     listen 127.0.0.1:${port};

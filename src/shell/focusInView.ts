@@ -2,8 +2,9 @@
 // tab bar, a bottom action bar): the bars' real heights become the scroller's scroll padding, and a focused
 // or refused field is brought into the band between them, together with its label and its message.
 
-/** What stays pinned over scrolling content, at the top and at the bottom. */
-const TOP_BARS = ".cw-header, .cw-page-header";
+/** What stays pinned over scrolling content, at the top and at the bottom ("cw-pinned": a screen's own piece,
+ * such as the workbench's picture). */
+const TOP_BARS = ".cw-header, .cw-page-header, .cw-pinned";
 const BOTTOM_BARS = ".cw-tabbar, .bottom-bar";
 const ALL_BARS = `${TOP_BARS}, ${BOTTOM_BARS}`;
 /** A field's label, control and message move together. */

@@ -31,6 +31,21 @@ const load = () => {
 if (typeof window !== "undefined") queueMicrotask(() => whole ?? styles ?? load().catch(() => undefined));
 
 /**
+ * Resolves once the drawing tables are here, or could not be fetched: for a screen that keeps a picture its
+ * page file painted until it can draw the same one itself.
+ */
+export function whenArtwork(): Promise<void> {
+  return whole
+    ? Promise.resolve()
+    : load().then(
+        () => undefined,
+        () => undefined,
+      );
+}
+
+export const hasArtwork = (): boolean => whole !== undefined;
+
+/**
  * A screen that paints pictures in its pre-rendered page hands their drawings over before it renders: the
  * styles' only, or the whole set with the ready-to-wear pieces.
  */

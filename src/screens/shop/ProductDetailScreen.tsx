@@ -1,17 +1,12 @@
 import { useEffect, useRef, useState } from "preact/hooks";
-import { WHOLE_SET } from "../../artwork/wholeSet";
 import { EARLY_VIEW_ID, PageHeader } from "../../shell";
-import { provideArtwork } from "../../ui";
+import { hasArtwork, whenArtwork } from "../../ui";
 import { type DetailLoad, loadDetail } from "./detailLoad";
 import css from "./ProductDetail.module.css";
 import { ProductView } from "./ProductView";
 import { useRouteQuery } from "./useRouteQuery";
 
 const MISSING = "缺少商品";
-
-// The product's picture is drawn as soon as its record is there, with no drawing tables to fetch after it;
-// its drawing files are already on the way (the page file's start script fetched them by the address).
-provideArtwork(WHOLE_SET, "all");
 
 export default function ProductDetailScreen() {
   const query = useRouteQuery("/shop/detail/");
@@ -59,12 +54,15 @@ interface LoaderProps {
 
 function DetailLoader({ slug, footLength, onFootLength }: LoaderProps) {
   const [load, setLoad] = useState<DetailLoad | null>(null);
+  // The view the page file painted stands until the screen can draw its picture too, not an empty box.
+  const [drawable, setDrawable] = useState(() => !earlyView()?.dataset.early || hasArtwork());
 
   useEffect(() => {
     loadDetail(slug).then(setLoad);
+    if (!drawable) whenArtwork().then(() => setDrawable(true));
   }, [slug]);
 
-  if (!load) return <EarlyView />;
+  if (!load || !drawable) return <EarlyView />;
   if (!load.product) return <NotFound error={load.error} />;
   return (
     <ProductView
@@ -84,10 +82,16 @@ function DetailLoader({ slug, footLength, onFootLength }: LoaderProps) {
  * The product's view the page file painted for its address (start script), kept as it is until the screen
  * draws its own; else the placeholder. Its markup is handed over as it stands: hydration leaves it alone.
  */
+const earlyView = () => (typeof document === "undefined" ? null : document.getElementById(EARLY_VIEW_ID));
+
 function EarlyView() {
-  const painted = typeof document === "undefined" ? null : document.getElementById(EARLY_VIEW_ID);
+  const painted = earlyView();
   return painted?.dataset.early ? (
-    <div id={EARLY_VIEW_ID} dangerouslySetInnerHTML={{ __html: painted.innerHTML }} />
+    <div
+      id={EARLY_VIEW_ID}
+      data-early={painted.dataset.early}
+      dangerouslySetInnerHTML={{ __html: painted.innerHTML }}
+    />
   ) : (
     <div id={EARLY_VIEW_ID}>
       <DetailPlaceholder />
