@@ -75,7 +75,7 @@ export function ProductThumb(props: ProductThumbProps) {
   const available = useArtwork(drawsStyle(props));
   const artwork = drawn ? available : undefined;
   const picture = thumbPicture(props, artwork);
-  if (picture) return <GarmentPicture picture={picture} label={label} />;
+  if (picture) return <GarmentPicture picture={picture} label={shown} decorative={props.decorative} />;
   const image = imageOf(props);
   if (image) {
     return (
