@@ -7,6 +7,10 @@ import { join, relative, sep } from "node:path";
 export const ARTWORK_SOURCE = "src/artwork/svg";
 
 /** Every artwork file as [path inside the folder, contents], in a stable order. */
+/**
+ * @param {string} root
+ * @returns {[string, Buffer][]}
+ */
 export function artworkFiles(root) {
   const dir = join(root, ARTWORK_SOURCE);
   const walk = (at) =>
@@ -23,12 +27,20 @@ export function artworkFiles(root) {
 }
 
 /** The public folder of the current artwork, e.g. "/assets/art-1a2b3c4d5e". */
+/**
+ * @param {[string, Buffer][]} files
+ * @returns {string}
+ */
 export function artworkBase(files) {
   const hash = createHash("sha256");
   for (const [name, source] of files) hash.update(name).update("\0").update(source).update("\0");
   return `/assets/art-${hash.digest("hex").slice(0, 10)}`;
 }
 
+/**
+ * @param {string} root
+ * @returns {import("vite").Plugin}
+ */
 export function artworkPlugin(root) {
   const files = artworkFiles(root);
   const base = artworkBase(files);
