@@ -308,7 +308,8 @@ describe("header error boundary", () => {
         <button type="button">屏幕按钮</button>
       </>,
     );
-    expect(screen.getByRole("heading", { name: "页面出了点问题" })).toBeTruthy();
+    // The texts are fetched once the header has failed.
+    expect(await screen.findByRole("heading", { name: "页面出了点问题" })).toBeTruthy();
     expect(screen.getByText("可返回首页重试。若反复出现，请清除应用数据后再打开。")).toBeTruthy();
     expect(screen.getByText("header exploded")).toBeTruthy();
     expect(log.mock.calls.some((call) => call[0] === "[缝屿] client error")).toBe(true);

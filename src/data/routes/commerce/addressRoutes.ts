@@ -7,8 +7,5 @@ export const addressHandlers: LocalHandlers<
   "GET /addresses": (db) => db.addresses,
   "POST /addresses": (db, req) => writes.get().addAddress(db, req.body),
   "PATCH /addresses/{id}": (db, req) => writes.get().changeAddress(db, req.id, req.body),
-  "DELETE /addresses/{id}": (db, req) => {
-    db.addresses = db.addresses.filter((entry) => entry.id !== req.id);
-    return { ok: true };
-  },
+  "DELETE /addresses/{id}": (db, req) => writes.get().removeAddress(db, req.id),
 };

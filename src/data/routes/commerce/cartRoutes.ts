@@ -15,8 +15,5 @@ export const cartHandlers: LocalHandlers<
   "PATCH /cart/{id}": (db, req) => writes.get().changeQuantity(db, req.id, req.body),
   // The line's design is replaced (owner only); its quantity stays.
   "PATCH /cart/{id}/design": (db, req) => writes.get().redesignLine(db, req.id, req.body),
-  "DELETE /cart/{id}": (db, req) => {
-    db.cart = db.cart.filter((entry) => entry.id !== req.id);
-    return { ok: true };
-  },
+  "DELETE /cart/{id}": (db, req) => writes.get().removeLine(db, req.id),
 };

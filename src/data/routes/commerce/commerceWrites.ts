@@ -137,3 +137,26 @@ export function markAllRead(db: LocalDb): { ok: true } {
   for (const entry of db.notifications) entry.read = true;
   return { ok: true };
 }
+
+// Deletes: an unknown id deletes nothing, except a draft's, which the shopper is told of.
+
+export function removeLine(db: LocalDb, id: string): { ok: true } {
+  db.cart = db.cart.filter((entry) => entry.id !== id);
+  return { ok: true };
+}
+
+export function removeAddress(db: LocalDb, id: string): { ok: true } {
+  db.addresses = db.addresses.filter((entry) => entry.id !== id);
+  return { ok: true };
+}
+
+export function removeProfile(db: LocalDb, id: string): { ok: true } {
+  db.measurements = db.measurements.filter((entry) => entry.id !== id);
+  return { ok: true };
+}
+
+export function removeDraft(db: LocalDb, id: string): { ok: true } {
+  if (!db.drafts.some((draft) => draft.id === id)) throw new ApiError("草稿不存在", { kind: "notFound" });
+  db.drafts = db.drafts.filter((draft) => draft.id !== id);
+  return { ok: true };
+}

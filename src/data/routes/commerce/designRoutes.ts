@@ -1,4 +1,3 @@
-import { ApiError } from "../../../domain";
 import { catalogCode } from "../../catalogCode";
 import type { LocalHandlers } from "../../localRoute";
 import { writes } from "./lazyWrites";
@@ -7,10 +6,5 @@ export const designHandlers: LocalHandlers<"GET /designs" | "POST /designs" | "D
   "GET /designs": (db) => catalogCode.get().draftsWithStyles(db.drafts),
   "POST /designs": (db, req) => writes.get().saveDraft(db, req.body),
   // Lines and orders keep their own copy of the design: deleting the draft changes none of them.
-  "DELETE /designs/{id}": (db, req) => {
-    if (!db.drafts.some((draft) => draft.id === req.id))
-      throw new ApiError("草稿不存在", { kind: "notFound" });
-    db.drafts = db.drafts.filter((draft) => draft.id !== req.id);
-    return { ok: true };
-  },
+  "DELETE /designs/{id}": (db, req) => writes.get().removeDraft(db, req.id),
 };

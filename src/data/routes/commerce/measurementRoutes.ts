@@ -7,8 +7,5 @@ export const measurementHandlers: LocalHandlers<
   "GET /measurements": (db) => db.measurements,
   "POST /measurements": (db, req) => writes.get().addProfile(db, req.body),
   "PATCH /measurements/{id}": (db, req) => writes.get().editProfile(db, req.id, req.body),
-  "DELETE /measurements/{id}": (db, req) => {
-    db.measurements = db.measurements.filter((entry) => entry.id !== req.id);
-    return { ok: true };
-  },
+  "DELETE /measurements/{id}": (db, req) => writes.get().removeProfile(db, req.id),
 };
