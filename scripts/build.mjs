@@ -41,7 +41,15 @@ const screenFile = (route) => render.SCREEN_FILES[render.tableRouteOf(route)];
 const screenKey = (route) => `src/screens/${screenFile(route)}.tsx`;
 // Local backend code fetched on first need that a screen asks for before it can come alive: its page file
 // preloads it (and counts it in its first load), so that the request is answered at once.
-const EARLY_CODE = { "shop/ProductDetailScreen": ["src/data/productRows.ts"] };
+const PAGED = ["src/data/routes/commerce/listPages.ts"];
+const EARLY_CODE = {
+  "shop/ProductDetailScreen": ["src/data/productRows.ts"],
+  "orders/OrdersScreen": PAGED,
+  "orders/OrderDetailScreen": PAGED,
+  "account/MessagesScreen": PAGED,
+  "account/AccountScreen": PAGED,
+  "services/ServicesScreen": PAGED,
+};
 const screenAssets = (route) => pageAssets(manifest, screenKey(route), EARLY_CODE[screenFile(route)]);
 
 // Sign-in-only page files carry the sign-in page for a signed-out visitor.

@@ -48,7 +48,9 @@ export function hasPendingWrites(): boolean {
 /** Writes the request down; null when storage refuses the note (the write then runs on this page alone). */
 export function notePending(path: string, method: string, body: unknown): PendingWrite | null {
   const write = { id: makeId("pw"), path, method, body };
-  return store([...pendingWrites(), write]) ? write : null;
+  // Storage that is missing takes the note without a word: only a note read back counts.
+  const noted = store([...pendingWrites(), write]) && pendingWrites().some((entry) => entry.id === write.id);
+  return noted ? write : null;
 }
 
 export function crossOff(id: string): void {

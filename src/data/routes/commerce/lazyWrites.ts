@@ -4,6 +4,9 @@ import { lazyCode } from "../../codeMissing";
 /** The record-building writes, fetched with the first request that needs them. */
 export const writes = lazyCode(() => import("./commerceWrites"), "购物组件尚未加载");
 
+/** The paged lists, fetched with the first request that reads one. */
+export const pages = lazyCode(() => import("./listPages"), "列表组件尚未加载");
+
 /** Whether a local write is answered at the moment of its call; a server's writes never wait for code here. */
 export function writesReady(): boolean {
   return getApiBase() !== "" || writes.loaded();

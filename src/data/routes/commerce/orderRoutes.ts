@@ -1,7 +1,8 @@
-import { ApiError, type OrderAction, PAGE_SIZES, pageAfter, UNKNOWN_CURSOR } from "../../../domain";
+import type { OrderAction } from "../../../domain";
 import { lazyCode } from "../../codeMissing";
 import type { LocalHandler, LocalHandlers } from "../../localRoute";
 import { makeId } from "../../store";
+import { pages } from "./lazyWrites";
 
 const handlers = lazyCode(() => import("./orderHandlers"), "订单组件尚未加载");
 
@@ -19,11 +20,7 @@ export const orderHandlers: LocalHandlers<
   | "POST /orders/{id}/confirm"
   | "POST /orders/{id}/advance"
 > = {
-  "GET /orders": (db, req) => {
-    const page = pageAfter(db.orders, req.query.cursor, PAGE_SIZES.orders);
-    if (!page) throw new ApiError(UNKNOWN_CURSOR);
-    return page;
-  },
+  "GET /orders": (db, req) => pages.get().orderPage(db, req.query.cursor),
   "POST /orders": (db, req) => handlers.get().placeOrder(db, req.body, makeId),
   "POST /orders/{id}/pay": move("pay"),
   "POST /orders/{id}/cancel": move("cancel"),
