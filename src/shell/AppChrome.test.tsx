@@ -192,7 +192,7 @@ describe("header", () => {
     expect(screen.queryByRole("menu")).toBeNull();
 
     await user.click(account);
-    await user.click(screen.getByRole("menuitem", { name: "我的订单" }));
+    await user.click(await screen.findByRole("menuitem", { name: "我的订单" }));
     expect(screen.queryByRole("menu")).toBeNull();
   });
 });

@@ -58,7 +58,8 @@ describe("CatalogScreen", () => {
 
     // The overlay suggests among the styles the tab left, then the products from stock once they are in.
     await user.click(screen.getByRole("button", { name: "搜索" }));
-    await user.type(screen.getByRole("searchbox", { name: "搜索关键词" }), "经典");
+    // The overlay's code comes with its first opening.
+    await user.type(await screen.findByRole("searchbox", { name: "搜索关键词" }), "经典");
     const dialog = screen.getByRole("dialog", { name: "搜索" });
     await waitFor(() =>
       expect(
@@ -72,7 +73,7 @@ describe("CatalogScreen", () => {
   it("finds styles, products from stock and services in one search, grouped, each opening its screen", async () => {
     const user = await showCatalog();
     await user.click(screen.getByRole("button", { name: "搜索" }));
-    const dialog = screen.getByRole("dialog", { name: "搜索" });
+    const dialog = await screen.findByRole("dialog", { name: "搜索" });
     const groupNames = () =>
       within(dialog)
         .queryAllByRole("heading", { level: 2 })

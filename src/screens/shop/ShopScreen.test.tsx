@@ -45,7 +45,7 @@ describe("ShopScreen", () => {
     expect(here()).toBe("/shop/?q=大衣&sort=cheap");
 
     await user.click(screen.getByRole("button", { name: "搜索商品" }));
-    const field = screen.getByRole("searchbox", { name: "搜索关键词" });
+    const field = await screen.findByRole("searchbox", { name: "搜索关键词" });
     await user.clear(field);
     await user.type(field, "T恤");
     const dialog = screen.getByRole("dialog", { name: "搜索" });
