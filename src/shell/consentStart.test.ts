@@ -10,7 +10,7 @@ const root = document.documentElement;
 
 /** A page file's body as built: the page, the notice's markup, then its inline script, run as inlined. */
 function openPage(due: boolean) {
-  document.body.innerHTML = `<div id="app"><a href="/cart/">购物车</a></div><div id="${CONSENT_ROOT_ID}">${renderToString(h(ConsentDialog, {}))}</div>`;
+  document.body.innerHTML = `<div id="app"><main id="main-content"><h1>购物车</h1><a href="/cart/">去逛逛</a></main></div><div id="${CONSENT_ROOT_ID}">${renderToString(h(ConsentDialog, {}))}</div>`;
   root.classList.toggle(CONSENT_DUE_MARK, due);
   new Function(consentStartSource())();
 }
@@ -42,6 +42,8 @@ describe("the privacy notice of a page file", () => {
     expect(localStorage.getItem("fengyu_privacy_accepted")).toBe("1");
     expect(document.getElementById("app")?.hasAttribute("inert")).toBe(false);
     expect(root.classList.contains(CONSENT_DUE_MARK)).toBe(false);
+    // The focus goes to the screen (its heading where the page lays one out), not to the page body.
+    expect(document.activeElement?.closest("#main-content")).not.toBeNull();
   });
 
   it("goes at once for a shopper who has agreed", () => {

@@ -10,7 +10,8 @@ export const CONSENT_DUE_MARK = "cw-consent-due";
 /**
  * For a visitor who has not agreed (marked before first paint), the notice is a modal dialog from the first
  * paint on: the page behind it takes no focus or taps, focus starts on the agree button and Tab stays among
- * the dialog's controls; agreeing stores the consent and takes the dialog away. For everyone else it goes.
+ * the dialog's controls; agreeing stores the consent, takes the dialog away and puts the focus on the screen's
+ * heading (as the app's own dialogs leave it). For everyone else it goes.
  */
 export function startConsent(key: string, holderId: string, dueMark: string): void {
   const holder = document.getElementById(holderId);
@@ -51,6 +52,16 @@ export function startConsent(key: string, holderId: string, dueMark: string): vo
     holder.remove();
     root.classList.remove(dueMark);
     for (const node of behind) node.removeAttribute("inert");
+    // The focus goes to the screen's heading (or its main landmark), never left on the page body.
+    let target = document.getElementById("main-content");
+    for (const heading of Array.from(document.querySelectorAll<HTMLElement>("#main-content h1"))) {
+      if (heading.getClientRects().length > 0) {
+        target = heading;
+        break;
+      }
+    }
+    if (target && !target.hasAttribute("tabindex")) target.setAttribute("tabindex", "-1");
+    target?.focus({ preventScroll: true });
   });
   agree?.focus();
 }
