@@ -634,19 +634,21 @@ async function smaller(target: Target): Promise<Row> {
   const api = await startApi(databaseUrl);
   try {
     const known = await account(api.url);
-    const timing = async (email: string) => {
-      const times: number[] = [];
-      for (let i = 0; i < 30; i += 1) {
-        const reply = await call(api.url, "POST", "/auth/reset-password", {
-          json: { email, code: "000000", newPassword: "another-42" },
-          from: `192.0.2.${i}`,
-        });
-        times.push(reply.ms);
-      }
-      return quantile(times, 0.5);
-    };
-    const knownMs = await timing(known.email);
-    const unknownMs = await timing("nobody-here@example.cn");
+    // Taken in turns, so that warming up favours neither.
+    const times: Record<"known" | "unknown", number[]> = { known: [], unknown: [] };
+    for (let i = 0; i < 60; i += 1) {
+      const kind = i % 2 === 0 ? "known" : "unknown";
+      const reply = await call(api.url, "POST", "/auth/reset-password", {
+        json: {
+          email: kind === "known" ? known.email : "nobody-here@example.cn",
+          code: "000000",
+          newPassword: "another-42",
+        },
+        from: `192.0.2.${i}`,
+      });
+      times[kind].push(reply.ms);
+    }
+    const [knownMs, unknownMs] = [quantile(times.known, 0.5), quantile(times.unknown, 0.5)];
     row["reset p50 known / unknown ms"] = `${round(knownMs)} / ${round(unknownMs)}`;
     for (const [name, text] of [
       ["ZWSP", "张\u200b三"],

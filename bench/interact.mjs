@@ -68,6 +68,15 @@ const CASES = [
     tap: (page, run) => page.getByText(run % 2 ? "标准领" : "宽角领（+¥20）", { exact: true }).click(),
   },
   {
+    // The tap repaints the drawing and zooms the pinned picture to the part (the zoom then glides in).
+    name: "choose an option: picture redrawn and its part in view",
+    address: "/customize/single-breasted-jacket/",
+    tap: async (page, run) => {
+      await page.getByText(run % 2 ? "平驳领" : "戗驳领（+¥80）", { exact: true }).click();
+      await page.locator("[aria-haspopup=dialog] > span[style*=scale]").waitFor();
+    },
+  },
+  {
     name: '"+" on a cart line',
     address: "/cart/",
     prepare: async (page) => {

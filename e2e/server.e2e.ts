@@ -6,9 +6,9 @@ import { journeyOnEachDatabase } from "../test/support/e2e/apiJourneys";
 import type { RunningApi } from "../test/support/e2e/apiServer";
 import { expect, settled, test } from "../test/support/e2e/fixtures";
 
-// Before sign-in the chrome's badge requests are refused by the server, as they should be; the coupon the
-// shopper mistypes is refused too.
-test.use({ allowedErrors: [/status of 40[01]/] });
+// The coupon the shopper mistypes is refused by the server, as it should be. Signed out, nothing that needs a
+// session is sent, so no 401 reaches the console.
+test.use({ allowedErrors: [/status of 400/] });
 
 async function shot(page: Page, name: string) {
   const dir = process.env.SHOTS_DIR;
@@ -34,6 +34,27 @@ async function journey(page: Page, api: RunningApi) {
     await page.getByLabel("远程 API 地址（留空=本地演示桩）").fill(`${api.url}/`);
     await page.getByRole("button", { name: "保存" }).click();
     await expect(page.getByText("已保存")).toBeVisible();
+    // Signed out, no page asks for the shopper's own records: no 401 reaches the console (the fixture fails on one).
+    const refused: string[] = [];
+    const watch = (response: { status(): number; url(): string }) => {
+      if (response.status() === 401) refused.push(response.url());
+    };
+    page.on("response", watch);
+    for (const visit of [
+      "/catalog/",
+      "/shop/",
+      "/shop/detail/?slug=rtw-oxford-shirt",
+      "/account/",
+      "/messages/",
+      "/services/",
+      "/cart/",
+      "/customize/classic-dress-shirt/",
+    ]) {
+      await page.goto(visit);
+      await settled(page);
+    }
+    page.off("response", watch);
+    expect(refused).toEqual([]);
     await page.goto("/login/?next=/account/");
     await settled(page);
     // With a server the sign-in starts empty: the demo account is the server's own.
@@ -43,6 +64,23 @@ async function journey(page: Page, api: RunningApi) {
     await page.locator("form").getByRole("button", { name: "登录" }).click();
     await expect(page).toHaveURL(/\/account\/$/);
     await expect(page.locator("#main-content").getByText("演示用户", { exact: true })).toBeVisible();
+  });
+
+  await test.step("the workbench asks the server for nothing while the shopper picks options", async () => {
+    await page.goto("/customize/classic-dress-shirt/");
+    await settled(page);
+    const sent: string[] = [];
+    const count = (request: { url(): string }) => {
+      if (request.url().startsWith(api.url)) sent.push(request.url());
+    };
+    page.on("request", count);
+    for (const option of ["宽角领", "法式袖口", "修身版型", "纽扣领", "单扣袖口", "标准版型"]) {
+      await page.getByText(option, { exact: false }).first().click();
+      await expect(page.getByRole("radio", { name: new RegExp(`^${option}`) })).toBeChecked();
+    }
+    await expect(page).toHaveURL(/collar=button/);
+    page.off("request", count);
+    expect(sent).toEqual([]);
   });
 
   await test.step("add an address", async () => {

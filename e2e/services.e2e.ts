@@ -51,6 +51,13 @@ test.describe("services, local backend", () => {
   test.describe("signed in", () => {
     test.use({ signedIn: true });
 
+    test("the swatch tab keeps no swatch list once the demo backend's load has failed", async ({ page }) => {
+      await page.goto("/services/");
+      await expect(main(page).getByRole("alert")).toHaveText("本地 API 未实现：GET /service-requests");
+      await expect(main(page).getByRole("button", { name: /\// })).toHaveCount(0);
+      await expect(main(page).getByRole("button", { name: "提交色卡申请（0）" })).toBeDisabled();
+    });
+
     test("names the path the demo backend does not serve and shows no lists", async ({ page }) => {
       await page.goto("/services/?tab=rma");
       await expect(main(page).getByRole("alert")).toHaveText("本地 API 未实现：GET /service-requests");

@@ -3,65 +3,25 @@
 // an `apiError` record with a Chinese message.
 import cors from "@fastify/cors";
 import rateLimit, { type FastifyRateLimitStoreCtor } from "@fastify/rate-limit";
-import Fastify, {
-  type FastifyError,
-  type FastifyInstance,
-  type FastifyRequest,
-  LogController,
-} from "fastify";
+import Fastify, { type FastifyError, type FastifyInstance, LogController } from "fastify";
 import { apiError } from "../src/domain";
 import { configureHashQueue } from "./auth/password";
-import { userOfToken } from "./auth/sessions";
-import { tokenHash } from "./auth/tokens";
 import type { ServerConfig } from "./config";
 import type { Db } from "./db/connect";
-import { ownerTransaction } from "./db/ownerTransaction";
 import { AccountWriteLimit } from "./http/accountWriteLimit";
 import { clientKey } from "./http/clientAddress";
 import { answerClientError } from "./http/clientErrors";
 import { limitConnections } from "./http/connectionLimits";
 import { originAllowed } from "./http/cors";
 import { databaseFailure } from "./http/dbFailures";
-import { asHttpError, unauthorized } from "./http/errors";
+import { registerEndpoints } from "./http/endpointRoutes";
+import { asHttpError } from "./http/errors";
 import { healthRoutes } from "./http/health";
 import { databaseRateLimitStore } from "./http/rateLimitStore";
-import type { ApiRoute } from "./http/route";
 import { securityHeaders } from "./http/securityHeaders";
 import { refuseUnsafeText } from "./http/textGuard";
 import { createMailer } from "./mail/mailer";
 import { openApiRoute } from "./openapi/document";
-import { addressRoutes } from "./routes/addressRoutes";
-import { authRoutes } from "./routes/authRoutes";
-import { cartRoutes } from "./routes/cartRoutes";
-import { catalogApiRoutes, JsonText } from "./routes/catalogRoutes";
-import { couponRoutes } from "./routes/couponRoutes";
-import { designRoutes } from "./routes/designRoutes";
-import { JsonStream } from "./routes/exportData";
-import { favoriteRoutes } from "./routes/favoriteRoutes";
-import { measurementRoutes } from "./routes/measurementRoutes";
-import { notificationRoutes } from "./routes/notificationRoutes";
-import { orderActionRoutes } from "./routes/orderActionRoutes";
-import { orderRoutes } from "./routes/orderRoutes";
-import { reviewRoutes } from "./routes/reviewRoutes";
-import { serviceRoutes } from "./routes/serviceRoutes";
-
-export const API_ROUTES: readonly ApiRoute[] = [
-  ...authRoutes,
-  ...cartRoutes,
-  ...addressRoutes,
-  ...measurementRoutes,
-  ...orderRoutes,
-  ...orderActionRoutes,
-  ...designRoutes,
-  ...favoriteRoutes,
-  ...notificationRoutes,
-  ...couponRoutes,
-  ...catalogApiRoutes,
-  ...serviceRoutes,
-  ...reviewRoutes,
-];
-
-const EXPIRED = "登录已过期，请重新登录";
 
 /** Failures of the HTTP layer itself, by Fastify's code; the reply carries a code of our own. */
 const FRAMEWORK_FAILURES: Record<string, [number, string, string]> = {
@@ -81,21 +41,6 @@ function withoutTrailingSlash(url: string): string {
   const path = cut === -1 ? url : url.slice(0, cut);
   if (path.length <= 1 || !path.endsWith("/")) return url;
   return path.slice(0, -1) + (cut === -1 ? "" : url.slice(cut));
-}
-
-function bearerToken(request: FastifyRequest): string {
-  const header = request.headers.authorization ?? "";
-  return header.startsWith("Bearer ") ? header.slice(7).trim() : "";
-}
-
-/** First value of each parameter; empty ones count as not given. */
-function queryOf(raw: unknown): Record<string, string> {
-  const query: Record<string, string> = {};
-  for (const [name, value] of Object.entries((raw ?? {}) as Record<string, unknown>)) {
-    const first = Array.isArray(value) ? value[0] : value;
-    if (typeof first === "string" && first !== "") query[name] = first;
-  }
-  return query;
 }
 
 function isEmpty(value: unknown): boolean {
@@ -235,48 +180,8 @@ export async function buildApp(
 
   const mailer = createMailer(config, app.log);
   healthRoutes(app, db);
-  openApiRoute(app, API_ROUTES);
+  openApiRoute(app);
 
-  const limit = { max: config.authRateLimit, timeWindow: "1 minute" };
-  for (const route of API_ROUTES) {
-    app.route({
-      method: route.method,
-      url: route.url,
-      config: route.limited ? { rateLimit: limit } : {},
-      handler: async (request, reply) => {
-        const token = bearerToken(request);
-        let user = null;
-        if (route.signedIn) {
-          if (!token) throw unauthorized();
-          const writing = route.method !== "GET";
-          // The session's own bucket first: a flood on one session is refused before it costs a lookup.
-          if (writing) writes.take(`session:${tokenHash(token)}`);
-          user = await userOfToken(db, token);
-          if (!user) throw unauthorized(EXPIRED);
-          // The account's bucket holds a flood spread over several sessions.
-          if (writing) writes.take(`user:${user.id}`);
-        }
-        const run = async (on: Db) =>
-          route.handler({
-            db: on,
-            config,
-            user,
-            token,
-            client: clientKey(request.ip),
-            body: request.body,
-            query: queryOf(request.query),
-            params: request.params as Record<string, string>,
-            mailer,
-          });
-        const result = route.serial && user ? await ownerTransaction(db, user.id, run) : await run(db);
-        if (result === undefined) return reply.code(204).send();
-        if (result instanceof JsonText)
-          return reply.type("application/json; charset=utf-8").send(result.text);
-        if (result instanceof JsonStream)
-          return reply.type("application/json; charset=utf-8").send(result.stream);
-        return result;
-      },
-    });
-  }
+  registerEndpoints(app, db, config, { mailer, writes });
   return app;
 }

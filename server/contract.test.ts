@@ -14,6 +14,7 @@ import {
   saveSession,
   setApiBase,
 } from "../src/data";
+import { ENDPOINT_SCHEMAS, type EndpointKey } from "../src/domain";
 import { backends, startServer, type TestServer } from "../test/support/server/harness";
 import { type Shape, shapeOf, withoutKeys } from "../test/support/server/shape";
 import { issueCode } from "./auth/codes";
@@ -361,6 +362,18 @@ const FAILURES: [string, string, unknown, string][] = [
 interface Outcome {
   shape: Shape;
   values: unknown;
+  /** Where the reply breaks its row's reply schema in the endpoint table. */
+  violations: unknown[];
+}
+
+/** A step's row of the endpoint table: its name up to the note in brackets ("POST /cart (again)"). */
+const rowOf = (name: string) => name.split(" (")[0] as EndpointKey;
+
+function violationsOf(name: string, reply: unknown): unknown[] {
+  const schema = ENDPOINT_SCHEMAS[rowOf(name)].reply;
+  if (schema === null) return reply === undefined ? [] : ["a reply where none is documented"];
+  const checked = schema.safeParse(reply);
+  return checked.success ? [] : checked.error.issues;
 }
 
 /** How a verification code is had: the demo codes locally, a code issued by staff on the server. */
@@ -372,7 +385,11 @@ async function runScenario(code: CodeSource): Promise<Record<string, Outcome>> {
   for (const step of STEPS) {
     const reply = await step.send(ctx);
     step.keep?.(reply, ctx);
-    outcomes[step.name] = { shape: shapeOf(reply), values: step.values?.(reply) };
+    outcomes[step.name] = {
+      shape: shapeOf(reply),
+      values: step.values?.(reply),
+      violations: violationsOf(step.name, reply),
+    };
   }
   return outcomes;
 }
@@ -427,6 +444,10 @@ describe.each(backends())("the server on %s against the local backend", (backend
       withoutKeys(local[name].shape, SERVER_ONLY_KEYS),
     );
     expect(remote[name].values).toEqual(local[name].values);
+  });
+
+  it.each(STEPS.map((step) => step.name))("%s replies as its row's reply schema says, on both", (name) => {
+    expect([name, local[name].violations, remote[name].violations]).toEqual([name, [], []]);
   });
 
   it("adds only the order's last change and further export parts to the shared shapes", () => {

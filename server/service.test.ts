@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from "vitest";
+import { ENDPOINT_SCHEMAS, type EndpointKey } from "../src/domain";
 import {
   backends,
   client,
@@ -9,11 +10,10 @@ import {
   startServer,
   testConfig,
 } from "../test/support/server/harness";
-import { API_ROUTES, buildApp } from "./app";
+import { buildApp } from "./app";
 import { issueCode } from "./auth/codes";
 import { openDatabase } from "./db/connect";
-import { docKey } from "./openapi/document";
-import { ROUTE_DOCS } from "./openapi/routeDocs";
+import { serverRows } from "./http/endpointRoutes";
 import { moveOrder } from "./ops/orderStatus";
 
 describe.each(backends())("the service on %s", (backend) => {
@@ -24,13 +24,12 @@ describe.each(backends())("the service on %s", (backend) => {
     expect(response.headers.get("content-type")).toMatch(/application\/json/);
     const document = await response.json();
     expect(document.openapi).toBe("3.1.0");
-    for (const route of API_ROUTES) {
-      const path = route.url.replace(/:(\w+)/g, "{$1}").replace(/\*$/, "{idOrSlug}");
-      const operation = document.paths[path]?.[route.method.toLowerCase()];
-      expect([docKey(route), Boolean(operation)]).toEqual([docKey(route), true]);
+    for (const { endpoint, schemas } of serverRows()) {
+      const operation = document.paths[endpoint.path]?.[endpoint.method.toLowerCase()];
+      expect([endpoint.path, operation?.operationId]).toEqual([endpoint.path, schemas.operationId]);
       const success = operation.responses["200"] ?? operation.responses["204"];
       if (operation.responses["200"]) expect(success.content["application/json"].schema).toBeTypeOf("object");
-      if (route.signedIn) expect(operation.security).toEqual([{ bearer: [] }]);
+      expect(operation.security).toEqual(endpoint.user ? [{ bearer: [] }] : []);
     }
     const register = document.paths["/auth/register"].post.requestBody.content["application/json"].schema;
     expect(register.properties.email).toMatchObject({ type: "string", format: "email", maxLength: 254 });
@@ -44,41 +43,45 @@ describe.each(backends())("the service on %s", (backend) => {
   it("answers as its document says on a shopper's way through the routes", async () => {
     const account = await newAccount(server.url);
     const token = account.token;
-    const calls: [string, string, unknown?][] = [
-      ["GET", "/catalog/categories"],
-      ["GET", "/catalog/styles"],
-      ["GET", "/catalog/styles/*"],
-      ["GET", "/catalog/fabrics"],
-      ["GET", "/catalog/products"],
-      ["GET", "/catalog/products/*"],
-      ["POST", "/designs/quote", { styleId: "sty_tee", fabricSwatchId: "sw_white", selections: {} }],
-      ["GET", "/size-charts"],
-      ["POST", "/designs", { styleId: "sty_tee", fabricSwatchId: "sw_white", selections: {} }],
-      ["GET", "/designs"],
-      ["POST", "/cart", { productId: "prod_tee" }],
-      ["GET", "/cart"],
-      ["POST", "/addresses", { name: "张", phone: "13800000000", region: "上海", detail: "一号" }],
-      ["GET", "/addresses"],
-      ["POST", "/measurements", { name: "日常", values: { chest: 96 } }],
-      ["GET", "/measurements"],
-      ["POST", "/orders", { paymentMethod: "DEMO" }],
-      ["GET", "/orders"],
-      ["POST", "/favorites/toggle", { targetType: "PRODUCT", targetId: "prod_tee" }],
-      ["GET", "/favorites"],
-      ["GET", "/notifications"],
-      ["POST", "/notifications/read-all"],
-      ["POST", "/service-requests", { type: "CONSULTATION", payload: { note: "在吗" } }],
-      ["GET", "/service-requests"],
-      ["GET", "/reviews?productId=prod_tee"],
-      ["POST", "/coupons/preview", { code: "WELCOME50", amount: 300 }],
-      ["GET", "/auth/me"],
-      ["PATCH", "/auth/me", { name: "新名" }],
-      ["POST", "/auth/export-data"],
+    const calls: [EndpointKey, string, unknown?][] = [
+      ["GET /catalog/categories", "/catalog/categories"],
+      ["GET /catalog/styles", "/catalog/styles"],
+      ["GET /catalog/styles/{key}", "/catalog/styles/sty_tee"],
+      ["GET /catalog/fabrics", "/catalog/fabrics"],
+      ["GET /catalog/products", "/catalog/products"],
+      ["GET /catalog/products/{key}", "/catalog/products/prod_tee"],
+      [
+        "POST /designs/quote",
+        "/designs/quote",
+        { styleId: "sty_tee", fabricSwatchId: "sw_white", selections: {} },
+      ],
+      ["GET /size-charts", "/size-charts"],
+      ["POST /designs", "/designs", { styleId: "sty_tee", fabricSwatchId: "sw_white", selections: {} }],
+      ["GET /designs", "/designs"],
+      ["POST /cart", "/cart", { productId: "prod_tee" }],
+      ["GET /cart", "/cart"],
+      ["POST /addresses", "/addresses", { name: "张", phone: "13800000000", region: "上海", detail: "一号" }],
+      ["GET /addresses", "/addresses"],
+      ["POST /measurements", "/measurements", { name: "日常", values: { chest: 96 } }],
+      ["GET /measurements", "/measurements"],
+      ["POST /orders", "/orders", { paymentMethod: "DEMO" }],
+      ["GET /orders", "/orders"],
+      ["POST /favorites/toggle", "/favorites/toggle", { targetType: "PRODUCT", targetId: "prod_tee" }],
+      ["GET /favorites", "/favorites"],
+      ["GET /notifications", "/notifications"],
+      ["POST /notifications/read-all", "/notifications/read-all"],
+      ["POST /service-requests", "/service-requests", { type: "CONSULTATION", payload: { note: "在吗" } }],
+      ["GET /service-requests", "/service-requests"],
+      ["GET /reviews", "/reviews?productId=prod_tee"],
+      ["POST /coupons/preview", "/coupons/preview", { code: "WELCOME50", amount: 300 }],
+      ["GET /auth/me", "/auth/me"],
+      ["PATCH /auth/me", "/auth/me", { name: "新名" }],
+      ["POST /auth/export-data", "/auth/export-data"],
     ];
-    for (const [method, url, json] of calls) {
-      const path = url.replace("/styles/*", "/styles/sty_tee").replace("/products/*", "/products/prod_tee");
-      const reply = await send(method, path, { json: method === "GET" ? undefined : (json ?? {}), token });
-      const schema = ROUTE_DOCS[`${method} ${url.split("?")[0]}`].reply;
+    for (const [name, url, json] of calls) {
+      const method = name.split(" ")[0];
+      const reply = await send(method, url, { json: method === "GET" ? undefined : (json ?? {}), token });
+      const schema = ENDPOINT_SCHEMAS[name].reply;
       expect([url, reply.status]).toEqual([url, 200]);
       const checked = schema?.safeParse(reply.body);
       expect([url, checked?.error?.issues ?? []]).toEqual([url, []]);
@@ -89,7 +92,7 @@ describe.each(backends())("the service on %s", (backend) => {
       json: { orderId: orders[0].id, lineIndex: 0, rating: 5, content: "好" },
       token,
     });
-    expect(ROUTE_DOCS["POST /reviews"].reply?.safeParse(review.body).success).toBe(true);
+    expect(ENDPOINT_SCHEMAS["POST /reviews"].reply.safeParse(review.body).success).toBe(true);
   });
 
   it("logs one line per request with its id, route, status and time, and never a password, token or code", async () => {
@@ -114,7 +117,7 @@ describe.each(backends())("the service on %s", (backend) => {
         ["POST", "/auth/login", 200],
         ["GET", "/cart", 200],
         ["POST", "/auth/reset-password", 200],
-        ["GET", "/catalog/styles/*", 200],
+        ["GET", "/catalog/styles/:key", 200],
       ]);
       for (const record of requests) {
         expect(record).toMatchObject({ level: 30, reqId: expect.any(String), ms: expect.any(Number) });

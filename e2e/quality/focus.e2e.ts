@@ -1,5 +1,5 @@
 import { expect, settled, test } from "../../test/support/e2e/fixtures";
-import { focusRing, focusStop, tabWalk } from "../../test/support/e2e/focus";
+import { focusRing, tabWalk } from "../../test/support/e2e/focus";
 import { addressIn, pageFiles, shares } from "../../test/support/e2e/quality";
 
 // Focus a keyboard shopper can see and keep: never under a pinned bar, ringed in a colour that stands out, and

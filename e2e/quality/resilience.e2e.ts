@@ -1,6 +1,6 @@
 import type { Page } from "@playwright/test";
-import { catalogRoutes } from "../../src/catalog";
 import type { Notification, Order, PublicUser, Review, ServiceRequest } from "../../src/data";
+import { catalogRoutes } from "../../test/support/catalogRoutes";
 import { pickRegion } from "../../test/support/e2e/addressForm";
 import { expect, settled, test } from "../../test/support/e2e/fixtures";
 import { startRemote } from "../../test/support/remoteServer";

@@ -19,8 +19,8 @@ function headingLevels(page: Page): Promise<number[]> {
   );
 }
 
-async function designInCart(page: Page) {
-  await page.goto("/customize/classic-qipao/");
+async function designInCart(page: Page, native = false) {
+  await page.goto(addressIn("/customize/classic-qipao/index.html", native));
   await settled(page);
   await page.getByRole("button", { name: "加入购物车" }).click();
   await expect(page.getByRole("status")).toHaveText("已加入购物车");
@@ -77,8 +77,10 @@ test.describe("keys as the roles promise", () => {
       await expect(tabs.nth(1)).toHaveAttribute("tabindex", "0");
       await page.keyboard.press("End");
       await expect(tabs.last()).toHaveAttribute("aria-selected", "true");
+      await isFocused(tabs.last());
       await page.keyboard.press("ArrowRight");
       await expect(tabs.first()).toHaveAttribute("aria-selected", "true");
+      await expect(tabs.first()).toHaveAttribute("tabindex", "0");
       // Tab leaves the row at once.
       await page.keyboard.press("Tab");
       expect(await page.evaluate(() => document.activeElement?.getAttribute("role"))).not.toBe("tab");
@@ -97,7 +99,8 @@ test.describe("keys as the roles promise", () => {
       await isFocused(provinces.getByRole("button").nth(1));
       await page.keyboard.press("End");
       await isFocused(provinces.getByRole("button").last());
-      await page.keyboard.type("四");
+      // Letters pick a place by its pinyin initials, as Chinese pickers are searched.
+      await page.keyboard.type("sc");
       await isFocused(provinces.getByRole("button", { name: "四川省", exact: true }));
       await page.keyboard.press("Enter");
       await expect(page.getByRole("list", { name: "城市" })).toBeVisible();
@@ -120,10 +123,9 @@ test.describe("names that carry their state", () => {
 
     await page.goto("/catalog/");
     await settled(page);
+    // The tile's link says the garment's name once: its picture is decoration beside the heading.
     const tile = page.locator("#main-content").getByRole("link", { name: /经典旗袍/ });
-    const name = await tile.evaluate((link) => link.textContent ?? "");
-    await expect(tile).toHaveAccessibleName(name.replace(/\s+/g, " ").trim());
-    expect(name.split("经典旗袍").length - 1).toBe(1);
+    await expect(tile).toHaveAccessibleName(/^经典旗袍 旗袍 · ¥[\d,]+ 起$/);
   });
 });
 
@@ -135,12 +137,15 @@ test.describe("headings", () => {
       nativePage,
     }) => {
       const tab = native ? nativePage : page;
-      await designInCart(tab);
+      await designInCart(tab, native);
       await tab.goto(addressIn("/measurements/index.html", native));
       await settled(tab);
-      await tab.getByRole("button", { name: "新建档案" }).first().click();
       await tab.getByLabel("档案名称").fill("春季");
-      await tab.getByLabel("胸围", { exact: true }).fill("98");
+      for (const [label, value] of [
+        ["胸围", "98"],
+        ["腰围", "84"],
+      ])
+        await tab.getByLabel(label, { exact: true }).fill(value);
       await tab.getByRole("button", { name: "保存档案" }).click();
       await expect(tab.getByRole("heading", { name: "春季" })).toBeVisible();
       const faults: string[] = [];
@@ -185,7 +190,7 @@ test.describe("focus after checkout's steps and a payment", () => {
     const steps = page.getByRole("navigation", { name: "结算步骤" });
     await page.getByRole("button", { name: /^去结算/ }).press("Enter");
     await isFocused(steps.getByRole("button", { name: "2. 结算下单" }));
-    await page.getByRole("button", { name: "返回", exact: true }).press("Enter");
+    await page.locator(".bottom-bar").getByRole("button", { name: "返回", exact: true }).press("Enter");
     await isFocused(steps.getByRole("button", { name: "1. 确认商品" }));
 
     await page.getByRole("button", { name: /^去结算/ }).click();

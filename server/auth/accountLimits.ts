@@ -3,8 +3,9 @@
 // ceiling that address takes no more tries on that account until its window has passed), and per address
 // over every account (a sprayer meets the same growing waits). A correct password from an address that has
 // not been refusing signs in whatever others do. Success starts the counts of its address again.
+
+import { failure } from "../../src/domain";
 import type { Db } from "../db/connect";
-import { HttpError } from "../http/errors";
 import { clearAttempts, countAttempt } from "./attempts";
 
 export type AttemptKind = "login" | "reset" | "phone";
@@ -21,7 +22,7 @@ const ON_ACCOUNT: Policy = { freeTries: 3, maxTries: 10 };
 /** One address over every account: a household or an office behind one address has room. */
 const FROM_ADDRESS: Policy = { freeTries: 10, maxTries: 40 };
 
-const tooMany = (message: string) => new HttpError(429, "RATE_LIMITED", message);
+const tooMany = (message: string) => failure("tooMany", message);
 
 export const accountKey = (kind: AttemptKind, account: string, client: string) =>
   `account:${kind}:${account}|${client}`;

@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from "vitest";
+import { asHttpError } from "../http/errors";
 import { HashQueue } from "./hashQueue";
 
 /** A task that ends when told to. */
@@ -14,7 +15,7 @@ function held() {
 const outcome = (promise: Promise<unknown>) =>
   promise.then(
     () => "done",
-    (error: { status?: number; message: string }) => `${error.status} ${error.message}`,
+    (error: Error) => `${asHttpError(error)?.status} ${error.message}`,
   );
 
 describe("the password digest line", () => {
@@ -55,7 +56,7 @@ describe("the password digest line", () => {
     expect(await outcome(queue.run({ client: "flood" }, async () => undefined))).toBe("done");
   });
 
-  it("gives the next turn to the address served longest ago, and a full line's last place to a newcomer", async () => {
+  it("gives the next turn to the address that asked longest ago, and a full line's last place to a newcomer", async () => {
     const queue = new HashQueue({ running: 1, waiting: 2, perClient: 1 });
     for (const client of ["f1", "f2", "f3"]) await queue.run({ client }, async () => undefined);
     const order: string[] = [];
@@ -76,6 +77,25 @@ describe("the password digest line", () => {
     first.finish();
     expect(await Promise.all([runs[0], runs[2], runs[3]])).toEqual(["done", "done", "done"]);
     expect(order).toEqual(["f0", "shopper", "f1"]);
+  });
+
+  it("puts an address that sent a wrong password behind the others, however lately they asked", async () => {
+    const queue = new HashQueue({ running: 1, waiting: 2, perClient: 1 });
+    await queue.run({ client: "shopper" }, async () => undefined);
+    queue.noteRefused("guesser");
+    const order: string[] = [];
+    const first = held();
+    const runs = [
+      outcome(queue.run({ client: "other" }, first.task)),
+      outcome(queue.run({ client: "guesser" }, async () => void order.push("guesser"))),
+      outcome(queue.run({ client: "newcomer" }, async () => void order.push("newcomer"))),
+    ];
+    // The line is full: the shopper served before takes the guesser's place, not the other way round.
+    const shopper = outcome(queue.run({ client: "shopper" }, async () => void order.push("shopper")));
+    expect(await runs[1]).toBe("503 服务繁忙，请稍后再试");
+    first.finish();
+    expect(await Promise.all([runs[0], runs[2], shopper])).toEqual(["done", "done", "done"]);
+    expect(order).toEqual(["newcomer", "shopper"]);
   });
 
   it("keeps one account to its places in the line, a newcomer's address going first", async () => {

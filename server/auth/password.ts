@@ -13,6 +13,11 @@ export function configureHashQueue(settings: HashQueueSettings): void {
   queue = new HashQueue(settings);
 }
 
+/** A wrong password from `client`: its later digests wait behind those of other addresses for a while. */
+export function noteRefusedPassword(client: string): void {
+  queue.noteRefused(client);
+}
+
 /** A sign-in that would find the line full is turned away before it costs the database anything. */
 export function refuseWhenHashingFull(who: Requester): void {
   queue.refuseWhenFull(who);

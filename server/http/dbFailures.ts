@@ -1,7 +1,7 @@
 // What a failure of the database means to the caller. Most are our own rules kept by the database (caps,
 // one default address, owners that must exist); the rest are the storage itself being full, read-only or
 // away, which is the server's trouble and passes: 503, and the next request tries again.
-import { RECORD_CAPS } from "../../src/domain";
+import { isTriggerRefusal } from "../db/caps";
 import { HttpError } from "./errors";
 
 const EXPIRED = "登录已过期，请重新登录";
@@ -64,10 +64,9 @@ const BY_PREFIX: [string, Failure][] = [
 
 export function databaseFailure(error: unknown): HttpError | null {
   if (!(error instanceof Error)) return null;
-  const cap = /RECORD_CAP:(\w+)/.exec(error.message)?.[1];
-  if (cap && Object.hasOwn(RECORD_CAPS, cap)) {
-    return new HttpError(409, "LIMIT_REACHED", RECORD_CAPS[cap as keyof typeof RECORD_CAPS].message);
-  }
+  // A cap's refusal that its insert site did not name (see db/caps): a limit all the same.
+  if (isTriggerRefusal(error))
+    return new HttpError(409, "LIMIT_REACHED", "记录数量已达上限，请先删除部分记录");
   const code = String((error as { code?: unknown }).code ?? "");
   if (!code) return CODELESS_DATABASE_AWAY.has(error.message) ? unavailable(DATABASE_AWAY)() : null;
   const exact = BY_CODE[code];

@@ -43,5 +43,9 @@ export const FIELD_LABELS: Record<string, string> = {
   company: "公司名",
   contact: "联系人",
   refreshToken: "刷新令牌",
+  // Its refusal is a sentence of its own.
+  agreedToTerms: "",
+  amount: "金额",
+  id: "编号",
   ...MEASUREMENT_LABELS,
 };

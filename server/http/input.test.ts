@@ -1,19 +1,21 @@
 // @vitest-environment node
 import { describe, expect, it } from "vitest";
 import { backends, newAccount, serverForSuite } from "../../test/support/server/harness";
-import { API_ROUTES } from "../app";
 import { moveOrder } from "../ops/orderStatus";
+import { serverRows } from "./endpointRoutes";
 
 const REFUSED = "含有不允许的字符（控制字符、不可见字符或文字方向符）";
 
 /** The route's address with every parameter filled in. */
-const pathOf = (url: string, id: string) => url.replace(/:\w+/g, id).replace(/\*$/, id);
+const pathOf = (path: string, id: string) => path.replace(/\{\w+\}/g, id);
+
+const API_ROUTES = serverRows().map(({ endpoint }) => ({ method: endpoint.method, url: endpoint.path }));
 
 describe.each(backends())("bad input on %s", (backend) => {
   const { server, send } = serverForSuite(backend);
 
   const bodyRoutes = API_ROUTES.filter((route) => route.method !== "GET");
-  const paramRoutes = API_ROUTES.filter((route) => /:\w+|\*$/.test(route.url));
+  const paramRoutes = API_ROUTES.filter((route) => /\{\w+\}/.test(route.url));
 
   it.each(bodyRoutes.map((route) => [route.method, route.url] as const))(
     "%s %s refuses a NUL in its body with 400",

@@ -1,11 +1,10 @@
-// One row per endpoint, as in the app's local backend: the app's plugin does what every row shares
-// (reading the caller, the body and the query, the status of the reply).
+// What the server does for each row of the endpoint table (src/domain/endpoints.ts): the app's plugin does
+// what every row shares (reading the caller, the body by the row's schema, the query, the status of the reply).
+import type { OwnEndpoint, ServerEndpoint } from "../../src/domain";
 import type { ServerConfig } from "../config";
 import type { Db } from "../db/connect";
 import type { UsersTable } from "../db/schema";
 import type { Mailer } from "../mail/mailer";
-
-export type Method = "GET" | "POST" | "PATCH" | "DELETE";
 
 export interface RouteContext<U> {
   db: Db;
@@ -16,6 +15,7 @@ export interface RouteContext<U> {
   token: string;
   /** The client's address, as far as the trusted proxies tell it. */
   client: string;
+  /** The body as the row's schema read it (defaults filled in); as sent on rows without one. */
   body: unknown;
   /** First value of each parameter; empty ones left out. */
   query: Record<string, string>;
@@ -23,55 +23,38 @@ export interface RouteContext<U> {
   mailer: Mailer;
 }
 
-export interface ApiRoute {
-  method: Method;
-  url: string;
-  /** Refuse the request with 401 unless it carries a live access token. */
-  signedIn: boolean;
-  /** Counted by the rate limit of the sign-in and account routes. */
-  limited: boolean;
-  /** Runs in the user's own transaction, one change per user at a time (see ownerTransaction). */
-  serial: boolean;
-  /** The reply body; undefined replies 204 without one. */
-  handler: (ctx: RouteContext<UsersTable | null>) => unknown;
-}
-
 interface Options {
-  limited?: boolean;
   /** Owned changes are serial unless they say otherwise; the slow password routes must not hold the lock. */
   serial?: boolean;
 }
 
-/** A route anyone may call. */
-export function openRoute(
-  method: Method,
-  url: string,
-  handler: (ctx: RouteContext<null>) => unknown,
-  options: Options = {},
-): ApiRoute {
-  return {
-    method,
-    url,
-    signedIn: false,
-    limited: options.limited ?? false,
-    serial: false,
-    handler: handler as ApiRoute["handler"],
-  };
+export interface OpenHandler {
+  own: false;
+  serial: false;
+  /** The reply body; undefined replies 204 without one. */
+  handler: (ctx: RouteContext<null>) => unknown;
 }
 
-/** A route on the caller's own records: it sees only the signed-in user. */
-export function ownRoute(
-  method: Method,
-  url: string,
-  handler: (ctx: RouteContext<UsersTable>) => unknown,
-  options: Options = {},
-): ApiRoute {
-  return {
-    method,
-    url,
-    signedIn: true,
-    limited: options.limited ?? false,
-    serial: options.serial ?? (method !== "GET" && !options.limited),
-    handler: handler as ApiRoute["handler"],
-  };
+export interface OwnHandler {
+  own: true;
+  /** Runs in the user's own transaction, one change per user at a time (see ownerTransaction); by default for rows that write. */
+  serial?: boolean;
+  handler: (ctx: RouteContext<UsersTable>) => unknown;
+}
+
+export type ServerHandler = OpenHandler | OwnHandler;
+
+/** The server's handler of every row it answers: owned rows only with `own`, open ones only with `open`. */
+export type ServerHandlers<K extends ServerEndpoint = ServerEndpoint> = {
+  [N in K]: N extends OwnEndpoint ? OwnHandler : OpenHandler;
+};
+
+/** A row anyone may call. */
+export function open(handler: (ctx: RouteContext<null>) => unknown): OpenHandler {
+  return { own: false, serial: false, handler };
+}
+
+/** A row on the caller's own records: it sees only the signed-in user. */
+export function own(handler: (ctx: RouteContext<UsersTable>) => unknown, options: Options = {}): OwnHandler {
+  return { own: true, serial: options.serial, handler };
 }

@@ -1,10 +1,17 @@
 // Delivery addresses of the signed-in user; at most one is the default.
-import { ADDRESS_TEXT_FIELDS, type Address, addressSchema, newAddress } from "../../src/domain";
+import {
+  ADDRESS_TEXT_FIELDS,
+  type Address,
+  addressChangesSchema,
+  newAddress,
+  newAddressSchema,
+} from "../../src/domain";
+import { withinCap } from "../db/caps";
 import type { Db } from "../db/connect";
 import { inTransaction } from "../db/ownerTransaction";
 import type { AddressesTable } from "../db/schema";
 import { notFound } from "../http/errors";
-import { ownRoute } from "../http/route";
+import { own, type ServerHandlers } from "../http/route";
 import { parseBody } from "../http/validate";
 import { newId, nextSeq } from "../ids";
 
@@ -24,14 +31,10 @@ export function listAddresses(db: Db, userId: string) {
   return db.selectFrom("addresses").selectAll().where("user_id", "=", userId).orderBy("seq").execute();
 }
 
-// An address without a label gets the stored records' own default label, as the app's backend gives it.
-export const newSchema = addressSchema.extend({ label: addressSchema.shape.label.unwrap().optional() });
-export const changeSchema = addressSchema.partial();
-
-export const addressRoutes = [
-  ownRoute("GET", "/addresses", async ({ db, user }) => (await listAddresses(db, user.id)).map(addressOf)),
-  ownRoute("POST", "/addresses", async ({ db, user, body }) => {
-    const input = parseBody(newSchema, body);
+export const addressHandlers = {
+  "GET /addresses": own(async ({ db, user }) => (await listAddresses(db, user.id)).map(addressOf)),
+  "POST /addresses": own(async ({ db, user, body }) => {
+    const input = parseBody(newAddressSchema, body);
     return inTransaction(db, async (trx) => {
       const stored = await trx
         .selectFrom("addresses")
@@ -53,12 +56,12 @@ export const addressRoutes = [
       if (row.is_default) {
         await trx.updateTable("addresses").set({ is_default: 0 }).where("user_id", "=", user.id).execute();
       }
-      await trx.insertInto("addresses").values(row).execute();
+      await withinCap("addresses", () => trx.insertInto("addresses").values(row).execute());
       return addressOf(row);
     });
   }),
-  ownRoute("PATCH", "/addresses/:id", async ({ db, user, params, body }) => {
-    const input = parseBody(changeSchema, body);
+  "PATCH /addresses/{id}": own(async ({ db, user, params, body }) => {
+    const input = parseBody(addressChangesSchema, body);
     const sent = (key: string) => body !== null && typeof body === "object" && Object.hasOwn(body, key);
     return inTransaction(db, async (trx) => {
       const row = await trx
@@ -83,8 +86,8 @@ export const addressRoutes = [
       return addressOf({ ...row, ...changed });
     });
   }),
-  ownRoute("DELETE", "/addresses/:id", async ({ db, user, params }) => {
+  "DELETE /addresses/{id}": own(async ({ db, user, params }) => {
     await db.deleteFrom("addresses").where("id", "=", params.id).where("user_id", "=", user.id).execute();
     return { ok: true };
   }),
-];
+} satisfies Partial<ServerHandlers>;

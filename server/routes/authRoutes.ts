@@ -1,26 +1,31 @@
 // Sign-in and the account: registration and login apply the shared rule sets, passwords are kept only as
 // scrypt digests, tokens only as SHA-256 digests.
-import { z } from "zod";
 import type { SessionReply } from "../../src/domain";
 import {
-  CURRENT_PASSWORD_MISSING,
   CURRENT_PASSWORD_WRONG,
   isSet,
   loginSchema,
+  newPasswordSchema,
+  phoneCodeSchema,
+  phoneSchema,
+  profileSchema,
+  refreshSchema,
   registerSchema,
+  resetCodeSchema,
+  resetSchema,
   textOf,
 } from "../../src/domain";
 import { attemptSucceeded, beginAttempt } from "../auth/accountLimits";
 import { requestCode } from "../auth/codeRequests";
 import { consumeCode } from "../auth/codes";
-import { hashPassword, refuseWhenHashingFull, verifyPassword } from "../auth/password";
+import { hashPassword, noteRefusedPassword, refuseWhenHashingFull, verifyPassword } from "../auth/password";
 import { endOtherSessions, endSession, issueSession, refreshSession } from "../auth/sessions";
 import { createUser, findUserByEmail, normalEmail, publicUser } from "../auth/users";
 import type { ServerConfig } from "../config";
 import type { Db } from "../db/connect";
 import type { UsersTable } from "../db/schema";
 import { badRequest, conflict, unauthorized } from "../http/errors";
-import { openRoute, ownRoute } from "../http/route";
+import { open, own, type ServerHandlers } from "../http/route";
 import { parseBody } from "../http/validate";
 import { exportPersonalData } from "./exportData";
 
@@ -39,10 +44,14 @@ async function passwordMatches(
   password: string,
   client: string,
 ) {
-  if (user) return verifyPassword(password, user.password_hash, { client, account: user.id });
-  dummyDigest ??= hashPassword("-", config.passwordCost);
-  await verifyPassword(password, await dummyDigest, { client });
-  return false;
+  let matches = false;
+  if (user) matches = await verifyPassword(password, user.password_hash, { client, account: user.id });
+  else {
+    dummyDigest ??= hashPassword("-", config.passwordCost);
+    await verifyPassword(password, await dummyDigest, { client });
+  }
+  if (!matches) noteRefusedPassword(client);
+  return matches;
 }
 
 async function sessionReply(db: Db, config: ServerConfig, user: UsersTable): Promise<SessionReply> {
@@ -55,179 +64,110 @@ async function reloadUser(db: Db, userId: string): Promise<UsersTable> {
   return user;
 }
 
-export const newPasswordSchema = z.object({
-  oldPassword: z.string({ error: CURRENT_PASSWORD_MISSING }).min(1, { error: CURRENT_PASSWORD_MISSING }),
-  newPassword: registerSchema.shape.password,
-});
-export const resetCodeSchema = z.object({ email: loginSchema.shape.email });
-export const resetSchema = z.object({
-  email: loginSchema.shape.email,
-  code: z.string({ error: "必填" }).min(1, { error: "不能为空" }),
-  newPassword: registerSchema.shape.password,
-});
-export const profileSchema = z.object({ name: registerSchema.shape.name.optional() });
-const phoneNumber = z
-  .string({ error: "必填" })
-  .regex(/^\+?[0-9][0-9 -]{5,19}$/, { error: "手机号格式不正确" });
-export const phoneSchema = z.object({
-  phone: phoneNumber,
-  code: z.string({ error: "必填" }).min(1, { error: "不能为空" }),
-});
-export const phoneCodeSchema = z.object({ phone: phoneNumber });
-export const refreshSchema = z.object({
-  refreshToken: z.string({ error: "必填" }).min(1, { error: "不能为空" }),
-});
-
-export const authRoutes = [
-  openRoute(
-    "POST",
-    "/auth/register",
-    async ({ db, config, body, client }) => {
-      if (!isSet(body, "agreedToTerms"))
-        throw badRequest("请阅读并同意用户协议与隐私政策", ["agreedToTerms"]);
-      const input = parseBody(registerSchema, body);
-      refuseWhenHashingFull({ client, account: normalEmail(input.email) });
-      const user = await createUser(db, config, { ...input, points: 50 }, client);
-      if (!user) throw conflict("该邮箱已注册，请直接登录");
-      return sessionReply(db, config, user);
-    },
-    { limited: true },
-  ),
-  openRoute(
-    "POST",
-    "/auth/login",
-    async ({ db, config, body, client }) => {
-      const input = parseBody(loginSchema, body);
-      const account = normalEmail(input.email);
-      refuseWhenHashingFull({ client });
-      await beginAttempt(db, "login", account, client);
-      const user = await findUserByEmail(db, account);
-      if (!(await passwordMatches(config, user, input.password, client)) || !user)
-        throw unauthorized(CREDENTIALS);
-      await attemptSucceeded(db, "login", account, client);
-      return sessionReply(db, config, user);
-    },
-    { limited: true },
-  ),
-  openRoute(
-    "POST",
-    "/auth/refresh",
-    async ({ db, config, body }) => {
-      const { refreshToken } = parseBody(refreshSchema, body);
-      const renewed = await refreshSession(db, config, refreshToken);
-      if (!renewed) throw unauthorized(EXPIRED);
-      return { ...renewed.tokens, user: publicUser(await reloadUser(db, renewed.userId)) };
-    },
-    { limited: true },
-  ),
-  openRoute("POST", "/auth/logout", async ({ db, token }) => {
+export const authHandlers = {
+  "POST /auth/register": open(async ({ db, config, body, client }) => {
+    if (!isSet(body, "agreedToTerms")) throw badRequest("请阅读并同意用户协议与隐私政策", ["agreedToTerms"]);
+    const input = parseBody(registerSchema, body);
+    refuseWhenHashingFull({ client, account: normalEmail(input.email) });
+    const user = await createUser(db, config, { ...input, points: 50 }, client);
+    if (!user) throw conflict("该邮箱已注册，请直接登录");
+    return sessionReply(db, config, user);
+  }),
+  "POST /auth/login": open(async ({ db, config, body, client }) => {
+    const input = parseBody(loginSchema, body);
+    const account = normalEmail(input.email);
+    refuseWhenHashingFull({ client });
+    await beginAttempt(db, "login", account, client);
+    const user = await findUserByEmail(db, account);
+    if (!(await passwordMatches(config, user, input.password, client)) || !user)
+      throw unauthorized(CREDENTIALS);
+    await attemptSucceeded(db, "login", account, client);
+    return sessionReply(db, config, user);
+  }),
+  "POST /auth/refresh": open(async ({ db, config, body }) => {
+    const { refreshToken } = parseBody(refreshSchema, body);
+    const renewed = await refreshSession(db, config, refreshToken);
+    if (!renewed) throw unauthorized(EXPIRED);
+    return { ...renewed.tokens, user: publicUser(await reloadUser(db, renewed.userId)) };
+  }),
+  "POST /auth/logout": open(async ({ db, token }) => {
     if (token) await endSession(db, token);
     return undefined;
   }),
-  openRoute(
-    "POST",
-    "/auth/reset-code",
-    async ({ db, body, mailer }) => {
-      const account = normalEmail(parseBody(resetCodeSchema, body).email);
-      const user = await findUserByEmail(db, account);
-      await requestCode(db, mailer, { purpose: "reset", key: account, userId: user?.id, to: account });
-      // The same words whether or not the address has an account.
-      return { ok: true };
-    },
-    { limited: true },
-  ),
-  openRoute(
-    "POST",
-    "/auth/reset-password",
-    async ({ db, config, body, client }) => {
-      const input = parseBody(resetSchema, body);
-      const account = normalEmail(input.email);
-      await beginAttempt(db, "reset", account, client);
-      const user = await findUserByEmail(db, account);
-      // An unknown e-mail costs the same statements as a wrong code: timing does not tell who has an account.
-      if (!(await consumeCode(db, user?.id ?? NO_ONE, "reset", input.code)) || !user)
-        throw badRequest(BAD_CODE, ["code"]);
-      await attemptSucceeded(db, "reset", account, client);
-      const password_hash = await hashPassword(input.newPassword, config.passwordCost, {
-        client,
-        account: user.id,
-      });
-      await db.updateTable("users").set({ password_hash }).where("id", "=", user.id).execute();
-      await endOtherSessions(db, user.id);
-      return { ok: true };
-    },
-    { limited: true },
-  ),
-  ownRoute(
-    "POST",
-    "/auth/delete-account",
-    async ({ db, config, user, body, client }) => {
-      await beginAttempt(db, "login", user.email, client);
-      if (!(await passwordMatches(config, user, textOf(body, "password"), client))) {
-        throw badRequest("密码错误，无法注销", ["password"]);
-      }
-      // Every record of the account goes with it.
-      await db.deleteFrom("users").where("id", "=", user.id).execute();
-      return { ok: true, message: "账号已注销，个人信息已删除" };
-    },
-    { limited: true },
-  ),
-  ownRoute("GET", "/auth/me", ({ user }) => publicUser(user)),
-  ownRoute("PATCH", "/auth/me", async ({ db, user, body }) => {
+  "POST /auth/reset-code": open(async ({ db, body, mailer }) => {
+    const account = normalEmail(parseBody(resetCodeSchema, body).email);
+    const user = await findUserByEmail(db, account);
+    await requestCode(db, mailer, { purpose: "reset", key: account, userId: user?.id, to: account });
+    // The same words whether or not the address has an account.
+    return { ok: true };
+  }),
+  "POST /auth/reset-password": open(async ({ db, config, body, client }) => {
+    const input = parseBody(resetSchema, body);
+    const account = normalEmail(input.email);
+    await beginAttempt(db, "reset", account, client);
+    const user = await findUserByEmail(db, account);
+    // An unknown e-mail costs the same statements as a wrong code: timing does not tell who has an account.
+    if (!(await consumeCode(db, user?.id ?? NO_ONE, "reset", input.code)) || !user)
+      throw badRequest(BAD_CODE, ["code"]);
+    await attemptSucceeded(db, "reset", account, client);
+    const password_hash = await hashPassword(input.newPassword, config.passwordCost, {
+      client,
+      account: user.id,
+    });
+    await db.updateTable("users").set({ password_hash }).where("id", "=", user.id).execute();
+    await endOtherSessions(db, user.id);
+    return { ok: true };
+  }),
+  "POST /auth/delete-account": own(async ({ db, config, user, body, client }) => {
+    await beginAttempt(db, "login", user.email, client);
+    if (!(await passwordMatches(config, user, textOf(body, "password"), client))) {
+      throw badRequest("密码错误，无法注销", ["password"]);
+    }
+    // Every record of the account goes with it.
+    await db.deleteFrom("users").where("id", "=", user.id).execute();
+    return { ok: true, message: "账号已注销，个人信息已删除" };
+  }),
+  "GET /auth/me": own(({ user }) => publicUser(user)),
+  "PATCH /auth/me": own(async ({ db, user, body }) => {
     const { name } = parseBody(profileSchema, body);
     if (name === undefined) return publicUser(user);
     await db.updateTable("users").set({ name }).where("id", "=", user.id).execute();
     return publicUser({ ...user, name });
   }),
-  ownRoute(
-    "POST",
-    "/auth/change-password",
-    async ({ db, config, user, token, body, client }) => {
-      // A live session alone is not proof enough: whoever took it must not lock the owner out.
-      const { oldPassword, newPassword } = parseBody(newPasswordSchema, body);
-      await beginAttempt(db, "login", user.email, client);
-      if (!(await passwordMatches(config, user, oldPassword, client)))
-        throw badRequest(CURRENT_PASSWORD_WRONG, ["oldPassword"]);
-      await attemptSucceeded(db, "login", user.email, client);
-      const password_hash = await hashPassword(newPassword, config.passwordCost, {
-        client,
-        account: user.id,
-      });
-      await db.updateTable("users").set({ password_hash }).where("id", "=", user.id).execute();
-      await endOtherSessions(db, user.id, token);
-      return { ok: true };
-    },
-    { limited: true },
-  ),
-  ownRoute(
-    "POST",
-    "/auth/phone-code",
-    async ({ db, user, body, mailer }) => {
-      const { phone } = parseBody(phoneCodeSchema, body);
-      await requestCode(db, mailer, {
-        purpose: "phone",
-        key: user.id,
-        userId: user.id,
-        to: phone,
-        target: phone,
-      });
-      return { ok: true };
-    },
-    { limited: true },
-  ),
-  ownRoute(
-    "POST",
-    "/auth/verify-phone",
-    async ({ db, user, body, client }) => {
-      const { phone, code } = parseBody(phoneSchema, body);
-      await beginAttempt(db, "phone", user.id, client);
-      if (!(await consumeCode(db, user.id, "phone", code, phone))) throw badRequest(BAD_CODE, ["code"]);
-      await attemptSucceeded(db, "phone", user.id, client);
-      await db.updateTable("users").set({ phone, phone_verified: 1 }).where("id", "=", user.id).execute();
-      return { ok: true, user: publicUser({ ...user, phone, phone_verified: 1 }) };
-    },
-    { limited: true },
-  ),
+  "POST /auth/change-password": own(async ({ db, config, user, token, body, client }) => {
+    // A live session alone is not proof enough: whoever took it must not lock the owner out.
+    const { oldPassword, newPassword } = parseBody(newPasswordSchema, body);
+    await beginAttempt(db, "login", user.email, client);
+    if (!(await passwordMatches(config, user, oldPassword, client)))
+      throw badRequest(CURRENT_PASSWORD_WRONG, ["oldPassword"]);
+    await attemptSucceeded(db, "login", user.email, client);
+    const password_hash = await hashPassword(newPassword, config.passwordCost, {
+      client,
+      account: user.id,
+    });
+    await db.updateTable("users").set({ password_hash }).where("id", "=", user.id).execute();
+    await endOtherSessions(db, user.id, token);
+    return { ok: true };
+  }),
+  "POST /auth/phone-code": own(async ({ db, user, body, mailer }) => {
+    const { phone } = parseBody(phoneCodeSchema, body);
+    await requestCode(db, mailer, {
+      purpose: "phone",
+      key: user.id,
+      userId: user.id,
+      to: phone,
+      target: phone,
+    });
+    return { ok: true };
+  }),
+  "POST /auth/verify-phone": own(async ({ db, user, body, client }) => {
+    const { phone, code } = parseBody(phoneSchema, body);
+    await beginAttempt(db, "phone", user.id, client);
+    if (!(await consumeCode(db, user.id, "phone", code, phone))) throw badRequest(BAD_CODE, ["code"]);
+    await attemptSucceeded(db, "phone", user.id, client);
+    await db.updateTable("users").set({ phone, phone_verified: 1 }).where("id", "=", user.id).execute();
+    return { ok: true, user: publicUser({ ...user, phone, phone_verified: 1 }) };
+  }),
   // Only reads, and it streams past the handler's end: outside the owner's transaction.
-  ownRoute("POST", "/auth/export-data", ({ db, user }) => exportPersonalData(db, user), { serial: false }),
-];
+  "POST /auth/export-data": own(({ db, user }) => exportPersonalData(db, user), { serial: false }),
+} satisfies Partial<ServerHandlers>;

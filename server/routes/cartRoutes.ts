@@ -1,23 +1,25 @@
 // The signed-in user's cart: product lines priced from the catalog, garment lines from the user's drafts.
 
 import { PostgresAdapter } from "kysely";
-import { z } from "zod";
 import { designRefsOf, findProduct } from "../../src/catalog";
 import {
   type CartItem,
   cartItemSchema,
+  designLineSchema,
   garmentLine,
   productLine,
+  quantitySchema,
   redesignedLine,
   requantified,
   requireVariant,
 } from "../../src/domain";
+import { withinCap } from "../db/caps";
 import type { Db } from "../db/connect";
 import { inTransaction } from "../db/ownerTransaction";
 import type { CartItemsTable } from "../db/schema";
 import { conflict, notFound, unauthorized } from "../http/errors";
 import { fromJson, toJson } from "../http/json";
-import { ownRoute } from "../http/route";
+import { own, type ServerHandlers } from "../http/route";
 import { parseBody } from "../http/validate";
 import { newId, nextSeq } from "../ids";
 import { draftOf } from "./designRoutes";
@@ -45,7 +47,7 @@ export function listCart(db: Db, userId: string) {
 }
 
 async function insertLine(db: Db, row: CartItemsTable): Promise<CartItem> {
-  await db.insertInto("cart_items").values(row).execute();
+  await withinCap("cart_items", () => db.insertInto("cart_items").values(row).execute());
   return cartItemOf(row);
 }
 
@@ -142,23 +144,20 @@ async function changeQuantity(db: Db, userId: string, id: string, quantity: numb
   return changed;
 }
 
-export const quantitySchema = z.object({ quantity: cartItemSchema.shape.quantity.unwrap() });
-export const designLineSchema = z.object({ designDraftId: cartItemSchema.shape.designDraftId.unwrap() });
-
-export const cartRoutes = [
-  ownRoute("GET", "/cart", async ({ db, user }) => (await listCart(db, user.id)).map(cartItemOf)),
-  ownRoute("POST", "/cart", async ({ db, user, body }) => {
+export const cartHandlers = {
+  "GET /cart": own(async ({ db, user }) => (await listCart(db, user.id)).map(cartItemOf)),
+  "POST /cart": own(async ({ db, user, body }) => {
     const input = parseBody(cartItemSchema, body);
     if (input.productId) {
       return insertLine(db, productRow(user.id, input.productId, input.variantKey, input.quantity));
     }
     return insertLine(db, await garmentRow(db, user.id, input.designDraftId ?? ""));
   }),
-  ownRoute("POST", "/cart/add-design", async ({ db, user, body }) => {
+  "POST /cart/add-design": own(async ({ db, user, body }) => {
     const { designDraftId } = parseBody(designLineSchema, body);
     return insertLine(db, await garmentRow(db, user.id, designDraftId));
   }),
-  ownRoute("PATCH", "/cart/:id/design", async ({ db, user, params, body }) => {
+  "PATCH /cart/{id}/design": own(async ({ db, user, params, body }) => {
     const { designDraftId } = parseBody(designLineSchema, body);
     const row = await ownLine(db, user.id, params.id);
     const draft = await ownDraft(db, user.id, designDraftId);
@@ -168,17 +167,15 @@ export const cartRoutes = [
     return cartItemOf({ ...row, ...changed });
   }),
   // No owner's lock: a line a checkout took meanwhile is simply gone (404).
-  ownRoute(
-    "PATCH",
-    "/cart/:id",
+  "PATCH /cart/{id}": own(
     async ({ db, user, params, body }) => {
       const { quantity } = parseBody(quantitySchema, body);
       return changeQuantity(db, user.id, params.id, quantity);
     },
     { serial: false },
   ),
-  ownRoute("DELETE", "/cart/:id", async ({ db, user, params }) => {
+  "DELETE /cart/{id}": own(async ({ db, user, params }) => {
     await db.deleteFrom("cart_items").where("id", "=", params.id).where("user_id", "=", user.id).execute();
     return { ok: true };
   }),
-];
+} satisfies Partial<ServerHandlers>;

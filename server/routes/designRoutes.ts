@@ -8,11 +8,12 @@ import {
   draftWithStyle,
   selectionsStrangerOf,
 } from "../../src/domain";
+import { withinCap } from "../db/caps";
 import type { Db } from "../db/connect";
 import type { DraftsTable } from "../db/schema";
 import { badRequest, notFound } from "../http/errors";
 import { fromJson, toJson } from "../http/json";
-import { ownRoute } from "../http/route";
+import { own, type ServerHandlers } from "../http/route";
 import { parseBody } from "../http/validate";
 import { newId, nextSeq } from "../ids";
 import { findOwnProfile, profileOf } from "./measurementRoutes";
@@ -38,13 +39,13 @@ export function listDrafts(db: Db, userId: string) {
   return db.selectFrom("drafts").selectAll().where("user_id", "=", userId).orderBy("seq", "desc").execute();
 }
 
-export const designRoutes = [
-  ownRoute("GET", "/designs", async ({ db, user }) =>
+export const designHandlers = {
+  "GET /designs": own(async ({ db, user }) =>
     (await listDrafts(db, user.id))
       .map(draftOf)
       .map((draft) => draftWithStyle(draft, findStyle(draft.styleId))),
   ),
-  ownRoute("POST", "/designs", async ({ db, user, body }) => {
+  "POST /designs": own(async ({ db, user, body }) => {
     const input = parseBody(designDraftSchema, body);
     const style = findStyle(input.styleId);
     if (!style) throw badRequest("款式无效", ["styleId"]);
@@ -73,11 +74,11 @@ export const designRoutes = [
       measurement_profile_id: profileId,
       snapshot_json: toJson(snapshot),
     };
-    await db.insertInto("drafts").values(row).execute();
+    await withinCap("drafts", () => db.insertInto("drafts").values(row).execute());
     return draftOf(row);
   }),
   // Lines and orders keep their own copy of the design: deleting the draft changes none of them.
-  ownRoute("DELETE", "/designs/:id", async ({ db, user, params }) => {
+  "DELETE /designs/{id}": own(async ({ db, user, params }) => {
     const removed = await db
       .deleteFrom("drafts")
       .where("id", "=", params.id)
@@ -86,4 +87,4 @@ export const designRoutes = [
     if (Number(removed.numDeletedRows) === 0) throw notFound("草稿不存在");
     return { ok: true };
   }),
-];
+} satisfies Partial<ServerHandlers>;

@@ -1,9 +1,9 @@
 // Favourite styles and products of the signed-in user; one entry per target.
-import { z } from "zod";
-import type { Favorite } from "../../src/domain";
+import { type Favorite, favoriteToggleSchema } from "../../src/domain";
+import { withinCap } from "../db/caps";
 import type { Db } from "../db/connect";
 import type { FavoritesTable } from "../db/schema";
-import { ownRoute } from "../http/route";
+import { own, type ServerHandlers } from "../http/route";
 import { parseBody } from "../http/validate";
 import { newId, nextSeq } from "../ids";
 
@@ -15,15 +15,10 @@ export function listFavorites(db: Db, userId: string) {
   return db.selectFrom("favorites").selectAll().where("user_id", "=", userId).orderBy("seq").execute();
 }
 
-export const toggleSchema = z.object({
-  targetType: z.enum(["STYLE", "PRODUCT"], { error: "须为 STYLE 或 PRODUCT" }),
-  targetId: z.string({ error: "必填" }).min(1, { error: "不能为空" }).max(120, { error: "最多 120 个字符" }),
-});
-
-export const favoriteRoutes = [
-  ownRoute("GET", "/favorites", async ({ db, user }) => (await listFavorites(db, user.id)).map(favoriteOf)),
-  ownRoute("POST", "/favorites/toggle", async ({ db, user, body }) => {
-    const { targetType, targetId } = parseBody(toggleSchema, body);
+export const favoriteHandlers = {
+  "GET /favorites": own(async ({ db, user }) => (await listFavorites(db, user.id)).map(favoriteOf)),
+  "POST /favorites/toggle": own(async ({ db, user, body }) => {
+    const { targetType, targetId } = parseBody(favoriteToggleSchema, body);
     const removed = await db
       .deleteFrom("favorites")
       .where("user_id", "=", user.id)
@@ -31,17 +26,19 @@ export const favoriteRoutes = [
       .where("target_id", "=", targetId)
       .executeTakeFirst();
     if (Number(removed.numDeletedRows) > 0) return { favorited: false };
-    await db
-      .insertInto("favorites")
-      .values({
-        id: newId("fav"),
-        user_id: user.id,
-        seq: nextSeq(),
-        target_type: targetType,
-        target_id: targetId,
-      })
-      .onConflict((oc) => oc.doNothing())
-      .execute();
+    await withinCap("favorites", () =>
+      db
+        .insertInto("favorites")
+        .values({
+          id: newId("fav"),
+          user_id: user.id,
+          seq: nextSeq(),
+          target_type: targetType,
+          target_id: targetId,
+        })
+        .onConflict((oc) => oc.doNothing())
+        .execute(),
+    );
     return { favorited: true };
   }),
-];
+} satisfies Partial<ServerHandlers>;

@@ -5,12 +5,13 @@ import {
   newProfile,
   PROFILE_NOTICE_ID,
 } from "../../src/domain";
+import { withinCap } from "../db/caps";
 import type { Db } from "../db/connect";
 import { inTransaction } from "../db/ownerTransaction";
 import type { MeasurementsTable } from "../db/schema";
 import { notFound } from "../http/errors";
 import { fromJson, toJson } from "../http/json";
-import { ownRoute } from "../http/route";
+import { own, type ServerHandlers } from "../http/route";
 import { parseBody } from "../http/validate";
 import { newId, nextSeq } from "../ids";
 
@@ -36,9 +37,9 @@ export function findOwnProfile(db: Db, userId: string, id: string) {
     .executeTakeFirst();
 }
 
-export const measurementRoutes = [
-  ownRoute("GET", "/measurements", async ({ db, user }) => (await listProfiles(db, user.id)).map(profileOf)),
-  ownRoute("POST", "/measurements", async ({ db, user, body }) => {
+export const measurementHandlers = {
+  "GET /measurements": own(async ({ db, user }) => (await listProfiles(db, user.id)).map(profileOf)),
+  "POST /measurements": own(async ({ db, user, body }) => {
     const input = parseBody(measurementProfileSchema, body);
     const profile = newProfile(newId("meas"), input);
     const row: MeasurementsTable = {
@@ -49,7 +50,7 @@ export const measurementRoutes = [
       values_json: toJson(profile.values),
     };
     await inTransaction(db, async (trx) => {
-      await trx.insertInto("measurements").values(row).execute();
+      await withinCap("measurements", () => trx.insertInto("measurements").values(row).execute());
       // The welcome request to fill in a profile is done with.
       await trx
         .updateTable("notifications")
@@ -60,7 +61,7 @@ export const measurementRoutes = [
     });
     return profile;
   }),
-  ownRoute("PATCH", "/measurements/:id", async ({ db, user, params, body }) => {
+  "PATCH /measurements/{id}": own(async ({ db, user, params, body }) => {
     const input = parseBody(measurementProfileSchema, body);
     const changed = { name: input.name, values_json: toJson(input.values) };
     const result = await db
@@ -72,8 +73,8 @@ export const measurementRoutes = [
     if (Number(result.numUpdatedRows) === 0) throw notFound("量体档案不存在");
     return { id: params.id, name: changed.name, values: input.values };
   }),
-  ownRoute("DELETE", "/measurements/:id", async ({ db, user, params }) => {
+  "DELETE /measurements/{id}": own(async ({ db, user, params }) => {
     await db.deleteFrom("measurements").where("id", "=", params.id).where("user_id", "=", user.id).execute();
     return { ok: true };
   }),
-];
+} satisfies Partial<ServerHandlers>;

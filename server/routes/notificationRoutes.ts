@@ -4,7 +4,7 @@ import { PAGE_SIZES, textOf } from "../../src/domain";
 import type { Db } from "../db/connect";
 import type { NotificationsTable } from "../db/schema";
 import { type PageRequest, pageRequest, unknownCursor } from "../http/paging";
-import { ownRoute } from "../http/route";
+import { own, type ServerHandlers } from "../http/route";
 
 export function notificationOf(row: NotificationsTable): Notification {
   return {
@@ -39,15 +39,15 @@ export async function listNotifications(db: Db, userId: string, page?: PageReque
   return (page ? query.limit(page.size) : query).execute();
 }
 
-export const notificationRoutes = [
-  ownRoute("GET", "/notifications", async ({ db, user, query }) =>
+export const notificationHandlers = {
+  "GET /notifications": own(async ({ db, user, query }) =>
     (await listNotifications(db, user.id, pageRequest(query, PAGE_SIZES.notifications))).map(notificationOf),
   ),
-  ownRoute("POST", "/notifications/read-all", async ({ db, user }) => {
+  "POST /notifications/read-all": own(async ({ db, user }) => {
     await db.updateTable("notifications").set({ read: 1 }).where("user_id", "=", user.id).execute();
     return { ok: true };
   }),
-  ownRoute("POST", "/notifications/read", async ({ db, user, body }) => {
+  "POST /notifications/read": own(async ({ db, user, body }) => {
     await db
       .updateTable("notifications")
       .set({ read: 1 })
@@ -56,4 +56,4 @@ export const notificationRoutes = [
       .execute();
     return { ok: true };
   }),
-];
+} satisfies Partial<ServerHandlers>;

@@ -10,7 +10,7 @@ import type { Db } from "../db/connect";
 import { inTransaction } from "../db/ownerTransaction";
 import { conflict, notFound } from "../http/errors";
 import { fromJson, toJson } from "../http/json";
-import { ownRoute } from "../http/route";
+import { own, type ServerHandlers } from "../http/route";
 import { now } from "../ids";
 import { noticeOrderMoved } from "./orderNotices";
 import { findOwnOrder, orderOf } from "./orderRoutes";
@@ -50,8 +50,11 @@ async function actOnOrder(db: Db, userId: string, orderId: string, action: Order
   });
 }
 
-export const orderActionRoutes = (["pay", "cancel", "confirm"] as const).map((action) =>
-  ownRoute("POST", `/orders/:id/${action}`, ({ db, user, params }) =>
-    actOnOrder(db, user.id, params.id, action),
-  ),
-);
+const move = (action: OrderAction) =>
+  own(({ db, user, params }) => actOnOrder(db, user.id, params.id, action));
+
+export const orderActionHandlers = {
+  "POST /orders/{id}/pay": move("pay"),
+  "POST /orders/{id}/cancel": move("cancel"),
+  "POST /orders/{id}/confirm": move("confirm"),
+} satisfies Partial<ServerHandlers>;

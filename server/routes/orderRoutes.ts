@@ -7,19 +7,21 @@ import {
   type CartDesignRef,
   createOrderSchema,
   DAILY_CAPS,
+  failure,
   type Order,
   orderFromLines,
   PAGE_SIZES,
   type Shipment,
   type StatusTimes,
 } from "../../src/domain";
+import { withinCap } from "../db/caps";
 import type { Db } from "../db/connect";
 import { inTransaction } from "../db/ownerTransaction";
 import type { OrdersTable } from "../db/schema";
-import { badRequest, HttpError, notFound } from "../http/errors";
+import { badRequest, notFound } from "../http/errors";
 import { fromJson, toJson } from "../http/json";
 import { type PageRequest, pageRequest, unknownCursor } from "../http/paging";
-import { ownRoute } from "../http/route";
+import { own, type ServerHandlers } from "../http/route";
 import { parseBody } from "../http/validate";
 import { newId, nextSeq, now } from "../ids";
 import { cartItemOf, type LineMeta } from "./cartRoutes";
@@ -110,8 +112,7 @@ async function refuseOverDailyCap(db: Db, userId: string): Promise<void> {
     .where("user_id", "=", userId)
     .where("created_at", ">", since)
     .executeTakeFirstOrThrow();
-  if (Number(today.n) >= DAILY_CAPS.orders.cap)
-    throw new HttpError(409, "LIMIT_REACHED", DAILY_CAPS.orders.message);
+  if (Number(today.n) >= DAILY_CAPS.orders.cap) throw failure("limit", DAILY_CAPS.orders.message);
 }
 
 export function findOwnOrder(db: Db, userId: string, orderId: string) {
@@ -185,7 +186,7 @@ async function placeOrder(db: Db, userId: string, body: unknown): Promise<Order>
       terms_json: toJson(orderTermsOf(order)),
       shipment_json: null,
     };
-    await trx.insertInto("orders").values(row).execute();
+    await withinCap("orders", () => trx.insertInto("orders").values(row).execute());
     const drafts = lines.flatMap((line) => (line.draft_id ? [line.draft_id] : []));
     if (drafts.length > 0) {
       await trx
@@ -199,13 +200,13 @@ async function placeOrder(db: Db, userId: string, body: unknown): Promise<Order>
   });
 }
 
-export const orderRoutes = [
-  ownRoute("GET", "/orders", async ({ db, user, query }) =>
+export const orderHandlers = {
+  "GET /orders": own(async ({ db, user, query }) =>
     withReviewedLines(
       db,
       user.id,
       (await listOrders(db, user.id, pageRequest(query, PAGE_SIZES.orders))).map(orderOf),
     ),
   ),
-  ownRoute("POST", "/orders", ({ db, user, body }) => placeOrder(db, user.id, body)),
-];
+  "POST /orders": own(({ db, user, body }) => placeOrder(db, user.id, body)),
+} satisfies Partial<ServerHandlers>;

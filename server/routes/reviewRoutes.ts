@@ -1,13 +1,12 @@
 // Buyer reviews. Anyone may read a product's (or a made-to-measure style's); the owner of a done order
 // reviews each of its lines once, under the name the account shows.
-import { z } from "zod";
 import { findProduct, findStyle } from "../../src/catalog";
 import type { Order, Review } from "../../src/domain";
-import { REVIEWABLE_STATUS, reviewSchema, reviewTargetOf } from "../../src/domain";
+import { failure, REVIEWABLE_STATUS, reviewSubmitSchema, reviewTargetOf } from "../../src/domain";
 import type { Db } from "../db/connect";
 import type { ReviewsTable } from "../db/schema";
-import { badRequest, conflict, HttpError, notFound } from "../http/errors";
-import { openRoute, ownRoute } from "../http/route";
+import { badRequest, conflict, notFound } from "../http/errors";
+import { open, own, type ServerHandlers } from "../http/route";
 import { parseBody } from "../http/validate";
 import { newId, now } from "../ids";
 import { findOwnOrder, orderOf } from "./orderRoutes";
@@ -36,12 +35,6 @@ function listedTarget(query: Record<string, string>): { type: string; id: string
   return { type: "PRODUCT", id: product.id };
 }
 
-export const submitSchema = reviewSchema.extend({
-  orderId: reviewSchema.shape.orderId.unwrap(),
-  lineIndex: reviewSchema.shape.lineIndex.unwrap(),
-  fitNote: z.string({ error: "须为文字" }).max(100, { error: "最多 100 个字符" }).optional(),
-});
-
 /** The catalog entry a line of one's own done order is reviewed as. */
 async function reviewedLine(db: Db, userId: string, orderId: string, lineIndex: number) {
   const row = await findOwnOrder(db, userId, orderId);
@@ -49,7 +42,7 @@ async function reviewedLine(db: Db, userId: string, orderId: string, lineIndex: 
   if (!row) throw notFound("订单不存在");
   const order: Order = orderOf(row);
   if (order.status !== REVIEWABLE_STATUS) {
-    throw new HttpError(403, "FORBIDDEN", "订单完成后才能评价");
+    throw failure("refused", "订单完成后才能评价");
   }
   const item = order.items[lineIndex];
   if (!item) throw badRequest("订单中没有这件商品", ["lineIndex"]);
@@ -60,8 +53,8 @@ async function reviewedLine(db: Db, userId: string, orderId: string, lineIndex: 
   return { type: target.type, id: entry.id };
 }
 
-export const reviewRoutes = [
-  openRoute("GET", "/reviews", async ({ db, query }) => {
+export const reviewHandlers = {
+  "GET /reviews": open(async ({ db, query }) => {
     const target = listedTarget(query);
     const rows = await db
       .selectFrom("reviews")
@@ -72,8 +65,8 @@ export const reviewRoutes = [
       .execute();
     return rows.map(reviewOf);
   }),
-  ownRoute("POST", "/reviews", async ({ db, user, body }) => {
-    const input = parseBody(submitSchema, body);
+  "POST /reviews": own(async ({ db, user, body }) => {
+    const input = parseBody(reviewSubmitSchema, body);
     const target = await reviewedLine(db, user.id, input.orderId, input.lineIndex);
     const row: ReviewsTable = {
       id: newId("rev"),
@@ -97,4 +90,4 @@ export const reviewRoutes = [
     if (!inserted) throw conflict("这件商品已评价过");
     return reviewOf(row);
   }),
-];
+} satisfies Partial<ServerHandlers>;

@@ -11,22 +11,24 @@ import {
   daysSince,
   deliveredAt,
   evaluateClaim,
+  failure,
   inferScopeFromItem,
   PAGE_SIZES,
+  PAYLOAD_SCHEMAS,
   type StatusTimes,
   serviceRequestSchema,
   swatchOrderSchema,
 } from "../../src/domain";
+import { withinCap } from "../db/caps";
 import type { Db } from "../db/connect";
 import type { OrdersTable, ServiceRequestsTable } from "../db/schema";
-import { badRequest, conflict, HttpError } from "../http/errors";
+import { badRequest, conflict } from "../http/errors";
 import { fromJson, toJson } from "../http/json";
 import { type PageRequest, pageRequest, unknownCursor } from "../http/paging";
-import { ownRoute } from "../http/route";
+import { own, type ServerHandlers } from "../http/route";
 import { parseBody } from "../http/validate";
 import { newId, nextSeq, now } from "../ids";
 import { findOwnOrder, storedItems } from "./orderRoutes";
-import { PAYLOAD_SCHEMAS } from "./servicePayloads";
 
 /** The order's claim still in progress, if any. */
 export function findOpenClaim(db: Db, userId: string, orderId: string) {
@@ -88,7 +90,7 @@ async function refuseOverDailySwatches(db: Db, userId: string): Promise<void> {
     .where("created_at", ">", since)
     .executeTakeFirstOrThrow();
   if (Number(today.n) >= DAILY_CAPS.swatch_orders.cap)
-    throw new HttpError(409, "LIMIT_REACHED", DAILY_CAPS.swatch_orders.message);
+    throw failure("limit", DAILY_CAPS.swatch_orders.message);
 }
 
 async function ownOrder(db: Db, userId: string, orderId: string): Promise<OrdersTable> {
@@ -137,17 +139,17 @@ async function insertRequest(
     updated_at: at,
     ...fields,
   };
-  await db.insertInto("service_requests").values(row).execute();
+  await withinCap("service_requests", () => db.insertInto("service_requests").values(row).execute());
   return serviceRequestOf(row);
 }
 
-export const serviceRoutes = [
-  ownRoute("GET", "/service-requests", async ({ db, user, query }) =>
+export const serviceHandlers = {
+  "GET /service-requests": own(async ({ db, user, query }) =>
     (await listServiceRequests(db, user.id, pageRequest(query, PAGE_SIZES.serviceRequests))).map(
       serviceRequestOf,
     ),
   ),
-  ownRoute("POST", "/service-requests", async ({ db, user, body }) => {
+  "POST /service-requests": own(async ({ db, user, body }) => {
     const input = parseBody(serviceRequestSchema, body);
     const payload: Record<string, unknown> = parseBody(PAYLOAD_SCHEMAS[input.type], input.payload);
     const order = input.orderId ? await ownOrder(db, user.id, input.orderId) : undefined;
@@ -162,7 +164,7 @@ export const serviceRoutes = [
       payload: toJson(payload),
     });
   }),
-  ownRoute("POST", "/swatch-orders", async ({ db, user, body }) => {
+  "POST /swatch-orders": own(async ({ db, user, body }) => {
     const input = parseBody(swatchOrderSchema, body);
     const swatches = [...new Set(input.swatchIds)].map((id) => ({ id, swatch: findSwatch(id) }));
     const unknown = swatches.filter((entry) => !entry.swatch).map((entry) => entry.id);
@@ -183,4 +185,4 @@ export const serviceRoutes = [
     };
     return insertRequest(db, user.id, { type: "SWATCH", order_id: null, payload: toJson(payload) });
   }),
-];
+} satisfies Partial<ServerHandlers>;

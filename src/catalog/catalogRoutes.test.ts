@@ -1,13 +1,7 @@
 import { describe, expect, it } from "vitest";
-import {
-  CATEGORIES,
-  type CatalogRoute,
-  catalogRoutes,
-  FABRICS,
-  PRODUCTS,
-  SIZE_CHARTS,
-  STYLES,
-} from "./index";
+import { type CatalogRoute, catalogRoutes } from "../../test/support/catalogRoutes";
+import { ApiError } from "../domain";
+import { CATEGORIES, FABRICS, PRODUCTS, SIZE_CHARTS, STYLES } from "./index";
 
 function route(method: string, path: string): CatalogRoute {
   const found = catalogRoutes.find((entry) => entry.method === method && entry.path === path);
@@ -84,7 +78,9 @@ describe("GET /catalog/styles/{key}", () => {
   it.each(["sty_nope", "", "sty_shirt/extra", "Classic-Dress-Shirt"])(
     "fails for %j with 款式不存在",
     (key) => {
-      expect(() => get("/catalog/styles/", {}, key)).toThrowError(new Error("款式不存在"));
+      expect(() => get("/catalog/styles/", {}, key)).toThrowError(
+        new ApiError("款式不存在", { kind: "notFound" }),
+      );
     },
   );
 
@@ -161,7 +157,9 @@ describe("GET /catalog/products/{key}", () => {
   });
 
   it.each(["prod_nope", "", "rtw-tie-clip/"])("fails for %j with 商品不存在", (key) => {
-    expect(() => get("/catalog/products/", {}, key)).toThrowError(new Error("商品不存在"));
+    expect(() => get("/catalog/products/", {}, key)).toThrowError(
+      new ApiError("商品不存在", { kind: "notFound" }),
+    );
   });
 });
 

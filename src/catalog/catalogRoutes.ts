@@ -1,3 +1,4 @@
+import { ApiError } from "../domain";
 import { listCategories, listFabrics, listProducts, listStyles } from "./catalogLists";
 import { copyOf, paramOf } from "./lenient";
 import { findProduct } from "./products";
@@ -8,53 +9,44 @@ import { findStyle } from "./styles";
 export interface CatalogRequest {
   /** Query parameters: first value wins, empty ones left out. */
   query: Record<string, string>;
-  /** For prefix routes: the percent-decoded rest of the path. */
+  /** The row's key parameter (an id or slug), percent-decoded. */
   id: string;
   /** Any JSON value. */
   body: unknown;
 }
 
-export interface CatalogRoute {
-  method: "GET" | "POST";
-  /** Exact path, or for prefix routes the prefix including its closing "/". */
-  path: string;
-  prefix?: boolean;
-  handler(req: CatalogRequest): unknown;
-}
+/** The rows of the endpoint table the catalog answers, the same for both backends. */
+export type CatalogEndpoint =
+  | "GET /catalog/categories"
+  | "GET /catalog/styles"
+  | "GET /catalog/styles/{key}"
+  | "GET /catalog/fabrics"
+  | "GET /catalog/products"
+  | "GET /catalog/products/{key}"
+  | "POST /designs/quote"
+  | "GET /size-charts";
 
-/** The catalog's local routes. They read only the constant tables: no user needed, nothing saved. */
-export const catalogRoutes: CatalogRoute[] = [
-  { method: "GET", path: "/catalog/categories", handler: () => listCategories() },
-  { method: "GET", path: "/catalog/styles", handler: (req) => listStyles(req.query) },
-  {
-    method: "GET",
-    path: "/catalog/styles/",
-    prefix: true,
-    handler: (req) => {
-      const style = findStyle(req.id);
-      if (!style) throw new Error("款式不存在");
-      return copyOf(style);
-    },
+export type CatalogHandlers = Record<CatalogEndpoint, (req: CatalogRequest) => unknown>;
+
+/** They read only the constant tables: no user needed, nothing saved. */
+export const catalogHandlers: CatalogHandlers = {
+  "GET /catalog/categories": () => listCategories(),
+  "GET /catalog/styles": (req) => listStyles(req.query),
+  "GET /catalog/styles/{key}": (req) => {
+    const style = findStyle(req.id);
+    if (!style) throw new ApiError("款式不存在", { kind: "notFound" });
+    return copyOf(style);
   },
-  { method: "GET", path: "/catalog/fabrics", handler: (req) => listFabrics(req.query) },
-  { method: "GET", path: "/catalog/products", handler: (req) => listProducts(req.query) },
-  {
-    method: "GET",
-    path: "/catalog/products/",
-    prefix: true,
-    handler: (req) => {
-      const product = findProduct(req.id);
-      if (!product) throw new Error("商品不存在");
-      return copyOf(product);
-    },
+  "GET /catalog/fabrics": (req) => listFabrics(req.query),
+  "GET /catalog/products": (req) => listProducts(req.query),
+  "GET /catalog/products/{key}": (req) => {
+    const product = findProduct(req.id);
+    if (!product) throw new ApiError("商品不存在", { kind: "notFound" });
+    return copyOf(product);
   },
-  { method: "POST", path: "/designs/quote", handler: (req) => quoteDesign(req.body) },
-  {
-    method: "GET",
-    path: "/size-charts",
-    handler: (req) => {
-      const categorySlug = paramOf(req.query, "category") ?? "shirts";
-      return { categorySlug, chart: copyOf(SIZE_CHARTS[sizeChartNameFor(categorySlug)]) };
-    },
+  "POST /designs/quote": (req) => quoteDesign(req.body),
+  "GET /size-charts": (req) => {
+    const categorySlug = paramOf(req.query, "category") ?? "shirts";
+    return { categorySlug, chart: copyOf(SIZE_CHARTS[sizeChartNameFor(categorySlug)]) };
   },
-];
+};

@@ -1,5 +1,5 @@
-export type { CatalogRequest, CatalogRoute } from "./catalogRoutes";
-export { catalogRoutes } from "./catalogRoutes";
+export type { CatalogEndpoint, CatalogHandlers, CatalogRequest } from "./catalogRoutes";
+export { catalogHandlers } from "./catalogRoutes";
 export { CATEGORIES, categoryBySlug } from "./categories";
 export { measurementsForStyle } from "./categoryMeasurements";
 export type { CheckoutTerms } from "./checkoutTerms";

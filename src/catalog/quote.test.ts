@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { ApiError } from "../domain";
 import { quoteDesign } from "./index";
 
 const shirtSelections = { collar: "spread", cuff: "french", fit: "slim" };
@@ -70,7 +71,7 @@ describe("quoteDesign", () => {
     ["a styleId that cannot become text", { styleId: { toString: 1 } }],
     ["a huge styleId", { styleId: "x".repeat(200_000) }],
   ])("fails with 款式无效 for %s", (_name, input) => {
-    expect(() => quoteDesign(input)).toThrowError(new Error("款式无效"));
+    expect(() => quoteDesign(input)).toThrowError(new ApiError("款式无效", ["styleId"]));
   });
 
   it("takes ids as text, as the saved draft stores them", () => {

@@ -1,3 +1,4 @@
+import { ApiError } from "../domain";
 import { fabricsForCategory, findSwatch } from "./fabrics";
 import { fieldOf, textOf } from "./lenient";
 import { findStyle } from "./styles";
@@ -24,7 +25,7 @@ const CUSTOM_SIZE_MODES = new Set(["CUSTOM", "custom"]);
  */
 export function quoteLines(input: unknown): QuoteLine[] {
   const style = findStyle(textOf(input, "styleId"));
-  if (!style) throw new Error("款式无效");
+  if (!style) throw new ApiError("款式无效", ["styleId"]);
   const lines: QuoteLine[] = [{ label: "基础价", amount: style.basePrice }];
   const swatch = findSwatch(textOf(input, "fabricSwatchId"));
   if (swatch) lines.push({ label: `面料 ${swatch.fabric.name}`, amount: swatch.fabric.priceDelta });

@@ -45,19 +45,36 @@ describe("a remote request", () => {
   });
 
   it("sends an empty object when given one, no body without json, and no Authorization without a token", async () => {
-    await apiFetch("/notifications/read-all", { method: "POST", json: {} });
-    await apiFetch("/cart");
+    await apiFetch("/coupons/preview", { method: "POST", json: {} });
+    await apiFetch("/catalog/categories");
     expect(seen.map((request) => request.body)).toEqual(["{}", ""]);
-    expect(seen[1]).toMatchObject({ method: "GET", url: "/api/cart" });
+    expect(seen[1]).toMatchObject({ method: "GET", url: "/api/catalog/categories" });
     expect(seen[1].headers["content-type"]).toBe("application/json");
     expect(seen.every((request) => request.headers.authorization === undefined)).toBe(true);
   });
 
   it("never reaches the local backend", async () => {
-    reply(200, "[]");
-    await apiFetch("/cart", { method: "POST", json: { price: 1 } });
+    reply(200, "{}");
+    await apiFetch("/designs/quote", { method: "POST", json: { styleId: "sty_tee" } });
     expect(localStorage.getItem("cw_db")).toBeNull();
   });
+
+  it.each([
+    ["GET", "/cart"],
+    ["GET", "/notifications"],
+    ["POST", "/orders/ord_1/pay"],
+    ["GET", "/service-requests"],
+  ])(
+    "sends nothing for %s %s without a session: a signed-out visitor gets 请先登录 and no 401",
+    async (method, path) => {
+      await expect(apiFetch(path, { method })).rejects.toThrow("请先登录");
+      expect(seen).toEqual([]);
+      localStorage.setItem("cw_access", "token-1");
+      reply(200, "[]");
+      await apiFetch(path, { method });
+      expect(seen.map((request) => request.headers.authorization)).toEqual(["Bearer token-1"]);
+    },
+  );
 
   it("completes with nothing on 204", async () => {
     reply(204, "");
@@ -79,13 +96,15 @@ describe("a remote request", () => {
 
   it("fails a 2xx reply that is not JSON with the JSON reader's message", async () => {
     reply(200, "not json");
-    const failure = await apiFetch("/cart").catch((error: unknown) => error);
+    const failure = await apiFetch("/catalog/styles").catch((error: unknown) => error);
     expect(failure).toBeInstanceOf(SyntaxError);
     expect((failure as Error).message).toMatch(/JSON/);
   });
 
   it("fails with a Chinese message when the server cannot be reached", async () => {
     setApiBase("http://127.0.0.1:1");
-    await expect(apiFetch("/cart")).rejects.toThrow(new Error("无法连接服务器，请检查网络或连接设置"));
+    await expect(apiFetch("/catalog/styles")).rejects.toThrow(
+      new Error("无法连接服务器，请检查网络或连接设置"),
+    );
   });
 });

@@ -1,7 +1,10 @@
 // The one request operation of the screens: a remote server when a base URL is set, else the local backend.
 import { getApiBase } from "./apiBase";
 import { CodeMissing } from "./codeMissing";
+import { matchEndpoint } from "./endpointIndex";
 import { localApi } from "./localApi";
+import { parseLocalPath } from "./localPath";
+import { ApiError } from "./localRoute";
 import { hasPendingWrites, notePending } from "./pendingWrites";
 import { readAccessToken } from "./session";
 
@@ -29,15 +32,33 @@ function messageOf(text: string): string | null {
   }
 }
 
+const NOT_SIGNED_IN = "请先登录";
 /** The platform carries kept-alive bodies up to 64 KB in all; leave room for others. */
 const KEEPALIVE_LIMIT = 32_000;
 
 /** A request that could not be sent at all. */
 const UNREACHABLE = "无法连接服务器，请检查网络或连接设置";
 
-async function remoteFetch(url: string, method: string, options: ApiFetchOptions): Promise<unknown> {
+/** A row the server answers only for a signed-in user, asked for with no session: nothing to send. */
+function needsSession(path: string, method: string): boolean {
+  try {
+    return matchEndpoint(method, parseLocalPath(path).path)?.endpoint.user === true;
+  } catch {
+    // A path the table cannot read is the server's to refuse.
+    return false;
+  }
+}
+
+async function remoteFetch(
+  url: string,
+  path: string,
+  method: string,
+  options: ApiFetchOptions,
+): Promise<unknown> {
   const headers: Record<string, string> = { "Content-Type": "application/json" };
   const token = readAccessToken();
+  // The server would answer 401 with the same text; a signed-out visitor's pages send nothing that fails.
+  if (!token && needsSession(path, method)) throw new ApiError(NOT_SIGNED_IN, { kind: "unauthorized" });
   if (token) headers.Authorization = `Bearer ${token}`;
   const body = options.json === undefined ? undefined : JSON.stringify(options.json);
   let response: Response;
@@ -129,7 +150,7 @@ export function apiFetch<T = unknown>(path: string, options: ApiFetchOptions = {
     const base = getApiBase();
     const fullPath = path.startsWith("/") ? path : `/${path}`;
     if (base) {
-      const reply = remoteFetch(base + fullPath, method, options);
+      const reply = remoteFetch(base + fullPath, fullPath, method, options);
       return reply.catch((error) => Promise.reject(asError(error))) as Promise<T>;
     }
     return answerLocally(fullPath, method, options.json === undefined ? {} : options.json) as Promise<T>;

@@ -3,7 +3,7 @@ export { getApiBase, setApiBase } from "./apiBase";
 export type { ApiFetchOptions } from "./apiFetch";
 export { apiFetch, localWritesSettled } from "./apiFetch";
 export { DEMO_USER } from "./demoUser";
-export type { LocalMethod, LocalRequest, LocalRoute } from "./localRoute";
+export type { AfterSave, LocalHandler, LocalHandlers, LocalMethod, LocalRequest } from "./localRoute";
 export { ApiError } from "./localRoute";
 export { warmWrites, writesReady } from "./routes/commerce/lazyWrites";
 export {

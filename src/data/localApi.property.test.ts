@@ -1,9 +1,9 @@
 import fc from "fast-check";
 import { describe, expect, it } from "vitest";
 import { z } from "zod";
+import { filledPath, localRows } from "../../test/support/catalogRoutes";
 import { FABRICS, PRODUCTS, STYLES } from "../catalog";
 import { apiFetch, demoEmail, demoPassword, demoPhoneCode, demoResetCode } from ".";
-import { LOCAL_ROUTES } from "./routeTable";
 
 // Random request sequences over every local route, from random stored documents: whatever arrives,
 // the stored document stays whole, no password is kept in clear, and a failure changes nothing.
@@ -36,7 +36,7 @@ interface Endpoint {
 }
 
 const ENDPOINTS: Endpoint[] = [
-  ...LOCAL_ROUTES.map((route) => ({ method: route.method, path: route.path, prefix: route.prefix ?? false })),
+  ...localRows.map((row) => ({ method: row.method, path: row.path, prefix: row.keyed })),
   // Paths no local route answers.
   { method: "DELETE", path: "/cart/", prefix: false },
   { method: "GET", path: "/reviews?productId=prod_tee", prefix: false },
@@ -504,7 +504,7 @@ describe("the local backend under random requests", () => {
             const { method, prefix } = request.endpoint;
             const id = resolve(request.id, stored);
             const path = prefix
-              ? `${request.endpoint.path}${String(id)}`
+              ? filledPath(request.endpoint.path, String(id))
               : `${request.endpoint.path}${request.query}`;
             const body = resolve(request.body, stored);
             for (const clear of clearPasswordsOf(body)) sentPasswords.add(clear);

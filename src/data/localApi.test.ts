@@ -1,9 +1,7 @@
 import { describe, expect, it } from "vitest";
-import { catalogRoutes } from "../catalog";
+import { filledPath, localRows } from "../../test/support/catalogRoutes";
 import { apiFetch, demoEmail, demoPassword } from ".";
 import { parseLocalPath } from "./localPath";
-import { accountRoutes } from "./routes/accountRoutes";
-import { LOCAL_ROUTES } from "./routeTable";
 
 describe("parseLocalPath", () => {
   it.each([
@@ -30,13 +28,8 @@ describe("parseLocalPath", () => {
 
 describe("the route table", () => {
   it("has no two rows for the same method and path", () => {
-    const keys = LOCAL_ROUTES.map((route) => `${route.method} ${route.path}${route.prefix ? "{id}" : ""}`);
+    const keys = localRows.map((row) => `${row.method} ${row.path.replace(/\{\w+\}/g, "{}")}`);
     expect(new Set(keys).size).toBe(keys.length);
-  });
-
-  it("answers every local row of the endpoint list", () => {
-    // Commerce: 24 with the deletion of a draft.
-    expect(LOCAL_ROUTES).toHaveLength(10 + 24 + 8 + 1);
   });
 });
 
@@ -136,27 +129,26 @@ const HOSTILE_BODIES: Array<[string, unknown]> = [
   ["own __proto__ keys", JSON.parse('{"__proto__":{"polluted":true},"toString":1,"valueOf":2}')],
 ];
 
-const ACCOUNT_AND_CATALOG = [...accountRoutes, ...catalogRoutes];
+const ACCOUNT_AND_CATALOG = localRows.filter((row) =>
+  /^\/(auth|catalog|designs\/quote|size-charts)/.test(row.path),
+);
 
 describe.each(HOSTILE_BODIES)("a body that is %s", (_case, body) => {
-  it.each(
-    ACCOUNT_AND_CATALOG.map((route) => [
-      route.method,
-      route.path,
-      route.prefix ? `${HUGE.slice(0, 50)}` : "",
-    ]),
-  )("%s %s answers or fails with its own message", async (method, path, id) => {
-    await apiFetch("/auth/login", { method: "POST", json: { email: demoEmail, password: demoPassword } });
-    const before = localStorage.getItem("cw_db");
-    try {
-      await apiFetch(path + id, { method, json: body });
-    } catch (error) {
-      expect(error).toBeInstanceOf(Error);
-      expect(error).not.toBeInstanceOf(TypeError);
-      expect((error as Error).message).not.toBe("");
-      expect(localStorage.getItem("cw_db")).toBe(before);
-    }
-    expect(({} as Record<string, unknown>).polluted).toBeUndefined();
-    expect(localStorage.getItem("cw_db")).not.toContain(demoPassword);
-  });
+  it.each(ACCOUNT_AND_CATALOG.map((route) => [route.method, route.path]))(
+    "%s %s answers or fails with its own message",
+    async (method, path) => {
+      await apiFetch("/auth/login", { method: "POST", json: { email: demoEmail, password: demoPassword } });
+      const before = localStorage.getItem("cw_db");
+      try {
+        await apiFetch(filledPath(path, HUGE.slice(0, 50)), { method, json: body });
+      } catch (error) {
+        expect(error).toBeInstanceOf(Error);
+        expect(error).not.toBeInstanceOf(TypeError);
+        expect((error as Error).message).not.toBe("");
+        expect(localStorage.getItem("cw_db")).toBe(before);
+      }
+      expect(({} as Record<string, unknown>).polluted).toBeUndefined();
+      expect(localStorage.getItem("cw_db")).not.toContain(demoPassword);
+    },
+  );
 });

@@ -1,8 +1,8 @@
+import type { LocalEndpoint } from "../domain";
 import type { LocalDb, User } from "./types";
 
+export type { Method as LocalMethod } from "../domain";
 export { ApiError } from "../domain";
-
-export type LocalMethod = "GET" | "POST" | "PATCH" | "DELETE";
 
 /** What a route handler sees of a local request. */
 export interface LocalRequest {
@@ -10,30 +10,26 @@ export interface LocalRequest {
   path: string;
   /** Query parameters: first value wins; empty values are left out. */
   query: Record<string, string>;
-  /** For prefix routes: the percent-decoded rest of the path after the prefix; else "". */
+  /** A keyed row's path parameter (percent-decoded; it may hold "/"), else "". */
   id: string;
-  /** The request body as sent: any JSON value. */
+  /** The request body as sent: any JSON value, read leniently by each handler. */
   body: unknown;
 }
 
-/** One row of the local backend's route table. */
-export interface LocalRoute {
-  method: LocalMethod;
-  /** Exact path, or for prefix routes the prefix including its closing "/" ("/cart/"). */
-  path: string;
-  prefix?: boolean;
-  /** Fail with "请先登录" before anything else when the document holds no user. */
-  needsUser: boolean;
-  /** Save the document once after the handler ran, before replying. */
-  saves: boolean;
-  /** Changes `db` in place and returns the reply (undefined for "nothing"). Throws `ApiError` before any change. */
-  handler: (db: LocalDb, req: LocalRequest) => unknown;
-  /**
-   * Effects outside the document (the login keys), run once the document is saved: a request whose
-   * save fails leaves them as they were.
-   */
-  afterSave?: (db: LocalDb) => void;
-}
+/**
+ * What the local backend does for one row of the endpoint table; the dispatcher does what all rows share.
+ * Changes `db` in place and returns the reply (undefined for "nothing"). Throws `ApiError` before any change.
+ */
+export type LocalHandler = (db: LocalDb, req: LocalRequest) => unknown;
+
+/** Handlers for some rows the local backend answers. */
+export type LocalHandlers<K extends LocalEndpoint = LocalEndpoint> = { [N in K]: LocalHandler };
+
+/**
+ * Effects outside the document (the login keys), run once a row's change is saved: a request whose save
+ * fails leaves them as they were.
+ */
+export type AfterSave = Partial<Record<LocalEndpoint, (db: LocalDb) => void>>;
 
 /** The stored user of a route that needs one: the dispatcher has already refused requests without it. */
 export function storedUser(db: LocalDb): User {

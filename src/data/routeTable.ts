@@ -1,23 +1,21 @@
-// Every route the local backend answers, one row each. The dispatcher does what all rows share.
-import { type CatalogRoute, catalogRoutes } from "../catalog";
-import type { LocalRoute } from "./localRoute";
-import { accountRoutes } from "./routes/accountRoutes";
-import { commerceRoutes } from "./routes/commerce";
+// What the local backend does for each row of the endpoint table it answers; the dispatcher does what all rows share.
+import { type CatalogEndpoint, type CatalogHandlers, catalogHandlers } from "../catalog";
+import type { AfterSave, LocalHandler, LocalHandlers } from "./localRoute";
+import { accountAfterSave, accountHandlers } from "./routes/accountRoutes";
+import { commerceHandlers } from "./routes/commerce";
 
-/** Catalog routes read only the constant tables: no user needed, nothing saved. */
-function fromCatalog(route: CatalogRoute): LocalRoute {
-  return {
-    method: route.method,
-    path: route.path,
-    prefix: route.prefix,
-    needsUser: false,
-    saves: false,
-    handler: (_db, req) => route.handler({ query: req.query, id: req.id, body: req.body }),
-  };
-}
+const fromCatalog = (handlers: CatalogHandlers) =>
+  Object.fromEntries(
+    Object.entries(handlers).map(([name, handler]) => [
+      name,
+      ((_db, req) => handler({ query: req.query, id: req.id, body: req.body })) satisfies LocalHandler,
+    ]),
+  ) as LocalHandlers<CatalogEndpoint>;
 
-export const LOCAL_ROUTES: readonly LocalRoute[] = [
-  ...accountRoutes,
-  ...commerceRoutes,
-  ...catalogRoutes.map(fromCatalog),
-];
+export const LOCAL_HANDLERS: LocalHandlers = {
+  ...accountHandlers,
+  ...commerceHandlers,
+  ...fromCatalog(catalogHandlers),
+};
+
+export const LOCAL_AFTER_SAVE: AfterSave = accountAfterSave;

@@ -1,10 +1,11 @@
 // How a cart line is built and re-priced, for both backends; each passes the ids it makes and what it
 // looked up in the catalog.
+
+import { ApiError } from "./apiError";
 import { isSet, numberOf, setTextOf, textOf } from "./bodyFields";
 import type { ChosenOption } from "./designSnapshot";
 import { roundToCents } from "./money";
 import type { CartItem, DesignDraft } from "./records";
-import { ApiError } from "./ruleError";
 
 /** What a line needs of a catalog product. */
 export interface LineProduct {

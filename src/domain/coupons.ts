@@ -8,6 +8,9 @@ const COUPONS = new Map<string, { name: string; discount: (amount: number) => nu
   ["VIP10", { name: "会员优惠", discount: (amount) => roundToCents(amount / 10) }],
 ]);
 
+/** The largest amount a coupon reads; beyond it a discount would not stay a number. */
+export const COUPON_AMOUNT_MAX = 100_000_000;
+
 /** As long as the order rules let a code be. */
 export const COUPON_CODE_MAX = 40;
 
@@ -21,7 +24,7 @@ export function couponFor(code: string, amount: number): CouponResult {
   const coupon = COUPONS.get(key);
   if (!coupon) return { ok: false, message: "优惠券无效：没有这个券码，请核对后重新输入" };
   // A negative amount would make the discount a surcharge.
-  const discount = coupon.discount(Math.max(0, amount));
+  const discount = coupon.discount(Math.min(COUPON_AMOUNT_MAX, Math.max(0, amount)));
   return { ok: true, coupon: { code: key, name: coupon.name, discount } };
 }
 

@@ -8,8 +8,8 @@ export {
   readAddressBody,
   readAddressChanges,
 } from "./addressRecord";
-export type { ApiErrorRecord } from "./apiError";
-export { apiError } from "./apiError";
+export type { ErrorKind } from "./apiError";
+export { ApiError, failure } from "./apiError";
 export { fieldOf, isSet, numberOf, setTextOf, textOf } from "./bodyFields";
 export type { LineDesignRefs, LineProduct } from "./cartLines";
 export {
@@ -57,6 +57,18 @@ export type { DescribedDesign, DesignSummaryText } from "./designSummary";
 export { designSummary, designSummaryLine, profileFigures } from "./designSummary";
 export type { DraftFields } from "./draftRecord";
 export { draftFromQuote, draftWithStyle, readDraftBody } from "./draftRecord";
+export type { BodyOf, EndpointSchemas, ReplyOf } from "./endpointSchemas";
+export { ENDPOINT_SCHEMAS } from "./endpointSchemas";
+export type {
+  Endpoint,
+  EndpointKey,
+  LocalEndpoint,
+  Method,
+  OwnEndpoint,
+  Served,
+  ServerEndpoint,
+} from "./endpoints";
+export { ENDPOINT_KEYS, ENDPOINTS, endpointOf, servedBy } from "./endpoints";
 export type {
   FabricPriceTier,
   MeasurementField,
@@ -75,6 +87,9 @@ export {
   SIZE_MODES,
   UserRole,
 } from "./enums";
+export type { ApiErrorRecord } from "./errorRecord";
+export { apiError } from "./errorRecord";
+export { NAME_LIMITS, PASSWORD_LIMITS, SWATCH_ORDER_LIMITS } from "./limits";
 export { MEASUREMENT_BOUNDS } from "./measurementBounds";
 export { MEASUREMENT_LABELS, measurementLabel } from "./measurementLabels";
 export { formatAmount, formatYuan, roundToCents, roundToYuan } from "./money";
@@ -105,6 +120,7 @@ export { addressSnapshot } from "./orderSnapshot";
 export type { TimelineStep } from "./orderTimeline";
 export { orderTimeline } from "./orderTimeline";
 export { mayHaveMore, nextPagePath, pageAfter, UNKNOWN_CURSOR } from "./paging";
+export { pathParams, routerPath } from "./pathForm";
 export type { PersonalDataParts } from "./personalData";
 export { personalDataExport } from "./personalData";
 export type { PointsRedemption } from "./points";
@@ -141,7 +157,6 @@ export type {
 } from "./records";
 export type { ReviewTarget } from "./reviews";
 export { lineAwaitsReview, orderAwaitsReview, REVIEWABLE_STATUS, reviewTargetOf } from "./reviews";
-export { ApiError } from "./ruleError";
 export type {
   AddressInput,
   CartItemInput,
@@ -167,29 +182,48 @@ export type {
   SwatchOrderInput,
 } from "./schemas";
 export {
+  addressChangesSchema,
   addressSchema,
   cartItemSchema,
   categorySchema,
+  couponPreviewSchema,
   createOrderSchema,
   designDraftSchema,
+  designLineSchema,
   designSelectionsSchema,
   fabricSchema,
   fabricSwatchSchema,
+  favoriteToggleSchema,
   garmentStyleSchema,
   loginSchema,
   measurementProfileSchema,
   measurementValuesSchema,
+  newAddressSchema,
+  newPasswordSchema,
+  notificationReadSchema,
+  passwordCheckSchema,
+  phoneCodeSchema,
+  phoneSchema,
   previewConfigSchema,
   previewLayerSchema,
   productKindSchema,
   productSchema,
   productVariantSchema,
+  profileSchema,
+  quantitySchema,
+  quoteRequestSchema,
+  refreshSchema,
+  registerBodySchema,
   registerSchema,
+  resetCodeSchema,
+  resetSchema,
   reviewSchema,
+  reviewSubmitSchema,
   serviceRequestSchema,
   styleOptionGroupSchema,
   styleOptionSchema,
   swatchOrderSchema,
 } from "./schemas";
+export { PAYLOAD_SCHEMAS, serviceRequestBodySchema } from "./servicePayloads";
 export { isValidUploadUrl } from "./upload";
 export { PROFILE_NOTICE_ID } from "./welcomeNotices";

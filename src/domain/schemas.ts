@@ -2,6 +2,8 @@
 // short Chinese messages, and each issue's path names the field that broke a rule.
 // Screens that only need the plain rules must not import this module: it pulls in zod.
 import * as z from "zod";
+import { CURRENT_PASSWORD_MISSING } from "./accountSecurity";
+import { COUPON_AMOUNT_MAX } from "./coupons";
 import {
   FABRIC_PRICE_TIERS,
   MeasurementFields,
@@ -10,6 +12,7 @@ import {
   SERVICE_REQUEST_TYPES,
   SIZE_MODES,
 } from "./enums";
+import { NAME_LIMITS, PASSWORD_LIMITS, SWATCH_ORDER_LIMITS } from "./limits";
 import { MEASUREMENT_BOUNDS } from "./measurementBounds";
 
 const REQUIRED = "必填";
@@ -53,8 +56,8 @@ const record = <T extends z.ZodRawShape>(shape: T) => z.object(shape, { error: t
 
 export const registerSchema = record({
   email: email(),
-  password: text({ min: 6, max: 72 }),
-  name: text({ min: 1, max: 80 }),
+  password: text(PASSWORD_LIMITS),
+  name: text(NAME_LIMITS),
 });
 
 export const loginSchema = record({
@@ -247,7 +250,9 @@ export const productSchema = record({
 // Services
 
 export const swatchOrderSchema = record({
-  swatchIds: listOf(text()).min(1, { error: "至少选择一个色号" }).max(12, { error: "最多选择 12 个色号" }),
+  swatchIds: listOf(text())
+    .min(SWATCH_ORDER_LIMITS.min, { error: "至少选择一个色号" })
+    .max(SWATCH_ORDER_LIMITS.max, { error: `最多选择 ${SWATCH_ORDER_LIMITS.max} 个色号` }),
   addressId: text({ min: 1 }),
 });
 
@@ -256,6 +261,56 @@ export const serviceRequestSchema = record({
   orderId: text().optional(),
   payload: z.record(z.string(), z.unknown(), { error: typeError("须为对象") }),
 });
+
+// Bodies of single routes
+
+/** Registration needs the agreement; its refusal reads as a sentence of its own. */
+export const registerBodySchema = registerSchema.extend({
+  agreedToTerms: z.literal(true, { error: "请阅读并同意用户协议与隐私政策" }),
+});
+export const refreshSchema = record({ refreshToken: text({ min: 1 }) });
+export const resetSchema = record({
+  email: loginSchema.shape.email,
+  code: text({ min: 1 }),
+  newPassword: registerSchema.shape.password,
+});
+export const newPasswordSchema = record({
+  oldPassword: z.string({ error: CURRENT_PASSWORD_MISSING }).min(1, { error: CURRENT_PASSWORD_MISSING }),
+  newPassword: registerSchema.shape.password,
+});
+export const resetCodeSchema = record({ email: loginSchema.shape.email });
+export const profileSchema = record({ name: registerSchema.shape.name.optional() });
+const phoneNumber = () =>
+  z.string({ error: typeError("须为文字") }).regex(/^\+?[0-9][0-9 -]{5,19}$/, { error: "手机号格式不正确" });
+export const phoneCodeSchema = record({ phone: phoneNumber() });
+export const phoneSchema = record({
+  phone: phoneNumber(),
+  code: text({ min: 1 }),
+});
+export const passwordCheckSchema = record({ password: text() });
+export const quantitySchema = record({ quantity: whole({ min: 1, max: 99 }) });
+export const designLineSchema = record({ designDraftId: text({ min: 1 }) });
+// An address without a label gets the stored records' own default label.
+export const newAddressSchema = addressSchema.extend({ label: text({ max: 40 }).optional() });
+// Only what is sent changes: no default fills in a field left out.
+export const addressChangesSchema = newAddressSchema.partial();
+export const favoriteToggleSchema = record({
+  targetType: z.enum(["STYLE", "PRODUCT"], { error: typeError("须为 STYLE 或 PRODUCT") }),
+  targetId: text({ min: 1, max: 120 }),
+});
+export const notificationReadSchema = record({ id: text({ min: 1, max: 120 }) });
+/** A negative amount previews as nothing to discount; one past any real cart is refused. */
+export const couponPreviewSchema = record({
+  code: text({ max: 40 }),
+  amount: number().max(COUPON_AMOUNT_MAX, { error: `不能大于 ${COUPON_AMOUNT_MAX}` }),
+});
+/** A review names the line of one's own done order it is about. */
+export const reviewSubmitSchema = reviewSchema.extend({
+  orderId: reviewSchema.shape.orderId.unwrap(),
+  lineIndex: reviewSchema.shape.lineIndex.unwrap(),
+  fitNote: text({ max: 100 }).optional(),
+});
+export const quoteRequestSchema = designDraftSchema.partial();
 
 // The records as accepted, defaults filled in.
 export type RegisterInput = z.output<typeof registerSchema>;

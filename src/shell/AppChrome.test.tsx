@@ -16,6 +16,7 @@ import {
 import { AppChrome } from "./AppChrome";
 import { emitCartChanged } from "./cartEvents";
 import { HeaderBoundary } from "./HeaderBoundary";
+import { replaceUrl } from "./navigation";
 import { LocationProvider } from "./router";
 import { ToastProvider, useToast } from "./Toast";
 
@@ -203,6 +204,7 @@ describe("cart-changed broadcast", () => {
   beforeEach(async () => {
     server = await startRemote(() => ({ json: [] }));
     setApiBase(server.url);
+    localStorage.setItem("cw_access", "token-1");
   });
 
   afterEach(async () => {
@@ -229,6 +231,27 @@ describe("cart-changed broadcast", () => {
     server.seen.length = 0;
     act(() => emitCartChanged());
     expect(await settled()).toEqual({ "GET /cart": 1, "GET /notifications": 1 });
+  });
+
+  it("a screen writing its choices into the address asks for nothing; a move to another page reads again", async () => {
+    renderChrome("/shop/");
+    expect(await settled()).toEqual({ "GET /cart": 1, "GET /notifications": 1 });
+    server.seen.length = 0;
+    for (const category of ["shirts", "shoes", "accessories"])
+      act(() => replaceUrl(`/shop/?cat=${category}`));
+    await new Promise((done) => setTimeout(done, 150));
+    expect([location.search, reads()]).toEqual(["?cat=accessories", {}]);
+    act(() => replaceUrl("/catalog/"));
+    expect(await settled()).toEqual({ "GET /cart": 1, "GET /notifications": 1 });
+  });
+
+  it("signed out, sends no request for the shopper's own records", async () => {
+    localStorage.removeItem("cw_access");
+    renderChrome("/services/");
+    expect(await screen.findByText("屏幕内容")).toBeTruthy();
+    act(() => emitCartChanged());
+    await new Promise((done) => setTimeout(done, 150));
+    expect(reads()).toEqual({});
   });
 });
 

@@ -12,7 +12,7 @@ import { whenSettled } from "./settled";
 import { TabBar } from "./TabBar";
 
 export function AppChrome({ children }: { children?: ComponentChildren }) {
-  const { path, url } = useLocation();
+  const { path } = useLocation();
   // Starts as the pre-rendered page had it (browser mode) so the first render hydrates cleanly.
   const [appMode, setAppMode] = useState(false);
   const stack = isStackRoute(path);
@@ -48,7 +48,7 @@ export function AppChrome({ children }: { children?: ComponentChildren }) {
 
   const headerShown = !(appMode && stack);
   // The cart is one tap away on every screen (header, tab bar or a screen's own cart button), so its count is too.
-  const badges = useBadgeSource(url, path, { cart: true, unread: !stack });
+  const badges = useBadgeSource(path, { cart: true, unread: !stack });
 
   return (
     <BadgeContext.Provider value={badges}>

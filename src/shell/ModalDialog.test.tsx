@@ -1,18 +1,25 @@
-import { render, screen } from "@testing-library/preact";
+import { render, screen, waitFor } from "@testing-library/preact";
 import userEvent from "@testing-library/user-event";
 import { useRef, useState } from "preact/hooks";
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { ModalDialog } from "./ModalDialog";
 
-/** An opener button and a dialog with a link and two buttons; `dismissable` decides whether Escape may close it. */
-function Harness({ dismissable }: { dismissable: boolean }) {
+/**
+ * An opener button and a dialog with a link and two buttons; `dismissable` decides whether Escape may close it,
+ * `takesOpener` whether its answer takes the opener away (as paying takes "去支付").
+ */
+function Harness({ dismissable, takesOpener = false }: { dismissable: boolean; takesOpener?: boolean }) {
   const [open, setOpen] = useState(false);
+  const [answered, setAnswered] = useState(false);
   const firstStop = useRef<HTMLAnchorElement>(null);
   return (
-    <>
-      <button type="button" onClick={() => setOpen(true)}>
-        打开
-      </button>
+    <main id="main-content">
+      <h1>订单详情</h1>
+      {!answered && (
+        <button type="button" onClick={() => setOpen(true)}>
+          打开
+        </button>
+      )}
       {open && (
         <ModalDialog
           backdropClass="backdrop"
@@ -28,12 +35,18 @@ function Harness({ dismissable }: { dismissable: boolean }) {
           <button type="button" disabled>
             停用
           </button>
-          <button type="button" onClick={() => setOpen(false)}>
+          <button
+            type="button"
+            onClick={() => {
+              setOpen(false);
+              setAnswered(takesOpener);
+            }}
+          >
             好的
           </button>
         </ModalDialog>
       )}
-    </>
+    </main>
   );
 }
 
@@ -73,5 +86,19 @@ describe("ModalDialog", () => {
     expect(screen.getByRole("dialog", { name: "标题" })).toBeTruthy();
     await user.click(screen.getByRole("button", { name: "好的" }));
     expect(screen.queryByRole("dialog")).toBeNull();
+  });
+
+  it("closing where the opener has gone puts the focus on the screen's heading, not the page body", async () => {
+    const user = userEvent.setup();
+    // jsdom lays nothing out: every element counts as shown.
+    vi.spyOn(Element.prototype, "getClientRects").mockReturnValue([{}] as unknown as DOMRectList);
+    render(<Harness dismissable takesOpener />);
+    await user.click(screen.getByRole("button", { name: "打开" }));
+    await user.click(screen.getByRole("button", { name: "好的" }));
+    expect(screen.queryByRole("button", { name: "打开" })).toBeNull();
+    await waitFor(() =>
+      expect(document.activeElement).toBe(screen.getByRole("heading", { name: "订单详情" })),
+    );
+    vi.restoreAllMocks();
   });
 });

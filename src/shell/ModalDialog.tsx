@@ -35,10 +35,12 @@ export function ModalDialog({
     const active = document.activeElement;
     const opener = active instanceof HTMLElement && active !== document.body ? active : null;
     onOpen();
+    // Held here: the ref is let go before this effect's clean-up runs.
+    const shown = panel.current;
     return () => {
       // Focus the shopper put elsewhere stays there; focus that leaves with the panel goes back.
       const active = document.activeElement;
-      if (active && active !== document.body && !panel.current?.contains(active)) return;
+      if (active && active !== document.body && !shown?.contains(active)) return;
       if (opener?.isConnected) opener.focus();
       // The answer may take the opener away in the same update (paid: no "去支付" any more); once it has
       // settled, focus that fell to the page goes to the screen's heading instead.

@@ -36,10 +36,11 @@ export interface BadgeNeeds {
 }
 
 /**
- * The one source of the header's and the tab bar's badges: one "/cart" read per change of the address or
- * cart event, one "/notifications" read per change of the path or cart event, each only while shown.
+ * The one source of the header's and the tab bar's badges: one "/cart" and one "/notifications" read per
+ * change of the path or cart event, each only while shown. A screen writing its choices into the query
+ * (every workbench tap) asks for nothing; a signed-out visitor of a server asks for nothing (apiFetch).
  */
-export function useBadgeSource(url: string, path: string, needs: BadgeNeeds): BadgeCounts {
+export function useBadgeSource(path: string, needs: BadgeNeeds): BadgeCounts {
   const [cart, setCart] = useState(0);
   const [unread, setUnread] = useState(0);
   useEffect(() => {
@@ -51,7 +52,7 @@ export function useBadgeSource(url: string, path: string, needs: BadgeNeeds): Ba
     };
     void fetchCartCount().then(show);
     return onCartChanged(() => void fetchCartCount().then(show));
-  }, [url, needs.cart]);
+  }, [path, needs.cart]);
   useEffect(() => {
     if (!needs.unread) return;
     void fetchUnreadCount().then(setUnread);

@@ -10,7 +10,7 @@ const root = document.documentElement;
 
 /** A page file's body as built: the page, the notice's markup, then its inline script, run as inlined. */
 function openPage(due: boolean) {
-  document.body.innerHTML = `<div id="app"><main id="main-content"><h1>购物车</h1><a href="/cart/">去逛逛</a></main></div><div id="${CONSENT_ROOT_ID}">${renderToString(h(ConsentDialog, {}))}</div>`;
+  document.body.innerHTML = `<div id="app"><main id="main-content"><h1>定制款式</h1><a href="/cart/">购物车</a></main></div><div id="${CONSENT_ROOT_ID}">${renderToString(h(ConsentDialog, {}))}</div>`;
   root.classList.toggle(CONSENT_DUE_MARK, due);
   new Function(consentStartSource())();
 }
@@ -37,8 +37,15 @@ describe("the privacy notice of a page file", () => {
     expect(document.activeElement).toBe(within(dialog).getByRole("link", { name: "《用户协议》" }));
     await userEvent.keyboard("{Escape}");
     expect(screen.getByRole("dialog")).toBeTruthy();
+    // jsdom lays nothing out: every element counts as shown.
+    const shown = vi
+      .spyOn(Element.prototype, "getClientRects")
+      .mockReturnValue([{}] as unknown as DOMRectList);
     await userEvent.click(agree);
+    shown.mockRestore();
     expect(screen.queryByRole("dialog")).toBeNull();
+    // The agree button is gone: the focus is on the screen's heading, not the page body.
+    expect(document.activeElement).toBe(screen.getByRole("heading", { level: 1, name: "定制款式" }));
     expect(localStorage.getItem("fengyu_privacy_accepted")).toBe("1");
     expect(document.getElementById("app")?.hasAttribute("inert")).toBe(false);
     expect(root.classList.contains(CONSENT_DUE_MARK)).toBe(false);

@@ -52,16 +52,13 @@ export function startConsent(key: string, holderId: string, dueMark: string): vo
     holder.remove();
     root.classList.remove(dueMark);
     for (const node of behind) node.removeAttribute("inert");
-    // The focus goes to the screen's heading (or its main landmark), never left on the page body.
-    let target = document.getElementById("main-content");
-    for (const heading of Array.from(document.querySelectorAll<HTMLElement>("#main-content h1"))) {
-      if (heading.getClientRects().length > 0) {
-        target = heading;
-        break;
-      }
-    }
-    if (target && !target.hasAttribute("tabindex")) target.setAttribute("tabindex", "-1");
-    target?.focus({ preventScroll: true });
+    // The agree button went with the notice: the focus goes to the screen's heading (as screenFocus.ts puts
+    // it after a move; written out here, since this script carries no imports), not to the page body.
+    const headings = Array.from(document.querySelectorAll<HTMLElement>("#main-content h1"));
+    const heading =
+      headings.find((one) => one.getClientRects().length > 0) ?? document.getElementById("main-content");
+    if (heading && !heading.hasAttribute("tabindex")) heading.setAttribute("tabindex", "-1");
+    heading?.focus({ preventScroll: true });
   });
   agree?.focus();
 }

@@ -2,8 +2,9 @@
 // tab bar, a bottom action bar): the bars' real heights become the scroller's scroll padding, and a focused
 // or refused field is brought into the band between them, together with its label and its message.
 
-/** What stays pinned over scrolling content, at the top and at the bottom. */
-const TOP_BARS = ".cw-header, .cw-page-header";
+/** What stays pinned over scrolling content, at the top and at the bottom ("cw-pinned": a screen's own piece,
+ * such as the workbench's picture). */
+const TOP_BARS = ".cw-header, .cw-page-header, .cw-pinned";
 const BOTTOM_BARS = ".cw-tabbar, .bottom-bar";
 const ALL_BARS = `${TOP_BARS}, ${BOTTOM_BARS}`;
 /** A field's label, control and message move together. */
@@ -116,13 +117,18 @@ export function watchFocusInView(): () => void {
     const target = event.target;
     if (!(target instanceof HTMLElement)) return;
     padScroller(target);
-    later(target);
+    // A tap puts the focus where the finger is already: only focus the shopper follows by eye (the keyboard's,
+    // a field's) is brought clear of the bars, so a tap on a chip never moves the page.
+    if (target.matches(":focus-visible")) later(target);
   };
   const onInvalid = (event: Event) => {
     if (event.target instanceof HTMLElement && event.target === document.activeElement) later(event.target);
   };
   document.addEventListener("focusin", onFocus);
   document.addEventListener("invalid", onInvalid, true);
+  // The watch starts once the page is live: a control focused before then is brought out now.
+  if (document.activeElement instanceof HTMLElement && document.activeElement !== document.body)
+    later(document.activeElement);
   return () => {
     cancelAnimationFrame(frame);
     document.removeEventListener("focusin", onFocus);

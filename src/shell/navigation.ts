@@ -1,5 +1,6 @@
 import { readCachedUser } from "../data";
 import { isNativeMode } from "./nativeBridge";
+import { replaceAddress } from "./router";
 import { toPageFileForm, toPrettyForm } from "./routes";
 
 /** The address a route is loaded under: page files inside the shell, pretty routes in a browser. */
@@ -13,11 +14,9 @@ export function navigateTo(route: string, replace = false): void {
   else location.assign(target);
 }
 
+/** A screen's choices written into its address, as the router's own replace. */
 export function replaceUrl(route: string): void {
-  history.replaceState(history.state, "", routeAddress(route));
-  // The in-app router keeps the address it last saw; without this, a later link to the address it still
-  // holds ("/shop/" after choosing a category) would count as no move and leave the screen as it was.
-  dispatchEvent(new PopStateEvent("popstate", { state: history.state }));
+  replaceAddress(routeAddress(route));
 }
 
 export function requireLogin(route: string): boolean {

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from "@testing-library/preact";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { LocationProvider, useLocation } from "./router";
+import { LocationProvider, replaceAddress, useLocation } from "./router";
 
 function Where() {
   const { path, query, url } = useLocation();
@@ -88,6 +88,20 @@ describe("in-app moves", () => {
     act(() => route("/cart/", true));
     expect(shown()).toBe("/cart/");
     expect(history.length).toBe(entries);
+  });
+
+  it("take a screen's own address writes as theirs, so a link back to the address before is a move", () => {
+    const popped = vi.fn();
+    addEventListener("popstate", popped);
+    renderWithLinks();
+    fireEvent.click(screen.getByText("商城"));
+    const entries = history.length;
+    act(() => replaceAddress("/shop/?cat=shoes"));
+    expect([shown(), location.search, history.length]).toEqual(["/shop/?cat=shoes", "?cat=shoes", entries]);
+    fireEvent.click(screen.getByText("商城"));
+    expect(shown()).toBe("/shop/?cat=shirts");
+    removeEventListener("popstate", popped);
+    expect(popped).not.toHaveBeenCalled();
   });
 
   it("follow the history's back and forward", async () => {

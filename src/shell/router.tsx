@@ -36,6 +36,18 @@ export function inAppTarget(event: MouseEvent): string | null {
 
 type HistoryStep = "push" | "replace" | "none";
 
+/** The mounted provider's move: the one place the app changes its address. */
+let activeMove: ((url: string, step: HistoryStep) => void) | null = null;
+
+/**
+ * Writes `url` over the current address (a screen mirroring its choices), through the router so that it
+ * knows the address it shows. Outside a provider (a lone test render) only the address changes.
+ */
+export function replaceAddress(url: string): void {
+  if (activeMove) activeMove(url, "replace");
+  else history.replaceState(history.state, "", url);
+}
+
 interface Props {
   /** Readies what `url` shows; undefined when it is ready already. */
   prepare?: (url: string) => Promise<unknown> | undefined;
@@ -79,9 +91,11 @@ export function LocationProvider({ prepare, children }: Props) {
     const onPopState = () => move(addressBar(), "none");
     addEventListener("click", onClick);
     addEventListener("popstate", onPopState);
+    activeMove = move;
     return () => {
       removeEventListener("click", onClick);
       removeEventListener("popstate", onPopState);
+      if (activeMove === move) activeMove = null;
     };
   }, []);
 

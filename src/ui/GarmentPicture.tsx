@@ -6,6 +6,8 @@ interface Props {
   picture: Picture;
   /** The accessible name; also shown on the picture where it is large enough to read. */
   label: string;
+  /** Beside a text that names the piece already: the label is shown, not said. */
+  decorative?: boolean;
 }
 
 const held = new Map<string, HTMLImageElement | null>();
@@ -36,14 +38,18 @@ export function holdFile(src: string): void {
  * fabric's weave and the file itself (neutral grey cloth, its own seams and shade) blended over it as its
  * backgrounds, so a choice only swaps a file or a colour and the box never moves.
  */
-export function GarmentPicture({ picture, label }: Props) {
+export function GarmentPicture({ picture, label, decorative }: Props) {
+  const said = decorative ? "" : label;
   const { width, height, colour, texture } = picture;
   if (texture) holdFile(texture);
   return (
     <div
       class={css.picture}
       style={{ aspectRatio: `${width} / ${height}` }}
-      {...(label ? { role: "img", "aria-label": label } : { "aria-hidden": true })}
+      role="img"
+      // Unnamed, it is decoration beside the text that names the piece.
+      aria-label={said || undefined}
+      aria-hidden={said ? undefined : true}
       data-colour={colour}
     >
       {picture.layers.map((layer) => {

@@ -75,7 +75,7 @@ export function ProductThumb(props: ProductThumbProps) {
   const available = useArtwork(drawsStyle(props));
   const artwork = drawn ? available : undefined;
   const picture = thumbPicture(props, artwork);
-  if (picture) return <GarmentPicture picture={picture} label={label} />;
+  if (picture) return <GarmentPicture picture={picture} label={shown} decorative={props.decorative} />;
   const image = imageOf(props);
   if (image) {
     return (
@@ -89,7 +89,9 @@ export function ProductThumb(props: ProductThumbProps) {
     );
   }
   // Named only when there is a name; unnamed, it is decoration.
-  const named = label ? { role: "img" as const, "aria-label": label } : { "aria-hidden": true as const };
+  const named = label
+    ? { role: "img" as const, "aria-label": label }
+    : { role: "img" as const, "aria-hidden": true as const };
   // Until the drawings arrive the box keeps its place, empty, so a drawn piece does not flash its placeholder.
   if (!artwork) return <div class={`${css.placeholder} ${css.waiting}`} {...named} />;
   return (

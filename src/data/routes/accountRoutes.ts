@@ -2,7 +2,7 @@
 // password sign in as a new local user, and the demo account signs in as itself.
 import { isSet, textOf } from "../../domain";
 import { lazyCode } from "../codeMissing";
-import { ApiError, type LocalRoute, storedUser } from "../localRoute";
+import { type AfterSave, ApiError, type LocalHandlers, storedUser } from "../localRoute";
 import { loadPasswordDigests } from "../password";
 import { clearSession, issueLocalSession, readCachedUser, stripPassword } from "../session";
 import { demoPhoneCode, demoResetCode } from "../settings";
@@ -28,7 +28,7 @@ function rewriteSession(db: LocalDb): void {
 
 function readProfile(db: LocalDb): PublicUser {
   const user = db.user ?? readCachedUser();
-  if (!user) throw new ApiError(NOT_SIGNED_IN);
+  if (!user) throw new ApiError(NOT_SIGNED_IN, { kind: "unauthorized" });
   return stripPassword(user);
 }
 
@@ -47,85 +47,46 @@ function verifyPhone(db: LocalDb, body: unknown) {
   return { ok: true, user: stripPassword(user) };
 }
 
-export const accountRoutes: LocalRoute[] = [
-  {
-    method: "POST",
-    path: "/auth/login",
-    needsUser: false,
-    saves: true,
-    handler: (db, req) => moves.get().login(db, req.body),
-    afterSave: rewriteSession,
+export const accountHandlers: LocalHandlers<
+  | "POST /auth/login"
+  | "POST /auth/register"
+  | "POST /auth/logout"
+  | "POST /auth/reset-password"
+  | "POST /auth/delete-account"
+  | "GET /auth/me"
+  | "PATCH /auth/me"
+  | "POST /auth/change-password"
+  | "POST /auth/verify-phone"
+  | "POST /auth/export-data"
+> = {
+  "POST /auth/login": (db, req) => moves.get().login(db, req.body),
+  "POST /auth/register": (db, req) => moves.get().register(db, req.body),
+  "POST /auth/logout": (db) => {
+    db.user = null;
+    return undefined;
   },
-  {
-    method: "POST",
-    path: "/auth/register",
-    needsUser: false,
-    saves: true,
-    handler: (db, req) => moves.get().register(db, req.body),
-    afterSave: rewriteSession,
+  "POST /auth/reset-password": (_db, req) => {
+    // A demo stand-in: the code is checked, nothing is stored.
+    if (!DEMO_CODES.includes(textOf(req.body, "code"))) throw new ApiError(RESET_CODE_MESSAGE);
+    return { ok: true };
   },
-  {
-    method: "POST",
-    path: "/auth/logout",
-    needsUser: false,
-    saves: true,
-    handler: (db) => {
-      db.user = null;
-      return undefined;
-    },
-    afterSave: clearSession,
+  "POST /auth/delete-account": (db, req) => moves.get().deleteAccount(db, req.body),
+  "GET /auth/me": (db) => readProfile(db),
+  "PATCH /auth/me": (db, req) => changeProfile(db, req.body),
+  "POST /auth/change-password": (db, req) => moves.get().changePassword(db, req.body),
+  "POST /auth/verify-phone": (db, req) => verifyPhone(db, req.body),
+  "POST /auth/export-data": (db) => moves.get().exportData(db),
+};
+
+/** The login keys follow the account's rows once their change is saved. */
+export const accountAfterSave: AfterSave = {
+  "POST /auth/login": rewriteSession,
+  "POST /auth/register": rewriteSession,
+  "POST /auth/logout": clearSession,
+  "POST /auth/delete-account": () => {
+    clearSession();
+    removeKey(ANALYTICS_KEY);
   },
-  {
-    method: "POST",
-    path: "/auth/reset-password",
-    needsUser: false,
-    saves: false,
-    handler: (_db, req) => {
-      // A demo stand-in: the code is checked, nothing is stored.
-      if (!DEMO_CODES.includes(textOf(req.body, "code"))) throw new ApiError(RESET_CODE_MESSAGE);
-      return { ok: true };
-    },
-  },
-  {
-    method: "POST",
-    path: "/auth/delete-account",
-    needsUser: true,
-    saves: true,
-    handler: (db, req) => moves.get().deleteAccount(db, req.body),
-    afterSave: () => {
-      clearSession();
-      removeKey(ANALYTICS_KEY);
-    },
-  },
-  { method: "GET", path: "/auth/me", needsUser: false, saves: false, handler: (db) => readProfile(db) },
-  {
-    method: "PATCH",
-    path: "/auth/me",
-    needsUser: true,
-    saves: true,
-    handler: (db, req) => changeProfile(db, req.body),
-    afterSave: rewriteSession,
-  },
-  {
-    method: "POST",
-    path: "/auth/change-password",
-    needsUser: true,
-    saves: true,
-    handler: (db, req) => moves.get().changePassword(db, req.body),
-  },
-  {
-    method: "POST",
-    path: "/auth/verify-phone",
-    needsUser: true,
-    saves: true,
-    handler: (db, req) => verifyPhone(db, req.body),
-    afterSave: rewriteSession,
-  },
-  {
-    method: "POST",
-    path: "/auth/export-data",
-    needsUser: true,
-    saves: false,
-    handler: (db) => moves.get().exportData(db),
-  },
-];
+  "PATCH /auth/me": rewriteSession,
+  "POST /auth/verify-phone": rewriteSession,
+};

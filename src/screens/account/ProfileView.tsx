@@ -1,5 +1,6 @@
 import { useState } from "preact/hooks";
 import { apiFetch, demoPhoneCode, type PublicUser, readCachedUser, saveSession } from "../../data";
+import { PASSWORD_LIMITS } from "../../domain";
 import { safeGet, useToast } from "../../shell";
 import { errorText } from "../../ui";
 import styles from "./Account.module.css";
@@ -9,8 +10,6 @@ import { FormField } from "./FormField";
 import { SendCodeButton } from "./SendCodeButton";
 import { SubView } from "./SubView";
 import { useLocalMode } from "./useLocalMode";
-
-const MIN_PASSWORD = 6;
 
 export function ProfileView({ account }: { account: AccountData }) {
   const toast = useToast();
@@ -72,7 +71,7 @@ export function ProfileView({ account }: { account: AccountData }) {
   async function changePassword(event: Event) {
     event.preventDefault();
     // The platform's own checks stop this first; the guard holds where they are missing.
-    if (!oldPassword || newPassword.length < MIN_PASSWORD) return;
+    if (!oldPassword || newPassword.length < PASSWORD_LIMITS.min) return;
     try {
       await apiFetch("/auth/change-password", { method: "POST", json: { oldPassword, newPassword } });
       setOldPassword("");
@@ -179,7 +178,7 @@ export function ProfileView({ account }: { account: AccountData }) {
             name="newPassword"
             autocomplete="new-password"
             required
-            minLength={MIN_PASSWORD}
+            minLength={PASSWORD_LIMITS.min}
             value={newPassword}
             onInput={(e) => setNewPassword(e.currentTarget.value)}
           />

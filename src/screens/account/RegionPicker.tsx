@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from "preact/hooks";
 import { ModalDialog, moveFocusAmong } from "../../shell";
 import css from "./RegionPicker.module.css";
+import { typedMatch } from "./regions/initials";
 import type { RegionNode } from "./regions/regions";
 
 const LEVELS = ["省份", "城市", "区县"] as const;
@@ -50,7 +51,8 @@ export function RegionPicker({ value, onChange }: Props) {
   const depth = path.length;
   const options = levelNodes(depth);
 
-  // Arrows, Home and End walk the list; typed characters jump to the first place that begins with them.
+  // Arrows, Home and End walk the list; typed letters jump to the first place whose pinyin initials (or own
+  // characters) begin with them.
   const onListKey = (event: KeyboardEvent) => {
     const items = Array.from(list.current?.querySelectorAll<HTMLElement>("button") ?? []);
     if (moveFocusAmong(event, items)) return;
@@ -58,7 +60,7 @@ export function RegionPicker({ value, onChange }: Props) {
       return;
     const carried = event.timeStamp - typed.current.at < TYPE_AHEAD_MS ? typed.current.text : "";
     typed.current = { text: carried + event.key, at: event.timeStamp };
-    const found = items.find((item) => item.textContent?.startsWith(typed.current.text));
+    const found = items.find((item) => typedMatch(item.textContent ?? "", typed.current.text));
     if (found) {
       event.preventDefault();
       found.focus();

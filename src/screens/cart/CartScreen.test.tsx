@@ -38,9 +38,11 @@ afterEach(async () => {
   server = undefined;
 });
 
+/** A stand-in server, with a session for the rows that need one (the cached user is another matter). */
 async function remote(routes: RouteTable) {
   server = await startRemote(routes);
   setApiBase(server.url);
+  localStorage.setItem("cw_access", "token-1");
   return server;
 }
 

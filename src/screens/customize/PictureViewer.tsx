@@ -1,6 +1,6 @@
 // The full-screen view of the design: pinch and double-tap to look closer, front and back where the drawing
 // has a back view. Loaded only when the shopper opens it.
-import { useEffect, useRef, useState } from "preact/hooks";
+import { useLayoutEffect, useRef, useState } from "preact/hooks";
 import { backViewOf, zoomTransform } from "../../artwork/stylePictures";
 import { ModalDialog } from "../../shell";
 import { ProductThumb, type ProductThumbProps } from "../../ui";
@@ -99,8 +99,9 @@ export function PictureViewer({ thumb, title, onClose }: Props) {
   const [view, setView] = useState<View>(WHOLE);
   const gestures = useGestures(area, view, setView);
 
-  // The system's back gesture closes the view: it stands on a history entry of its own.
-  useEffect(() => {
+  // The system's back gesture closes the view: it stands on a history entry of its own, there as soon as the
+  // view shows.
+  useLayoutEffect(() => {
     history.pushState({ ...history.state, cwViewer: true }, "");
     const onPop = () => onClose();
     addEventListener("popstate", onPop);

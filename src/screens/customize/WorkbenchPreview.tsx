@@ -64,37 +64,40 @@ export function WorkbenchPreview({ live, style, colour, selections, fabricId, fo
 
   // A part brought close goes back to the whole garment on a tap; the whole garment opens the full view.
   const onTap = () => (zoom ? setZoom(undefined) : live && setViewing(true));
+  // The full view stands beside the pinned picture, not in it: the picture's layer would hold it under the bar.
   return (
-    <div ref={box} class={css.preview}>
-      <button
-        ref={frame}
-        type="button"
-        class={css.frame}
-        aria-label={zoom ? "查看整件" : "查看大图"}
-        aria-haspopup="dialog"
-        onClick={onTap}
-      >
-        <span
-          class={css.stage}
-          style={{
-            transform:
-              zoom && live ? live.zoomTransform(zoom, undefined, live.frameRatio(frame.current)) : "none",
-          }}
+    <>
+      <div ref={box} class={`cw-pinned ${css.preview}`}>
+        <button
+          ref={frame}
+          type="button"
+          class={css.frame}
+          aria-label={zoom ? "查看整件" : "查看大图"}
+          aria-haspopup="dialog"
+          onClick={onTap}
         >
-          <ProductThumb {...thumb} />
-          {tint && !picture && (
-            <span
-              class={css.tint}
-              data-tint={tint}
-              aria-hidden="true"
-              style={{ background: `linear-gradient(160deg, ${tint}cc, ${tint}55)` }}
-            />
-          )}
-        </span>
-      </button>
+          <span
+            class={css.stage}
+            style={{
+              transform:
+                zoom && live ? live.zoomTransform(zoom, undefined, live.frameRatio(frame.current)) : "none",
+            }}
+          >
+            <ProductThumb {...thumb} />
+            {tint && !picture && (
+              <span
+                class={css.tint}
+                data-tint={tint}
+                aria-hidden="true"
+                style={{ background: `linear-gradient(160deg, ${tint}cc, ${tint}55)` }}
+              />
+            )}
+          </span>
+        </button>
+      </div>
       {viewing && live && (
         <live.PictureViewer thumb={thumb} title={style.name} onClose={() => setViewing(false)} />
       )}
-    </div>
+    </>
   );
 }

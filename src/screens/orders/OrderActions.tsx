@@ -10,7 +10,7 @@ import {
   CONTACT_ROUTE,
   type OrderActionKey,
   orderActionsFor,
-} from "./orderActions";
+} from "./orderActionRules";
 import { reorder } from "./orderMoves";
 
 export interface OrderDialogProps {

@@ -2,7 +2,7 @@ import type { Order } from "../../data";
 import { LineThumb } from "../../ui";
 import { OrderActions } from "./OrderActions";
 import styles from "./Orders.module.css";
-import { itemPicture } from "./orderLines";
+import { itemPicture } from "./orderLineFacts";
 import { orderStatusLabel } from "./orderStatus";
 import { orderAmount, orderDetailRoute, orderItemsLine, orderTime, orderTitle } from "./orderText";
 

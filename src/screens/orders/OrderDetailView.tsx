@@ -10,9 +10,9 @@ import { OrderDesigns } from "./OrderDesigns";
 import { OrderLines } from "./OrderLines";
 import styles from "./Orders.module.css";
 import { OrderTimeline } from "./OrderTimeline";
-import { DEMO_ADVANCE_STATUSES } from "./orderActions";
+import { DEMO_ADVANCE_STATUSES } from "./orderActionRules";
 import { statusHint } from "./orderHints";
-import { orderAmounts } from "./orderLines";
+import { orderAmounts } from "./orderLineFacts";
 import { orderStatusLabel } from "./orderStatus";
 import { orderTime } from "./orderText";
 

@@ -5,7 +5,7 @@ import { formatAmount, lineAwaitsReview, REVIEWABLE_STATUS, reviewTargetOf } fro
 import { useToast } from "../../shell";
 import { errorText, lineDeliveryText, ProductThumb } from "../../ui";
 import styles from "./Orders.module.css";
-import { itemDetails, itemPicture, itemTitle } from "./orderLines";
+import { itemDetails, itemPicture, itemTitle } from "./orderLineFacts";
 import type { ReviewSheetProps } from "./ReviewSheet";
 
 interface Props {

@@ -2,7 +2,7 @@ import { useRef, useState } from "preact/hooks";
 import { apiFetch, getApiBase, type Order, readCachedUser } from "../../data";
 import { ModalDialog, useToast } from "../../shell";
 import { ErrorLine, errorText } from "../../ui";
-import { itemTitle } from "./orderLines";
+import { itemTitle } from "./orderLineFacts";
 import styles from "./ReviewSheet.module.css";
 
 export interface ReviewSheetProps {

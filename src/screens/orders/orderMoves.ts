@@ -1,7 +1,7 @@
 // The requests behind the order actions. Failures carry the backend's own message.
 import { apiFetch, type CartItem, type Order } from "../../data";
 import type { OrderAction } from "../../domain";
-import { reorderRequests } from "./orderLines";
+import { reorderRequests } from "./orderLineFacts";
 
 export function moveOrder(order: Order, action: OrderAction): Promise<Order> {
   return apiFetch<Order>(`/orders/${encodeURIComponent(order.id)}/${action}`, { method: "POST", json: {} });

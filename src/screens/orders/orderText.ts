@@ -1,6 +1,6 @@
 import type { Order, OrderItem } from "../../data";
 import { formatAmount } from "../../domain";
-import { itemTitle } from "./orderLines";
+import { itemTitle } from "./orderLineFacts";
 
 const RIGHT_TO_LEFT = /[\u0590-\u08ff\ufb1d-\ufdff\ufe70-\ufeff]/;
 

@@ -74,7 +74,6 @@ function ServicesView({ tab, orderId }: { tab: string; orderId: string }) {
           setOrders(lists.orders);
           startRecords(lists.records);
           if (lists.addresses.length > 0) setAddressId(lists.addresses[0].id);
-          if (lists.recordsFailure) setError(errorText(lists.recordsFailure, "加载失败"));
         },
         (failure) => {
           if (ticket === latestLoad.current) setError(errorText(failure, "加载失败"));

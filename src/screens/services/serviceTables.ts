@@ -1,5 +1,5 @@
 // The screen's fixed vocabulary: tabs, record labels and the claim scope choices.
-import type { ClaimScope } from "../../domain";
+import { type ClaimScope, SWATCH_ORDER_LIMITS } from "../../domain";
 
 export type ServiceTab = "swatch" | "fitting" | "consult" | "alteration" | "bulk" | "rma";
 
@@ -54,4 +54,5 @@ export const SEALED_SCOPES: ReadonlySet<string> = new Set(["RTW", "ACCESSORY"]);
 /** Orders that can be altered or claimed: they have reached the shopper, or at least been paid. */
 export const ELIGIBLE_ORDER_STATUSES: ReadonlySet<string> = new Set(["SHIPPED", "DONE", "PAID"]);
 
-export const MAX_SWATCHES = 12;
+/** Swatches one mailing may ask for, as the server takes them. */
+export const MAX_SWATCHES = SWATCH_ORDER_LIMITS.max;

@@ -1,13 +1,6 @@
 // The screen's one load: the catalog's swatches for everyone, the user's own lists only while signed in.
 import { FABRICS, type Fabric, type FabricSwatch } from "../../catalog";
-import {
-  type Address,
-  apiFetch,
-  getApiBase,
-  type Order,
-  readCachedUser,
-  type ServiceRequest,
-} from "../../data";
+import { type Address, apiFetch, type Order, readCachedUser, type ServiceRequest } from "../../data";
 import { ELIGIBLE_ORDER_STATUSES } from "./serviceTables";
 
 export interface ServiceSwatch extends FabricSwatch {
@@ -18,8 +11,6 @@ export interface UserLists {
   addresses: Address[];
   orders: Order[];
   records: ServiceRequest[];
-  /** The local demo serves no records: its failure is shown, and the lists it does serve still apply. */
-  recordsFailure?: unknown;
 }
 
 export interface ServicesLoad {
@@ -43,24 +34,17 @@ export function builtInSwatches(): ServiceSwatch[] {
 }
 
 /**
- * Sends every request at once and settles only when all have answered: one failure fails the whole load,
- * except the records of the local demo, which never has any (so an order can still be chosen for a claim).
+ * Sends every request at once and settles only when all have answered: one failure fails the whole load
+ * and nothing of it applies (with the local demo signed in, always: it serves no records).
  */
 export async function loadServices(): Promise<ServicesLoad> {
   const fabrics = apiFetch<Fabric[]>("/catalog/fabrics");
   if (!readCachedUser()) return { swatches: flattenSwatches(await fabrics) };
-  let recordsFailure: unknown;
-  const records = apiFetch<ServiceRequest[]>("/service-requests");
   const [fabricList, addresses, orders, recordList] = await Promise.all([
     fabrics,
     apiFetch<Address[]>("/addresses"),
     apiFetch<Order[]>("/orders"),
-    getApiBase()
-      ? records
-      : records.catch((failure: unknown) => {
-          recordsFailure = failure;
-          return [];
-        }),
+    apiFetch<ServiceRequest[]>("/service-requests"),
   ]);
   return {
     swatches: flattenSwatches(fabricList),
@@ -68,7 +52,6 @@ export async function loadServices(): Promise<ServicesLoad> {
       addresses,
       orders: orders.filter((order) => ELIGIBLE_ORDER_STATUSES.has(order.status)),
       records: recordList,
-      recordsFailure,
     },
   };
 }

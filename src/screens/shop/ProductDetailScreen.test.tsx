@@ -200,7 +200,7 @@ describe("ProductDetailScreen with the local backend", () => {
   it("toggles the favourite of a signed-in user", async () => {
     await signInDemo();
     const user = await showDetail("rtw-tie-clip");
-    await user.click(screen.getByRole("button", { name: "收藏" }));
+    await user.click(await screen.findByRole("button", { name: "收藏" }));
     await screen.findByRole("button", { name: "收藏", pressed: true });
     expect(storedDb()?.favorites).toEqual([
       expect.objectContaining({ targetType: "PRODUCT", targetId: "prod_clip" }),

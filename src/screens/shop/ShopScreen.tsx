@@ -38,11 +38,16 @@ function ShopView({ query, live }: { query: Readonly<Record<string, string>>; li
   const [searchOpen, setSearchOpen] = useState(false);
   const chipRow = useRef<HTMLDivElement>(null);
 
-  // An in-app move to another "/shop/?…" address brings its choices with it. The address the screen writes
-  // itself comes back here too: the choices that wrote it then stay as they are, so nothing redraws.
+  // An in-app move to another "/shop/?…" address brings its choices with it. Each address the screen writes
+  // itself comes back here too, maybe after a later choice (arrow keys along the chips): an echo changes
+  // nothing, or the choices would swing back and forth between the last two.
+  const echoes = useRef<string[]>([]);
   useEffect(() => {
     const next = choiceOf(query);
-    setChoice((now) => (shopRoute(now) === shopRoute(next) ? now : next));
+    const route = shopRoute(next);
+    const echo = echoes.current.indexOf(route);
+    if (echo >= 0) echoes.current.splice(0, echo + 1);
+    else setChoice((now) => (shopRoute(now) === route ? now : next));
   }, [query]);
 
   // The address mirrors the choices, but only once they are the address's own: the first live run would
@@ -50,7 +55,11 @@ function ShopView({ query, live }: { query: Readonly<Record<string, string>>; li
   const mirroring = useRef(false);
   useEffect(() => {
     if (!live) return;
-    if (mirroring.current) replaceUrl(shopRoute(choice));
+    if (mirroring.current) {
+      const route = shopRoute(choice);
+      echoes.current.push(route);
+      replaceUrl(route);
+    }
     mirroring.current = true;
   }, [live, choice]);
 

@@ -13,39 +13,46 @@ export interface FocusStop {
 }
 
 /**
- * The focused element's place: how much of it a pinned bar (fixed or sticky, resting on the top or bottom edge,
- * and not holding the focus itself) or the screen's edge hides. Found from the layout alone, not from the app's
- * own list of bars.
+ * How much of an element's box, 0…1, a bar pinned to the top or bottom (fixed or sticky, resting on the edge,
+ * and not holding the element itself) or the screen's edge hides. Found from the layout alone, not from the
+ * app's own list of bars. Self-contained: it runs in the page.
  */
-export function focusStop(page: Page): Promise<FocusStop> {
-  return page.evaluate(() => {
-    const active = document.activeElement as HTMLElement | null;
-    const pageScroll = document.scrollingElement?.scrollTop ?? 0;
-    if (!active || active === document.body || active === document.documentElement)
-      return { what: "body", lost: true, hidden: 0, pageScroll };
+export function hiddenShareOf(element: Element): number {
+  const own = element.getBoundingClientRect();
+  const box =
+    own.width <= 2 || own.height <= 2 ? (element.parentElement?.getBoundingClientRect() ?? own) : own;
+  if (element.closest('[role="dialog"]')) return 0;
+  let top = 0;
+  let bottom = innerHeight;
+  for (const bar of document.querySelectorAll<HTMLElement>("body *")) {
+    const style = getComputedStyle(bar);
+    if (style.position !== "fixed" && style.position !== "sticky") continue;
+    if (style.display === "none" || style.visibility === "hidden" || bar.contains(element)) continue;
+    const edge = bar.getBoundingClientRect();
+    if (edge.height === 0 || edge.height > innerHeight / 2 || edge.width < innerWidth / 2) continue;
+    // Sticky bars count once they have come to rest on the edge of the screen.
+    if (edge.top <= 1 && edge.bottom > top) top = edge.bottom;
+    else if (edge.bottom >= innerHeight - 1 && edge.top < bottom) bottom = edge.top;
+  }
+  const seen = Math.max(0, Math.min(box.bottom, bottom) - Math.max(box.top, top));
+  return 1 - Math.min(1, seen / Math.max(1, box.height));
+}
+
+/** The focused element's place: what it is, and how much of it a pinned bar or the screen's edge hides. */
+export async function focusStop(page: Page): Promise<FocusStop> {
+  const active = await page.evaluateHandle(() => document.activeElement ?? document.body);
+  const { what, lost, pageScroll } = await active.evaluate((element) => {
     const label =
-      active.getAttribute("aria-label") ?? active.textContent ?? active.getAttribute("name") ?? "";
-    const what = `${active.tagName.toLowerCase()} "${label.trim().replace(/\s+/g, " ").slice(0, 24)}"`;
-    const own = active.getBoundingClientRect();
-    const box =
-      own.width <= 2 || own.height <= 2 ? (active.parentElement?.getBoundingClientRect() ?? own) : own;
-    if (active.closest('[role="dialog"]')) return { what, lost: false, hidden: 0, pageScroll };
-    let top = 0;
-    let bottom = innerHeight;
-    for (const bar of document.querySelectorAll<HTMLElement>("body *")) {
-      const style = getComputedStyle(bar);
-      if (style.position !== "fixed" && style.position !== "sticky") continue;
-      if (style.display === "none" || style.visibility === "hidden" || bar.contains(active)) continue;
-      const edge = bar.getBoundingClientRect();
-      if (edge.height === 0 || edge.height > innerHeight / 2 || edge.width < innerWidth / 2) continue;
-      // Sticky bars count once they have come to rest on the edge of the screen.
-      if (edge.top <= 1 && edge.bottom > top) top = edge.bottom;
-      else if (edge.bottom >= innerHeight - 1 && edge.top < bottom) bottom = edge.top;
-    }
-    const height = Math.max(1, box.height);
-    const seen = Math.max(0, Math.min(box.bottom, bottom) - Math.max(box.top, top));
-    return { what, lost: false, hidden: 1 - Math.min(1, seen / height), pageScroll };
+      element.getAttribute("aria-label") ?? element.textContent ?? element.getAttribute("name") ?? "";
+    return {
+      what: `${element.tagName.toLowerCase()} "${label.trim().replace(/\s+/g, " ").slice(0, 24)}"`,
+      lost: element === document.body || element === document.documentElement,
+      pageScroll: document.scrollingElement?.scrollTop ?? 0,
+    };
   });
+  const hidden = lost ? 0 : await active.evaluate(hiddenShareOf);
+  await active.dispose();
+  return { what, lost, hidden, pageScroll };
 }
 
 /** Presses Tab through the page and collects each stop, until the focus leaves the page or comes round again. */

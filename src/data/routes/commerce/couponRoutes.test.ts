@@ -28,6 +28,11 @@ describe("coupon preview", () => {
       { code: "WELCOME50", amount: -30 },
       { name: "新客立减", discount: 0 },
     ],
+    // Past any real cart the amount reads as the largest one taken: the discount stays a number.
+    [
+      { code: "VIP10", amount: 1e308 },
+      { name: "会员优惠", discount: 10_000_000 },
+    ],
   ])("%j gives %j", async (body, reply) => {
     expect(await preview(body)).toEqual(reply);
   });

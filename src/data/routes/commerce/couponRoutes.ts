@@ -1,16 +1,10 @@
 import { previewCoupon } from "../../../domain";
-import { ApiError, type LocalRoute } from "../../localRoute";
+import { ApiError, type LocalHandlers } from "../../localRoute";
 
-export const couponRoutes: LocalRoute[] = [
-  {
-    method: "POST",
-    path: "/coupons/preview",
-    needsUser: false,
-    saves: false,
-    handler: (_db, req) => {
-      const preview = previewCoupon(req.body);
-      if (!preview.ok) throw new ApiError(preview.message);
-      return { name: preview.coupon.name, discount: preview.coupon.discount };
-    },
+export const couponHandlers: LocalHandlers<"POST /coupons/preview"> = {
+  "POST /coupons/preview": (_db, req) => {
+    const preview = previewCoupon(req.body);
+    if (!preview.ok) throw new ApiError(preview.message, { kind: "notFound" });
+    return { name: preview.coupon.name, discount: preview.coupon.discount };
   },
-];
+};

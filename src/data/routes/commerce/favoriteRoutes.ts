@@ -1,5 +1,5 @@
 import { textOf } from "../../../domain";
-import type { LocalRoute } from "../../localRoute";
+import type { LocalHandlers } from "../../localRoute";
 import { makeId } from "../../store";
 import type { LocalDb } from "../../types";
 
@@ -16,13 +16,7 @@ function toggleFavorite(db: LocalDb, body: unknown): { favorited: boolean } {
   return { favorited: true };
 }
 
-export const favoriteRoutes: LocalRoute[] = [
-  { method: "GET", path: "/favorites", needsUser: false, saves: false, handler: (db) => db.favorites },
-  {
-    method: "POST",
-    path: "/favorites/toggle",
-    needsUser: true,
-    saves: true,
-    handler: (db, req) => toggleFavorite(db, req.body),
-  },
-];
+export const favoriteHandlers: LocalHandlers<"GET /favorites" | "POST /favorites/toggle"> = {
+  "GET /favorites": (db) => db.favorites,
+  "POST /favorites/toggle": (db, req) => toggleFavorite(db, req.body),
+};

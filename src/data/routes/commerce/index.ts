@@ -1,21 +1,21 @@
-import type { LocalRoute } from "../../localRoute";
-import { addressRoutes } from "./addressRoutes";
-import { cartRoutes } from "./cartRoutes";
-import { couponRoutes } from "./couponRoutes";
-import { designRoutes } from "./designRoutes";
-import { favoriteRoutes } from "./favoriteRoutes";
-import { measurementRoutes } from "./measurementRoutes";
-import { notificationRoutes } from "./notificationRoutes";
-import { orderRoutes } from "./orderRoutes";
+import type { LocalHandlers } from "../../localRoute";
+import { addressHandlers } from "./addressRoutes";
+import { cartHandlers } from "./cartRoutes";
+import { couponHandlers } from "./couponRoutes";
+import { designHandlers } from "./designRoutes";
+import { favoriteHandlers } from "./favoriteRoutes";
+import { measurementHandlers } from "./measurementRoutes";
+import { notificationHandlers } from "./notificationRoutes";
+import { orderHandlers } from "./orderRoutes";
 
 /** The shopping side of the local backend: cart, addresses, profiles, orders, drafts, favourites, messages, coupons. */
-export const commerceRoutes: LocalRoute[] = [
-  ...cartRoutes,
-  ...addressRoutes,
-  ...measurementRoutes,
-  ...orderRoutes,
-  ...designRoutes,
-  ...favoriteRoutes,
-  ...notificationRoutes,
-  ...couponRoutes,
-];
+export const commerceHandlers = {
+  ...cartHandlers,
+  ...addressHandlers,
+  ...measurementHandlers,
+  ...orderHandlers,
+  ...designHandlers,
+  ...favoriteHandlers,
+  ...notificationHandlers,
+  ...couponHandlers,
+} satisfies Partial<LocalHandlers>;

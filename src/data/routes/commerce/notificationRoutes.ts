@@ -1,5 +1,5 @@
 import { ApiError, PAGE_SIZES, pageAfter, textOf, UNKNOWN_CURSOR } from "../../../domain";
-import type { LocalRoute } from "../../localRoute";
+import type { LocalHandlers } from "../../localRoute";
 import type { LocalDb, Notification } from "../../types";
 
 /** Later "createdAt" first, compared as text; equal times keep their stored order. */
@@ -17,37 +17,21 @@ function markRead(db: LocalDb, body: unknown): { ok: true } {
   return { ok: true };
 }
 
-export const notificationRoutes: LocalRoute[] = [
-  {
-    method: "GET",
-    path: "/notifications",
-    needsUser: false,
-    saves: false,
-    handler: (db, req) => {
-      const page = pageAfter(
-        [...db.notifications].sort(newestFirst),
-        req.query.cursor,
-        PAGE_SIZES.notifications,
-      );
-      if (!page) throw new ApiError(UNKNOWN_CURSOR);
-      return page;
-    },
+export const notificationHandlers: LocalHandlers<
+  "GET /notifications" | "POST /notifications/read-all" | "POST /notifications/read"
+> = {
+  "GET /notifications": (db, req) => {
+    const page = pageAfter(
+      [...db.notifications].sort(newestFirst),
+      req.query.cursor,
+      PAGE_SIZES.notifications,
+    );
+    if (!page) throw new ApiError(UNKNOWN_CURSOR);
+    return page;
   },
-  {
-    method: "POST",
-    path: "/notifications/read-all",
-    needsUser: false,
-    saves: true,
-    handler: (db) => {
-      for (const entry of db.notifications) entry.read = true;
-      return { ok: true };
-    },
+  "POST /notifications/read-all": (db) => {
+    for (const entry of db.notifications) entry.read = true;
+    return { ok: true };
   },
-  {
-    method: "POST",
-    path: "/notifications/read",
-    needsUser: false,
-    saves: true,
-    handler: (db, req) => markRead(db, req.body),
-  },
-];
+  "POST /notifications/read": (db, req) => markRead(db, req.body),
+};

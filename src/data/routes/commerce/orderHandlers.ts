@@ -4,8 +4,8 @@ import {
   addressSnapshot,
   applyOrderAction,
   fieldOf,
-  isOrderAction,
   linesToOrder,
+  type OrderAction,
   orderFromLines,
   orderNotice,
   PAYMENT_METHODS,
@@ -46,16 +46,16 @@ function demoShipment() {
   return { carrier: `${SHIPPING.carrier}（演示）`, trackingNo: `SF${digits}` };
 }
 
-/** "<order id>/<action>": ids made here never hold "/", so the last segment is the action. */
-export function actOnOrder(db: LocalDb, rest: string, makeId: (prefix: string) => string): Order {
-  const cut = rest.lastIndexOf("/");
-  const id = rest.slice(0, cut);
-  const action = rest.slice(cut + 1);
-  if (cut < 1 || !isOrderAction(action)) throw new ApiError(`本地 API 未实现：POST /orders/${rest}`);
+export function actOnOrder(
+  db: LocalDb,
+  id: string,
+  action: OrderAction,
+  makeId: (prefix: string) => string,
+): Order {
   const order = db.orders.find((entry) => entry.id === id);
-  if (!order) throw new ApiError("订单不存在");
+  if (!order) throw new ApiError("订单不存在", { kind: "notFound" });
   const result = applyOrderAction(order, action, new Date().toISOString());
-  if (!result.ok) throw new ApiError(result.message);
+  if (!result.ok) throw new ApiError(result.message, { kind: "conflict" });
   Object.assign(order, result.changes);
   if (order.status === "SHIPPED") order.shipment = demoShipment();
   const notice = orderNotice(order, makeId("n"), result.changes.updatedAt);

@@ -1,5 +1,6 @@
-// The shapes of the replies, for the OpenAPI document. The records are written out field by field; the
-// built-in catalog's records are large and shared with the app, so they are described by their key fields.
+// The shapes of the replies, as both backends send them: the OpenAPI document shows them and the contract
+// test holds both backends to them. The built-in catalog's records are large and shared with the app, so they
+// are described by their key fields.
 import { z } from "zod";
 
 const text = () => z.string();
@@ -36,7 +37,7 @@ const snapshotFields = {
   sizeLabel: text().nullable().optional(),
   measurementProfile: profileSnapshot.nullable().optional(),
 };
-const designLine = z
+export const designLine = z
   .object({
     style: z.object({ name: text(), slug: text() }),
     fabricSwatch: swatchNames,
@@ -47,7 +48,7 @@ const designLine = z
     ...snapshotFields,
   })
   .meta({ id: "DesignLine" });
-const productRef = z.object({
+export const productRef = z.object({
   id: text(),
   name: text(),
   slug: text().optional(),
@@ -85,6 +86,12 @@ export const profileReply = z
 
 /** ISO times between which the goods should arrive. */
 const deliveryWindow = z.object({ earliest: text(), latest: text() });
+/** A line's delivery estimate: days in the workshop (0 for ready-to-wear), then the arrival window. */
+export const lineDelivery = deliveryWindow.extend({ makeDays: z.number() });
+/** A coupon as the order used it. */
+export const orderCoupon = z.object({ code: text(), name: text(), discount: z.number() });
+/** How staff sent the order; both parts are optional when they shipped it. */
+export const shipment = z.object({ carrier: text().optional(), trackingNo: text().optional() });
 
 export const orderReply = z
   .object({
@@ -103,7 +110,7 @@ export const orderReply = z
         product: productRef.optional(),
         designDraft: designLine.optional(),
         reviewed: z.boolean().optional(),
-        delivery: deliveryWindow.extend({ makeDays: z.number() }).optional(),
+        delivery: lineDelivery.optional(),
       }),
     ),
     addressId: text().optional(),
@@ -111,11 +118,14 @@ export const orderReply = z
       .object({ label: text(), name: text(), phone: text(), region: text(), detail: text() })
       .optional(),
     paymentMethod: text().optional(),
-    statusTimes: z.record(text(), text()).optional(),
-    coupon: z.object({ code: text(), name: text(), discount: z.number() }).optional(),
+    statusTimes: z
+      .partialRecord(text(), text())
+      .optional()
+      .describe("when the order entered each status after it was placed"),
+    coupon: orderCoupon.optional(),
     shippingFee: z.number().optional(),
     delivery: deliveryWindow.optional(),
-    shipment: z.object({ carrier: text().optional(), trackingNo: text().optional() }).optional(),
+    shipment: shipment.optional(),
   })
   .meta({ id: "Order" });
 
@@ -176,8 +186,9 @@ export const exportReply = z.object({
   drafts: z.array(draftReply),
   favorites: z.array(favoriteReply),
   notifications: z.array(notificationReply),
-  serviceRequests: z.array(serviceRequestReply),
-  reviews: z.array(reviewReply.extend({ productId: text() })),
+  // Parts only a server keeps.
+  serviceRequests: z.array(serviceRequestReply).optional(),
+  reviews: z.array(reviewReply.extend({ productId: text() })).optional(),
 });
 
 export const okReply = ok;

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import type { Order, OrderItem } from "../../data";
-import { itemDetails, orderAmounts, reorderRequests } from "./orderLines";
+import { itemDetails, orderAmounts, reorderRequests } from "./orderLineFacts";
 
 const design = {
   style: { name: "经典正装衬衫", slug: "classic-dress-shirt" },
