@@ -16,13 +16,14 @@ export default defineConfig(({ isSsrBuild }) => ({
     rollupOptions: {
       input: "src/main.tsx",
       output: {
-        // The smallest shared screen helpers travel together: one request instead of one per helper.
+        // The smallest shared screen helpers travel together, one request instead of one per helper; the
+        // toolkit's runtime, shared by every screen, lands in the same file, so the name says both.
         codeSplitting: isSsrBuild
           ? false
           : {
               groups: [
                 {
-                  name: "ui-helpers",
+                  name: "preact-ui-helpers",
                   test: /src\/(ui\/(errorText|colour|ErrorLine|bottomBar)|domain\/colour)\./,
                 },
                 // The design summary and the measurement names it reads travel together.

@@ -66,10 +66,8 @@ test.describe("an order a shopper can follow", () => {
 
     await bottomBar(page).getByRole("link", { name: "申请售后" }).click();
     await expect(page).toHaveURL(/\/services\/\?tab=rma&orderId=/);
-    const orderField = page.getByRole("button", { name: /^订单/ });
-    await expect(orderField).toContainText("牛津纺衬衫（现货）");
-    await expect(page.getByLabel("距签收/完成约（天）")).toHaveValue("0");
-    await expect(page.getByRole("button", { name: /^商品类型/ })).toContainText("商城现货");
+    // The demo takes no claims (the server journey fills the form from the order); the pre-check still answers.
+    await expect(page.getByText("增值服务需连接服务器后使用，本地演示模式下申请不会被受理。")).toBeVisible();
     const verdict = page.getByRole("region", { name: "策略预判" });
     await expect(verdict).toContainText("符合赔付标准");
     await page.getByRole("button", { name: /^问题原因码/ }).click();

@@ -131,13 +131,15 @@ test("a choice or a list shown again repaints from files already loaded, after a
   expect(fetched).toEqual([]);
 });
 
-test("a tile's picture carries no name of its own: its link says it once", async ({ page }) => {
+test("a picture shows the piece's name only where it is wide enough to carry it", async ({ page }) => {
   await page.goto("/catalog/");
   await settled(page);
   const tile = page.locator(`#main-content ${PICTURE}`).first();
-  await expect(tile).toHaveAttribute("aria-hidden", "true");
-  await expect(tile.locator("span[aria-hidden=true]")).toHaveCount(0);
-  expect((await tile.boundingBox())!.width).toBeLessThan(300);
+  const box = (await tile.boundingBox())!;
+  const caption = (await tile.locator("span[aria-hidden=true]").last().boundingBox())!;
+  expect(box.width).toBeLessThan(300);
+  // Past the picture's clipped edge, so nothing of it is seen.
+  expect(caption.x).toBeGreaterThanOrEqual(box.x + box.width);
 });
 
 test.describe("before any script runs", () => {

@@ -48,6 +48,18 @@ function runBinary(bin, args) {
  * Starts PostgreSQL and resolves to { url, stop }, or to null (with a printed notice) when none can run.
  * `durable: false` (tests) turns off syncing to disk, which a throwaway cluster does not need.
  */
+/**
+ * @typedef {object} RunningPostgres
+ * @property {string} url
+ * @property {() => Promise<void>} stop
+ * @property {() => void} [pause] A cluster of our own only (not one given by DATABASE_URL): a fast shutdown.
+ * @property {() => void} [resume] And a start again.
+ */
+
+/**
+ * @param {{ durable?: boolean, log?: (text: string) => void }} [options]
+ * @returns {Promise<RunningPostgres | null>}
+ */
 export async function startPostgres({ durable = false, log = console.log } = {}) {
   if (process.env.DATABASE_URL) return { url: process.env.DATABASE_URL, stop: async () => {} };
   let bin = serverBinaries();

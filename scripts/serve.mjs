@@ -37,6 +37,12 @@ function isDirectory(path) {
 }
 
 /** Maps a request path to a file inside `root`, or null when it names nothing there. */
+/**
+ * @param {string} root
+ * @param {string} pathname
+ * @param {{ shell?: boolean }} [options]
+ * @returns {{ status: number, file?: string, location?: string }}
+ */
 export function resolveRequest(root, pathname, { shell = false } = {}) {
   let decoded;
   try {
@@ -57,6 +63,10 @@ export function resolveRequest(root, pathname, { shell = false } = {}) {
   return { status: 404 };
 }
 
+/**
+ * @param {{ root: string, port: number, host?: string, shell?: boolean }} options
+ * @returns {Promise<import("node:http").Server>}
+ */
 export function startServer({ root, port, host = "127.0.0.1", shell = false }) {
   const base = resolve(root);
   const server = createServer((request, response) => {

@@ -76,7 +76,7 @@ export function registerEndpoints(
   typed.setValidatorCompiler(zodValidator);
   const limit = { max: config.authRateLimit, timeWindow: "1 minute" };
   for (const { key, endpoint, schemas } of serverRows()) {
-    const row: ServerHandler = SERVER_HANDLERS[key];
+    const row = SERVER_HANDLERS[key] as ServerHandler;
     if (row.own !== endpoint.user) throw new Error(`${key}: the handler and the table disagree on the user`);
     const serial = isSerial(endpoint, row);
     typed.route({

@@ -1,12 +1,12 @@
 // What the server does for each row of the endpoint table (src/domain/endpoints.ts): the app's plugin does
 // what every row shares (reading the caller, the body by the row's schema, the query, the status of the reply).
-import type { OwnEndpoint, ServerEndpoint } from "../../src/domain";
+import type { BodyOf, OwnEndpoint, ServerEndpoint } from "../../src/domain";
 import type { ServerConfig } from "../config";
 import type { Db } from "../db/connect";
 import type { UsersTable } from "../db/schema";
 import type { Mailer } from "../mail/mailer";
 
-export interface RouteContext<U> {
+export interface RouteContext<U, B = unknown> {
   db: Db;
   config: ServerConfig;
   /** The signed-in user of an owned route; null on open routes. */
@@ -15,8 +15,8 @@ export interface RouteContext<U> {
   token: string;
   /** The client's address, as far as the trusted proxies tell it. */
   client: string;
-  /** The body as the row's schema read it (defaults filled in); as sent on rows without one. */
-  body: unknown;
+  /** The body as the row's schema read it (defaults filled in), typed by it; as sent on rows without one. */
+  body: B;
   /** First value of each parameter; empty ones left out. */
   query: Record<string, string>;
   params: Record<string, string>;
@@ -28,33 +28,39 @@ interface Options {
   serial?: boolean;
 }
 
-export interface OpenHandler {
+export interface OpenHandler<B = unknown> {
   own: false;
   serial: false;
   /** The reply body; undefined replies 204 without one. */
-  handler: (ctx: RouteContext<null>) => unknown;
+  handler: (ctx: RouteContext<null, B>) => unknown;
 }
 
-export interface OwnHandler {
+export interface OwnHandler<B = unknown> {
   own: true;
   /** Runs in the user's own transaction, one change per user at a time (see ownerTransaction); by default for rows that write. */
   serial?: boolean;
-  handler: (ctx: RouteContext<UsersTable>) => unknown;
+  handler: (ctx: RouteContext<UsersTable, B>) => unknown;
 }
 
 export type ServerHandler = OpenHandler | OwnHandler;
 
-/** The server's handler of every row it answers: owned rows only with `own`, open ones only with `open`. */
+/**
+ * The server's handler of every row it answers: owned rows only with `own`, open ones only with `open`;
+ * each handler's `body` is typed by its row's body schema.
+ */
 export type ServerHandlers<K extends ServerEndpoint = ServerEndpoint> = {
-  [N in K]: N extends OwnEndpoint ? OwnHandler : OpenHandler;
+  [N in K]: N extends OwnEndpoint ? OwnHandler<BodyOf<N>> : OpenHandler<BodyOf<N>>;
 };
 
 /** A row anyone may call. */
-export function open(handler: (ctx: RouteContext<null>) => unknown): OpenHandler {
+export function open<B = unknown>(handler: (ctx: RouteContext<null, B>) => unknown): OpenHandler<B> {
   return { own: false, serial: false, handler };
 }
 
 /** A row on the caller's own records: it sees only the signed-in user. */
-export function own(handler: (ctx: RouteContext<UsersTable>) => unknown, options: Options = {}): OwnHandler {
+export function own<B = unknown>(
+  handler: (ctx: RouteContext<UsersTable, B>) => unknown,
+  options: Options = {},
+): OwnHandler<B> {
   return { own: true, serial: options.serial, handler };
 }

@@ -1,11 +1,5 @@
 // Delivery addresses of the signed-in user; at most one is the default.
-import {
-  ADDRESS_TEXT_FIELDS,
-  type Address,
-  addressChangesSchema,
-  newAddress,
-  newAddressSchema,
-} from "../../src/domain";
+import { ADDRESS_TEXT_FIELDS, type Address, newAddress, newAddressSchema } from "../../src/domain";
 import { withinCap } from "../db/caps";
 import type { Db } from "../db/connect";
 import { inTransaction } from "../db/ownerTransaction";
@@ -61,7 +55,7 @@ export const addressHandlers = {
     });
   }),
   "PATCH /addresses/{id}": own(async ({ db, user, params, body }) => {
-    const input = parseBody(addressChangesSchema, body);
+    const input = body;
     const sent = (key: string) => body !== null && typeof body === "object" && Object.hasOwn(body, key);
     return inTransaction(db, async (trx) => {
       const row = await trx

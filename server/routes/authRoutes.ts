@@ -4,15 +4,9 @@ import type { SessionReply } from "../../src/domain";
 import {
   CURRENT_PASSWORD_WRONG,
   isSet,
-  loginSchema,
-  newPasswordSchema,
-  phoneCodeSchema,
-  phoneSchema,
   profileSchema,
-  refreshSchema,
   registerSchema,
   resetCodeSchema,
-  resetSchema,
   textOf,
 } from "../../src/domain";
 import { attemptSucceeded, beginAttempt } from "../auth/accountLimits";
@@ -74,7 +68,7 @@ export const authHandlers = {
     return sessionReply(db, config, user);
   }),
   "POST /auth/login": open(async ({ db, config, body, client }) => {
-    const input = parseBody(loginSchema, body);
+    const input = body;
     const account = normalEmail(input.email);
     refuseWhenHashingFull({ client });
     await beginAttempt(db, "login", account, client);
@@ -85,7 +79,7 @@ export const authHandlers = {
     return sessionReply(db, config, user);
   }),
   "POST /auth/refresh": open(async ({ db, config, body }) => {
-    const { refreshToken } = parseBody(refreshSchema, body);
+    const { refreshToken } = body;
     const renewed = await refreshSession(db, config, refreshToken);
     if (!renewed) throw unauthorized(EXPIRED);
     return { ...renewed.tokens, user: publicUser(await reloadUser(db, renewed.userId)) };
@@ -102,7 +96,7 @@ export const authHandlers = {
     return { ok: true };
   }),
   "POST /auth/reset-password": open(async ({ db, config, body, client }) => {
-    const input = parseBody(resetSchema, body);
+    const input = body;
     const account = normalEmail(input.email);
     await beginAttempt(db, "reset", account, client);
     const user = await findUserByEmail(db, account);
@@ -136,7 +130,7 @@ export const authHandlers = {
   }),
   "POST /auth/change-password": own(async ({ db, config, user, token, body, client }) => {
     // A live session alone is not proof enough: whoever took it must not lock the owner out.
-    const { oldPassword, newPassword } = parseBody(newPasswordSchema, body);
+    const { oldPassword, newPassword } = body;
     await beginAttempt(db, "login", user.email, client);
     if (!(await passwordMatches(config, user, oldPassword, client)))
       throw badRequest(CURRENT_PASSWORD_WRONG, ["oldPassword"]);
@@ -150,7 +144,7 @@ export const authHandlers = {
     return { ok: true };
   }),
   "POST /auth/phone-code": own(async ({ db, user, body, mailer }) => {
-    const { phone } = parseBody(phoneCodeSchema, body);
+    const { phone } = body;
     await requestCode(db, mailer, {
       purpose: "phone",
       key: user.id,
@@ -161,7 +155,7 @@ export const authHandlers = {
     return { ok: true };
   }),
   "POST /auth/verify-phone": own(async ({ db, user, body, client }) => {
-    const { phone, code } = parseBody(phoneSchema, body);
+    const { phone, code } = body;
     await beginAttempt(db, "phone", user.id, client);
     if (!(await consumeCode(db, user.id, "phone", code, phone))) throw badRequest(BAD_CODE, ["code"]);
     await attemptSucceeded(db, "phone", user.id, client);

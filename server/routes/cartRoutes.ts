@@ -5,10 +5,8 @@ import { designRefsOf, findProduct } from "../../src/catalog";
 import {
   type CartItem,
   cartItemSchema,
-  designLineSchema,
   garmentLine,
   productLine,
-  quantitySchema,
   redesignedLine,
   requantified,
   requireVariant,
@@ -154,11 +152,11 @@ export const cartHandlers = {
     return insertLine(db, await garmentRow(db, user.id, input.designDraftId ?? ""));
   }),
   "POST /cart/add-design": own(async ({ db, user, body }) => {
-    const { designDraftId } = parseBody(designLineSchema, body);
+    const { designDraftId } = body;
     return insertLine(db, await garmentRow(db, user.id, designDraftId));
   }),
   "PATCH /cart/{id}/design": own(async ({ db, user, params, body }) => {
-    const { designDraftId } = parseBody(designLineSchema, body);
+    const { designDraftId } = body;
     const row = await ownLine(db, user.id, params.id);
     const draft = await ownDraft(db, user.id, designDraftId);
     const line = redesignedLine(cartItemOf(row), draft, designRefsOf(draft));
@@ -169,7 +167,7 @@ export const cartHandlers = {
   // No owner's lock: a line a checkout took meanwhile is simply gone (404).
   "PATCH /cart/{id}": own(
     async ({ db, user, params, body }) => {
-      const { quantity } = parseBody(quantitySchema, body);
+      const { quantity } = body;
       return changeQuantity(db, user.id, params.id, quantity);
     },
     { serial: false },

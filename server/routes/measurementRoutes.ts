@@ -62,7 +62,7 @@ export const measurementHandlers = {
     return profile;
   }),
   "PATCH /measurements/{id}": own(async ({ db, user, params, body }) => {
-    const input = parseBody(measurementProfileSchema, body);
+    const input = body;
     const changed = { name: input.name, values_json: toJson(input.values) };
     const result = await db
       .updateTable("measurements")

@@ -2,12 +2,11 @@
 // reviews each of its lines once, under the name the account shows.
 import { findProduct, findStyle } from "../../src/catalog";
 import type { Order, Review } from "../../src/domain";
-import { failure, REVIEWABLE_STATUS, reviewSubmitSchema, reviewTargetOf } from "../../src/domain";
+import { failure, REVIEWABLE_STATUS, reviewTargetOf } from "../../src/domain";
 import type { Db } from "../db/connect";
 import type { ReviewsTable } from "../db/schema";
 import { badRequest, conflict, notFound } from "../http/errors";
 import { open, own, type ServerHandlers } from "../http/route";
-import { parseBody } from "../http/validate";
 import { newId, now } from "../ids";
 import { findOwnOrder, orderOf } from "./orderRoutes";
 
@@ -66,7 +65,7 @@ export const reviewHandlers = {
     return rows.map(reviewOf);
   }),
   "POST /reviews": own(async ({ db, user, body }) => {
-    const input = parseBody(reviewSubmitSchema, body);
+    const input = body;
     const target = await reviewedLine(db, user.id, input.orderId, input.lineIndex);
     const row: ReviewsTable = {
       id: newId("rev"),

@@ -17,7 +17,6 @@ import {
   PAYLOAD_SCHEMAS,
   type StatusTimes,
   serviceRequestSchema,
-  swatchOrderSchema,
 } from "../../src/domain";
 import { withinCap } from "../db/caps";
 import type { Db } from "../db/connect";
@@ -165,7 +164,7 @@ export const serviceHandlers = {
     });
   }),
   "POST /swatch-orders": own(async ({ db, user, body }) => {
-    const input = parseBody(swatchOrderSchema, body);
+    const input = body;
     const swatches = [...new Set(input.swatchIds)].map((id) => ({ id, swatch: findSwatch(id) }));
     const unknown = swatches.filter((entry) => !entry.swatch).map((entry) => entry.id);
     if (unknown.length > 0) throw badRequest(`色号：不存在 ${unknown.join("、")}`, ["swatchIds"]);

@@ -7,11 +7,14 @@ import styles from "./Account.module.css";
 import { type AccountData, type AccountView, useAccountData, viewOf } from "./accountData";
 import { DraftsView } from "./DraftsView";
 import { HubView } from "./HubView";
-import { ProfileView } from "./ProfileView";
 
-// The address book, with its region picker and checkout's way back, is fetched when its view is opened.
+// The address book, with its region picker and checkout's way back, and the account-and-security forms, with
+// their code requests, are fetched when their view is opened.
 const AddressView = lazyPiece<{ account: AccountData }>(() =>
   import("./AddressView").then((module) => module.AddressView),
+);
+const ProfileView = lazyPiece<{ account: AccountData }>(() =>
+  import("./ProfileView").then((module) => module.ProfileView),
 );
 
 const VIEWS: Record<AccountView, FunctionComponent<{ account: AccountData }>> = {

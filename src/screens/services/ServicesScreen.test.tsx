@@ -202,7 +202,7 @@ describe("tabs and loading", () => {
     expect(screen.getByRole("heading", { name: "我的服务记录" })).toBeTruthy();
   });
 
-  it("with the local backend and a signed-in user, names the unserved path and applies nothing of the load", async () => {
+  it("with the local backend and a signed-in user, names the unserved path and keeps no swatch list", async () => {
     await signInDemo();
     await apiFetch("/addresses", {
       method: "POST",
@@ -212,24 +212,40 @@ describe("tabs and loading", () => {
     await waitFor(() => expect(alert()).toBe("本地 API 未实现：GET /service-requests"));
     expect(screen.getByText(/增值服务需连接服务器后使用/)).toBeTruthy();
     expect(screen.getByRole("link", { name: "前往连接设置" }).getAttribute("href")).toBe("/setup/");
-    // No swatch list, not even the built-in one the page file painted while the load was on its way.
+    // No swatch list, not even the built-in one the page file painted while the load was on its way; the
+    // addresses the demo serves still apply.
     expect(screen.queryAllByRole("button", { pressed: false })).toEqual([]);
-    expect(screen.getByRole("button", { name: /^寄送地址/ }).textContent).not.toContain("王 · 上海");
+    expect(screen.getByRole("button", { name: /^寄送地址/ }).textContent).toContain("王 · 上海");
     expect(screen.getByText("暂无记录")).toBeTruthy();
   });
 
-  it("opened from an order's 申请售后 on a server, has that order and its goods chosen", async () => {
-    await remote();
-    renderAt("/services/?tab=rma&orderId=ord_shipped_0001", <ServicesScreen />);
-    await waitFor(() =>
-      expect(screen.getByRole("button", { name: /^订单/ }).textContent).toContain("牛津纺衬衫（现货） · "),
-    );
-    expect(screen.getByLabelText<HTMLInputElement>("距签收/完成约（天）").value).toBe("12");
-    // A shirt from stock is judged as ready-to-wear, without the shopper having to say so.
-    expect(screen.getByRole("button", { name: /^商品类型/ }).textContent).toContain("商城现货");
-    expect(verdict().querySelector("b")?.textContent).toBe("符合赔付标准");
-    expect(verdict().textContent).toContain("商城现货成衣/皮鞋（非定制）");
-  });
+  it.each([
+    ["a server", "ord_shipped_0001", "12"],
+    ["the local demo", "", "0"],
+  ])(
+    "opened from an order's 申请售后 on %s, has that order and its goods chosen",
+    async (_backend, remoteId, days) => {
+      let id = remoteId;
+      if (id) {
+        await remote();
+      } else {
+        await signInDemo();
+        await apiFetch("/cart", { method: "POST", json: { productId: "prod_oxford", variantKey: "M" } });
+        id = (await apiFetch<Order>("/orders", { method: "POST", json: {} })).id;
+        for (const move of ["pay", "advance", "advance"])
+          await apiFetch(`/orders/${id}/${move}`, { method: "POST" });
+      }
+      renderAt(`/services/?tab=rma&orderId=${encodeURIComponent(id)}`, <ServicesScreen />);
+      await waitFor(() =>
+        expect(screen.getByRole("button", { name: /^订单/ }).textContent).toContain("牛津纺衬衫（现货） · "),
+      );
+      expect(screen.getByLabelText<HTMLInputElement>("距签收/完成约（天）").value).toBe(days);
+      // A shirt from stock is judged as ready-to-wear, without the shopper having to say so.
+      expect(screen.getByRole("button", { name: /^商品类型/ }).textContent).toContain("商城现货");
+      expect(verdict().querySelector("b")?.textContent).toBe("符合赔付标准");
+      expect(verdict().textContent).toContain("商城现货成衣/皮鞋（非定制）");
+    },
+  );
 
   it("applies nothing of a remote load when one of its requests fails", async () => {
     await remote({ "GET /service-requests": () => ({ status: 500, json: { message: "记录服务维护中" } }) });

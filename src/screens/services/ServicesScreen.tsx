@@ -68,12 +68,14 @@ function ServicesView({ tab, orderId }: { tab: string; orderId: string }) {
       .then(
         ({ swatches, lists }) => {
           if (ticket !== latestLoad.current) return;
-          setSwatches(swatches);
+          // A load that failed shows no swatch list, not even the built-in one the page file painted.
+          setSwatches(lists?.recordsFailure ? [] : swatches);
           if (!lists || !readCachedUser()) return;
           setAddresses(lists.addresses);
           setOrders(lists.orders);
           startRecords(lists.records);
           if (lists.addresses.length > 0) setAddressId(lists.addresses[0].id);
+          if (lists.recordsFailure) setError(errorText(lists.recordsFailure, "加载失败"));
         },
         (failure) => {
           if (ticket === latestLoad.current) setError(errorText(failure, "加载失败"));

@@ -1,6 +1,13 @@
 // The screen's one load: the catalog's swatches for everyone, the user's own lists only while signed in.
 import { FABRICS, type Fabric, type FabricSwatch } from "../../catalog";
-import { type Address, apiFetch, type Order, readCachedUser, type ServiceRequest } from "../../data";
+import {
+  type Address,
+  apiFetch,
+  getApiBase,
+  type Order,
+  readCachedUser,
+  type ServiceRequest,
+} from "../../data";
 import { ELIGIBLE_ORDER_STATUSES } from "./serviceTables";
 
 export interface ServiceSwatch extends FabricSwatch {
@@ -11,6 +18,11 @@ export interface UserLists {
   addresses: Address[];
   orders: Order[];
   records: ServiceRequest[];
+  /**
+   * The local demo serves no records: its failure is shown and the swatch list stays empty, as for any
+   * failed load; the addresses and orders it does serve still apply, so an order can be chosen for a claim.
+   */
+  recordsFailure?: unknown;
 }
 
 export interface ServicesLoad {
@@ -34,17 +46,24 @@ export function builtInSwatches(): ServiceSwatch[] {
 }
 
 /**
- * Sends every request at once and settles only when all have answered: one failure fails the whole load
- * and nothing of it applies (with the local demo signed in, always: it serves no records).
+ * Sends every request at once and settles only when all have answered: one failure fails the whole load,
+ * except the records of the local demo, which never has any (see `recordsFailure`).
  */
 export async function loadServices(): Promise<ServicesLoad> {
   const fabrics = apiFetch<Fabric[]>("/catalog/fabrics");
   if (!readCachedUser()) return { swatches: flattenSwatches(await fabrics) };
+  let recordsFailure: unknown;
+  const records = apiFetch<ServiceRequest[]>("/service-requests");
   const [fabricList, addresses, orders, recordList] = await Promise.all([
     fabrics,
     apiFetch<Address[]>("/addresses"),
     apiFetch<Order[]>("/orders"),
-    apiFetch<ServiceRequest[]>("/service-requests"),
+    getApiBase()
+      ? records
+      : records.catch((failure: unknown) => {
+          recordsFailure = failure;
+          return [];
+        }),
   ]);
   return {
     swatches: flattenSwatches(fabricList),
@@ -52,6 +71,7 @@ export async function loadServices(): Promise<ServicesLoad> {
       addresses,
       orders: orders.filter((order) => ELIGIBLE_ORDER_STATUSES.has(order.status)),
       records: recordList,
+      recordsFailure,
     },
   };
 }
