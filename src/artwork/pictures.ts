@@ -1,8 +1,7 @@
-import { FABRICS, STYLES } from "../catalog";
-import { checkMonogram, hexColourOrNone } from "../domain";
-import { type LetterMark, letterMark } from "./monogramMarks";
+import { FABRICS, PRODUCTS, STYLES } from "../catalog";
+import { hexColourOrNone } from "../domain";
 import { safeSource } from "./safeSource";
-import { type BuiltInArtwork, clothOf, type OptionAssets, STYLE_PREVIEWS } from "./styleArtwork";
+import { type BuiltInArtwork, type OptionAssets, STYLE_PREVIEWS, textureOf } from "./styleArtwork";
 
 /** One layer as drawn: cloth layers are tinted and woven, the others are shown as they are. */
 export interface DrawnLayer {
@@ -11,8 +10,6 @@ export interface DrawnLayer {
   zIndex: number;
   tint: boolean;
   weave: boolean;
-  /** A small side view beside the piece (its back, its lining), drawn only where the picture has room. */
-  inset?: boolean;
 }
 
 export interface Picture {
@@ -21,10 +18,6 @@ export interface Picture {
   layers: DrawnLayer[];
   colour: string;
   texture?: string;
-  /** A stripe or check over the weave, in the cloth's own colours. */
-  pattern?: string;
-  /** Embroidered or engraved letters, where the style shows them. */
-  letters?: LetterMark;
   /** Every file a choice may swap in, so that a change paints from the cache. */
   optionFiles: string[];
 }
@@ -41,8 +34,6 @@ export interface PictureInput {
   fabricId?: string;
   /** A swatch's name, where a record keeps only that (cart lines, orders). */
   swatchName?: string;
-  /** Letters embroidered or engraved on the piece. */
-  monogram?: string;
 }
 
 export const MAX_REMOTE_LAYERS = 24;
@@ -133,7 +124,7 @@ function draw(
     height: config.height,
     layers,
     colour: hexColourOrNone(input.colour) ?? colour,
-    ...clothOf(fabricId),
+    texture: textureOf(fabricId),
     optionFiles: Object.values(assets).flatMap((files) => Object.values(files)),
   };
 }
@@ -144,17 +135,10 @@ const SWATCH_OF_NAME = new Map(
   ),
 );
 const STYLE_SLUG_OF_NAME = new Map(STYLES.map((style) => [style.name, style.slug]));
+const PRODUCT_SLUG_OF_NAME = new Map(PRODUCTS.map((product) => [product.name, product.slug]));
 
-/**
- * Ready-to-wear drawings by product slug, and product slugs by name: the whole set passes them; the workbench
- * carries only the styles' (and so never the product table).
- */
-export interface ProductPreviews {
-  bySlug: Record<string, BuiltInArtwork>;
-  slugOfName: Record<string, string>;
-}
-
-const NO_PRODUCTS: ProductPreviews = { bySlug: {}, slugOfName: {} };
+/** Ready-to-wear drawings by product slug: the whole set passes them; the workbench carries only the styles'. */
+export type ProductPreviews = Record<string, BuiltInArtwork>;
 
 // Keys may come from a server: "constructor" must not find Object's own.
 const entry = <T>(table: Record<string, T>, key: string | undefined): T | undefined =>
@@ -163,19 +147,19 @@ const entry = <T>(table: Record<string, T>, key: string | undefined): T | undefi
 /** The built-in drawing of a style or product, found by slug, or by name where a record keeps only that. */
 function builtIn(
   { productSlug = "", styleSlug = "", name = "" }: PictureInput,
-  { bySlug, slugOfName }: ProductPreviews,
+  productPreviews: ProductPreviews,
 ): BuiltInArtwork | undefined {
-  const byName = entry(slugOfName, name) ?? entry(slugOfName, `${name}（现货）`);
+  const byName = PRODUCT_SLUG_OF_NAME.get(name) ?? PRODUCT_SLUG_OF_NAME.get(`${name}（现货）`);
   return (
-    entry(bySlug, productSlug) ??
+    entry(productPreviews, productSlug) ??
     entry(STYLE_PREVIEWS, styleSlug) ??
-    entry(bySlug, byName) ??
+    entry(productPreviews, byName) ??
     entry(STYLE_PREVIEWS, STYLE_SLUG_OF_NAME.get(name))
   );
 }
 
 /** The picture drawn from a server's own preview configuration and option files, when it carries a usable one. */
-export function remotePicture(input: PictureInput, products = NO_PRODUCTS): Picture | undefined {
+export function remotePicture(input: PictureInput, products: ProductPreviews = {}): Picture | undefined {
   const config = remoteLayers(input.previewConfig);
   if (!config) return undefined;
   const fallback = builtIn(input, products);
@@ -189,25 +173,12 @@ export function remotePicture(input: PictureInput, products = NO_PRODUCTS): Pict
 }
 
 /** The built-in picture of the piece, or undefined when this app has no drawing of it. */
-export function builtInPicture(input: PictureInput, products = NO_PRODUCTS): Picture | undefined {
+export function builtInPicture(input: PictureInput, products: ProductPreviews = {}): Picture | undefined {
   const art = builtIn(input, products);
   if (!art) return undefined;
   const swatch = SWATCH_OF_NAME.get(input.swatchName ?? "");
   const fabricId = input.fabricId ?? swatch?.fabricId ?? art.fabricId;
-  const drawn = draw(art.previewConfig, art.optionAssets, input, swatch?.colour ?? art.colour, fabricId);
-  const insets = art.insets;
-  const picture = insets
-    ? {
-        ...drawn,
-        layers: drawn.layers.map((layer) => (insets.includes(layer.id) ? { ...layer, inset: true } : layer)),
-      }
-    : drawn;
-  const slug = input.styleSlug || STYLE_SLUG_OF_NAME.get(input.name ?? "");
-  // Only letters the style would take: what it refuses is never drawn as if it could be made.
-  const accepted = checkMonogram(STYLES.find((style) => style.slug === slug)?.monogram, input.monogram);
-  const text = accepted.ok ? accepted.monogram : "";
-  const letters = input.productSlug ? undefined : letterMark(slug, text, picture.colour);
-  return letters ? { ...picture, letters } : picture;
+  return draw(art.previewConfig, art.optionAssets, input, swatch?.colour ?? art.colour, fabricId);
 }
 
 /** The picture builders of the built-in styles, which a screen hands over when its page file draws styles. */

@@ -24,7 +24,7 @@ const PRODUCT_ART: Record<string, ProductArt> = {
   },
   "rtw-oxford-shirt": {
     base: "classic-dress-shirt",
-    selections: { fit: "regular", cuff: "barrel", collar: "button", placket: "standard", pocket: "one" },
+    selections: { fit: "regular", cuff: "barrel", collar: "button" },
     colour: "#A8C5D8",
     fabricId: "fab_cotton",
   },
@@ -56,14 +56,14 @@ const PRODUCT_ART: Record<string, ProductArt> = {
   },
   "rtw-trench-coat": {
     base: "classic-wool-coat",
-    selections: { lining: "standard", buttons: "double" },
+    selections: { lining: "standard" },
     extra: "belt",
     colour: "#B89B6E",
     fabricId: "fab_cotton",
   },
   "rtw-qipao-midi": {
     base: "classic-qipao",
-    selections: { slit: "side", collar: "standard", sleeve: "short", piping: "self" },
+    selections: { slit: "side" },
     colour: "#6B1E2A",
     fabricId: "fab_silk",
   },
@@ -77,7 +77,7 @@ const PRODUCT_ART: Record<string, ProductArt> = {
   },
   "rtw-linen-shirt": {
     base: "classic-dress-shirt",
-    selections: { fit: "regular", cuff: "barrel", collar: "classic", placket: "standard", pocket: "none" },
+    selections: { fit: "regular", cuff: "barrel", collar: "classic" },
     colour: "#DCD3C2",
     fabricId: "fab_cotton",
   },
@@ -89,13 +89,13 @@ const PRODUCT_ART: Record<string, ProductArt> = {
   },
   "rtw-blazer-grey": {
     base: "single-breasted-jacket",
-    selections: { lapel: "notch", vent: "center", button: "two", pocket: "flap", lining: "navy" },
+    selections: { lapel: "notch", vent: "center" },
     colour: "#8F9294",
     fabricId: "fab_wool",
   },
   "rtw-wool-trouser": {
     base: "classic-trousers",
-    selections: { pleat: "flat", waistband: "belt", hem: "plain" },
+    selections: { pleat: "flat" },
     colour: "#2E3340",
     fabricId: "fab_wool",
   },
@@ -113,11 +113,6 @@ function productPreview(art: ProductArt): BuiltInArtwork {
   );
   return { ...previewOf(plan, groups), colour: art.colour, fabricId: art.fabricId };
 }
-
-/** Each built-in product's slug, by its name, for records that keep only the name. */
-export const PRODUCT_SLUG_OF_NAME: Record<string, string> = Object.fromEntries(
-  PRODUCTS.map((product) => [product.name, product.slug]),
-);
 
 /** Each built-in product's picture, by slug. */
 export const PRODUCT_PREVIEWS: Record<string, BuiltInArtwork> = Object.fromEntries(

@@ -1,5 +1,4 @@
 import { ApiError } from "../domain";
-import type { CatalogEndpoint } from "./catalogEndpoints";
 import { listCategories, listFabrics, listProducts, listStyles } from "./catalogLists";
 import { copyOf, paramOf } from "./lenient";
 import { findProduct } from "./products";
@@ -16,7 +15,16 @@ export interface CatalogRequest {
   body: unknown;
 }
 
-export type { CatalogEndpoint } from "./catalogEndpoints";
+/** The rows of the endpoint table the catalog answers, the same for both backends. */
+export type CatalogEndpoint =
+  | "GET /catalog/categories"
+  | "GET /catalog/styles"
+  | "GET /catalog/styles/{key}"
+  | "GET /catalog/fabrics"
+  | "GET /catalog/products"
+  | "GET /catalog/products/{key}"
+  | "POST /designs/quote"
+  | "GET /size-charts";
 
 export type CatalogHandlers = Record<CatalogEndpoint, (req: CatalogRequest) => unknown>;
 

@@ -1,6 +1,4 @@
-export type { CatalogEndpoint } from "./catalogEndpoints";
-export { CATALOG_ENDPOINTS } from "./catalogEndpoints";
-export type { CatalogHandlers, CatalogRequest } from "./catalogRoutes";
+export type { CatalogEndpoint, CatalogHandlers, CatalogRequest } from "./catalogRoutes";
 export { catalogHandlers } from "./catalogRoutes";
 export { CATEGORIES, categoryBySlug } from "./categories";
 export { measurementsForStyle } from "./categoryMeasurements";
@@ -21,14 +19,12 @@ export { standardSizeLabel } from "./sizeLabels";
 export type { SizeEntry, SizeSystem } from "./sizeSystems";
 export { sizeSystemFor } from "./sizeSystems";
 export { findStyle, STYLE_SLUGS, STYLES } from "./styles";
-export { suitPartnerOf } from "./suitSets";
 export type {
   Category,
   Fabric,
   FabricFacts,
   FabricSwatch,
   GarmentStyle,
-  MonogramOffer,
   Product,
   ProductVariant,
   StyleOption,
