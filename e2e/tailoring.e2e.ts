@@ -10,7 +10,8 @@ async function shot(page: Page, name: string) {
 }
 
 const price = (page: Page) => page.getByRole("region", { name: "加购栏" }).getByText(/^¥\d+$/);
-const tiles = (page: Page) => page.locator("#main-content").getByRole("heading", { level: 2 });
+// The style tiles' names (the shop's matches below a search are headed at the same level).
+const tiles = (page: Page) => page.locator("#main-content li").getByRole("heading", { level: 2 });
 
 test("search, configure a shirt, sign in on the way and put it into the cart", async ({ page }) => {
   await page.goto("/catalog/");

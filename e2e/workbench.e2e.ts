@@ -313,3 +313,15 @@ test.describe("inside the native shell, every style's workbench", () => {
     }
   });
 });
+
+test("with reduced motion a choice changes the view at once", async ({ page }) => {
+  await page.emulateMedia({ reducedMotion: "reduce" });
+  await page.goto("/customize/classic-dress-shirt/");
+  await settled(page);
+  const stage = frame(page).locator("> span");
+  expect(await stage.evaluate((el) => getComputedStyle(el).transitionDuration)).toBe("0s");
+  await page.getByText("宽角领（+¥20）").click();
+  await expect(stage).toHaveAttribute("style", /scale/);
+  await page.emulateMedia({ reducedMotion: "no-preference" });
+  expect(await stage.evaluate((el) => getComputedStyle(el).transitionDuration)).not.toBe("0s");
+});

@@ -56,19 +56,34 @@ test.describe("the focus ring", () => {
     expect(weak).toEqual([]);
   });
 
-  test("forced colours still tell the chosen chip from the others", async ({ page }) => {
+  test("forced colours still tell the chosen chip, sort and step from the others", async ({ page }) => {
     await page.emulateMedia({ forcedColors: "active" });
-    for (const address of ["/catalog/", "/customize/classic-dress-shirt/"]) {
+    /** How the chosen one of a group and another one look: fill, edge and underline. */
+    const looks = (group: string, chosen: string) =>
+      page.evaluate(
+        ([group, chosen]) => {
+          const look = (element?: Element) => {
+            if (!element) return "none";
+            const style = getComputedStyle(element);
+            return [style.backgroundColor, style.borderBottomColor, style.textDecorationLine].join(" ");
+          };
+          const all = [...document.querySelectorAll(`#main-content ${group}`)];
+          const picked = (element: Element) =>
+            element.matches(chosen) || Boolean(element.querySelector("input:checked"));
+          return [look(all.find(picked)), look(all.find((element) => !picked(element)))];
+        },
+        [group, chosen],
+      );
+    for (const [address, group, on] of [
+      ["/catalog/", ".chip", '[aria-selected="true"]'],
+      ["/customize/classic-dress-shirt/", ".chip", '[aria-pressed="true"], :has(> input:checked)'],
+      ["/shop/", "fieldset button", '[aria-pressed="true"]'],
+      ["/cart/", 'nav[aria-label="结算步骤"] button', '[aria-current="step"]'],
+    ]) {
       await page.goto(address);
       await settled(page);
-      const [chosen, other] = await page.evaluate(() => {
-        const chips = [...document.querySelectorAll<HTMLElement>("#main-content .chip")];
-        const picked = (chip: HTMLElement) =>
-          chip.matches('[aria-selected="true"], [aria-pressed="true"]') ||
-          Boolean(chip.querySelector("input:checked"));
-        const colour = (chip?: HTMLElement) => (chip ? getComputedStyle(chip).backgroundColor : "none");
-        return [colour(chips.find(picked)), colour(chips.find((chip) => !picked(chip)))];
-      });
+      const [chosen, other] = await looks(group, on);
+      expect(chosen, address).not.toBe("none");
       expect(chosen, address).not.toBe(other);
     }
   });

@@ -14,6 +14,10 @@ async function tabTo(page: Page, target: Locator, limit = 80) {
 
 const main = (page: Page) => page.locator("#main-content");
 
+/** After a move or a view that replaced the control in use, the focus is somewhere, never on the page body. */
+const focusKept = (page: Page) =>
+  expect.poll(() => page.evaluate(() => document.activeElement !== document.body)).toBe(true);
+
 test.use({ signedIn: true });
 
 test("catalog, workbench, address, checkout and the new order, by keyboard alone", async ({ page }) => {
@@ -50,7 +54,7 @@ test("catalog, workbench, address, checkout and the new order, by keyboard alone
   await tabTo(page, main(page).getByRole("link", { name: /经典正装衬衫/ }));
   await page.keyboard.press("Enter");
   await expect(page).toHaveURL(/\/customize\/classic-dress-shirt\/$/);
-  await expect(page.getByRole("heading", { level: 1, name: "经典正装衬衫" })).toBeVisible();
+  await expect(page.getByRole("heading", { level: 1, name: "经典正装衬衫" })).toBeFocused();
 
   await tabTo(page, page.getByRole("button", { name: "加入购物车" }));
   await page.keyboard.press("Enter");
@@ -62,9 +66,11 @@ test("catalog, workbench, address, checkout and the new order, by keyboard alone
   await page.keyboard.press("Enter");
   await expect(page).toHaveURL(/\/cart\/$/);
   await expect(main(page).getByRole("heading", { name: "经典正装衬衫" })).toBeVisible();
+  await expect(page.getByRole("heading", { level: 1, name: "购物车" })).toBeFocused();
 
   await tabTo(page, page.getByRole("button", { name: /^去结算/ }));
   await page.keyboard.press("Enter");
+  await focusKept(page);
   await tabTo(page, page.getByRole("checkbox", { name: /我已阅读并同意/ }));
   await page.keyboard.press("Space");
   await expect(page.getByRole("checkbox", { name: /我已阅读并同意/ })).toBeChecked();
@@ -73,5 +79,30 @@ test("catalog, workbench, address, checkout and the new order, by keyboard alone
 
   await expect(page).toHaveURL(/\/orders\/detail\/\?id=ord_[a-z0-9_]+$/);
   await expect(page.getByRole("heading", { name: "待支付" })).toBeVisible();
+  await focusKept(page);
   await expect(page.getByRole("heading", { name: "经典正装衬衫" })).toBeVisible();
+});
+
+test("inside the native shell: catalog, workbench and cart by keyboard, the focus never lost on the way", async ({
+  nativePage: page,
+}) => {
+  await page.goto("/catalog/index.html");
+  await settled(page);
+  await tabTo(page, main(page).getByRole("link", { name: /经典旗袍/ }));
+  await page.keyboard.press("Enter");
+  await expect(page).toHaveURL(/\/customize\/classic-qipao\/index\.html/);
+  // Each page file is a screen moved to: its heading takes the focus.
+  await expect(page.getByRole("heading", { level: 1, name: "经典旗袍" })).toBeFocused();
+  await tabTo(page, page.getByRole("button", { name: "加入购物车" }));
+  await page.keyboard.press("Enter");
+  await expect(page.getByRole("status")).toHaveText("已加入购物车");
+  await tabTo(page, page.getByRole("link", { name: "购物车，1 件" }));
+  await page.keyboard.press("Enter");
+  await expect(page).toHaveURL(/\/cart\/index\.html/);
+  await expect(page.getByRole("heading", { level: 1, name: "购物车" })).toBeFocused();
+  await tabTo(page, page.getByRole("button", { name: /^去结算/ }));
+  await page.keyboard.press("Enter");
+  await expect(
+    page.getByRole("navigation", { name: "结算步骤" }).getByRole("button", { name: "2. 结算下单" }),
+  ).toBeFocused();
 });

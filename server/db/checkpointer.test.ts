@@ -17,8 +17,11 @@ it("says so when it cannot open the database, keeps trying, and runs once the da
     log: (line) => log.push(line),
   });
   try {
-    await vi.waitFor(() => expect(checkpointer.problem()).toMatch(/open|exist/i), 10_000);
-    expect(log.some((line) => line.includes("restarts in"))).toBe(true);
+    // The failure is reported first, the restart once the worker has exited.
+    await vi.waitFor(() => {
+      expect(checkpointer.problem()).toMatch(/open|exist/i);
+      expect(log.some((line) => line.includes("restarts in"))).toBe(true);
+    }, 10_000);
     const db = new SQLite(file);
     db.pragma("journal_mode = WAL");
     db.exec("create table t (x)");

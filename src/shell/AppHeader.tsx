@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from "preact/hooks";
+import { useEffect, useLayoutEffect, useRef, useState } from "preact/hooks";
 import { apiFetch, clearSession, type PublicUser, readCachedUser } from "../data";
 import { moveFocusAmong } from "./arrowKeys";
 import { useBadges } from "./badgeCounts";
@@ -47,7 +47,8 @@ export function AppHeader({ appMode }: { appMode: boolean }) {
 
   useEffect(() => setUser(readCachedUser()), [url]);
 
-  useEffect(() => {
+  // Listening from the same update that opened them: an Escape pressed at once still closes them.
+  useLayoutEffect(() => {
     if (!menuOpen && !drawerOpen) return;
     const onPress = (event: Event) => {
       if (menuOpen && !accountRef.current?.contains(event.target as Node)) setMenuOpen(false);

@@ -30,7 +30,7 @@ export function MoreLoader({ state, error, onMore, endNote = true }: MoreLoaderP
     return () => watcher.disconnect();
   }, [state, error]);
 
-  if (state === "idle") return null;
+  if (state === "idle" || (state === "end" && !endNote && !error)) return null;
   return (
     <div ref={mark} class={styles.end} aria-live="polite">
       {error && <p class={styles.error}>{error}</p>}

@@ -12,6 +12,8 @@ provideArtwork(artwork);
 // Every test starts from an empty store, as on a fresh device.
 beforeEach(() => {
   localStorage.clear();
+  // A tap remembered through sign-in lives for the tab: another test must not carry it out.
+  sessionStorage.clear();
 });
 
 afterEach(() => {

@@ -6,6 +6,7 @@ import {
   normalizeRoute,
   PageHeader,
   replaceUrl,
+  scrollMotion,
   useLocation,
   useNavigation,
   useQuery,
@@ -219,7 +220,7 @@ function Workbench({ slug, query }: { slug: string; query: Record<string, string
     }
     if (sizeMode === "CUSTOM" && !choices.profileId) {
       setProfileError(NO_PROFILE);
-      sizing?.scrollIntoView?.({ behavior: "smooth", block: "center" });
+      sizing?.scrollIntoView?.({ behavior: scrollMotion(), block: "center" });
       return;
     }
     setBusy(true);

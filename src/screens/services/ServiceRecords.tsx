@@ -1,9 +1,10 @@
+import type { ComponentChildren } from "preact";
 import type { ServiceRequest } from "../../data";
 import { recordDate, recordDetail } from "./recordText";
 import css from "./Services.module.css";
 import { labelOf, RECORD_STATUS_LABELS, RECORD_TYPE_LABELS } from "./serviceTables";
 
-function RecordCard({ record }: { record: ServiceRequest }) {
+export function RecordCard({ record }: { record: ServiceRequest }) {
   const date = recordDate(record.createdAt);
   const detail = recordDetail(record.payload);
   return (
@@ -21,7 +22,14 @@ function RecordCard({ record }: { record: ServiceRequest }) {
   );
 }
 
-export function ServiceRecords({ records }: { records: readonly ServiceRequest[] }) {
+/** `children`: what follows the list inside its section (the later pages, once a first page came full). */
+export function ServiceRecords({
+  records,
+  children,
+}: {
+  records: readonly ServiceRequest[];
+  children?: ComponentChildren;
+}) {
   return (
     <section class={css.records} aria-labelledby="service-records-title">
       <h2 id="service-records-title" class="section-title">
@@ -37,6 +45,7 @@ export function ServiceRecords({ records }: { records: readonly ServiceRequest[]
           ))}
         </ul>
       )}
+      {children}
     </section>
   );
 }

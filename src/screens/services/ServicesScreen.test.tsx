@@ -289,6 +289,29 @@ describe("records", () => {
   });
 });
 
+describe("records page after page", () => {
+  it("loads the records after a full first page as the shopper asks, inside the same list", async () => {
+    const record = (i: number) => ({
+      id: `sr_${i}`,
+      type: "CONSULTATION",
+      status: "PENDING",
+      createdAt: "2026-12-20T08:30:00.000Z",
+      payload: "{}",
+    });
+    await remote({
+      "GET /service-requests": () => ({ json: Array.from({ length: 50 }, (_, i) => record(i)) }),
+      "GET /service-requests?cursor=sr_49": () => ({ json: [record(50), record(51)] }),
+    });
+    const user = userEvent.setup();
+    renderAt("/services/?tab=gifts", <ServicesScreen />);
+    const list = await screen.findByRole("region", { name: "我的服务记录" });
+    await waitFor(() => expect(within(list).getAllByRole("listitem")).toHaveLength(50));
+    await user.click(await within(list).findByRole("button", { name: "加载更多" }));
+    await waitFor(() => expect(within(list).getAllByRole("listitem")).toHaveLength(52));
+    expect(within(list).getByText("没有更多了")).toBeTruthy();
+  });
+});
+
 describe("swatch mailing", () => {
   it("keeps at most 12 swatches in the order they were picked and mails them to the first address", async () => {
     const user = await openRemote("/services/");

@@ -7,27 +7,19 @@ import {
   readCachedUser,
   type ServiceRequest,
 } from "../../data";
-import { PAGE_SIZES } from "../../domain";
 import { useNavigation, usePageQuery } from "../../shell";
-import { ErrorLine, errorText, MoreLoader, usePagedList } from "../../ui";
+import { ErrorLine, errorText, useLazyModule } from "../../ui";
 import { chosenOrderValues } from "./chosenOrder";
 import { type FormValues, INITIAL_FORM_VALUES, serviceRequestBody } from "./formValues";
-import { ServiceRecords } from "./ServiceRecords";
+import { RecordCard, ServiceRecords } from "./ServiceRecords";
 import css from "./Services.module.css";
 import { SwatchForm } from "./SwatchForm";
 import { loadServices, type ServiceSwatch } from "./servicesLoad";
 import { DEFAULT_TAB, isServiceTab, MAX_SWATCHES, SERVICE_TABS, type ServiceTab } from "./serviceTables";
 
-type RequestForms = typeof import("./requestForms").REQUEST_FORMS;
-
 /** The request forms, fetched the first time a request tab shows: the default tab and the records need none. */
-function useRequestForms(wanted: boolean): RequestForms | null {
-  const [forms, setForms] = useState<RequestForms | null>(null);
-  useEffect(() => {
-    if (wanted && !forms) void import("./requestForms").then((module) => setForms(module.REQUEST_FORMS));
-  }, [wanted, forms]);
-  return forms;
-}
+const loadRequestForms = () => import("./requestForms");
+const loadMoreRecords = () => import("./MoreRecords");
 
 export default function ServicesScreen() {
   // The page file paints the default tab; another tab named in the address follows once live.
@@ -45,10 +37,7 @@ function ServicesView({ tab, orderId }: { tab: string; orderId: string }) {
   const [loading, setLoading] = useState(true);
   const [addresses, setAddresses] = useState<Address[]>([]);
   const [orders, setOrders] = useState<Order[]>([]);
-  const { start: startRecords, ...records } = usePagedList<ServiceRequest>(
-    "/service-requests",
-    PAGE_SIZES.serviceRequests,
-  );
+  const [records, setRecords] = useState<ServiceRequest[]>([]);
   const [chosen, setChosen] = useState<string[]>([]);
   const [addressId, setAddressId] = useState("");
   const [values, setValues] = useState<FormValues>(INITIAL_FORM_VALUES);
@@ -73,7 +62,7 @@ function ServicesView({ tab, orderId }: { tab: string; orderId: string }) {
           if (!lists || !readCachedUser()) return;
           setAddresses(lists.addresses);
           setOrders(lists.orders);
-          startRecords(lists.records);
+          setRecords(lists.records);
           if (lists.addresses.length > 0) setAddressId(lists.addresses[0].id);
           if (lists.recordsFailure) setError(errorText(lists.recordsFailure, "加载失败"));
         },
@@ -144,7 +133,9 @@ function ServicesView({ tab, orderId }: { tab: string; orderId: string }) {
     );
 
   const requestTab = isServiceTab(tab) && tab !== "swatch" ? tab : null;
-  const requestForms = useRequestForms(requestTab !== null);
+  const requestForms = useLazyModule(loadRequestForms, requestTab !== null)?.REQUEST_FORMS;
+  // The pieces that page on come after the first records, and offer more only behind a full page.
+  const more = useLazyModule(loadMoreRecords, records.length > 0);
   const RequestForm = requestTab && requestForms?.[requestTab];
 
   return (
@@ -208,15 +199,15 @@ function ServicesView({ tab, orderId }: { tab: string; orderId: string }) {
           }
         />
       )}
-      <ServiceRecords records={records.items} />
-      {getApiBase() !== "" && (
-        <MoreLoader
-          state={records.state}
-          error={records.moreError}
-          onMore={records.loadMore}
-          endNote={records.items.length > PAGE_SIZES.serviceRequests}
-        />
-      )}
+      <ServiceRecords records={records}>
+        {more && (
+          <more.MoreRecords
+            first={records}
+            Card={RecordCard}
+            listClass={`${css.recordList} ${css.recordsLater}`}
+          />
+        )}
+      </ServiceRecords>
       <p class={css.footer}>
         <a class="btn btn-ghost" href="/catalog/">
           去定制

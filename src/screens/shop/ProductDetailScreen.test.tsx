@@ -193,7 +193,7 @@ describe("ProductDetailScreen with the local backend", () => {
 
   it("sends a signed-out favourite tap to sign-in with this product as the way back", async () => {
     const user = await showDetail("rtw-tie-clip");
-    await user.click(screen.getByRole("button", { name: "收藏" }));
+    await user.click(await screen.findByRole("button", { name: "收藏" }));
     await waitFor(() => expect(here()).toBe("/login/?next=/shop/detail/?slug=rtw-tie-clip"));
   });
 
