@@ -162,7 +162,11 @@ const balancers: Array<{ url: string; stop: () => Promise<void> }> = [];
 try {
   for (let i = 0; i < INSTANCES; i += 1) {
     servers.push(
-      await startServer(root, { DATABASE_URL: databaseUrl.toString(), AUTH_RATE_LIMIT: "1000000" }),
+      await startServer(root, {
+        DATABASE_URL: databaseUrl.toString(),
+        AUTH_RATE_LIMIT: "1000000",
+        ACCOUNT_WRITE_LIMIT: "0",
+      }),
     );
   }
   const hostOf = (url: string) => url.replace("http://", "");

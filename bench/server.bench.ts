@@ -35,7 +35,13 @@ const SECONDS = Number(process.env.BENCH_SECONDS || 8);
 async function startApi(env: Record<string, string>): Promise<{ url: string; child: ChildProcess }> {
   // No limit per address: the flood must reach the digests. One proxy hop in front, so that the flood and
   // the real sign-in come from two addresses, as they would.
-  env = { AUTH_RATE_LIMIT: "1000000", LOG_LEVEL: "silent", TRUST_PROXY: "1", ...env };
+  env = {
+    AUTH_RATE_LIMIT: "1000000",
+    ACCOUNT_WRITE_LIMIT: "0",
+    LOG_LEVEL: "silent",
+    TRUST_PROXY: "1",
+    ...env,
+  };
   const port = await freePort();
   const child = spawn(process.execPath, [join(root, "node_modules/tsx/dist/cli.mjs"), "server/main.ts"], {
     cwd: root,

@@ -202,7 +202,12 @@ async function measureDatabase(database: string, roots: string[], place: () => P
         places.push(found);
         return found.databaseUrl ? { DATABASE_URL: found.databaseUrl } : { DATA_DIR: found.dataDir ?? "" };
       };
-      const plain = await startServer(root, { ...(await envOf()), AUTH_RATE_LIMIT: "1000000" });
+      // Throughput, not the limits: the per-account write limit (trees that have one) is off here.
+      const plain = await startServer(root, {
+        ...(await envOf()),
+        AUTH_RATE_LIMIT: "1000000",
+        ACCOUNT_WRITE_LIMIT: "0",
+      });
       const limited = await startServer(root, { ...(await envOf()), AUTH_RATE_LIMIT: "30" });
       const shoppers: Shopper[] = [];
       for (let start = 0; start < USERS; start += 10) {

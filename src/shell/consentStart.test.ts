@@ -49,6 +49,8 @@ describe("the privacy notice of a page file", () => {
     expect(localStorage.getItem("fengyu_privacy_accepted")).toBe("1");
     expect(document.getElementById("app")?.hasAttribute("inert")).toBe(false);
     expect(root.classList.contains(CONSENT_DUE_MARK)).toBe(false);
+    // The focus goes to the screen (its heading where the page lays one out), not to the page body.
+    expect(document.activeElement?.closest("#main-content")).not.toBeNull();
   });
 
   it("goes at once for a shopper who has agreed", () => {

@@ -10,7 +10,8 @@ export const CONSENT_DUE_MARK = "cw-consent-due";
 /**
  * For a visitor who has not agreed (marked before first paint), the notice is a modal dialog from the first
  * paint on: the page behind it takes no focus or taps, focus starts on the agree button and Tab stays among
- * the dialog's controls; agreeing stores the consent and takes the dialog away. For everyone else it goes.
+ * the dialog's controls; agreeing stores the consent, takes the dialog away and puts the focus on the screen's
+ * heading (as the app's own dialogs leave it). For everyone else it goes.
  */
 export function startConsent(key: string, holderId: string, dueMark: string): void {
   const holder = document.getElementById(holderId);
