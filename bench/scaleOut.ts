@@ -90,25 +90,25 @@ ${upstreams.map((address) => `    server ${address};`).join("\n")}
   return { url, stop };
 }
 
-interface Part {
+interface LoadFigures {
   rps: number;
   p99: number;
   failures: number;
 }
 
 /** The load, split over processes; connection i of the whole sends request i. */
-async function load(url: string, requests: Record<string, unknown>[]): Promise<Part> {
+async function load(url: string, requests: Record<string, unknown>[]): Promise<LoadFigures> {
   const per = CONNECTIONS / LOAD_PROCESSES;
   const parts = await Promise.all(
     Array.from({ length: LOAD_PROCESSES }, (_, index) => {
       const mine = Array.from({ length: per }, (_, i) => requests[(index * per + i) % requests.length]);
-      const spec = JSON.stringify({ url, connections: per, duration: SECONDS, requests: mine });
-      const child = spawn(process.execPath, [join(root, "bench/loadPart.mjs"), spec]);
+      const share = JSON.stringify({ url, connections: per, duration: SECONDS, requests: mine });
+      const child = spawn(process.execPath, [join(root, "bench/loadShare.mjs"), share]);
       let output = "";
       child.stdout.on("data", (chunk: Buffer) => {
         output += chunk.toString();
       });
-      return new Promise<Part>((done, fail) =>
+      return new Promise<LoadFigures>((done, fail) =>
         child.once("exit", (code) => (code === 0 ? done(JSON.parse(output)) : fail(new Error(output)))),
       );
     }),
@@ -188,7 +188,7 @@ try {
       )),
     );
   }
-  const samples = CASES.map(() => balancers.map((): Part[] => []));
+  const samples = CASES.map(() => balancers.map((): LoadFigures[] => []));
   for (let round = 0; round < ROUNDS; round += 1) {
     for (const [caseIndex, benchCase] of CASES.entries()) {
       const order = round % 2 ? [1, 0] : [0, 1];

@@ -12,6 +12,7 @@ import pg from "pg";
 import { freePort } from "../scripts/freePort.mjs";
 import { startPostgres } from "../scripts/postgres.mjs";
 import { benchBeside } from "./serverBeside";
+import { serverReady } from "./serverReady";
 
 if (process.env.BENCH_BESIDE) {
   await benchBeside(process.env.BENCH_BESIDE.split(",").filter(Boolean));
@@ -47,16 +48,7 @@ async function startApi(env: Record<string, string>): Promise<{ url: string; chi
     cwd: root,
     env: { ...process.env, HOST: "127.0.0.1", PORT: String(port), ...env },
   });
-  await new Promise<void>((ready, fail) => {
-    let output = "";
-    const read = (chunk: Buffer) => {
-      output += chunk.toString();
-      if (output.includes("API server on")) ready();
-    };
-    child.stdout?.on("data", read);
-    child.stderr?.on("data", read);
-    child.once("exit", (code) => fail(new Error(`server exited with ${code}: ${output}`)));
-  });
+  await serverReady(child, "server");
   return { url: `http://127.0.0.1:${port}`, child };
 }
 

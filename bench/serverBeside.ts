@@ -10,6 +10,7 @@ import { basename, join, resolve } from "node:path";
 import pg from "pg";
 import { freePort } from "../scripts/freePort.mjs";
 import { startPostgres } from "../scripts/postgres.mjs";
+import { serverReady } from "./serverReady";
 
 interface LoadResult {
   requests: { average: number };
@@ -51,16 +52,7 @@ export async function startServer(root: string, env: Record<string, string>): Pr
       ...env,
     },
   });
-  await new Promise<void>((ready, fail) => {
-    let output = "";
-    const read = (chunk: Buffer) => {
-      output += chunk.toString();
-      if (output.includes("API server on")) ready();
-    };
-    child.stdout?.on("data", read);
-    child.stderr?.on("data", read);
-    child.once("exit", (code) => fail(new Error(`server in ${root} exited with ${code}: ${output}`)));
-  });
+  await serverReady(child, `server in ${root}`);
   const stop = () =>
     new Promise<void>((done) => {
       child.removeAllListeners("exit");

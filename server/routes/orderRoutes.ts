@@ -20,7 +20,7 @@ import { inTransaction } from "../db/ownerTransaction";
 import type { OrdersTable } from "../db/schema";
 import { badRequest, notFound } from "../http/errors";
 import { fromJson, toJson } from "../http/json";
-import { type PageRequest, pageRequest, unknownCursor } from "../http/paging";
+import { type PageRequest, pageRequest, seqBelowCursor } from "../http/paging";
 import { own, type ServerHandlers } from "../http/route";
 import { parseBody } from "../http/validate";
 import { newId, nextSeq, now } from "../ids";
@@ -79,16 +79,8 @@ function orderTermsOf({ coupon, shippingFee, delivery }: Order): StoredTerms {
 /** One page of the user's orders, newest first. */
 export async function listOrders(db: Db, userId: string, page: PageRequest) {
   let query = db.selectFrom("orders").selectAll().where("user_id", "=", userId);
-  if (page.cursor !== undefined) {
-    const after = await db
-      .selectFrom("orders")
-      .select("seq")
-      .where("user_id", "=", userId)
-      .where("id", "=", page.cursor)
-      .executeTakeFirst();
-    if (!after) throw unknownCursor();
-    query = query.where("seq", "<", after.seq);
-  }
+  if (page.cursor !== undefined)
+    query = query.where("seq", "<", await seqBelowCursor(db, "orders", userId, page.cursor));
   return query.orderBy("seq", "desc").limit(page.size).execute();
 }
 

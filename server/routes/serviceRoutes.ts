@@ -23,7 +23,7 @@ import type { Db } from "../db/connect";
 import type { OrdersTable, ServiceRequestsTable } from "../db/schema";
 import { badRequest, conflict } from "../http/errors";
 import { fromJson, toJson } from "../http/json";
-import { type PageRequest, pageRequest, unknownCursor } from "../http/paging";
+import { type PageRequest, pageRequest, seqBelowCursor } from "../http/paging";
 import { own, type ServerHandlers } from "../http/route";
 import { parseBody } from "../http/validate";
 import { newId, nextSeq, now } from "../ids";
@@ -62,16 +62,8 @@ export function serviceRequestOf(row: ServiceRequestsTable): ServiceRequest & { 
 /** One page of the user's requests, newest first; the whole list (capped) when no page is asked for. */
 export async function listServiceRequests(db: Db, userId: string, page?: PageRequest) {
   let query = db.selectFrom("service_requests").selectAll().where("user_id", "=", userId);
-  if (page?.cursor !== undefined) {
-    const after = await db
-      .selectFrom("service_requests")
-      .select("seq")
-      .where("user_id", "=", userId)
-      .where("id", "=", page.cursor)
-      .executeTakeFirst();
-    if (!after) throw unknownCursor();
-    query = query.where("seq", "<", after.seq);
-  }
+  if (page?.cursor !== undefined)
+    query = query.where("seq", "<", await seqBelowCursor(db, "service_requests", userId, page.cursor));
   query = query.orderBy("seq", "desc");
   return (page ? query.limit(page.size) : query).execute();
 }
