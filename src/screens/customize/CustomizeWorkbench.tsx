@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useMemo, useRef, useState } from "preact/hooks";
+import { useEffect, useMemo, useRef, useState } from "preact/hooks";
 
 import type { MeasurementProfile } from "../../data";
 import { readCachedUser } from "../../data";
@@ -153,9 +153,8 @@ function Workbench({ slug, query }: { slug: string; query: Record<string, string
     });
   }, [profiles, ready]);
 
-  // Written as the choice paints, before the next tap can start a move (to sign-in) that a later write of
-  // the address would cancel.
-  useLayoutEffect(() => {
+  // Written once the choice has painted, out of the tap's frame; a move the next tap starts goes on regardless.
+  useEffect(() => {
     if (ready && style && live)
       replaceUrl(live.workbenchRoute(style, choices, lineId ? { line: lineId } : {}));
   }, [ready, style, choices]);

@@ -30,14 +30,15 @@ const WHOLE_AFTER_MS = 2600;
 export function WorkbenchPreview({ live, style, colour, selections, fabricId, focus }: Props) {
   const box = useRef<HTMLDivElement>(null);
   const frame = useRef<HTMLButtonElement>(null);
-  const [zoom, setZoom] = useState<Region | undefined>(undefined);
+  // The frame's width against the drawing's, measured as the zoom starts: a render never waits on layout.
+  const [zoom, setZoom] = useState<{ region: Region; ratio: number } | undefined>(undefined);
   const [viewing, setViewing] = useState(false);
   useEffect(() => (live && box.current ? live.pinBelowHeader(box.current) : undefined), [live]);
 
   useEffect(() => {
     if (!focus || !live) return;
     const region = live.regionOfChoice(style.slug, focus.group);
-    setZoom(region);
+    setZoom(region && { region, ratio: live.frameRatio(frame.current) });
     if (!region) return;
     const timer = setTimeout(() => setZoom(undefined), WHOLE_AFTER_MS);
     return () => clearTimeout(timer);
@@ -79,8 +80,7 @@ export function WorkbenchPreview({ live, style, colour, selections, fabricId, fo
           <span
             class={css.stage}
             style={{
-              transform:
-                zoom && live ? live.zoomTransform(zoom, undefined, live.frameRatio(frame.current)) : "none",
+              transform: zoom && live ? live.zoomTransform(zoom.region, undefined, zoom.ratio) : "none",
             }}
           >
             <ProductThumb {...thumb} />

@@ -82,6 +82,19 @@ describe("in-app moves", () => {
     expect(location.pathname).toBe("/orders/");
   });
 
+  it("let a screen write its own address while a move waits for its screen, and still make that move", async () => {
+    let ready = () => {};
+    renderWithLinks((url) => (url === "/login/" ? new Promise<void>((done) => (ready = done)) : undefined));
+    act(() => route("/login/"));
+    act(() => replaceAddress("/catalog/?q=shirt"));
+    expect([shown(), location.pathname + location.search]).toEqual([
+      "/catalog/?q=shirt",
+      "/catalog/?q=shirt",
+    ]);
+    await act(async () => ready());
+    expect([shown(), location.pathname]).toEqual(["/login/", "/login/"]);
+  });
+
   it("replace the address when asked to, without a new history entry", () => {
     renderWithLinks();
     const entries = history.length;

@@ -36,15 +36,17 @@ export function inAppTarget(event: MouseEvent): string | null {
 
 type HistoryStep = "push" | "replace" | "none";
 
-/** The mounted provider's move: the one place the app changes its address. */
-let activeMove: ((url: string, step: HistoryStep) => void) | null = null;
+/** The mounted provider's write of a screen's own address: with its moves, the one place the app changes it. */
+let activeMirror: ((url: string) => void) | null = null;
 
 /**
  * Writes `url` over the current address (a screen mirroring its choices), through the router so that it
  * knows the address it shows. Outside a provider (a lone test render) only the address changes.
+ * It is no move: a move under way (to sign-in, its screen still loading) goes on, so a screen may write
+ * after the tap's frame has painted.
  */
 export function replaceAddress(url: string): void {
-  if (activeMove) activeMove(url, "replace");
+  if (activeMirror) activeMirror(url);
   else history.replaceState(history.state, "", url);
 }
 
@@ -89,13 +91,17 @@ export function LocationProvider({ prepare, children }: Props) {
       move(url, "push");
     };
     const onPopState = () => move(addressBar(), "none");
+    const mirror = (url: string) => {
+      history.replaceState(null, "", url);
+      setShown({ url, pushed: false });
+    };
     addEventListener("click", onClick);
     addEventListener("popstate", onPopState);
-    activeMove = move;
+    activeMirror = mirror;
     return () => {
       removeEventListener("click", onClick);
       removeEventListener("popstate", onPopState);
-      if (activeMove === move) activeMove = null;
+      if (activeMirror === mirror) activeMirror = null;
     };
   }, []);
 
