@@ -131,6 +131,83 @@ test("a choice or a list shown again repaints from files already loaded, after a
   expect(fetched).toEqual([]);
 });
 
+test.describe("list cards", () => {
+  // The second tab never gets the code that composes pictures, so its cards keep their stacked layers.
+  test.use({ allowedErrors: [/Failed to load resource/, /dynamically imported module/] });
+
+  /** Mean difference per channel (0–255) and the share of pixels off by more than a trace, of two PNGs. */
+  const difference = (page: Page, a: Buffer, b: Buffer) =>
+    page.evaluate(
+      async ([one, two]) => {
+        const pixels = async (data: string) => {
+          const image = new Image();
+          image.src = `data:image/png;base64,${data}`;
+          await image.decode();
+          const context = new OffscreenCanvas(image.width, image.height).getContext("2d")!;
+          context.drawImage(image, 0, 0);
+          return context.getImageData(0, 0, image.width, image.height).data;
+        };
+        const [x, y] = [await pixels(one), await pixels(two)];
+        if (x.length !== y.length) return { mean: 255, off: 1 };
+        let sum = 0;
+        let off = 0;
+        for (let i = 0; i < x.length; i += 4) {
+          const d = Math.abs(x[i] - y[i]) + Math.abs(x[i + 1] - y[i + 1]) + Math.abs(x[i + 2] - y[i + 2]);
+          sum += d / 3;
+          if (d > 3 * 24) off++;
+        }
+        return { mean: sum / (x.length / 4), off: off / (x.length / 4) };
+      },
+      [a.toString("base64"), b.toString("base64")],
+    );
+
+  test("each card's picture becomes one image, drawn as its layers are, and a list shown again takes it at once", async ({
+    page,
+    context,
+  }) => {
+    const composed = page.locator("#main-content [data-layer=composed]");
+    await page.goto("/shop/");
+    await settled(page);
+    await expect(composed).toHaveCount(19);
+    await expect(page.locator("#main-content [data-colour] > :not([data-layer=composed], span)")).toHaveCount(
+      0,
+    );
+
+    const layered = await context.newPage();
+    await layered.route(/pictureComposer/, (route) => route.abort());
+    await layered.goto("/shop/");
+    await settled(layered);
+    await drawn(layered.locator("#main-content"), 19);
+    for (const index of [0, 1, 5]) {
+      const [one, two] = [page, layered].map((tab) => tab.locator("#main-content [data-colour]").nth(index));
+      const seen = await difference(page, await one.screenshot(), await two.screenshot());
+      expect(seen.mean, `card ${index}`).toBeLessThan(2);
+      expect(seen.off, `card ${index}`).toBeLessThan(0.01);
+    }
+    await expect(layered.locator("[data-layer=composed]")).toHaveCount(0);
+
+    // Cards drawn again by a choice show their image from its first paint: no stacked layers in between.
+    const stacked = await page.evaluate(async () => {
+      const grid = document.querySelector("#main-content ul") as HTMLElement;
+      let most = 0;
+      const watch = new MutationObserver(() => {
+        most = Math.max(most, grid.querySelectorAll("[data-colour] > span[data-layer]").length);
+      });
+      watch.observe(grid, { childList: true, subtree: true });
+      for (const name of ["衬衫", "推荐"]) {
+        [...document.querySelectorAll<HTMLElement>('[role="tab"]')]
+          .find((tab) => tab.textContent === name)
+          ?.click();
+        await new Promise((done) => setTimeout(done, 300));
+      }
+      watch.disconnect();
+      return most;
+    });
+    expect(stacked).toBe(0);
+    await expect(composed).toHaveCount(19);
+  });
+});
+
 test("a picture shows the piece's name only where it is wide enough to carry it", async ({ page }) => {
   await page.goto("/catalog/");
   await settled(page);

@@ -1,13 +1,17 @@
+import type { Ref } from "preact";
 import type { Picture } from "../artwork";
 import { whenSettled } from "../shell";
 import css from "./GarmentPicture.module.css";
 
-interface Props {
+export interface GarmentPictureProps {
   picture: Picture;
   /** The accessible name; also shown on the picture where it is large enough to read. */
   label: string;
   /** Beside a text that names the piece already: the label is shown, not said. */
   decorative?: boolean;
+  /** The layers already composed into one image, shown in their place. */
+  composed?: string;
+  boxRef?: Ref<HTMLDivElement>;
 }
 
 const held = new Map<string, HTMLImageElement | null>();
@@ -38,12 +42,13 @@ export function holdFile(src: string): void {
  * fabric's weave and the file itself (neutral grey cloth, its own seams and shade) blended over it as its
  * backgrounds, so a choice only swaps a file or a colour and the box never moves.
  */
-export function GarmentPicture({ picture, label, decorative }: Props) {
+export function GarmentPicture({ picture, label, decorative, composed, boxRef }: GarmentPictureProps) {
   const said = decorative ? "" : label;
   const { width, height, colour, texture } = picture;
   if (texture) holdFile(texture);
   return (
     <div
+      ref={boxRef}
       class={css.picture}
       style={{ aspectRatio: `${width} / ${height}` }}
       role="img"
@@ -52,36 +57,40 @@ export function GarmentPicture({ picture, label, decorative }: Props) {
       aria-hidden={said ? undefined : true}
       data-colour={colour}
     >
-      {picture.layers.map((layer) => {
-        holdFile(layer.src);
-        if (!(layer.tint || layer.weave))
+      {composed ? (
+        <img class={css.layer} data-layer="composed" src={composed} alt="" />
+      ) : (
+        picture.layers.map((layer) => {
+          holdFile(layer.src);
+          if (!(layer.tint || layer.weave))
+            return (
+              <img
+                key={layer.id}
+                class={css.layer}
+                data-layer={layer.id}
+                src={layer.src}
+                alt=""
+                style={{ zIndex: layer.zIndex }}
+              />
+            );
+          const file = `url("${layer.src}")`;
           return (
-            <img
+            <span
               key={layer.id}
-              class={css.layer}
+              class={css.cloth}
               data-layer={layer.id}
-              src={layer.src}
-              alt=""
-              style={{ zIndex: layer.zIndex }}
+              style={{
+                zIndex: layer.zIndex,
+                // Set as the images themselves: a custom property would be parsed again on every restyle.
+                "-webkit-mask-image": file,
+                maskImage: file,
+                backgroundColor: layer.tint ? colour : undefined,
+                backgroundImage: layer.weave && texture ? `${file},url("${texture}")` : file,
+              }}
             />
           );
-        const file = `url("${layer.src}")`;
-        return (
-          <span
-            key={layer.id}
-            class={css.cloth}
-            data-layer={layer.id}
-            style={{
-              zIndex: layer.zIndex,
-              // Set as the images themselves: a custom property would be parsed again on every restyle.
-              "-webkit-mask-image": file,
-              maskImage: file,
-              backgroundColor: layer.tint ? colour : undefined,
-              backgroundImage: layer.weave && texture ? `${file},url("${texture}")` : file,
-            }}
-          />
-        );
-      })}
+        })
+      )}
       {label && (
         <span class={css.caption} aria-hidden="true">
           {label}

@@ -1,10 +1,11 @@
+import type { ComponentType } from "preact";
 import { useEffect, useState } from "preact/hooks";
 import type { Picture } from "../artwork";
 // Only the small address rule: the drawing tables load on demand.
 import { safeSource } from "../artwork/safeSource";
 import { type Artwork, useArtwork } from "./artworkLoader";
 import { hexColourOrNone } from "./colour";
-import { GarmentPicture } from "./GarmentPicture";
+import { GarmentPicture, type GarmentPictureProps } from "./GarmentPicture";
 import css from "./ProductThumb.module.css";
 
 export interface ProductThumbProps {
@@ -32,6 +33,8 @@ export interface ProductThumbProps {
   later?: boolean;
   /** Inside a link or a card whose own text names the piece: the picture adds no second name. */
   decorative?: boolean;
+  /** What draws a layered picture; a list card's composes it into one image (`FlatGarmentPicture`). */
+  drawing?: ComponentType<GarmentPictureProps>;
   /** Callers pass through whatever their records hold; the rest is ignored. */
   [extra: string]: unknown;
 }
@@ -75,7 +78,8 @@ export function ProductThumb(props: ProductThumbProps) {
   const available = useArtwork(drawsStyle(props));
   const artwork = drawn ? available : undefined;
   const picture = thumbPicture(props, artwork);
-  if (picture) return <GarmentPicture picture={picture} label={shown} decorative={props.decorative} />;
+  const Drawing = props.drawing ?? GarmentPicture;
+  if (picture) return <Drawing picture={picture} label={shown} decorative={props.decorative} />;
   const image = imageOf(props);
   if (image) {
     return (

@@ -7,6 +7,7 @@ export { arrivalWindow, lineDeliveryText } from "./deliveryText";
 export { draftRoute, draftThumb } from "./draftLink";
 export { ErrorLine } from "./ErrorLine";
 export { errorText } from "./errorText";
+export { FlatGarmentPicture } from "./FlatGarmentPicture";
 export { keepFocusInside } from "./focusTrap";
 export { holdFile } from "./GarmentPicture";
 export { SearchOverlay } from "./LazySearchOverlay";

@@ -1,7 +1,7 @@
 import { STYLE_SET } from "../../artwork/stylePictures";
 import type { StyleSummary } from "../../catalog";
 import { Icon } from "../../shell";
-import { ProductThumb, provideArtwork } from "../../ui";
+import { FlatGarmentPicture, ProductThumb, provideArtwork } from "../../ui";
 import css from "./StyleTile.module.css";
 import { styleSubLine } from "./styleSearch";
 
@@ -33,6 +33,7 @@ export function StyleTile({ style, favourite, onFavourite, later }: Props) {
       <a class={css.link} href={`/customize/${style.slug}/`}>
         <ProductThumb
           decorative
+          drawing={FlatGarmentPicture}
           name={style.name}
           category={style.category?.slug}
           coverImage={style.coverImage}

@@ -1,6 +1,6 @@
 import { builtInPicture, remotePicture } from "../../artwork";
 import { formatYuan } from "../../domain";
-import { provideArtwork } from "../../ui";
+import { FlatGarmentPicture, provideArtwork } from "../../ui";
 import css from "./ProductCard.module.css";
 import {
   detailRoute,
@@ -45,7 +45,7 @@ export function ProductCard({ product, tier, favourite, onFavourite, later }: Pr
       <a class={css.link} href={detailRoute(product.slug)}>
         <div class={css.media}>
           {badge && <span class={css.badge}>{badge}</span>}
-          <ShopThumb product={product} later={later} decorative />
+          <ShopThumb product={product} later={later} decorative drawing={FlatGarmentPicture} />
         </div>
         <div class={css.body}>
           <p class={css.caption}>

@@ -1,3 +1,4 @@
+import type { ComponentProps } from "preact";
 import { ProductThumb } from "../../ui";
 import { type ShopProduct, shopCategoryOf } from "./rules";
 
@@ -6,14 +7,17 @@ export function ShopThumb({
   product,
   later,
   decorative,
+  drawing,
 }: {
   product: ShopProduct;
   later?: boolean;
   decorative?: boolean;
+  drawing?: ComponentProps<typeof ProductThumb>["drawing"];
 }) {
   return (
     <ProductThumb
       decorative={decorative}
+      drawing={drawing}
       name={product.name}
       kind={product.kind}
       category={shopCategoryOf(product)}

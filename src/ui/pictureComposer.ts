@@ -1,0 +1,136 @@
+// A list picture's layers drawn once onto a canvas, in the same order and with the same blending the stacked
+// layers paint with, and kept as one image: a list that reorders or scrolls then repaints a bitmap per card
+// instead of masking and blending every layer of every card again.
+import type { Picture } from "../artwork";
+
+export interface Composed {
+  src: string;
+  width: number;
+}
+
+/** The share of the picture's width one tile of the weave spans, as the layered picture sizes it. */
+const WEAVE_SHARE = 0.024;
+/** The weave's tile is drawn this many times larger than one tile, then scaled down: crisp at any size. */
+const TILE_SCALE = 4;
+
+const made = new Map<string, Composed>();
+const files = new Map<string, Promise<HTMLImageElement>>();
+
+/** The picture composed for `key` at its latest size, if it is ready. */
+export const composedOf = (key: string): Composed | undefined => made.get(key);
+
+function file(src: string): Promise<HTMLImageElement> {
+  let loading = files.get(src);
+  if (!loading) {
+    const image = new Image();
+    image.src = src;
+    loading = image.decode().then(() => image);
+    // A file that failed may load on a later try.
+    loading.catch(() => files.delete(src));
+    files.set(src, loading);
+  }
+  return loading;
+}
+
+function canvasOf(width: number, height: number): CanvasRenderingContext2D | null {
+  const canvas = document.createElement("canvas");
+  canvas.width = width;
+  canvas.height = height;
+  return canvas.getContext("2d");
+}
+
+function weavePattern(
+  into: CanvasRenderingContext2D,
+  texture: HTMLImageElement,
+  tile: number,
+): CanvasPattern | null {
+  const size = Math.max(1, Math.round(tile * TILE_SCALE));
+  const drawn = canvasOf(size, size);
+  if (!drawn) return null;
+  drawn.drawImage(texture, 0, 0, size, size);
+  const pattern = into.createPattern(drawn.canvas, "repeat");
+  pattern?.setTransform(new DOMMatrix().scale(tile / size));
+  return pattern;
+}
+
+/**
+ * A cloth layer: the swatch colour, the weave over it and the file blended hard-light on top, all cut to the
+ * file's own shape.
+ */
+function drawCloth(
+  into: CanvasRenderingContext2D,
+  layer: Picture["layers"][number],
+  image: HTMLImageElement,
+  colour: string,
+  weave: CanvasPattern | null,
+): void {
+  const { width, height } = into.canvas;
+  into.globalCompositeOperation = "source-over";
+  into.clearRect(0, 0, width, height);
+  if (layer.tint) {
+    into.fillStyle = colour;
+    into.fillRect(0, 0, width, height);
+  }
+  if (layer.weave && weave) {
+    into.fillStyle = weave;
+    into.fillRect(0, 0, width, height);
+  }
+  into.globalCompositeOperation = "hard-light";
+  into.drawImage(image, 0, 0, width, height);
+  into.globalCompositeOperation = "destination-in";
+  into.drawImage(image, 0, 0, width, height);
+}
+
+async function draw(picture: Picture, width: number, height: number): Promise<string | undefined> {
+  const whole = canvasOf(width, height);
+  const cloth = canvasOf(width, height);
+  if (!whole || !cloth) return undefined;
+  const [images, texture] = await Promise.all([
+    Promise.all(picture.layers.map((layer) => file(layer.src))),
+    picture.texture ? file(picture.texture) : undefined,
+  ]);
+  const weave = texture ? weavePattern(cloth, texture, width * WEAVE_SHARE) : null;
+  picture.layers.forEach((layer, index) => {
+    if (!(layer.tint || layer.weave)) {
+      whole.drawImage(images[index], 0, 0, width, height);
+      return;
+    }
+    drawCloth(cloth, layer, images[index], picture.colour, weave);
+    whole.drawImage(cloth.canvas, 0, 0);
+  });
+  const blob = await new Promise<Blob | null>((done) => whole.canvas.toBlob(done));
+  if (!blob) return undefined;
+  const src = URL.createObjectURL(blob);
+  // Decoded before it is shown, so the card never paints an empty box in between.
+  const shown = new Image();
+  shown.src = src;
+  await shown.decode();
+  return src;
+}
+
+/**
+ * Composes `picture` at the pixel size of `box`; undefined where it cannot be (no canvas, a file from another
+ * origin, a box not laid out): the layers then stay as they are.
+ */
+export async function compose(
+  key: string,
+  picture: Picture,
+  box: HTMLElement,
+): Promise<Composed | undefined> {
+  const scale = devicePixelRatio || 1;
+  const width = Math.round(box.clientWidth * scale);
+  const height = Math.round(box.clientHeight * scale);
+  if (!width || !height) return undefined;
+  const ready = made.get(key);
+  if (ready?.width === width) return ready;
+  try {
+    const src = await draw(picture, width, height);
+    if (!src) return undefined;
+    const composed = { src, width };
+    // An image of another size stays: a card may still show it.
+    made.set(key, composed);
+    return composed;
+  } catch {
+    return undefined;
+  }
+}
