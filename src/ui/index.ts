@@ -15,6 +15,7 @@ export { lazyPiece } from "./lazyPiece";
 export type { ModalDialogProps } from "./ModalDialog";
 export { ModalDialog } from "./ModalDialog";
 export { MoreLoader } from "./MoreLoader";
+export { memo } from "./memo";
 export { scrollMotion } from "./motion";
 export type { ProductThumbProps } from "./ProductThumb";
 export { LineThumb, ProductThumb, thumbPicture } from "./ProductThumb";

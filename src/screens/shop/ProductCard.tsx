@@ -1,6 +1,6 @@
 import { builtInPicture, remotePicture } from "../../artwork";
 import { formatYuan } from "../../domain";
-import { FlatGarmentPicture, provideArtwork } from "../../ui";
+import { FlatGarmentPicture, memo, provideArtwork } from "../../ui";
 import css from "./ProductCard.module.css";
 import {
   detailRoute,
@@ -23,7 +23,7 @@ interface Props {
   product: ShopProduct;
   tier: string;
   favourite: boolean;
-  onFavourite: () => void;
+  onFavourite: (product: ShopProduct) => void;
   /** Below the first screenful: its picture is drawn once the page is live. */
   later?: boolean;
 }
@@ -34,7 +34,7 @@ function badgeOf(sold: number, soldOut: boolean): string {
 }
 
 /** The link covers the whole card; the favourite button sits above it, outside the link. */
-export function ProductCard({ product, tier, favourite, onFavourite, later }: Props) {
+export const ProductCard = memo(({ product, tier, favourite, onFavourite, later }: Props) => {
   const category = shopCategoryOf(product);
   const sold = soldCount(product);
   const soldOut = isSoldOut(product);
@@ -70,7 +70,7 @@ export function ProductCard({ product, tier, favourite, onFavourite, later }: Pr
         aria-pressed={favourite}
         onClick={(event) => {
           event.preventDefault();
-          onFavourite();
+          onFavourite(product);
         }}
       >
         {/* "收藏 <piece>" to a screen reader, its pressed state saying whether it is kept. */}
@@ -79,4 +79,4 @@ export function ProductCard({ product, tier, favourite, onFavourite, later }: Pr
       </button>
     </li>
   );
-}
+});

@@ -84,29 +84,33 @@ function ShopView({ query, live }: { query: Readonly<Record<string, string>>; li
 
   const choose = (change: Partial<ShopChoice>) => setChoice((current) => ({ ...current, ...change }));
 
-  const onFavourite = async (product: ShopProduct) => {
-    if (!readCachedUser()) {
-      // The way back from sign-in is the product's page, which then marks it; the rule that remembers the
-      // tap is fetched with the tap, out of the list's first load.
-      const back = detailRoute(product.slug);
-      import("../../shell/router/pendingIntent").then(
-        (intents) => intents.signInFirst(back, { action: "favourite", target: product.id }),
-        () => requireLogin(back),
-      );
-      return;
-    }
-    try {
-      const on = await toggleFavourite(product.id);
-      setFavourites((current) => {
-        const next = new Set(current);
-        if (on) next.add(product.id);
-        else next.delete(product.id);
-        return next;
-      });
-    } catch (failure) {
-      setError(errorText(failure, "收藏失败"));
-    }
-  };
+  // The same handler for every render, so a card whose own props are unchanged is not drawn again.
+  const onFavourite = useMemo(
+    () => async (product: ShopProduct) => {
+      if (!readCachedUser()) {
+        // The way back from sign-in is the product's page, which then marks it; the rule that remembers the
+        // tap is fetched with the tap, out of the list's first load.
+        const back = detailRoute(product.slug);
+        import("../../shell/router/pendingIntent").then(
+          (intents) => intents.signInFirst(back, { action: "favourite", target: product.id }),
+          () => requireLogin(back),
+        );
+        return;
+      }
+      try {
+        const on = await toggleFavourite(product.id);
+        setFavourites((current) => {
+          const next = new Set(current);
+          if (on) next.add(product.id);
+          else next.delete(product.id);
+          return next;
+        });
+      } catch (failure) {
+        setError(errorText(failure, "收藏失败"));
+      }
+    },
+    [],
+  );
 
   const shown = useMemo(() => shownProducts(products, choice), [products, choice]);
   const everywhere = useMemo(
@@ -123,7 +127,7 @@ function ShopView({ query, live }: { query: Readonly<Record<string, string>>; li
           later={!live && index >= TILES_BEFORE_SCROLL}
           tier={tier}
           favourite={favourites.has(product.id)}
-          onFavourite={() => onFavourite(product)}
+          onFavourite={onFavourite}
         />
       )),
     [shown, tier, favourites, live],
