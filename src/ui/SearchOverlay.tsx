@@ -48,6 +48,9 @@ type View = "landing" | "suggest";
 
 const viewFor = (text: string): View => (text.trim() ? "suggest" : "landing");
 
+const sameItems = (a: readonly string[], b: readonly string[]) =>
+  a.length === b.length && a.every((item, index) => item === b[index]);
+
 export function SearchOverlay({
   open,
   onClose,
@@ -64,11 +67,14 @@ export function SearchOverlay({
   const panel = useRef<HTMLDivElement>(null);
   const field = useRef<HTMLInputElement>(null);
 
+  // Each opening starts from the caller's text and the stored history. What is unchanged is kept as it is, so
+  // an opening draws once, in the tap's own render.
   useLayoutEffect(() => {
     if (!open) return;
     setText(initialQuery);
     setView(viewFor(initialQuery));
-    setHistory(readHistory(historyKey));
+    const stored = readHistory(historyKey);
+    setHistory((now) => (sameItems(now, stored) ? now : stored));
   }, [open, initialQuery, historyKey]);
 
   useEffect(() => {

@@ -92,21 +92,26 @@ function CatalogView({ query }: { query: string }) {
     );
   }, [query, selected]);
 
-  async function toggleFavourite(styleId: string) {
-    if (!signInFirst("/catalog/", { action: "favourite", target: styleId })) return;
-    try {
-      const on = await toggleFavouriteStyle(styleId);
-      setFavourites((current) => {
-        const next = new Set(current);
-        if (on) next.add(styleId);
-        else next.delete(styleId);
-        return next;
-      });
-      toast("已更新收藏");
-    } catch (failure) {
-      setError(errorText(failure, "收藏失败"));
-    }
-  }
+  // One handler for every render (it uses only state setters), so a tile whose own props are unchanged is
+  // not drawn again.
+  const toggleFavourite = useMemo(
+    () => async (styleId: string) => {
+      if (!signInFirst("/catalog/", { action: "favourite", target: styleId })) return;
+      try {
+        const on = await toggleFavouriteStyle(styleId);
+        setFavourites((current) => {
+          const next = new Set(current);
+          if (on) next.add(styleId);
+          else next.delete(styleId);
+          return next;
+        });
+        toast("已更新收藏");
+      } catch (failure) {
+        setError(errorText(failure, "收藏失败"));
+      }
+    },
+    [],
+  );
 
   const tile = (style: StyleSummary, index: number) => (
     <StyleTile
@@ -114,7 +119,7 @@ function CatalogView({ query }: { query: string }) {
       style={style}
       later={!mounted && index >= TILES_BEFORE_SCROLL}
       favourite={favourites ? favourites.has(style.id) : undefined}
-      onFavourite={() => toggleFavourite(style.id)}
+      onFavourite={toggleFavourite}
     />
   );
 

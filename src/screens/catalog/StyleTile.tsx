@@ -1,7 +1,7 @@
 import { STYLE_SET } from "../../artwork/stylePictures";
 import type { StyleSummary } from "../../catalog";
 import { Icon } from "../../shell";
-import { FlatGarmentPicture, ProductThumb, provideArtwork } from "../../ui";
+import { FlatGarmentPicture, memo, ProductThumb, provideArtwork } from "../../ui";
 import css from "./StyleTile.module.css";
 import { styleSubLine } from "./styleSearch";
 
@@ -12,13 +12,13 @@ interface Props {
   style: StyleSummary;
   /** Unknown (signed out) draws the outline without claiming a state. */
   favourite?: boolean;
-  onFavourite: () => void;
+  onFavourite: (styleId: string) => void;
   /** Below the first screenful: its picture is drawn once the page is live. */
   later?: boolean;
 }
 
 /** The favourite button sits beside the link, so a tap on it never opens the workbench. */
-export function StyleTile({ style, favourite, onFavourite, later }: Props) {
+export const StyleTile = memo(({ style, favourite, onFavourite, later }: Props) => {
   return (
     <li class={css.tile}>
       <button
@@ -26,7 +26,7 @@ export function StyleTile({ style, favourite, onFavourite, later }: Props) {
         class={css.favourite}
         aria-label={`收藏 ${style.name}`}
         aria-pressed={favourite}
-        onClick={onFavourite}
+        onClick={() => onFavourite(style.id)}
       >
         <Icon name="heart" size={22} filled={favourite === true} />
       </button>
@@ -45,4 +45,4 @@ export function StyleTile({ style, favourite, onFavourite, later }: Props) {
       </a>
     </li>
   );
-}
+});
