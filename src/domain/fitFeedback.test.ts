@@ -140,13 +140,13 @@ describe("the adjustment fit feedback suggests", () => {
     // The waist stops at its bound; the shoulder has no figure to move; the neck fits.
     expect(suggestion?.adjustments).toEqual([
       { key: "chest", level: "TIGHT", delta: 2, from: 96, to: 98 },
-      { key: "sleeve", level: "LOOSE", delta: -1.5, from: 60, to: 58.5 },
       { key: "waist", level: "TIGHT", delta: 1, from: 199, to: 200 },
+      { key: "sleeve", level: "LOOSE", delta: -1.5, from: 60, to: 58.5 },
     ]);
     expect(suggestion?.adjustments.map(fitAdjustmentText)).toEqual([
       "上次胸围偏紧：建议 +2 cm",
-      "上次袖长偏松：建议 −1.5 cm",
       "上次腰围偏紧：建议 +1 cm",
+      "上次袖长偏松：建议 −1.5 cm",
     ]);
   });
 

@@ -64,10 +64,11 @@ export function fitSuggestion(
 ): FitSuggestion | null {
   if (!source || source.profileVersion !== (profile.version ?? 1)) return null;
   const adjustments: FitAdjustment[] = [];
-  for (const [key, level] of Object.entries(source.feedback.areas)) {
+  // In the table's order, from the neck down, whatever order the feedback came in.
+  for (const [key, step] of Object.entries(FIT_STEP_CM)) {
+    const level = source.feedback.areas[key];
     const from = profile.values?.[key];
-    const step = FIT_STEP_CM[key as MeasurementField];
-    if (level === "FIT" || typeof from !== "number" || step === undefined) continue;
+    if (!level || level === "FIT" || typeof from !== "number") continue;
     const { min, max } = MEASUREMENT_BOUNDS[key as MeasurementField];
     const to = tenth(Math.min(max, Math.max(min, from + DIRECTION[level] * step)));
     if (to !== from) adjustments.push({ key, level, delta: tenth(to - from), from, to });
