@@ -2,6 +2,7 @@
 import { describe, expect, it } from "vitest";
 import { ENDPOINT_SCHEMAS } from "../../src/domain";
 import { backends, newAccount, serverForSuite } from "../../test/support/server/harness";
+import { listFitFeedback } from "../ops/fitFeedback";
 import { moveOrder } from "../ops/orderStatus";
 
 const SHIRT = { styleId: "sty_shirt", fabricSwatchId: "sw_navy", selections: {}, sizeMode: "CUSTOM" };
@@ -150,5 +151,32 @@ describe.each(backends())("fit feedback and profile versions on %s", (backend) =
     const late = await as("POST", `/orders/${order.id}/fit`, { lineIndex: 0, areas: { chest: "FIT" } });
     expect([late.status, late.body.message]).toEqual([409, "合身反馈仅可在首次提交后 30 天内修改"]);
     expect((await as("GET", "/orders")).body[0].items[0].fitFeedback.areas).toEqual({ chest: "TIGHT" });
+  });
+
+  it("shows staff the feedback by order, by shopper and the most recent first", async () => {
+    const first = await buyer();
+    const second = await buyer();
+    await first.as("POST", `/orders/${first.order.id}/fit`, {
+      lineIndex: 0,
+      areas: { chest: "TIGHT", neck: "FIT" },
+      note: "胸口紧",
+    });
+    await second.as("POST", `/orders/${second.order.id}/fit`, { lineIndex: 0, areas: { sleeve: "LOOSE" } });
+    const [mine] = await listFitFeedback(server.db, { orderId: first.order.id });
+    expect(mine).toMatchObject({
+      line: 0,
+      style: "经典正装衬衫",
+      profile: `${first.profile.id} v1`,
+      fit: "领围合适 · 胸围偏紧",
+      note: "胸口紧",
+    });
+    const me = await server.db
+      .selectFrom("fit_feedback")
+      .select("user_id")
+      .where("order_id", "=", first.order.id)
+      .executeTakeFirstOrThrow();
+    expect(await listFitFeedback(server.db, { userId: me.user_id })).toEqual([mine]);
+    const recent = await listFitFeedback(server.db);
+    expect(recent.slice(0, 2).map((row) => row.order_id)).toEqual([second.order.id, first.order.id]);
   });
 });
