@@ -1,8 +1,9 @@
 import { screen, waitFor, within } from "@testing-library/preact";
 import userEvent from "@testing-library/user-event";
 import { beforeAll, describe, expect, it } from "vitest";
-import { renderAt, signInDemo, storedDb } from "../../../../test/support/renderScreen";
-import { apiFetch, type DesignDraft, type MeasurementProfile, type Order } from "../../../data";
+import { receivedOrder } from "../../../../test/support/fitOrders";
+import { renderAt, storedDb } from "../../../../test/support/renderScreen";
+import { apiFetch, type Order } from "../../../data";
 import OrderDetailScreen from "../OrderDetailScreen";
 
 beforeAll(() =>
@@ -10,31 +11,6 @@ beforeAll(() =>
 );
 
 const post = <T,>(path: string, json: unknown = {}) => apiFetch<T>(path, { method: "POST", json });
-
-/** A received order, through the real local backend, of a shirt cut to a profile and one in a standard size. */
-async function receivedOrder(): Promise<Order> {
-  await signInDemo();
-  const profile = await post<MeasurementProfile>("/measurements", {
-    name: "我的量体",
-    values: { chest: 96 },
-  });
-  for (const sizing of [
-    { sizeMode: "CUSTOM", measurementProfileId: profile.id },
-    { sizeMode: "STANDARD", standardSize: "M" },
-  ]) {
-    const draft = await post<DesignDraft>("/designs", {
-      styleId: "sty_shirt",
-      fabricSwatchId: "sw_sky",
-      selections: {},
-      ...sizing,
-    });
-    await post("/cart/add-design", { designDraftId: draft.id });
-  }
-  const order = await post<Order>("/orders", { paymentMethod: "WECHAT_DEMO", agreedToTerms: true });
-  await post(`/orders/${order.id}/pay`);
-  for (const _move of ["PRODUCING", "SHIPPED"]) await post(`/orders/${order.id}/advance`);
-  return post<Order>(`/orders/${order.id}/confirm`);
-}
 
 async function openDetail(order: Order) {
   const user = userEvent.setup();
@@ -45,7 +21,7 @@ async function openDetail(order: Order) {
 
 describe("fit feedback on a received order", () => {
   it("is offered on the made-to-measure line only, asks its areas, and shows what was told", async () => {
-    const order = await receivedOrder();
+    const { order } = await receivedOrder({ standardToo: true });
     const user = await openDetail(order);
     expect(screen.getAllByRole("button", { name: /^合身反馈/ })).toHaveLength(1);
     await user.click(screen.getByRole("button", { name: /^合身反馈/ }));
@@ -86,8 +62,7 @@ describe("fit feedback on a received order", () => {
   });
 
   it("keeps a line's feedback shut once 30 days have passed since it was first given", async () => {
-    const order = await receivedOrder();
-    await post(`/orders/${order.id}/fit`, { lineIndex: 0, areas: { chest: "TIGHT" } });
+    const { order } = await receivedOrder({ fit: { chest: "TIGHT" } });
     const stored = JSON.parse(localStorage.getItem("cw_db") as string);
     stored.orders[0].items[0].fitFeedback.createdAt = new Date(Date.now() - 31 * 86_400_000).toISOString();
     localStorage.setItem("cw_db", JSON.stringify(stored));
