@@ -8,9 +8,10 @@ import { journeyOnEachDatabase } from "../test/support/e2e/apiJourneys";
 import type { RunningApi } from "../test/support/e2e/apiServer";
 import { expect, settled, test } from "../test/support/e2e/fixtures";
 
+/** What the shopper sees at that moment (the viewport), only when a folder is given. */
 async function shot(page: Page, name: string) {
   const dir = process.env.SHOTS_DIR;
-  if (dir) await page.screenshot({ path: `${dir}/${name}.png`, fullPage: true });
+  if (dir) await page.screenshot({ path: `${dir}/${name}.png` });
 }
 
 /** How the journey reaches a route, and how the order is sent on its way in this mode. */
@@ -127,7 +128,9 @@ async function tellFit(j: Journey) {
   await sheet.getByRole("button", { name: "提交反馈" }).click();
   await expect(page.getByRole("status")).toHaveText("感谢反馈，下次定制将参考这次的合身情况");
   await expect(page.getByText("胸围偏紧 · 袖长合适")).toBeVisible();
-  await expect(page.getByRole("button", { name: /^修改合身反馈/ })).toBeVisible();
+  const edit = page.getByRole("button", { name: /^修改合身反馈/ });
+  await expect(edit).toBeVisible();
+  await edit.evaluate((button) => button.scrollIntoView({ block: "center" }));
   await shot(page, `fit-order-${mode.name}`);
   if (mode.staffSee) expect(mode.staffSee(j.orderId)).toContain("胸围偏紧 · 袖长合适");
 }
@@ -142,7 +145,11 @@ async function acceptSuggestion(j: Journey) {
   const card = page.getByRole("region", { name: "按上次的合身反馈" });
   await expect(card).toContainText("上次胸围偏紧：建议 +2 cm");
   await expect(card).toContainText("胸围 96 → 98 cm");
-  await card.scrollIntoViewIfNeeded();
+  // Clear of the add-to-cart bar at the foot of the screen.
+  await card.evaluate((section) => {
+    section.scrollIntoView({ block: "end" });
+    window.scrollBy(0, 120);
+  });
   await shot(page, `fit-suggestion-${mode.name}`);
   await card.getByRole("button", { name: "采纳建议" }).click();
   await expect(page.getByRole("status")).toHaveText("已存为「春季」第 2 版");
@@ -160,6 +167,13 @@ async function versionsKept(j: Journey) {
     .getByRole("listitem")
     .filter({ has: page.getByRole("heading", { name: "经典正装衬衫" }) });
   await expect(line).toContainText("量体定制 · 春季（第 2 版）");
+  await page.goto(mode.at("/measurements/"));
+  await settled(page);
+  await expect(page.getByRole("listitem").filter({ hasText: "春季" })).toContainText(
+    /第 2 版 · \d+月\d+日更新/,
+  );
+  await expect(page.getByRole("listitem").filter({ hasText: "春季" })).toContainText("98");
+  await shot(page, `fit-profiles-${mode.name}`);
   await page.goto(mode.at(`/orders/detail/?id=${j.orderId}`));
   await settled(page);
   const designs = page.getByRole("region", { name: "定制明细" });
