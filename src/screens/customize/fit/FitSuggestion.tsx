@@ -3,8 +3,7 @@
 import { useEffect, useState } from "preact/hooks";
 import { apiFetch, type MeasurementProfile } from "../../../data";
 import { fitAdjustmentText, measurementLabel, type FitSuggestion as Suggestion } from "../../../domain";
-import { safeGet, safeSet, useToast } from "../../../shell";
-import { ErrorLine, errorText } from "../../../ui";
+import { ErrorLine, errorText, safeGet, safeSet, useToast } from "../../../ui";
 import css from "./FitSuggestion.module.css";
 
 interface Props {

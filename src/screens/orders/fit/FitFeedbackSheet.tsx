@@ -11,8 +11,7 @@ import {
   fitAreasOf,
   measurementLabel,
 } from "../../../domain";
-import { ModalDialog, useToast } from "../../../shell";
-import { ErrorLine, errorText } from "../../../ui";
+import { ErrorLine, errorText, ModalDialog, useToast } from "../../../ui";
 import { itemTitle } from "../orderLineFacts";
 import css from "./FitFeedback.module.css";
 

@@ -10,8 +10,6 @@ beforeAll(() =>
   Promise.all([import("../OrderDetailView"), import("./FitFeedbackSheet"), import("../DemoAdvance")]),
 );
 
-const post = <T,>(path: string, json: unknown = {}) => apiFetch<T>(path, { method: "POST", json });
-
 async function openDetail(order: Order) {
   const user = userEvent.setup();
   renderAt(`/orders/detail/?id=${order.id}`, <OrderDetailScreen />);
