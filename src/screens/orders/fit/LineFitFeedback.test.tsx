@@ -3,7 +3,7 @@ import userEvent from "@testing-library/user-event";
 import { beforeAll, describe, expect, it } from "vitest";
 import { receivedOrder } from "../../../../test/support/fitOrders";
 import { renderAt, storedDb } from "../../../../test/support/renderScreen";
-import { apiFetch, type Order } from "../../../data";
+import type { Order } from "../../../data";
 import OrderDetailScreen from "../OrderDetailScreen";
 
 beforeAll(() =>
