@@ -158,7 +158,8 @@ export {
   pointsToDiscount,
 } from "./points";
 export type { ProfileFields } from "./profileRecord";
-export { newProfile, profileVersionLabel, readProfileBody, revisedProfile } from "./profileRecord";
+export { newProfile, readProfileBody, revisedProfile } from "./profileRecord";
+export { profileVersionLabel } from "./profileVersion";
 export { type CappedRecord, DAILY_CAPS, DRAFT_ADD_HEADROOM, PAGE_SIZES, RECORD_CAPS } from "./quotas";
 export type {
   Address,

@@ -11,10 +11,11 @@ import {
   readFitAdjustBody,
   readFitFeedbackBody,
 } from "../../../domain";
-import { ApiError } from "../../localRoute";
+import { ApiError, type LocalHandlers } from "../../localRoute";
 import type { LocalDb, MeasurementProfile, Order } from "../../types";
+import type { FitEndpoint } from "./fitRoutes";
 
-export function giveFitFeedback(db: LocalDb, orderId: string, body: unknown): Order {
+function giveFitFeedback(db: LocalDb, orderId: string, body: unknown): Order {
   const order = db.orders.find((entry) => entry.id === orderId);
   if (!order) throw new ApiError("订单不存在", { kind: "notFound" });
   const given = fitFeedbackOf(
@@ -36,12 +37,12 @@ function profileAt(db: LocalDb, id: string): number {
 const latestOn = (db: LocalDb, profile: MeasurementProfile) =>
   latestFitSource(fitSourcesOf(db.orders, profile.id));
 
-export function suggestionFor(db: LocalDb, profileId: string): { suggestion: FitSuggestion | null } {
+function suggestionFor(db: LocalDb, profileId: string): { suggestion: FitSuggestion | null } {
   const profile = db.measurements[profileAt(db, profileId)];
   return { suggestion: fitSuggestion(profile, latestOn(db, profile)) };
 }
 
-export function adjustProfile(db: LocalDb, profileId: string, body: unknown): MeasurementProfile {
+function adjustProfile(db: LocalDb, profileId: string, body: unknown): MeasurementProfile {
   const index = profileAt(db, profileId);
   const profile = db.measurements[index];
   const next = fitAdjustedProfile(
@@ -53,3 +54,9 @@ export function adjustProfile(db: LocalDb, profileId: string, body: unknown): Me
   db.measurements[index] = next;
   return next;
 }
+
+export const fitHandlers: LocalHandlers<FitEndpoint> = {
+  "POST /orders/{id}/fit": (db, req) => giveFitFeedback(db, req.id, req.body),
+  "GET /measurements/{id}/fit": (db, req) => suggestionFor(db, req.id),
+  "POST /measurements/{id}/fit": (db, req) => adjustProfile(db, req.id, req.body),
+};

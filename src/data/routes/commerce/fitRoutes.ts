@@ -1,11 +1,18 @@
-import type { LocalHandlers } from "../../localRoute";
+import type { LocalHandler, LocalHandlers } from "../../localRoute";
 import { orderCode } from "./orderRoutes";
 
-/** Fit feedback on received made-to-measure lines, and the profile versions it suggests: with the order code. */
-export const fitHandlers: LocalHandlers<
-  "POST /orders/{id}/fit" | "GET /measurements/{id}/fit" | "POST /measurements/{id}/fit"
-> = {
-  "POST /orders/{id}/fit": (db, req) => orderCode.get().giveFitFeedback(db, req.id, req.body),
-  "GET /measurements/{id}/fit": (db, req) => orderCode.get().suggestionFor(db, req.id),
-  "POST /measurements/{id}/fit": (db, req) => orderCode.get().adjustProfile(db, req.id, req.body),
+export type FitEndpoint =
+  "POST /orders/{id}/fit" | "GET /measurements/{id}/fit" | "POST /measurements/{id}/fit";
+
+// Each row hands over to the handler of the same name in the order code, fetched with the first request.
+const fit =
+  (key: FitEndpoint): LocalHandler =>
+  (db, req) =>
+    orderCode.get().fitHandlers[key](db, req);
+
+/** Fit feedback on received made-to-measure lines, and the profile versions it suggests. */
+export const fitHandlers: LocalHandlers<FitEndpoint> = {
+  "POST /orders/{id}/fit": fit("POST /orders/{id}/fit"),
+  "GET /measurements/{id}/fit": fit("GET /measurements/{id}/fit"),
+  "POST /measurements/{id}/fit": fit("POST /measurements/{id}/fit"),
 };

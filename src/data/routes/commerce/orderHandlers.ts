@@ -16,7 +16,7 @@ import { ApiError } from "../../localRoute";
 import type { LocalDb, Order } from "../../types";
 
 // Fit feedback comes after an order, and rarely: it rides with this code.
-export { adjustProfile, giveFitFeedback, suggestionFor } from "./fitHandlers";
+export { fitHandlers } from "./fitHandlers";
 
 /** `makeId` comes from the caller, so this chunk needs none of the store's code. */
 export function placeOrder(db: LocalDb, body: unknown, makeId: (prefix: string) => string): Order {
