@@ -159,7 +159,7 @@ export {
 } from "./points";
 export type { ProfileFields } from "./profileRecord";
 export { newProfile, readProfileBody, revisedProfile } from "./profileRecord";
-export { profileVersionLabel } from "./profileVersion";
+export { monthDayOf, profileVersionLabel } from "./profileVersion";
 export { type CappedRecord, DAILY_CAPS, DRAFT_ADD_HEADROOM, PAGE_SIZES, RECORD_CAPS } from "./quotas";
 export type {
   Address,

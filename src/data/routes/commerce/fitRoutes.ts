@@ -5,14 +5,14 @@ export type FitEndpoint =
   "POST /orders/{id}/fit" | "GET /measurements/{id}/fit" | "POST /measurements/{id}/fit";
 
 // Each row hands over to the handler of the same name in the order code, fetched with the first request.
-const fit =
+const handOver =
   (key: FitEndpoint): LocalHandler =>
   (db, req) =>
     orderCode.get().fitHandlers[key](db, req);
 
 /** Fit feedback on received made-to-measure lines, and the profile versions it suggests. */
 export const fitHandlers: LocalHandlers<FitEndpoint> = {
-  "POST /orders/{id}/fit": fit("POST /orders/{id}/fit"),
-  "GET /measurements/{id}/fit": fit("GET /measurements/{id}/fit"),
-  "POST /measurements/{id}/fit": fit("POST /measurements/{id}/fit"),
+  "POST /orders/{id}/fit": handOver("POST /orders/{id}/fit"),
+  "GET /measurements/{id}/fit": handOver("GET /measurements/{id}/fit"),
+  "POST /measurements/{id}/fit": handOver("POST /measurements/{id}/fit"),
 };

@@ -2,7 +2,12 @@
 // next version with one tap (orders already placed keep the figures they were cut to), or put aside.
 import { useEffect, useState } from "preact/hooks";
 import { apiFetch, type MeasurementProfile } from "../../../data";
-import { fitAdjustmentText, measurementLabel, type FitSuggestion as Suggestion } from "../../../domain";
+import {
+  fitAdjustmentText,
+  measurementLabel,
+  monthDayOf,
+  type FitSuggestion as Suggestion,
+} from "../../../domain";
 import { ErrorLine, errorText, safeGet, safeSet, useToast } from "../../../ui";
 import css from "./FitSuggestion.module.css";
 
@@ -26,11 +31,6 @@ function putAside(): string[] {
     return [];
   }
 }
-
-const dayOf = (iso: string) => {
-  const date = new Date(iso);
-  return `${date.getMonth() + 1}月${date.getDate()}日`;
-};
 
 export function FitSuggestion({ profile, onRevised }: Props) {
   const toast = useToast();
@@ -98,7 +98,7 @@ export function FitSuggestion({ profile, onRevised }: Props) {
         ))}
       </ul>
       <p class={css.source}>
-        {`来自「${suggestion.styleName || "定制款"}」${dayOf(suggestion.givenAt)}的反馈。采纳后存为「${profile.name}」第 ${version} 版，已下的订单保留原尺寸。`}
+        {`来自「${suggestion.styleName || "定制款"}」${monthDayOf(suggestion.givenAt)}的反馈。采纳后存为「${profile.name}」第 ${version} 版，已下的订单保留原尺寸。`}
       </p>
       <ErrorLine text={error} />
       <div class={css.actions}>

@@ -2,7 +2,13 @@
 import type { FunctionComponent } from "preact";
 import { useState } from "preact/hooks";
 import type { Order } from "../../../data";
-import { fitEditableUntil, fitFeedbackLine, fitStillEditable, takesFitFeedback } from "../../../domain";
+import {
+  fitEditableUntil,
+  fitFeedbackLine,
+  fitStillEditable,
+  monthDayOf,
+  takesFitFeedback,
+} from "../../../domain";
 import { errorText, useToast } from "../../../ui";
 import { itemTitle } from "../orderLineFacts";
 import css from "./FitFeedback.module.css";
@@ -13,11 +19,6 @@ interface Props {
   index: number;
   onChanged?(order: Order): void;
 }
-
-const dayOf = (iso: string) => {
-  const date = new Date(iso);
-  return `${date.getMonth() + 1}月${date.getDate()}日`;
-};
 
 export function LineFitFeedback({ order, index, onChanged }: Props) {
   const toast = useToast();
@@ -56,9 +57,9 @@ export function LineFitFeedback({ order, index, onChanged }: Props) {
           {given ? "修改合身反馈" : "合身反馈"}
         </button>
       ) : (
-        <p class={css.closed}>{`反馈已于 ${dayOf(fitEditableUntil(given))}截止修改`}</p>
+        <p class={css.closed}>{`反馈已于 ${monthDayOf(fitEditableUntil(given))}截止修改`}</p>
       )}
-      {given && open && <p class={css.until}>{`${dayOf(fitEditableUntil(given))}前可修改`}</p>}
+      {given && open && <p class={css.until}>{`${monthDayOf(fitEditableUntil(given))}前可修改`}</p>}
       {Sheet && (
         <Sheet
           order={order}
