@@ -48,6 +48,9 @@ describe.each(backends())("fit feedback and profile versions on %s", (backend) =
     const [listed] = (await as("GET", "/orders")).body;
     expect(listed.items[0].fitFeedback).toEqual(edited.body.items[0].fitFeedback);
     expect(listed.items[1].fitFeedback).toBeUndefined();
+    // The shopper's copy of their data holds it too.
+    const exported = (await as("POST", "/auth/export-data")).body;
+    expect(exported.orders[0].items[0].fitFeedback).toEqual(listed.items[0].fitFeedback);
 
     const { suggestion } = (await as("GET", `/measurements/${profile.id}/fit`)).body;
     expect(suggestion).toMatchObject({ orderId: order.id, lineIndex: 0, styleName: "经典正装衬衫" });
