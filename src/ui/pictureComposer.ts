@@ -3,7 +3,7 @@
 // instead of masking and blending every layer of every card again.
 import type { Picture } from "../artwork";
 
-export interface Composed {
+interface Composed {
   src: string;
   width: number;
 }
@@ -16,8 +16,12 @@ const TILE_SCALE = 4;
 const made = new Map<string, Composed>();
 const files = new Map<string, Promise<HTMLImageElement>>();
 
-/** The picture composed for `key` at its latest size, if it is ready. */
-export const composedOf = (key: string): Composed | undefined => made.get(key);
+/** What makes two pictures the same image. */
+const keyOf = ({ colour, texture, layers }: Picture) =>
+  [colour, texture, ...layers.map((layer) => `${layer.src} ${layer.tint} ${layer.weave}`)].join("|");
+
+/** The image composed for `picture` at its latest size, if it is ready. */
+export const composedOf = (picture: Picture): string | undefined => made.get(keyOf(picture))?.src;
 
 function file(src: string): Promise<HTMLImageElement> {
   let loading = files.get(src);
@@ -109,28 +113,21 @@ async function draw(picture: Picture, width: number, height: number): Promise<st
 }
 
 /**
- * Composes `picture` at the pixel size of `box`; undefined where it cannot be (no canvas, a file from another
- * origin, a box not laid out): the layers then stay as they are.
+ * Composes `picture` at the pixel size of `box`, unless that is made already; true once a new image is ready.
+ * False where none can be made (no canvas, a file from another origin, a box not laid out): the layers stay.
  */
-export async function compose(
-  key: string,
-  picture: Picture,
-  box: HTMLElement,
-): Promise<Composed | undefined> {
+export async function compose(picture: Picture, box: HTMLElement): Promise<boolean> {
   const scale = devicePixelRatio || 1;
   const width = Math.round(box.clientWidth * scale);
   const height = Math.round(box.clientHeight * scale);
-  if (!width || !height) return undefined;
-  const ready = made.get(key);
-  if (ready?.width === width) return ready;
+  const key = keyOf(picture);
+  if (!width || !height || made.get(key)?.width === width) return false;
   try {
     const src = await draw(picture, width, height);
-    if (!src) return undefined;
-    const composed = { src, width };
     // An image of another size stays: a card may still show it.
-    made.set(key, composed);
-    return composed;
+    if (src) made.set(key, { src, width });
+    return Boolean(src);
   } catch {
-    return undefined;
+    return false;
   }
 }
