@@ -45,6 +45,7 @@ function productView(product: ShopProduct): string {
         initialError=""
         footLength=""
         onFootLength={() => undefined}
+        artwork={WHOLE_SET}
       />
     </ToastProvider>,
   );

@@ -9,9 +9,9 @@ export { hasNativeMarker, isNativeMode, isNativeShell } from "./page/nativeBridg
 export { EARLY_VIEW_ID } from "./page/pageFile";
 export { markSettled, SETTLED_EVENT, whenSettled } from "./page/settled";
 export { GATE_ROOT_ID, SIGN_IN_GATES, takeAppRoot } from "./page/signInGate";
-export { useMounted, useNavigation, usePageQuery, useQuery } from "./router/hooks";
+export { type Page, type PageVariant, usePage, variantClass } from "./page/usePage";
 export { NotFoundScreen } from "./router/NotFoundScreen";
-export { navigateTo, replaceUrl, requireLogin } from "./router/navigation";
+export { navigateTo, replaceUrl, requireLogin, useNavigation } from "./router/navigation";
 export { RootRedirect } from "./router/RootRedirect";
 export { RouteErrorBoundary, RouteErrorScreen } from "./router/RouteErrorScreen";
 export { type AppLocation, LocationProvider, useLocation } from "./router/router";

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from "preact/hooks";
 import { apiFetch, demoEmail, demoPassword, type SessionReply, saveSession } from "../../data";
-import { PageHeader, useNavigation, useQuery } from "../../shell";
+import { PageHeader, useNavigation, usePage } from "../../shell";
 import { ErrorLine, errorText } from "../../ui";
 import styles from "./AccountForms.module.css";
 import { FieldProblem, FormField, useFieldProblem } from "./FormField";
@@ -22,7 +22,7 @@ export default function LoginScreen() {
   // Read only when signing in succeeds, so the form itself is in the page file and takes input at once. Kept
   // in a ref: a tap made before hydration is replayed into the first render's handler, which saw no query.
   const query = useRef<Record<string, string> | null>(null);
-  query.current = useQuery();
+  query.current = usePage().query;
   const { goTo } = useNavigation();
   const [mode, setMode] = useState<Mode>("login");
   const [email, setEmail] = useState(demoEmail);

@@ -1,9 +1,10 @@
 import { useEffect, useState } from "preact/hooks";
 import { getApiBase } from "../../data";
+import { variantClass } from "../../shell";
 
 /**
  * Whether the local demo answers (no server set): null on the first render, as in the page file, where the
- * "cw-when-local" / "cw-when-remote" marks choose between the variants a screen paints.
+ * "local" / "remote" variants choose between what a screen paints.
  */
 export function useLocalMode(): boolean | null {
   const [local, setLocal] = useState<boolean | null>(null);
@@ -14,5 +15,5 @@ export function useLocalMode(): boolean | null {
 /** The first-paint mark of a piece shown in one mode only, while the mode is not known. */
 export function modeMark(local: boolean | null, shownWhenLocal: boolean): string {
   if (local !== null) return "";
-  return shownWhenLocal ? "cw-when-local" : "cw-when-remote";
+  return variantClass(shownWhenLocal ? "local" : "remote");
 }
