@@ -18,13 +18,6 @@ export type PageVariant =
   | "web"
   | "native";
 
-/**
- * The class that shows a pre-rendered part only where the page file's marks say it fits (all of them); a
- * screen puts it on the part until it knows for itself.
- */
-export const variantClass = (...variants: PageVariant[]): string =>
-  variants.map((variant) => `cw-when-${variant}`).join(" ");
-
 export interface Page {
   /** False while pre-rendering and on the render that brings the page file to life; true from then on. */
   live: boolean;
@@ -35,8 +28,15 @@ export interface Page {
 const queryOfAddress = () => Object.fromEntries(new URLSearchParams(location.search));
 
 export function usePage(): Page {
+  const at = useLocation();
   const [live, setLive] = useState(false);
   useEffect(() => setLive(true), []);
-  const at = useLocation();
   return { live, query: live ? (at?.query ?? queryOfAddress()) : null };
 }
+
+/**
+ * The class that shows a pre-rendered part only where the page file's marks say it fits (all of them); a
+ * screen puts it on the part until it knows for itself.
+ */
+export const variantClass = (...variants: PageVariant[]): string =>
+  variants.map((variant) => `cw-when-${variant}`).join(" ");
