@@ -1,12 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from "preact/hooks";
-import {
-  type Address,
-  apiFetch,
-  getApiBase,
-  type Order,
-  readCachedUser,
-  type ServiceRequest,
-} from "../../data";
+import { type Address, apiFetch, type Order, readCachedUser, type ServiceRequest } from "../../data";
 import { useNavigation, usePage, variantClass } from "../../shell";
 import { ErrorLine, errorText, useLazyModule } from "../../ui";
 import { chosenOrderValues } from "./chosenOrder";
@@ -31,8 +24,7 @@ export default function ServicesScreen() {
 function ServicesView({ tab, orderId }: { tab: string; orderId: string }) {
   const { goTo } = useNavigation();
   // Known once live; the page file paints the notice where the document is marked as not connected to a server.
-  const [localMode, setLocalMode] = useState<boolean | null>(null);
-  useEffect(() => setLocalMode(getApiBase() === ""), []);
+  const localMode = usePage().local;
   const [swatches, setSwatches] = useState<ServiceSwatch[]>([]);
   const [loading, setLoading] = useState(true);
   const [addresses, setAddresses] = useState<Address[]>([]);

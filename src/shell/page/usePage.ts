@@ -4,6 +4,7 @@
 // file's marks on <html> (inline/marks.ts) pick among the variants a screen pre-renders, by these classes
 // (the rules are in styles/base.css).
 import { useEffect, useState } from "preact/hooks";
+import { getApiBase } from "../../data";
 import { useLocation } from "../router/router";
 
 export type PageVariant =
@@ -23,15 +24,16 @@ export interface Page {
   live: boolean;
   /** The address's query once live; null before (the page file is the same for every query). */
   query: Readonly<Record<string, string>> | null;
+  /** Whether the local demo answers (no server set) once live; null before, where "local"/"remote" choose. */
+  local: boolean | null;
 }
-
-const queryOfAddress = () => Object.fromEntries(new URLSearchParams(location.search));
 
 export function usePage(): Page {
   const at = useLocation();
-  const [live, setLive] = useState(false);
-  useEffect(() => setLive(true), []);
-  return { live, query: live ? (at?.query ?? queryOfAddress()) : null };
+  const [local, setLocal] = useState<boolean | null>(null);
+  useEffect(() => setLocal(getApiBase() === ""), []);
+  const live = local !== null;
+  return { live, local, query: live ? at.query : null };
 }
 
 /**
