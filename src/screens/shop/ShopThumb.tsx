@@ -1,15 +1,17 @@
 import type { ComponentProps } from "preact";
-import { ProductThumb } from "../../ui";
+import { type Artwork, ProductThumb } from "../../ui";
 import { type ShopProduct, shopCategoryOf } from "./rules";
 
 /** A shop product's picture: its cover, or the tinted placeholder named after it. */
 export function ShopThumb({
   product,
+  artwork,
   later,
   decorative,
   drawing,
 }: {
   product: ShopProduct;
+  artwork?: Artwork;
   later?: boolean;
   decorative?: boolean;
   drawing?: ComponentProps<typeof ProductThumb>["drawing"];
@@ -25,6 +27,7 @@ export function ShopThumb({
       productSlug={product.slug}
       previewTemplate={product.previewTemplate}
       defaultColor={product.defaultColorHex}
+      artwork={artwork}
       later={later}
     />
   );
