@@ -53,6 +53,16 @@ export type {
   SwatchNames,
 } from "./designSnapshot";
 export { chosenOptions, designSnapshot, profileSnapshot } from "./designSnapshot";
+export type { EaseRule, FitArea, FitMark, FitReading } from "./ease";
+export {
+  EASE_RULES,
+  easeRulesFor,
+  FIT_AREAS,
+  fitMarkLabel,
+  fitReadings,
+  fitReadingText,
+  garmentOfSize,
+} from "./ease";
 export type { DescribedDesign, DesignSummaryText } from "./designSummary";
 export { designSummary, designSummaryLine, profileFigures } from "./designSummary";
 export type { DraftFields } from "./draftRecord";
