@@ -12,7 +12,13 @@ describe("a standard size on a body", () => {
     ["less room is tight, by how much", "shirts", SHIRT_L, { chest: 105 }, ["胸围偏紧 1 cm"]],
     ["more room is loose", "shirts", SHIRT_L, { chest: 90 }, ["胸围偏松 4 cm"]],
     ["a narrow shoulder", "shirts", SHIRT_L, { shoulder: 48 }, ["肩宽偏窄 0.5 cm"]],
-    ["a short sleeve and a long body", "shirts", SHIRT_L, { sleeve: 64, length: 70 }, ["袖长偏短 1.5 cm", "衣长偏长 3 cm"]],
+    [
+      "a short sleeve and a long body",
+      "shirts",
+      SHIRT_L,
+      { sleeve: 64, length: 70 },
+      ["袖长偏短 1.5 cm", "衣长偏长 3 cm"],
+    ],
     [
       "areas in figure order, whatever the profile's order",
       "suits",
@@ -20,9 +26,21 @@ describe("a standard size on a body", () => {
       { hip: 104, chest: 96, waist: 80 },
       ["胸围合适", "腰围合适", "臀围偏紧 2 cm"],
     ],
-    ["an area the category is not cut to is not read", "tees", SHIRT_L, { waist: 120, chest: 100 }, ["胸围合适"]],
+    [
+      "an area the category is not cut to is not read",
+      "tees",
+      SHIRT_L,
+      { waist: 120, chest: 100 },
+      ["胸围合适"],
+    ],
     ["an area the chart lacks is not guessed", "suits", SUIT_M, { shoulder: 60, sleeve: 40 }, []],
-    ["blank, zero and text measurements are not read", "shirts", SHIRT_L, { chest: 0, waist: "90", hip: 1 }, []],
+    [
+      "blank, zero and text measurements are not read",
+      "shirts",
+      SHIRT_L,
+      { chest: 0, waist: "90", hip: 1 },
+      [],
+    ],
     ["shoes and unknown categories have no ease", "shoes", SHIRT_L, { chest: 130 }, []],
   ])("%s", (_, category, size, body, texts) => {
     expect(fitReadings(category, size, body).map(fitReadingText)).toEqual(texts);

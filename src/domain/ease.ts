@@ -36,9 +36,20 @@ export const EASE_RULES: Readonly<Record<string, CategoryEase>> = {
   },
   trousers: { waist: rule(2, 0, 4), hip: rule(8, 4, 12), length: rule(0, -2, 2) },
   tees: { chest: rule(10, 4, 18), shoulder: rule(0, -2, 3), length: LENGTHS.length },
-  hoodies: { chest: rule(16, 8, 26), shoulder: rule(2, -2, 6), sleeve: rule(0, -2, 3), length: rule(0, -3, 4) },
+  hoodies: {
+    chest: rule(16, 8, 26),
+    shoulder: rule(2, -2, 6),
+    sleeve: rule(0, -2, 3),
+    length: rule(0, -3, 4),
+  },
   tang: { chest: rule(10, 6, 14), waist: rule(10, 6, 16), shoulder: rule(0, -1.5, 2), ...LENGTHS },
-  dresses: { chest: rule(6, 3, 10), waist: rule(4, 2, 8), hip: rule(6, 3, 12), shoulder: rule(0, -1.5, 2), ...LENGTHS },
+  dresses: {
+    chest: rule(6, 3, 10),
+    waist: rule(4, 2, 8),
+    hip: rule(6, 3, 12),
+    shoulder: rule(0, -1.5, 2),
+    ...LENGTHS,
+  },
   coats: {
     chest: rule(14, 10, 20),
     waist: rule(14, 8, 22),
@@ -48,7 +59,13 @@ export const EASE_RULES: Readonly<Record<string, CategoryEase>> = {
     length: rule(0, -3, 3),
   },
   knits: { chest: rule(8, 2, 14), shoulder: rule(0, -2, 3), sleeve: rule(0, -2, 2), length: LENGTHS.length },
-  qipao: { chest: rule(4, 2, 6), waist: rule(3, 1, 5), hip: rule(4, 2, 6), shoulder: rule(0, -1, 1.5), ...LENGTHS },
+  qipao: {
+    chest: rule(4, 2, 6),
+    waist: rule(3, 1, 5),
+    hip: rule(4, 2, 6),
+    shoulder: rule(0, -1, 1.5),
+    ...LENGTHS,
+  },
 };
 
 /** The category's rules; none for shoes, bags, jewellery and categories this app does not know. */

@@ -53,6 +53,10 @@ export type {
   SwatchNames,
 } from "./designSnapshot";
 export { chosenOptions, designSnapshot, profileSnapshot } from "./designSnapshot";
+export type { DescribedDesign, DesignSummaryText } from "./designSummary";
+export { designSummary, designSummaryLine, profileFigures } from "./designSummary";
+export type { DraftFields } from "./draftRecord";
+export { draftFromQuote, draftWithStyle, readDraftBody } from "./draftRecord";
 export type { EaseRule, FitArea, FitMark, FitReading } from "./ease";
 export {
   EASE_RULES,
@@ -63,10 +67,6 @@ export {
   fitReadingText,
   garmentOfSize,
 } from "./ease";
-export type { DescribedDesign, DesignSummaryText } from "./designSummary";
-export { designSummary, designSummaryLine, profileFigures } from "./designSummary";
-export type { DraftFields } from "./draftRecord";
-export { draftFromQuote, draftWithStyle, readDraftBody } from "./draftRecord";
 export type { BodyOf, EndpointSchemas, ReplyOf } from "./endpointSchemas";
 export { ENDPOINT_SCHEMAS } from "./endpointSchemas";
 export type {

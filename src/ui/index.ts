@@ -7,7 +7,7 @@ export { arrivalWindow, lineDeliveryText } from "./deliveryText";
 export { draftRoute, draftThumb } from "./draftLink";
 export { ErrorLine } from "./ErrorLine";
 export { errorText } from "./errorText";
-export { holdFile } from "./GarmentPicture";
+export { GarmentPicture, holdFile } from "./GarmentPicture";
 export { SearchOverlay } from "./LazySearchOverlay";
 export { lazyPiece } from "./lazyPiece";
 export { MoreLoader } from "./MoreLoader";

@@ -2,6 +2,9 @@ import type { MeasurementProfile } from "../../data";
 import { profileFigures } from "../../domain";
 import css from "./CustomizeWorkbench.module.css";
 
+// Comes with the profiles, whichever sizing is chosen: the try-on view compares them with a standard size too.
+export { TryOnButton } from "./tryOn/TryOnButton";
+
 interface Props {
   profiles: readonly MeasurementProfile[];
   profileId: string;

@@ -1,0 +1,75 @@
+import type { Picture } from "../../../artwork/stylePictures";
+import { type FitReading, fitMarkLabel, MEASUREMENT_LABELS } from "../../../domain";
+import { GarmentPicture } from "../../../ui";
+import type { FigureLines } from "./figureLines";
+import { type Piece, type Ratios, warpFigure } from "./figureWarp";
+import css from "./TryOn.module.css";
+
+interface Props {
+  picture: Picture;
+  lines: FigureLines;
+  ratios: Ratios;
+  /** The scale both figures are drawn at, so they compare: the smaller of their fits. */
+  scale: number;
+  /** The figure's accessible name: what it is drawn to. */
+  label: string;
+  /** Where the compared size would be tight or loose, marked at its line. */
+  marks?: readonly FitReading[];
+}
+
+const W = 600;
+const H = 750;
+const pct = (value: number, of: number) => `${Math.round((value / of) * 100000) / 1000}%`;
+
+function pieceStyle(piece: Piece) {
+  const { outline, origin } = piece;
+  return {
+    clipPath: `polygon(${outline.map(([x, y]) => `${pct(x, W)} ${pct(y, H)}`).join(",")})`,
+    transformOrigin: `${pct(origin.x, W)} ${pct(origin.y, H)}`,
+    transform: `translate(${pct(piece.dx, W)}, ${pct(piece.dy, H)}) scale(${piece.sx}, ${piece.sy})`,
+  };
+}
+
+/** How far down the box a mark stands: at the line its area is measured at. */
+function markHeight(reading: FitReading, lines: FigureLines, warp: ReturnType<typeof warpFigure>): number {
+  if (reading.area === "length") return warp.at(lines.hem);
+  if (reading.area === "sleeve") return warp.sleeveEnd ?? warp.at(lines.hem);
+  const line = lines.widths.find(([area]) => area === reading.area)?.[1] ?? lines.top;
+  return warp.at(line);
+}
+
+/** The design drawn to a figure: the same picture cut in bands and bent, as `warpFigure` lays them out. */
+export function TryOnFigure({ picture, lines, ratios, scale, label, marks = [] }: Props) {
+  const warp = warpFigure(lines, ratios);
+  const shown = marks.filter((reading) => reading.mark !== "fit");
+  return (
+    <div class={css.figure} role="img" aria-label={label}>
+      <div class={css.stage} style={{ transform: `scale(${scale})` }}>
+        {warp.pieces.map((piece, index) => (
+          <div key={index} class={css.piece} style={pieceStyle(piece)}>
+            <GarmentPicture picture={picture} label="" />
+          </div>
+        ))}
+      </div>
+      {shown.map((reading) => (
+        <span
+          key={reading.area}
+          class={css.mark}
+          data-mark={reading.mark}
+          style={{ top: pct(markHeight(reading, lines, warp) * scale, H) }}
+          aria-hidden="true"
+        >
+          <span class={css.markTag}>
+            {MEASUREMENT_LABELS[reading.area]}
+            {fitMarkLabel(reading.area, reading.mark)}
+          </span>
+        </span>
+      ))}
+    </div>
+  );
+}
+
+/** The scale that keeps both figures in their boxes. */
+export function sharedScale(lines: FigureLines, ...figures: Ratios[]): number {
+  return Math.min(...figures.map((ratios) => warpFigure(lines, ratios).fit));
+}
