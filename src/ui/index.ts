@@ -19,6 +19,7 @@ export { SearchBarButton } from "./SearchBarButton";
 export type { SearchHit, SearchOverlayProps } from "./SearchOverlay";
 export type { SheetOption, SheetSelectProps } from "./SheetSelect";
 export { SheetSelect } from "./SheetSelect";
+export { TailorSheetLink, tailorSheetRoute } from "./TailorSheetLink";
 export { TILES_BEFORE_SCROLL, TileGrid } from "./TileGrid";
 export { useLazyModule } from "./useLazyModule";
 export type { PagedList, PagedState } from "./usePagedList";

@@ -3,7 +3,7 @@ import { useState } from "preact/hooks";
 import type { Order, OrderItem } from "../../data";
 import { formatAmount, lineAwaitsReview, REVIEWABLE_STATUS, reviewTargetOf } from "../../domain";
 import { useToast } from "../../shell";
-import { errorText, lineDeliveryText, ProductThumb } from "../../ui";
+import { errorText, lineDeliveryText, ProductThumb, TailorSheetLink } from "../../ui";
 import styles from "./Orders.module.css";
 import { itemDetails, itemPicture, itemTitle } from "./orderLineFacts";
 import type { ReviewSheetProps } from "./ReviewSheet";
@@ -65,6 +65,9 @@ export function OrderLines({ items, order, onReviewed }: Props) {
                   </button>
                 )}
                 {done && item.reviewed && <span class={styles.reviewedTag}>已评价</span>}
+                {order && item.designDraft && (
+                  <TailorSheetLink target={{ order: order.id, line: index }} name={itemTitle(item)} />
+                )}
               </div>
             </li>
           );
