@@ -1,7 +1,6 @@
 import { useState } from "preact/hooks";
 import type { Favorite } from "../../data";
 import { formatAmount } from "../../domain";
-import { useToast } from "../../shell";
 import {
   DesignSummary,
   draftRoute,
@@ -10,6 +9,7 @@ import {
   LineThumb,
   type ProductThumbProps,
   TailorSheetLink,
+  useToast,
 } from "../../ui";
 import styles from "./Account.module.css";
 import type { AccountData, SavedLists } from "./accountData";

@@ -5,7 +5,7 @@ import { STYLE_SET } from "../../../artwork/stylePictures";
 import { findSwatch, type GarmentStyle, SIZE_CHARTS, sizeChartNameFor } from "../../../catalog";
 import type { MeasurementProfile } from "../../../data";
 import { type FitReading, fitMarkLabel, fitReadingText, MEASUREMENT_LABELS } from "../../../domain";
-import { ModalDialog } from "../../../shell";
+import { ModalDialog } from "../../../ui";
 import type { Choices } from "../workbenchChoices";
 import css from "./TryOn.module.css";
 import { sharedScale, TryOnFigure } from "./TryOnFigure";
