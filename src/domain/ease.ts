@@ -5,7 +5,7 @@ import type { MeasurementField } from "./enums";
 import { MEASUREMENT_LABELS } from "./measurementLabels";
 
 /** The measurements a figure is compared at, top to bottom. */
-export const FIT_AREAS = ["shoulder", "chest", "waist", "hip", "sleeve", "length"] as const;
+export const FIT_AREAS = ["shoulder", "chest", "waist", "hip", "sleeve", "length", "inseam"] as const;
 export type FitArea = (typeof FIT_AREAS)[number] & MeasurementField;
 
 /**
@@ -34,7 +34,8 @@ export const EASE_RULES: Readonly<Record<string, CategoryEase>> = {
     ...LENGTHS,
     length: rule(0, -2, 2),
   },
-  trousers: { waist: rule(2, 0, 4), hip: rule(8, 4, 12), length: rule(0, -2, 2) },
+  // Trousers are as long as the leg: the profile's length is a top's.
+  trousers: { waist: rule(2, 0, 4), hip: rule(8, 4, 12), inseam: rule(0, -2, 2) },
   tees: { chest: rule(10, 4, 18), shoulder: rule(0, -2, 3), length: LENGTHS.length },
   hoodies: {
     chest: rule(16, 8, 26),
@@ -87,7 +88,7 @@ export interface FitReading {
   rule: EaseRule;
 }
 
-const LENGTH_AREAS: ReadonlySet<FitArea> = new Set(["sleeve", "length"]);
+const LENGTH_AREAS: ReadonlySet<FitArea> = new Set(["sleeve", "length", "inseam"]);
 
 /** How a mark reads at an area: girths are tight or loose, the shoulder narrow or wide, lengths short or long. */
 const MARK_WORDS: Record<"girth" | "shoulder" | "length", Record<FitMark, string>> = {

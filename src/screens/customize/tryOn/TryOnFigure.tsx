@@ -19,6 +19,8 @@ interface Props {
 
 const W = 600;
 const H = 750;
+/** A tag's height, in hundredths of the figure's. */
+const TAG_HEIGHT = 9;
 const pct = (value: number, of: number) => `${Math.round((value / of) * 100000) / 1000}%`;
 
 function pieceStyle(piece: Piece) {
@@ -32,7 +34,7 @@ function pieceStyle(piece: Piece) {
 
 /** How far down the box a mark stands: at the line its area is measured at. */
 function markHeight(reading: FitReading, lines: FigureLines, warp: ReturnType<typeof warpFigure>): number {
-  if (reading.area === "length") return warp.at(lines.hem);
+  if (reading.area === lines.lengthArea) return warp.at(lines.hem);
   if (reading.area === "sleeve") return warp.sleeveEnd ?? warp.at(lines.hem);
   const line = lines.widths.find(([area]) => area === reading.area)?.[1] ?? lines.top;
   return warp.at(line);
@@ -41,7 +43,16 @@ function markHeight(reading: FitReading, lines: FigureLines, warp: ReturnType<ty
 /** The design drawn to a figure: the same picture cut in bands and bent, as `warpFigure` lays them out. */
 export function TryOnFigure({ picture, lines, ratios, scale, label, marks = [] }: Props) {
   const warp = warpFigure(lines, ratios);
-  const shown = marks.filter((reading) => reading.mark !== "fit");
+  // Each line where it is; the tags above them kept apart, top down, where two lines lie close.
+  let below = -TAG_HEIGHT;
+  const shown = marks
+    .filter((reading) => reading.mark !== "fit")
+    .map((reading) => ({ reading, y: (markHeight(reading, lines, warp) * scale * 100) / H }))
+    .sort((a, b) => a.y - b.y)
+    .map((mark) => {
+      below = Math.max(mark.y - TAG_HEIGHT, below + TAG_HEIGHT);
+      return { ...mark, tag: below };
+    });
   return (
     <div class={css.figure} role="img" aria-label={label}>
       <div class={css.stage} style={{ transform: `scale(${scale})` }}>
@@ -51,15 +62,10 @@ export function TryOnFigure({ picture, lines, ratios, scale, label, marks = [] }
           </div>
         ))}
       </div>
-      {shown.map((reading) => (
-        <span
-          key={reading.area}
-          class={css.mark}
-          data-mark={reading.mark}
-          style={{ top: pct(markHeight(reading, lines, warp) * scale, H) }}
-          aria-hidden="true"
-        >
-          <span class={css.markTag}>
+      {shown.map(({ reading, y, tag }) => (
+        <span key={reading.area} class={css.mark} data-mark={reading.mark} aria-hidden="true">
+          <span class={css.markLine} style={{ top: `${y}%` }} />
+          <span class={css.markTag} style={{ top: `${tag}%` }}>
             {MEASUREMENT_LABELS[reading.area]}
             {fitMarkLabel(reading.area, reading.mark)}
           </span>

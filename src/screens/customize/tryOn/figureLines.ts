@@ -6,7 +6,7 @@ import type { FitArea } from "../../../domain";
 export type Point = readonly [x: number, y: number];
 
 export interface FigureLines {
-  /** Where lengths are counted from: the shoulder line of a top, the waistband of trousers. */
+  /** Where the length is counted from: the shoulder line of a top, the crotch of trousers. */
   top: number;
   /** The height of each width the figure is read at, top to bottom. */
   widths: readonly (readonly [FitArea, number])[];
@@ -19,6 +19,8 @@ export interface FigureLines {
   hem: number;
   /** The garment length the drawing shows, in cm: what a profile's length is set against. */
   length: number;
+  /** The measurement that is that length: the garment's own, or the leg of trousers. */
+  lengthArea: FitArea;
 }
 
 const lines = (
@@ -27,7 +29,8 @@ const lines = (
   hem: number,
   length: number,
   sleeve?: FigureLines["sleeve"],
-): FigureLines => ({ top, widths, hem, length, sleeve });
+  lengthArea: FitArea = "length",
+): FigureLines => ({ top, widths, hem, length, lengthArea, sleeve });
 
 export const FIGURE_LINES: Readonly<Record<string, FigureLines>> = {
   shirts: lines(
@@ -53,14 +56,17 @@ export const FIGURE_LINES: Readonly<Record<string, FigureLines>> = {
     74,
     { armpit: [184, 280], cuff: [160, 540], end: 580 },
   ),
+  // The leg is counted from the crotch.
   trousers: lines(
-    70,
+    300,
     [
       ["waist", 70],
       ["hip", 220],
     ],
     720,
-    102,
+    78,
+    undefined,
+    "inseam",
   ),
   tees: lines(
     150,

@@ -25,7 +25,9 @@ describe("a drawing bent to a body", () => {
       expect(landed(above, below.top)).toBeCloseTo(landed(below, below.top), 6);
     }
     expect(across[0].top).toBe(0);
-    expect(across.at(-1)?.bottom).toBe(750);
+    // The figure ends a little under the hem: what a drawing holds apart below it is not part of the piece.
+    expect(across.at(-1)?.bottom).toBeGreaterThan(SHIRT.hem);
+    expect(across.at(-1)?.bottom).toBeLessThan(SHIRT.hem + 20);
   });
 
   it("widens the chest where the chest is, the shoulders stay, the waist follows between", () => {
@@ -82,5 +84,14 @@ describe("the figure against the drawing", () => {
       shoulder: 46 / 44,
       length: 81.4 / 74,
     });
+  });
+
+  it("draws trousers as long as the leg, from the crotch; a top's length leaves them as they are", () => {
+    const trousers = FIGURE_LINES.trousers;
+    const ratios = figureRatios("trousers", trousers, {}, { length: 60, inseam: 85.8 });
+    expect(ratios).toEqual({ inseam: 85.8 / 78 });
+    const warp = warpFigure(trousers, ratios);
+    expect(warp.at(trousers.top)).toBe(trousers.top);
+    expect(warp.at(trousers.hem)).toBeCloseTo(trousers.top + (trousers.hem - trousers.top) * 1.1);
   });
 });

@@ -51,7 +51,8 @@ export function figureRatios(
   const rules = easeRulesFor(category);
   const ratios: Ratios = {};
   for (const [area, rule] of Object.entries(rules) as [FitArea, { ease: number }][]) {
-    const base = area === "length" ? (drawn.length ?? lines.length) : (drawn[area] ?? FIGURE_BASE[area]);
+    const base =
+      area === lines.lengthArea ? (drawn[area] ?? lines.length) : (drawn[area] ?? FIGURE_BASE[area]);
     const own = figure[area];
     if (base === undefined || own === undefined || !(own > 0)) continue;
     ratios[area] = (own + rule.ease) / (base + rule.ease);
@@ -72,9 +73,13 @@ function widthAt(lines: FigureLines, ratios: Ratios, y: number): number {
   return knots[knots.length - 1][1];
 }
 
+/** Below the hem a drawing may hold a detail apart (a lining, a back view): the figure ends a little under it. */
+const BELOW_HEM = 14;
+
 /** The heights the picture is cut at: finely between measured lines, once at every other edge. */
 function cuts(lines: FigureLines): number[] {
-  const heights = new Set([0, ART_HEIGHT, lines.top, ...lines.widths.map(([, y]) => y)]);
+  const end = Math.min(ART_HEIGHT, lines.hem + BELOW_HEM);
+  const heights = new Set([0, end, lines.top, ...lines.widths.map(([, y]) => y)]);
   if (lines.sleeve)
     for (const y of [lines.sleeve.armpit[1], lines.sleeve.cuff[1], lines.sleeve.end]) heights.add(y);
   const ys = lines.widths.map(([, y]) => y);
@@ -82,7 +87,7 @@ function cuts(lines: FigureLines): number[] {
     const steps = Math.ceil((ys[i] - ys[i - 1]) / BAND);
     for (let step = 1; step < steps; step += 1) heights.add(ys[i - 1] + ((ys[i] - ys[i - 1]) * step) / steps);
   }
-  return [...heights].filter((y) => y >= 0 && y <= ART_HEIGHT).sort((a, b) => a - b);
+  return [...heights].filter((y) => y >= 0 && y <= end).sort((a, b) => a - b);
 }
 
 /** Where the left sleeve's inner seam runs at height `y`: down from the armpit to the cuff. */
@@ -97,14 +102,14 @@ const mirrored = (outline: Point[]): Point[] =>
   outline.map(([x, y]) => [ART_WIDTH - x, y] as const).reverse();
 
 export function warpFigure(lines: FigureLines, ratios: Ratios): Warp {
-  const length = ratios.length ?? 1;
+  const length = ratios[lines.lengthArea] ?? 1;
   const at = (y: number) => (y <= lines.top ? y : lines.top + (y - lines.top) * length);
   const sleeve = lines.sleeve;
   const pieces: Piece[] = [];
   const heights = cuts(lines);
   for (let i = 1; i < heights.length; i += 1) {
     const [upper, lower] = [heights[i - 1], heights[i]];
-    const held = Math.min(ART_HEIGHT, lower + OVERLAP);
+    const held = i === heights.length - 1 ? lower : lower + OVERLAP;
     // Where the sleeves hang beside the body, the band keeps what lies inside their seams.
     const beside = sleeve && upper >= lines.top && lower <= sleeve.end;
     const [left, right] = beside ? [seamAt(sleeve, upper), seamAt(sleeve, lower)] : [0, 0];
@@ -160,6 +165,6 @@ export function warpFigure(lines: FigureLines, ratios: Ratios): Warp {
   }
   const widest = Math.max(...pieces.map((piece) => piece.sx));
   const lowest = Math.max(at(lines.hem), sleeveEnd ?? 0);
-  const fit = Math.min(1, (ART_HEIGHT - 10) / lowest, HALF_ROOM / (HALF_SPAN * widest));
+  const fit = Math.min(1, (ART_HEIGHT - 24) / lowest, HALF_ROOM / (HALF_SPAN * widest));
   return { pieces, at, sleeveEnd, fit };
 }
