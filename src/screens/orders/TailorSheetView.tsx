@@ -1,6 +1,6 @@
 import type { Picture } from "../../artwork";
-import { backViewOf, zoomTransform } from "../../artwork/stylePictures";
-import { GarmentPicture, thumbPicture, useArtwork } from "../../ui";
+import { backViewOf, STYLE_SET, zoomTransform } from "../../artwork/stylePictures";
+import { GarmentPicture, provideArtwork, thumbPicture, useArtwork } from "../../ui";
 import css from "./TailorSheet.module.css";
 import type { SheetRow, TailorSheet } from "./tailorSheet";
 
@@ -9,6 +9,9 @@ interface Props {
   /** The cloth's facts, once the fabric list has told them. */
   facts: readonly SheetRow[];
 }
+
+// A sheet is for printing: its drawings come with the page, not after it.
+provideArtwork(STYLE_SET);
 
 /** The layers that make the piece's outline; the rest (collar, lapel, buttons, pockets) face the front. */
 const OUTLINE_LAYERS = new Set(["body", "fit", "length", "sleeve"]);
