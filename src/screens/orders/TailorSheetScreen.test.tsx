@@ -150,26 +150,35 @@ describe("the tailor's sheet", () => {
   });
 
   it.each([
-    ["the platform's share sheet", true, "shared"],
-    ["a copied link where there is none", false, "copied"],
-  ])("shares through %s", async (_, hasSheet, outcome) => {
+    ["the native shell's share sheet", "shell"],
+    ["the browser's share sheet", "browser"],
+    ["a copied link where there is no sheet", "none"],
+    ["a copied link where the sheet fails", "failing"],
+  ] as const)("shares through %s", async (_, platform) => {
     const order = await placeOrder();
     // Set up first: the user-event library puts its own clipboard in place.
     const user = userEvent.setup();
-    const share = vi.fn(async () => undefined);
+    const shell = vi.fn(async () => undefined);
+    const browser = vi.fn(async () =>
+      platform === "failing" ? Promise.reject(new Error("NotAllowed")) : undefined,
+    );
     const copy = vi.fn(async () => undefined);
-    if (hasSheet) vi.stubGlobal("navigator", { ...navigator, share, clipboard: { writeText: copy } });
-    else vi.stubGlobal("navigator", { ...navigator, share: undefined, clipboard: { writeText: copy } });
+    if (platform === "shell") vi.stubGlobal("Capacitor", { Plugins: { Share: { share: shell } } });
+    const share = platform === "none" ? undefined : browser;
+    vi.stubGlobal("navigator", { ...navigator, share, clipboard: { writeText: copy } });
     renderAt(`/orders/sheet/?order=${order.id}&line=0`, <TailorSheetScreen />);
     await sheet();
     await user.click(screen.getByRole("button", { name: "分享" }));
     const url = `${location.origin}/orders/sheet/?order=${order.id}&line=0`;
-    if (outcome === "shared") {
-      await vi.waitFor(() => expect(share).toHaveBeenCalledWith(expect.objectContaining({ url })));
-      expect(copy).not.toHaveBeenCalled();
-    } else {
-      await vi.waitFor(() => expect(copy.mock.calls).toEqual([[url]]));
+    const used = { shell: shell, browser: browser, none: copy, failing: copy }[platform];
+    await vi.waitFor(() => expect(used).toHaveBeenCalled());
+    if (used === copy) {
+      expect(copy.mock.calls).toEqual([[url]]);
       expect((await screen.findByRole("status")).textContent).toContain("链接已复制，登录本账号后可查看");
+    } else {
+      expect(used).toHaveBeenCalledWith(expect.objectContaining({ url, title: "量体单 · 经典正装衬衫" }));
+      expect(copy).not.toHaveBeenCalled();
     }
+    if (platform === "shell") expect(browser).not.toHaveBeenCalled();
   });
 });
