@@ -3,6 +3,7 @@ import { useState } from "preact/hooks";
 import type { Order, OrderItem } from "../../data";
 import { formatAmount, lineAwaitsReview, REVIEWABLE_STATUS, reviewTargetOf } from "../../domain";
 import { errorText, lineDeliveryText, ProductThumb, TailorSheetLink, useToast } from "../../ui";
+import { LineFitFeedback } from "./fit/LineFitFeedback";
 import styles from "./Orders.module.css";
 import { itemDetails, itemPicture, itemTitle } from "./orderLineFacts";
 import type { ReviewSheetProps } from "./ReviewSheet";
@@ -67,6 +68,7 @@ export function OrderLines({ items, order, onReviewed }: Props) {
                 {order && item.designDraft && (
                   <TailorSheetLink target={{ order: order.id, line: index }} name={itemTitle(item)} />
                 )}
+                {order && <LineFitFeedback order={order} index={index} onChanged={onReviewed} />}
               </div>
             </li>
           );
