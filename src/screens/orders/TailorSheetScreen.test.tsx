@@ -16,7 +16,7 @@ afterEach(() => {
   vi.unstubAllGlobals();
 });
 
-/** A made-to-measure French-cuffed shirt and a standard-size coat, ordered to an address with a phone. */
+/** A made-to-measure French-cuffed shirt, cut to the second version of a profile, and a standard-size coat, ordered to an address with a phone. */
 async function placeOrder() {
   await signInDemo();
   const address = await apiFetch<Address>("/addresses", {
@@ -29,13 +29,13 @@ async function placeOrder() {
       detail: "南京西路 1266 号",
     },
   });
+  const figures = { waist: 84, chest: 98, shoulder: 45, sleeve: 61, neck: 39.5, custom_back: 42 };
   const profile = await apiFetch<MeasurementProfile>("/measurements", {
     method: "POST",
-    json: {
-      name: "春季",
-      values: { waist: 84, chest: 98, shoulder: 45, sleeve: 61, neck: 39.5, custom_back: 42 },
-    },
+    json: { name: "春季", values: { ...figures, chest: 97 } },
   });
+  // Measured again before the design: its second version is the one cut to.
+  await apiFetch(`/measurements/${profile.id}`, { method: "PATCH", json: { name: "春季", values: figures } });
   const designs = [
     {
       styleId: "sty_shirt",
@@ -87,7 +87,7 @@ describe("the tailor's sheet", () => {
     );
     expect(rows("款式选项")).toEqual(expect.arrayContaining(["领型:宽角领", "袖口:法式袖口"]));
     expect(
-      part("尺寸").getByText(/量体定制 · 档案「春季」 · 量体日期 \d{4}年\d{1,2}月\d{1,2}日/),
+      part("尺寸").getByText(/^量体定制 · 档案「春季」第 2 版 · 量体日期 \d{4}年\d{1,2}月\d{1,2}日$/),
     ).toBeTruthy();
     expect(rows("尺寸")).toEqual([
       "胸围:98 cm",

@@ -1,5 +1,6 @@
 import type { Picture } from "../../artwork";
 import { backViewOf, STYLE_SET, zoomTransform } from "../../artwork/stylePictures";
+import { monthDayOf } from "../../domain";
 import { GarmentPicture, provideArtwork, thumbPicture, useArtwork } from "../../ui";
 import css from "./TailorSheet.module.css";
 import type { SheetRow, TailorSheet } from "./tailorSheet";
@@ -31,11 +32,10 @@ function BackView({ slug, picture }: { slug: string; picture: Picture }) {
   return <GarmentPicture picture={outline.layers.length ? outline : picture} label="" />;
 }
 
+/** "2027年1月4日", written out by hand: a web view without Chinese locale data would print "1/4/2027". */
 const date = (iso: string) => {
   const time = new Date(iso);
-  return Number.isNaN(time.getTime())
-    ? ""
-    : new Intl.DateTimeFormat("zh-CN", { year: "numeric", month: "long", day: "numeric" }).format(time);
+  return Number.isNaN(time.getTime()) ? "" : `${time.getFullYear()}年${monthDayOf(iso)}`;
 };
 
 function Rows({ rows, numeric = false }: { rows: readonly SheetRow[]; numeric?: boolean }) {
@@ -105,7 +105,8 @@ export function TailorSheetView({ sheet, facts }: Props) {
         {made ? (
           <>
             <p class={css.profile}>
-              量体定制 · 档案「{made.name}」{made.date && ` · 量体日期 ${date(made.date)}`}
+              量体定制 · 档案「{made.name}」{made.version > 1 && `第 ${made.version} 版`}
+              {made.date && ` · 量体日期 ${date(made.date)}`}
             </p>
             {made.rows.length > 0 ? <Rows rows={made.rows} numeric /> : <p class="muted">档案里没有尺寸</p>}
           </>

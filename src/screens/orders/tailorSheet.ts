@@ -26,7 +26,8 @@ export interface TailorSheet {
   monogram: SheetRow | null;
   /** "通码 L"; null for a made-to-measure piece (its figures say it) or a one-size piece. */
   size: string | null;
-  profile: { name: string; date: string; rows: SheetRow[] } | null;
+  /** The figures as the design took them: the profile's name, its version after the first, and their date. */
+  profile: { name: string; version: number; date: string; rows: SheetRow[] } | null;
 }
 
 /** The parts of a design the sheet reads; every one may be missing from an older record. */
@@ -38,7 +39,12 @@ interface SheetDesign {
   sizeMode?: string | null;
   sizeLabel?: string | null;
   standardSize?: string | null;
-  measurementProfile?: { name: string; values: Record<string, number>; updatedAt?: string } | null;
+  measurementProfile?: {
+    name: string;
+    values: Record<string, number>;
+    version?: number;
+    updatedAt?: string;
+  } | null;
   monogram?: string | null;
   monogramName?: string | null;
   draftId?: string | null;
@@ -96,6 +102,7 @@ function sheetOf(
       custom && profile
         ? {
             name: profile.name,
+            version: profile.version ?? 1,
             // The figures are as they stood when the design took them.
             date: profile.updatedAt || timeOfId(design.draftId) || record.date,
             rows: figureRows(profile.values ?? {}),
