@@ -11,7 +11,8 @@ import css from "./TryOn.module.css";
 import type { TryOnViewProps } from "./TryOnView";
 
 interface Props {
-  profiles: readonly MeasurementProfile[];
+  /** Null until they have arrived; the button comes with them. */
+  profiles: readonly MeasurementProfile[] | null;
   choices: Choices;
 }
 
@@ -26,8 +27,8 @@ export function TryOnButton({ profiles, choices }: Props) {
   const style = findStyle(slugHere(useLocation()?.path));
   const [View, setView] = useState<FunctionComponent<TryOnViewProps> | null>(null);
   const custom = choices.sizeMode === "CUSTOM";
-  const chosen = custom ? choices.profileId : profiles[0]?.id;
-  if (!style || !chosen || !figureLinesFor(style.category?.slug ?? "")) return null;
+  const chosen = custom ? choices.profileId : profiles?.[0]?.id;
+  if (!profiles || !style || !chosen || !figureLinesFor(style.category?.slug ?? "")) return null;
 
   async function open() {
     try {
