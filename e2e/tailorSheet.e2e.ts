@@ -110,6 +110,8 @@ for (const shell of ["browser", "native"] as const) {
     await settled(tab);
     // Made to measure, the view still compares the profile with a standard size.
     await expect(tab.getByRole("button", { name: "按我的尺寸看" })).toBeVisible();
+    await tab.getByRole("button", { name: "按我的尺寸看" }).scrollIntoViewIfNeeded();
+    await shot(tab, `workbench-${shell}`, false);
     await tab.getByRole("region", { name: "加购栏" }).getByRole("button", { name: "加入购物车" }).click();
     await expect(tab.getByRole("status")).toHaveText("已加入购物车");
 
@@ -120,6 +122,8 @@ for (const shell of ["browser", "native"] as const) {
     await tab.getByRole("button", { name: "提交订单" }).click();
     await expect(tab).toHaveURL(/\/orders\/detail\/(index\.html)?\?id=ord_/);
     const orderId = new URL(tab.url()).searchParams.get("id") ?? "";
+    await tab.getByRole("link", { name: "量体单：经典正装衬衫" }).scrollIntoViewIfNeeded();
+    await shot(tab, `order-line-${shell}`, false);
 
     await tab.getByRole("link", { name: "量体单：经典正装衬衫" }).click();
     await expect(tab).toHaveURL(/\/orders\/sheet\/(index\.html)?\?order=ord_[^&]+&line=0$/);
@@ -149,6 +153,7 @@ for (const shell of ["browser", "native"] as const) {
     // The design was saved as a draft on its way to the cart: it has its sheet too.
     await tab.goto("/account/index.html?tab=drafts");
     await settled(tab);
+    await shot(tab, `drafts-${shell}`, false);
     await tab.getByRole("link", { name: "量体单：经典正装衬衫" }).first().click();
     await expect(tab.getByRole("article", { name: /经典正装衬衫/ })).toContainText("草稿号 draft_");
     await everyFigureShown(tab);

@@ -1,3 +1,5 @@
+import css from "./TailorSheetLink.module.css";
+
 /** The tailor's sheet of a line of an order, or of a draft. */
 export function tailorSheetRoute(target: { order: string; line: number } | { draft: string }): string {
   const query =
@@ -16,7 +18,7 @@ export function TailorSheetLink({
   name: string;
 }) {
   return (
-    <a class="btn btn-ghost" href={tailorSheetRoute(target)} aria-label={`量体单：${name}`}>
+    <a class={`btn btn-ghost ${css.link}`} href={tailorSheetRoute(target)} aria-label={`量体单：${name}`}>
       量体单
     </a>
   );
