@@ -4,7 +4,7 @@ import { useEffect, useRef, useState } from "preact/hooks";
 import { FABRIC_FACT_LABELS, type Fabric, findStyle } from "../../catalog";
 import { apiFetch, type DesignDraftWithStyle, type Order, readCachedUser } from "../../data";
 import { PAGE_SIZES } from "../../domain";
-import { PageHeader, useNavigation, useQuery } from "../../shell";
+import { PageHeader, useNavigation, usePage } from "../../shell";
 import { ErrorLine, errorText, findInPages, useToast } from "../../ui";
 import { shareLink } from "./shareLink";
 import css from "./TailorSheet.module.css";
@@ -38,7 +38,7 @@ async function loadFacts(sheet: TailorSheet): Promise<SheetRow[]> {
 }
 
 export default function TailorSheetScreen() {
-  const query = useQuery();
+  const { query } = usePage();
   const toast = useToast();
   const { goTo } = useNavigation();
   const [sheet, setSheet] = useState<TailorSheet | null>(null);

@@ -1,7 +1,7 @@
 import type { Picture } from "../../artwork";
 import { backViewOf, STYLE_SET, zoomTransform } from "../../artwork/stylePictures";
 import { monthDayOf } from "../../domain";
-import { GarmentPicture, provideArtwork, thumbPicture, useArtwork } from "../../ui";
+import { GarmentPicture, thumbPicture, useArtwork } from "../../ui";
 import css from "./TailorSheet.module.css";
 import type { SheetRow, TailorSheet } from "./tailorSheet";
 
@@ -10,9 +10,6 @@ interface Props {
   /** The cloth's facts, once the fabric list has told them. */
   facts: readonly SheetRow[];
 }
-
-// A sheet is for printing: its drawings come with the page, not after it.
-provideArtwork(STYLE_SET);
 
 /** The layers that make the piece's outline; the rest (collar, lapel, buttons, pockets) face the front. */
 const OUTLINE_LAYERS = new Set(["body", "fit", "length", "sleeve"]);
@@ -53,7 +50,8 @@ function Rows({ rows, numeric = false }: { rows: readonly SheetRow[]; numeric?: 
 
 /** The sheet itself, as it reads on screen and as it prints. */
 export function TailorSheetView({ sheet, facts }: Props) {
-  const artwork = useArtwork(true);
+  // A sheet is for printing: the styles' drawings come with its page, not after it.
+  const artwork = useArtwork(STYLE_SET);
   const picture = thumbPicture(
     { styleSlug: sheet.styleSlug || undefined, selections: sheet.selections, swatchName: sheet.swatch },
     artwork,
