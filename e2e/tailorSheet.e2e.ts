@@ -213,3 +213,28 @@ test.describe("against the API server", () => {
     await expect(page).toHaveURL(/\/login\/\?next=%2Forders%2Fsheet%2F/);
   });
 });
+
+test.describe("offline, with the local demo", () => {
+  test.use({ serviceWorkers: "allow" });
+
+  test("the try-on view and a draft's sheet come from the cached tree with the network off", async ({
+    page,
+    context,
+  }) => {
+    test.setTimeout(60_000);
+    await page.goto("/about/");
+    await page.waitForFunction(() => navigator.serviceWorker.controller !== null, null, { timeout: 20_000 });
+    await seedProfile(page);
+    await context.setOffline(true);
+    await page.goto(`/customize/classic-dress-shirt/?swatch=sw_sky&mode=CUSTOM&profile=${PROFILE.id}`);
+    await settled(page);
+    await page.getByRole("button", { name: "按我的尺寸看" }).click();
+    await expect(page.getByRole("dialog", { name: "按我的尺寸看" })).toContainText("胸围偏紧");
+    await page.getByRole("button", { name: "关闭" }).click();
+    await page.getByRole("region", { name: "加购栏" }).getByRole("button", { name: "加入购物车" }).click();
+    await expect(page.getByRole("status")).toHaveText("已加入购物车");
+    await page.goto("/account/?tab=drafts");
+    await page.getByRole("link", { name: "量体单：经典正装衬衫" }).click();
+    await everyFigureShown(page);
+  });
+});
