@@ -136,9 +136,13 @@ for (const shell of ["browser", "native"] as const) {
     await expect(sheet).not.toContainText(ADDRESS.detail);
     await shot(tab, `sheet-${shell}`);
 
+    // In the shell, whose web view cannot print, the share sheet prints and saves.
+    await expect(tab.getByRole("button", { name: "打印 / 存为 PDF" })).toHaveCount(
+      shell === "native" ? 0 : 1,
+    );
     // On paper: the sheet alone, every figure on it.
     await tab.emulateMedia({ media: "print" });
-    await expect(tab.getByRole("button", { name: "打印 / 存为 PDF" })).toBeHidden();
+    await expect(tab.getByRole("button", { name: "分享" })).toBeHidden();
     await expect(tab.locator(".cw-page-header")).toBeHidden();
     await everyFigureShown(tab);
     if (shell === "browser") {

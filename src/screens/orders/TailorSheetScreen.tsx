@@ -4,7 +4,7 @@ import { useEffect, useRef, useState } from "preact/hooks";
 import { FABRIC_FACT_LABELS, type Fabric, findStyle } from "../../catalog";
 import { apiFetch, type DesignDraftWithStyle, type Order, readCachedUser } from "../../data";
 import { PAGE_SIZES } from "../../domain";
-import { PageHeader, useNavigation, usePage } from "../../shell";
+import { isNativeMode, PageHeader, useNavigation, usePage } from "../../shell";
 import { ErrorLine, errorText, findInPages, useToast } from "../../ui";
 import { shareLink } from "./shareLink";
 import css from "./TailorSheet.module.css";
@@ -88,6 +88,8 @@ export default function TailorSheetScreen() {
     }
   }
 
+  // A shell's web view has no print dialog: its share sheet prints and saves instead.
+  const printable = !isNativeMode() && typeof print === "function";
   const back = query?.draft
     ? "/account/?tab=drafts"
     : `/orders/detail/?id=${encodeURIComponent(query?.order ?? "")}`;
@@ -104,10 +106,16 @@ export default function TailorSheetScreen() {
             <>
               <TailorSheetView sheet={sheet} facts={facts} />
               <div class={css.actions}>
-                <button type="button" class="btn btn-primary" onClick={() => print()}>
-                  打印 / 存为 PDF
-                </button>
-                <button type="button" class="btn btn-ghost" onClick={share}>
+                {printable && (
+                  <button type="button" class="btn btn-primary" onClick={() => print()}>
+                    打印 / 存为 PDF
+                  </button>
+                )}
+                <button
+                  type="button"
+                  class={`btn ${printable ? "btn-ghost" : "btn-primary"}`}
+                  onClick={share}
+                >
                   分享
                 </button>
               </div>
