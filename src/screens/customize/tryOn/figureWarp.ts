@@ -74,7 +74,7 @@ function widthAt(lines: FigureLines, ratios: Ratios, y: number): number {
 }
 
 /** Below the hem a drawing may hold a detail apart (a lining, a back view): the figure ends a little under it. */
-const BELOW_HEM = 14;
+const BELOW_HEM = 12;
 
 /** The heights the picture is cut at: finely between measured lines, once at every other edge. */
 function cuts(lines: FigureLines): number[] {
