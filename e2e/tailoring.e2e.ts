@@ -50,7 +50,7 @@ test("search, configure a shirt, sign in on the way and put it into the cart", a
   await expect(page).toHaveURL(/\/login\/\?next=%2Fcustomize%2Fclassic-dress-shirt%2F%3F/);
   await page.locator("form").getByRole("button", { name: "登录" }).click();
   await expect(page).toHaveURL(
-    /\/customize\/classic-dress-shirt\/\?swatch=sw_navy&collar=classic&cuff=french&fit=regular&mode=STANDARD&size=XL$/,
+    /\/customize\/classic-dress-shirt\/\?swatch=sw_navy&collar=classic&cuff=french&fit=regular&placket=standard&pocket=one&mode=STANDARD&size=XL$/,
   );
   await expect(page.getByRole("status")).toHaveText("已加入购物车");
   await expect(price(page)).toHaveText("¥438");

@@ -1,8 +1,8 @@
-import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import { gzipSync } from "node:zlib";
 import { Resvg } from "@resvg/resvg-js";
 import { describe, expect, it } from "vitest";
+import { artworkFiles } from "../../scripts/artworkPlugin.mjs";
 import { FABRICS, PRODUCTS, STYLES } from "../catalog";
 import { previewConfigSchema } from "../domain";
 import {
@@ -11,6 +11,7 @@ import {
   ART_WIDTH,
   backViewOf,
   builtInPicture,
+  clothOf,
   PART_REGIONS,
   PRODUCT_PREVIEWS,
   type Region,
@@ -22,11 +23,13 @@ import {
   zoomTransform,
 } from ".";
 
-const SOURCE = join(import.meta.dirname, "svg");
-/** The file behind a built-in address. */
+const FILES = new Map(artworkFiles(join(import.meta.dirname, "../..")));
+/** The file behind a built-in address, drawn or woven. */
 const fileOf = (src: string) => {
   expect(src.startsWith(`${ART_BASE}/`)).toBe(true);
-  return readFileSync(join(SOURCE, src.slice(ART_BASE.length + 1)), "utf8");
+  const file = FILES.get(src.slice(ART_BASE.length + 1));
+  expect(file, src).toBeDefined();
+  return file!.toString("utf8");
 };
 
 const OPTIONS = STYLES.flatMap((style) =>
@@ -72,19 +75,29 @@ describe("built-in artwork", () => {
   it("draws the chosen options, the swatch's colour and its fabric's weave", () => {
     const picture = builtInPicture({
       styleSlug: "classic-dress-shirt",
-      selections: { collar: "spread", cuff: "french", fit: "slim" },
+      selections: { collar: "spread", cuff: "french", fit: "slim", pocket: "two" },
       colour: "#1F2A44",
       fabricId: "fab_cotton",
     })!;
     expect(picture.layers.map((layer) => layer.src.slice(ART_BASE.length))).toEqual([
       "/shirt/body.svg",
       "/shirt/fit-slim.svg",
-      "/shirt/lines.svg",
+      "/shirt/placket-standard.svg",
+      "/shirt/pocket-two.svg",
       "/shirt/cuff-french.svg",
       "/shirt/collar-spread.svg",
     ]);
     expect(picture.colour).toBe("#1F2A44");
     expect(picture.texture).toBe(textureOf("fab_cotton"));
+    // Letters go where the style shows them, in a thread that stands off the navy.
+    const lettered = builtInPicture({
+      styleSlug: "classic-dress-shirt",
+      colour: "#1F2A44",
+      monogram: " 王 ",
+    })!;
+    expect(lettered.letters).toMatchObject({ text: "王", finish: "thread", fill: "#F3EDE0" });
+    expect(builtInPicture({ styleSlug: "basic-crew-tee", monogram: "王" })!.letters).toBeUndefined();
+    expect(builtInPicture({ styleSlug: "signet-ring", monogram: "王李张赵" })!.letters).toBeUndefined();
     // An option the style does not have keeps the group's first one.
     const fallback = builtInPicture({
       styleSlug: "classic-dress-shirt",
@@ -94,7 +107,21 @@ describe("built-in artwork", () => {
   });
 
   it("has a texture for every built-in fabric and a drawing for every product, found also by name", () => {
-    for (const fabric of FABRICS) fileOf(textureOf(fabric.id)!);
+    for (const fabric of FABRICS) {
+      const cloth = clothOf(fabric.id)!;
+      expect(fileOf(cloth.texture)).toMatch(/^<svg xmlns/);
+      expect(cloth.pattern && fileOf(cloth.pattern)).toBe(
+        fabric.pattern && FILES.get(`pattern/${fabric.pattern}.svg`)!.toString(),
+      );
+      expect(textureOf(fabric.id)).toBe(cloth.texture);
+    }
+    // One weave for every colour of a fabric: its swatches differ only by colour.
+    const wool = FABRICS.find((fabric) => fabric.id === "fab_pinstripe")!;
+    const drawn = wool.swatches.map((swatch) =>
+      builtInPicture({ styleSlug: "single-breasted-jacket", swatchName: swatch.name }),
+    );
+    expect(new Set(drawn.map((picture) => `${picture?.texture} ${picture?.pattern}`)).size).toBe(1);
+    expect(new Set(drawn.map((picture) => picture?.colour)).size).toBe(wool.swatches.length);
     for (const product of PRODUCTS) {
       const art = PRODUCT_PREVIEWS[product.slug];
       for (const layer of art.previewConfig.layers) fileOf(layer.src);

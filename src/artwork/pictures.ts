@@ -1,7 +1,8 @@
 import { FABRICS, STYLES } from "../catalog";
-import { hexColourOrNone } from "../domain";
+import { checkMonogram, hexColourOrNone } from "../domain";
+import { type LetterMark, letterMark } from "./monogramMarks";
 import { safeSource } from "./safeSource";
-import { type BuiltInArtwork, type OptionAssets, STYLE_PREVIEWS, textureOf } from "./styleArtwork";
+import { type BuiltInArtwork, clothOf, type OptionAssets, STYLE_PREVIEWS } from "./styleArtwork";
 
 /** One layer as drawn: cloth layers are tinted and woven, the others are shown as they are. */
 export interface DrawnLayer {
@@ -10,6 +11,8 @@ export interface DrawnLayer {
   zIndex: number;
   tint: boolean;
   weave: boolean;
+  /** A small side view beside the piece (its back, its lining), drawn only where the picture has room. */
+  inset?: boolean;
 }
 
 export interface Picture {
@@ -18,6 +21,10 @@ export interface Picture {
   layers: DrawnLayer[];
   colour: string;
   texture?: string;
+  /** A stripe or check over the weave, in the cloth's own colours. */
+  pattern?: string;
+  /** Embroidered or engraved letters, where the style shows them. */
+  letters?: LetterMark;
   /** Every file a choice may swap in, so that a change paints from the cache. */
   optionFiles: string[];
 }
@@ -34,6 +41,8 @@ export interface PictureInput {
   fabricId?: string;
   /** A swatch's name, where a record keeps only that (cart lines, orders). */
   swatchName?: string;
+  /** Letters embroidered or engraved on the piece. */
+  monogram?: string;
 }
 
 export const MAX_REMOTE_LAYERS = 24;
@@ -124,7 +133,7 @@ function draw(
     height: config.height,
     layers,
     colour: hexColourOrNone(input.colour) ?? colour,
-    texture: textureOf(fabricId),
+    ...clothOf(fabricId),
     optionFiles: Object.values(assets).flatMap((files) => Object.values(files)),
   };
 }
@@ -185,7 +194,20 @@ export function builtInPicture(input: PictureInput, products = NO_PRODUCTS): Pic
   if (!art) return undefined;
   const swatch = SWATCH_OF_NAME.get(input.swatchName ?? "");
   const fabricId = input.fabricId ?? swatch?.fabricId ?? art.fabricId;
-  return draw(art.previewConfig, art.optionAssets, input, swatch?.colour ?? art.colour, fabricId);
+  const drawn = draw(art.previewConfig, art.optionAssets, input, swatch?.colour ?? art.colour, fabricId);
+  const insets = art.insets;
+  const picture = insets
+    ? {
+        ...drawn,
+        layers: drawn.layers.map((layer) => (insets.includes(layer.id) ? { ...layer, inset: true } : layer)),
+      }
+    : drawn;
+  const slug = input.styleSlug || STYLE_SLUG_OF_NAME.get(input.name ?? "");
+  // Only letters the style would take: what it refuses is never drawn as if it could be made.
+  const accepted = checkMonogram(STYLES.find((style) => style.slug === slug)?.monogram, input.monogram);
+  const text = accepted.ok ? accepted.monogram : "";
+  const letters = input.productSlug ? undefined : letterMark(slug, text, picture.colour);
+  return letters ? { ...picture, letters } : picture;
 }
 
 /** The picture builders of the built-in styles, which a screen hands over when its page file draws styles. */

@@ -6,5 +6,5 @@ export { backViewOf, PART_REGIONS, regionOfChoice, zoomTransform } from "./partR
 export type { DrawnLayer, Picture, PictureInput } from "./pictures";
 export { builtInPicture, MAX_REMOTE_LAYERS, remoteLayers, remotePicture, STYLE_SET } from "./pictures";
 export { safeSource } from "./safeSource";
-export type { BuiltInArtwork, OptionAssets } from "./styleArtwork";
-export { STYLE_ART, STYLE_PREVIEWS, textureOf } from "./styleArtwork";
+export type { BuiltInArtwork, Cloth, OptionAssets } from "./styleArtwork";
+export { clothOf, STYLE_ART, STYLE_PREVIEWS, textureOf } from "./styleArtwork";

@@ -13,12 +13,44 @@ import {
 } from "./index";
 
 describe("catalog tables", () => {
-  it("holds 13 categories, 13 styles, 5 fabrics with 15 swatches and 19 products", () => {
+  it("holds 13 categories, 13 styles, the first 5 fabrics with 15 swatches and 19 products", () => {
     expect(CATEGORIES).toHaveLength(13);
     expect(STYLES).toHaveLength(13);
-    expect(FABRICS.flatMap((fabric) => fabric.swatches)).toHaveLength(15);
-    expect(FABRICS).toHaveLength(5);
+    const first = FABRICS.slice(0, 5);
+    expect(first.map((fabric) => fabric.id)).toEqual([
+      "fab_cotton",
+      "fab_wool",
+      "fab_silk",
+      "fab_leather",
+      "fab_metal",
+    ]);
+    expect(first.flatMap((fabric) => fabric.swatches)).toHaveLength(15);
     expect(PRODUCTS).toHaveLength(19);
+  });
+
+  it.each([
+    ["shirts"],
+    ["suits"],
+    ["trousers"],
+    ["knits"],
+    ["dresses"],
+    ["qipao"],
+    ["coats"],
+    ["shoes"],
+    ["bags"],
+    ["jewelry"],
+  ])("offers %s at least four cloths, the added ones in four colours or more with their facts", (slug) => {
+    const cloths = fabricsForCategory(slug);
+    expect(cloths.length).toBeGreaterThanOrEqual(4);
+    for (const fabric of cloths.filter((entry) => !FABRICS.slice(0, 5).includes(entry))) {
+      expect(fabric.swatches.length).toBeGreaterThanOrEqual(4);
+      expect(Object.values(fabric.facts).every((fact) => fact.length > 0)).toBe(true);
+    }
+  });
+
+  it("names each swatch once across fabrics, so a record that keeps only the name finds its cloth", () => {
+    const names = FABRICS.flatMap((fabric) => fabric.swatches.map((swatch) => swatch.name));
+    expect(new Set(names).size).toBe(names.length);
   });
 
   it("gives every style the very category record of the category table, one style per category", () => {
@@ -119,9 +151,9 @@ describe("catalog lookups", () => {
   });
 
   it.each([
-    ["tang", ["fab_cotton", "fab_silk"]],
-    ["qipao", ["fab_cotton", "fab_silk"]],
-    ["shoes", ["fab_leather"]],
+    ["tang", ["fab_cotton", "fab_silk", "fab_satin", "fab_gambiered"]],
+    ["qipao", ["fab_cotton", "fab_silk", "fab_satin", "fab_gambiered"]],
+    ["shoes", ["fab_leather", "fab_pebble", "fab_suede", "fab_patent"]],
     ["hoodies", []],
     ["no-such-category", []],
   ])("fabricsForCategory(%s)", (slug, ids) => {
@@ -135,6 +167,8 @@ describe("catalog lookups", () => {
       expect(fabricsForCategory("tang").map((fabric) => fabric.id)).toEqual([
         "fab_cotton",
         "fab_silk",
+        "fab_satin",
+        "fab_gambiered",
         "fab_any",
       ]);
     } finally {

@@ -23,12 +23,14 @@ export { standardSizeLabel } from "./sizeLabels";
 export type { SizeEntry, SizeSystem } from "./sizeSystems";
 export { sizeSystemFor } from "./sizeSystems";
 export { findStyle, STYLE_SLUGS, STYLES } from "./styles";
+export { suitPartnerOf } from "./suitSets";
 export type {
   Category,
   Fabric,
   FabricFacts,
   FabricSwatch,
   GarmentStyle,
+  MonogramOffer,
   Product,
   ProductVariant,
   StyleOption,

@@ -1,4 +1,4 @@
-import { ApiError } from "../domain";
+import { ApiError, checkMonogram } from "../domain";
 import { fabricsForCategory, findSwatch } from "./fabrics";
 import { fieldOf, textOf } from "./lenient";
 import { findStyle } from "./styles";
@@ -20,8 +20,9 @@ const CUSTOM_SIZE_SURCHARGE = 80;
 const CUSTOM_SIZE_MODES = new Set(["CUSTOM", "custom"]);
 
 /**
- * The parts of a design's unit price: base price, swatch fabric, each chosen option that costs extra,
- * made-to-measure. Unknown swatches, groups and options add nothing; only an unknown style fails.
+ * The parts of a design's unit price: base price, swatch fabric, each chosen option that costs extra, letters,
+ * made-to-measure. Unknown swatches, groups and options, and letters the style refuses, add nothing; only an
+ * unknown style fails.
  */
 export function quoteLines(input: unknown): QuoteLine[] {
   const style = findStyle(textOf(input, "styleId"));
@@ -35,6 +36,9 @@ export function quoteLines(input: unknown): QuoteLine[] {
     const option = group.options.find((entry) => entry.key === chosen);
     if (option?.priceDelta) lines.push({ label: `${group.name} ${option.name}`, amount: option.priceDelta });
   }
+  const letters = checkMonogram(style.monogram, fieldOf(input, "monogram"));
+  if (letters.ok && letters.monogram && style.monogram)
+    lines.push({ label: style.monogram.name, amount: style.monogram.priceDelta });
   if (CUSTOM_SIZE_MODES.has(textOf(input, "sizeMode")))
     lines.push({ label: "量体定制", amount: CUSTOM_SIZE_SURCHARGE });
   return lines;

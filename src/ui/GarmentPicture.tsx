@@ -1,4 +1,5 @@
 import type { Picture } from "../artwork";
+import type { LetterMark } from "../artwork/monogramMarks";
 import { whenSettled } from "../shell";
 import css from "./GarmentPicture.module.css";
 
@@ -8,6 +9,8 @@ interface Props {
   label: string;
   /** Beside a text that names the piece already: the label is shown, not said. */
   decorative?: boolean;
+  /** Draws the side views (a jacket's back and lining): only a large picture has room for them. */
+  insets?: boolean;
 }
 
 const held = new Map<string, HTMLImageElement | null>();
@@ -33,15 +36,51 @@ export function holdFile(src: string): void {
   if (waiting.push(src) === 1) whenSettled(holdWaiting);
 }
 
+/** The letters over the drawing: stitched, stamped or cut, one text in the drawing's own box. */
+function Letters({ mark, width, height }: { mark: LetterMark; width: number; height: number }) {
+  const { x, y, size, squash = 1, rotate = 0, fill, edge, finish } = mark;
+  const place = `translate(${x} ${y}) rotate(${rotate}) scale(1 ${squash})`;
+  const text = (dy: number, colour: string, opacity: number) => (
+    <text
+      y={dy}
+      fill={colour}
+      fill-opacity={opacity}
+      stroke={finish === "engraved" ? "none" : edge}
+      stroke-opacity={0.5}
+      stroke-width={size * 0.06}
+      paint-order="stroke"
+    >
+      {mark.text}
+    </text>
+  );
+  return (
+    <svg class={css.letters} viewBox={`0 0 ${width} ${height}`} aria-hidden="true" data-letters={mark.text}>
+      <g
+        transform={place}
+        text-anchor="middle"
+        dominant-baseline="central"
+        font-size={size}
+        style={{ fontFamily: "var(--font-serif), serif" }}
+        font-weight="600"
+      >
+        {finish === "engraved" && text(size * 0.05, edge, 0.55)}
+        {text(0, fill, finish === "engraved" ? 0.6 : 0.95)}
+      </g>
+    </svg>
+  );
+}
+
 /**
  * A garment drawn as a stack of layers. A cloth layer is a box of the swatch colour masked by its file, with the
  * fabric's weave and the file itself (neutral grey cloth, its own seams and shade) blended over it as its
  * backgrounds, so a choice only swaps a file or a colour and the box never moves.
  */
-export function GarmentPicture({ picture, label, decorative }: Props) {
+export function GarmentPicture({ picture, label, decorative, insets = false }: Props) {
   const said = decorative ? "" : label;
-  const { width, height, colour, texture } = picture;
+  const { width, height, colour, texture, pattern } = picture;
   if (texture) holdFile(texture);
+  if (pattern) holdFile(pattern);
+  const woven = [texture, pattern].map((tile) => (tile ? `,url("${tile}")` : "")).join("");
   return (
     <div
       class={css.picture}
@@ -53,6 +92,7 @@ export function GarmentPicture({ picture, label, decorative }: Props) {
       data-colour={colour}
     >
       {picture.layers.map((layer) => {
+        if (layer.inset && !insets) return null;
         holdFile(layer.src);
         if (!(layer.tint || layer.weave))
           return (
@@ -77,11 +117,12 @@ export function GarmentPicture({ picture, label, decorative }: Props) {
               "-webkit-mask-image": file,
               maskImage: file,
               backgroundColor: layer.tint ? colour : undefined,
-              backgroundImage: layer.weave && texture ? `${file},url("${texture}")` : file,
+              backgroundImage: layer.weave ? file + woven : file,
             }}
           />
         );
       })}
+      {picture.letters && <Letters mark={picture.letters} width={width} height={height} />}
       {label && (
         <span class={css.caption} aria-hidden="true">
           {label}

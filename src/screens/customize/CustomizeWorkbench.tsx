@@ -16,7 +16,10 @@ import { ErrorLine, errorText, useLazyModule, useWritesReady } from "../../ui";
 import { ChoiceGroup } from "./ChoiceGroup";
 import css from "./CustomizeWorkbench.module.css";
 import { FabricPicker } from "./FabricPicker";
+import { MonogramField } from "./MonogramField";
 import { PriceBreakdown } from "./PriceBreakdown";
+import { SuitSetField } from "./SuitSetField";
+import { suitSetOf } from "./suitSet";
 import { WorkbenchBar } from "./WorkbenchBar";
 import { type ChoiceFocus, WorkbenchPreview } from "./WorkbenchPreview";
 import WorkbenchSizing from "./WorkbenchSizing";
@@ -91,6 +94,8 @@ const NO_CHOICES: Choices = {
   sizeMode: "STANDARD",
   standardSize: "",
   profileId: "",
+  monogram: "",
+  suit: false,
 };
 
 /**
@@ -169,8 +174,11 @@ function Workbench({ slug, query }: { slug: string; query: Record<string, string
       replaceUrl(live.workbenchRoute(style, choices, lineId ? { line: lineId } : {}));
   }, [ready, style, choices]);
 
-  const { swatchId, selections, sizeMode } = choices;
-  const quote = useMemo(() => style && quoteOf(style, choices), [style, swatchId, selections, sizeMode]);
+  const { swatchId, selections, sizeMode, monogram } = choices;
+  const quote = useMemo(
+    () => style && quoteOf(style, choices),
+    [style, swatchId, selections, sizeMode, monogram],
+  );
 
   // Back from sign-in: "加入购物车" tapped before it is carried out now, once; otherwise the design is kept.
   const returned = useRef(false);
@@ -226,7 +234,7 @@ function Workbench({ slug, query }: { slug: string; query: Record<string, string
     setBusy(true);
     setError("");
     try {
-      await live.saveToCart(style, choices, lineId);
+      await live.saveToCart(style, choices, lineId, choices.suit ? suitSetOf(style, choices) : undefined);
       if (lineId) {
         toast("已更新购物车");
         navigation.goTo("/cart/");
@@ -239,6 +247,10 @@ function Workbench({ slug, query }: { slug: string; query: Record<string, string
   }
 
   const noFabric = fabrics.length === 0;
+  // A suit is bought as a new pair; a cart line being changed stays the one piece it is.
+  const suit = lineId ? undefined : suitSetOf(style, choices);
+  const pair = choices.suit ? suit : undefined;
+  const price = (quote?.price ?? style.basePrice) + (pair?.trousersPrice ?? 0);
   // Before the address is read, CSS shows the options only on a page opened without a query; with one, they
   // wait for the address's (or the draft's) choices.
   const unread = opened === null;
@@ -254,6 +266,7 @@ function Workbench({ slug, query }: { slug: string; query: Record<string, string
           colour={chosen?.swatch.colorHex ?? fabrics[0]?.swatches[0]?.colorHex}
           fabricId={chosen?.fabric.id ?? fabrics[0]?.id}
           selections={selections}
+          monogram={monogram}
           focus={focus}
         />
         <div class={css.options}>
@@ -286,6 +299,17 @@ function Workbench({ slug, query }: { slug: string; query: Record<string, string
                 onChange={(value) => change({ selections: { [group.key]: value } })}
               />
             ))}
+            <MonogramField
+              offer={style.monogram}
+              value={monogram}
+              onChange={(text) => change({ monogram: text })}
+            />
+            <SuitSetField
+              set={suit}
+              chosen={choices.suit}
+              jacketPrice={quote?.price ?? style.basePrice}
+              onChange={(chosen) => change({ suit: chosen })}
+            />
             <div ref={setSizing}>
               <WorkbenchSizing
                 system={system}
@@ -308,7 +332,7 @@ function Workbench({ slug, query }: { slug: string; query: Record<string, string
         </div>
       </div>
       <WorkbenchBar
-        price={quote?.price ?? style.basePrice}
+        price={price}
         busy={busy || queued}
         disabled={busy || queued || !swatchId}
         reason={noFabric ? "暂无可选面料" : ""}

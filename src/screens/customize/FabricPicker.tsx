@@ -1,4 +1,4 @@
-import { textureOf } from "../../artwork/stylePictures";
+import { clothOf } from "../../artwork/stylePictures";
 import type { Fabric, FabricFacts } from "../../catalog";
 import { hexColourOrNone } from "../../ui";
 import css from "./CustomizeWorkbench.module.css";
@@ -20,13 +20,17 @@ const FACT_LABELS: [keyof FabricFacts, string][] = [
   ["care", "护理"],
 ];
 
-/** A patch of the cloth: its colour woven with the same texture the garment picture draws it with. */
+/** A patch of the cloth: its colour woven with the same weave, stripe or check the garment picture draws. */
 function clothPatch(colorHex: string, fabricId: string) {
   const colour = hexColourOrNone(colorHex) ?? "var(--c-line)";
-  const texture = textureOf(fabricId);
+  const cloth = clothOf(fabricId);
+  if (!cloth) return { backgroundColor: colour };
+  if (!cloth.pattern) return { backgroundColor: colour, backgroundImage: `url("${cloth.texture}")` };
   return {
     backgroundColor: colour,
-    backgroundImage: texture ? `url("${texture}")` : undefined,
+    backgroundImage: `url("${cloth.texture}"),url("${cloth.pattern}")`,
+    // The pattern at the scale a chip can show a few repeats of.
+    backgroundSize: "5px 5px, 20px 20px",
   };
 }
 

@@ -21,13 +21,15 @@ interface Props {
   colour: string | undefined;
   selections?: Record<string, string>;
   fabricId?: string;
+  /** Letters drawn where the style shows them. */
+  monogram?: string;
   focus: ChoiceFocus | null;
 }
 
 /** How long a part stays brought close before the whole garment shows again. */
 const WHOLE_AFTER_MS = 2600;
 
-export function WorkbenchPreview({ live, style, colour, selections, fabricId, focus }: Props) {
+export function WorkbenchPreview({ live, style, colour, selections, fabricId, monogram, focus }: Props) {
   const box = useRef<HTMLDivElement>(null);
   const frame = useRef<HTMLButtonElement>(null);
   const [zoom, setZoom] = useState<Region | undefined>(undefined);
@@ -51,7 +53,10 @@ export function WorkbenchPreview({ live, style, colour, selections, fabricId, fo
     styleSlug: style.slug,
     defaultColor: tint,
     selections,
+    monogram,
     fabricId,
+    // The workbench's picture is large enough for the jacket's back and lining beside it.
+    insets: true,
     previewConfig: (style as { previewConfig?: unknown }).previewConfig,
     optionGroups: style.optionGroups,
   };

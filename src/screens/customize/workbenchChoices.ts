@@ -17,6 +17,10 @@ export interface Choices {
   standardSize: string;
   /** The measurement profile a made-to-measure design is made to; empty until one is chosen. */
   profileId: string;
+  /** Letters to embroider or engrave, as typed; empty for none. */
+  monogram: string;
+  /** Bought as a suit with the trousers in the same cloth. */
+  suit: boolean;
 }
 
 /** Some choices, as one tap changes them: only the option groups it names. */
@@ -48,9 +52,9 @@ export interface QuoteShown {
 
 /** The price of the choices and its parts, or the base price and why there is no quote. */
 export function quoteOf(style: GarmentStyle, choices: Choices): QuoteShown {
-  const { swatchId, selections, sizeMode } = choices;
+  const { swatchId, selections, sizeMode, monogram } = choices;
   if (!swatchId) return { price: style.basePrice, lines: [], error: "" };
-  const design = { styleId: style.id, fabricSwatchId: swatchId, selections, sizeMode };
+  const design = { styleId: style.id, fabricSwatchId: swatchId, selections, sizeMode, monogram };
   try {
     return { price: quoteDesign(design).unitPrice, lines: quoteLines(design), error: "" };
   } catch (failure) {
@@ -89,6 +93,8 @@ export function defaultChoices(style: GarmentStyle, fabrics: Fabric[]): Choices 
     sizeMode: "STANDARD",
     standardSize: sizeSystemOf(style).defaultSize ?? "",
     profileId: "",
+    monogram: "",
+    suit: false,
   };
 }
 

@@ -23,6 +23,8 @@ export function overlayChoices(
     sizeMode?: unknown;
     standardSize?: unknown;
     profileId?: unknown;
+    monogram?: unknown;
+    suit?: unknown;
   },
 ): Choices {
   const system = sizeSystemOf(style);
@@ -43,6 +45,8 @@ export function overlayChoices(
     sizeMode: mode && (mode === "STANDARD" || system.madeToMeasure) ? mode : base.sizeMode,
     standardSize: size ?? base.standardSize,
     profileId: profileId || base.profileId,
+    monogram: style.monogram && typeof offered.monogram === "string" ? offered.monogram : base.monogram,
+    suit: typeof offered.suit === "boolean" ? offered.suit : base.suit,
   };
 }
 
@@ -63,5 +67,6 @@ export function choicesFromDraft(
     sizeMode: draft.sizeMode,
     standardSize: draft.standardSize,
     profileId: draft.measurementProfileId,
+    monogram: draft.monogram,
   });
 }
