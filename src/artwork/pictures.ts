@@ -1,4 +1,4 @@
-import { FABRICS, STYLES } from "../catalog";
+import { FABRIC_ROWS, STYLES } from "../catalog";
 import { checkMonogram, hexColourOrNone } from "../domain";
 import { type LetterMark, letterMark } from "./monogramMarks";
 import { safeSource } from "./safeSource";
@@ -139,7 +139,7 @@ function draw(
 }
 
 const SWATCH_OF_NAME = new Map(
-  FABRICS.flatMap((fabric) =>
+  FABRIC_ROWS.flatMap((fabric) =>
     fabric.swatches.map((swatch) => [swatch.name, { colour: swatch.colorHex, fabricId: fabric.id }] as const),
   ),
 );

@@ -1,4 +1,4 @@
-import { FABRICS, STYLES } from "../catalog";
+import { FABRIC_ROWS, STYLES } from "../catalog";
 import type { PreviewConfig } from "../domain";
 import { ART_HEIGHT, ART_WIDTH, artFile } from "./artBase";
 
@@ -88,7 +88,7 @@ export interface Cloth {
 }
 
 const CLOTH_OF_FABRIC: Record<string, Cloth> = Object.fromEntries(
-  FABRICS.map((fabric) => [
+  FABRIC_ROWS.map((fabric) => [
     fabric.id,
     {
       texture: artFile(`texture/${fabric.weave}`),

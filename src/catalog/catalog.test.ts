@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import {
   CATEGORIES,
+  FABRIC_ROWS,
   FABRICS,
   fabricsForCategory,
   findProduct,
@@ -42,7 +43,8 @@ describe("catalog tables", () => {
   ])("offers %s at least four cloths, the added ones in four colours or more with their facts", (slug) => {
     const cloths = fabricsForCategory(slug);
     expect(cloths.length).toBeGreaterThanOrEqual(4);
-    for (const fabric of cloths.filter((entry) => !FABRICS.slice(0, 5).includes(entry))) {
+    const seed = new Set(FABRICS.slice(0, 5).map((fabric) => fabric.id));
+    for (const fabric of cloths.filter((entry) => !seed.has(entry.id))) {
       expect(fabric.swatches.length).toBeGreaterThanOrEqual(4);
       expect(Object.values(fabric.facts).every((fact) => fact.length > 0)).toBe(true);
     }
@@ -161,7 +163,7 @@ describe("catalog lookups", () => {
   });
 
   it("lets a fabric with no category list serve every category", () => {
-    FABRICS.push({ ...FABRICS[0], id: "fab_any", name: "通用", categorySlugs: [], swatches: [] });
+    FABRIC_ROWS.push({ ...FABRIC_ROWS[0], id: "fab_any", name: "通用", categorySlugs: [], swatches: [] });
     try {
       expect(fabricsForCategory("hoodies").map((fabric) => fabric.id)).toEqual(["fab_any"]);
       expect(fabricsForCategory("tang").map((fabric) => fabric.id)).toEqual([
@@ -172,7 +174,7 @@ describe("catalog lookups", () => {
         "fab_any",
       ]);
     } finally {
-      FABRICS.pop();
+      FABRIC_ROWS.pop();
     }
   });
 });

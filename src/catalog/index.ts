@@ -9,7 +9,9 @@ export { checkoutTerms } from "./checkoutTerms";
 export { lineDelivery, SHIPPING } from "./delivery";
 export type { DesignKeys } from "./designNames";
 export { designRefsOf, snapshotOfDesign } from "./designNames";
-export { FABRICS, fabricsForCategory, findSwatch } from "./fabrics";
+export { FABRIC_FACTS } from "./fabricFacts";
+export { FABRIC_ROWS, findSwatch, rowsForCategory } from "./fabricRows";
+export { FABRICS, fabricsForCategory } from "./fabrics";
 export { findProduct, PRODUCTS, STANDARD_VARIANTS } from "./products";
 export type { Quote, QuoteLine } from "./quote";
 export { quoteDesign, quoteLines, startingPrice } from "./quote";
@@ -26,6 +28,7 @@ export type {
   Category,
   Fabric,
   FabricFacts,
+  FabricRow,
   FabricSwatch,
   GarmentStyle,
   MonogramOffer,

@@ -1,8 +1,8 @@
 import { ApiError, checkMonogram } from "../domain";
-import { fabricsForCategory, findSwatch } from "./fabrics";
+import { findSwatch, rowsForCategory } from "./fabricRows";
 import { fieldOf, textOf } from "./lenient";
 import { findStyle } from "./styles";
-import type { Fabric, GarmentStyle } from "./types";
+import type { FabricRow, GarmentStyle } from "./types";
 
 export interface Quote {
   unitPrice: number;
@@ -57,7 +57,7 @@ export function quoteDesign(input: unknown): Quote {
  */
 export function startingPrice(
   style: Pick<GarmentStyle, "basePrice" | "category"> & { optionGroups?: GarmentStyle["optionGroups"] },
-  fabrics: Fabric[] = fabricsForCategory(style.category?.slug ?? ""),
+  fabrics: Pick<FabricRow, "priceDelta">[] = rowsForCategory(style.category?.slug ?? ""),
 ): number | null {
   if (fabrics.length === 0) return null;
   const cheapest = (amounts: number[]) => (amounts.length ? Math.min(...amounts) : 0);

@@ -1,12 +1,12 @@
 import { clothOf } from "../../artwork/stylePictures";
-import type { Fabric, FabricFacts } from "../../catalog";
+import type { FabricFacts, FabricRow } from "../../catalog";
 import { hexColourOrNone } from "../../ui";
 import css from "./CustomizeWorkbench.module.css";
 import { TermList } from "./TermList";
 import { surchargeText } from "./workbenchChoices";
 
 interface Props {
-  fabrics: Fabric[];
+  fabrics: FabricRow[];
   swatchId: string;
   /** The category's fabrics have arrived and there are none: say why nothing can be picked. */
   unavailable: boolean;

@@ -1,5 +1,5 @@
 // The screen's one load: the catalog's swatches for everyone, the user's own lists only while signed in.
-import { FABRICS, type Fabric, type FabricSwatch } from "../../catalog";
+import { FABRIC_ROWS, type FabricRow, type FabricSwatch } from "../../catalog";
 import { type Address, apiFetch, type Order, readCachedUser, type ServiceRequest } from "../../data";
 import { ELIGIBLE_ORDER_STATUSES } from "./serviceTables";
 
@@ -19,7 +19,7 @@ export interface ServicesLoad {
   lists?: UserLists;
 }
 
-function flattenSwatches(fabrics: readonly Fabric[]): ServiceSwatch[] {
+function flattenSwatches(fabrics: readonly FabricRow[]): ServiceSwatch[] {
   return fabrics.flatMap((fabric) =>
     (fabric.swatches ?? []).map((swatch) => ({ ...swatch, fabricName: fabric.name })),
   );
@@ -29,7 +29,7 @@ let builtIn: ServiceSwatch[] | undefined;
 
 /** The built-in swatches: the shape of the list the load is expected to bring, known before it lands. */
 export function builtInSwatches(): ServiceSwatch[] {
-  builtIn ??= flattenSwatches(FABRICS);
+  builtIn ??= flattenSwatches(FABRIC_ROWS);
   return builtIn;
 }
 
@@ -38,7 +38,7 @@ export function builtInSwatches(): ServiceSwatch[] {
  * and nothing of it applies (with the local demo signed in, always: it serves no records).
  */
 export async function loadServices(): Promise<ServicesLoad> {
-  const fabrics = apiFetch<Fabric[]>("/catalog/fabrics");
+  const fabrics = apiFetch<FabricRow[]>("/catalog/fabrics");
   if (!readCachedUser()) return { swatches: flattenSwatches(await fabrics) };
   const [fabricList, addresses, orders, recordList] = await Promise.all([
     fabrics,
