@@ -1,4 +1,4 @@
-import { FABRIC_ROWS, STYLES } from "../catalog";
+import { type NamedSwatch, STYLES } from "../catalog";
 import { checkMonogram, hexColourOrNone } from "../domain";
 import { type LetterMark, letterMark } from "./monogramMarks";
 import { safeSource } from "./safeSource";
@@ -39,8 +39,10 @@ export interface PictureInput {
   selections?: Record<string, string>;
   colour?: string;
   fabricId?: string;
-  /** A swatch's name, where a record keeps only that (cart lines, orders). */
+  /** A swatch's name, where a record keeps only that (cart lines, orders): the whole set finds its swatch. */
   swatchName?: string;
+  /** The built-in swatch the piece is cut from, as found by name (`swatchByName`). */
+  swatch?: NamedSwatch;
   /** Letters embroidered or engraved on the piece. */
   monogram?: string;
 }
@@ -138,11 +140,6 @@ function draw(
   };
 }
 
-const SWATCH_OF_NAME = new Map(
-  FABRIC_ROWS.flatMap((fabric) =>
-    fabric.swatches.map((swatch) => [swatch.name, { colour: swatch.colorHex, fabricId: fabric.id }] as const),
-  ),
-);
 const STYLE_SLUG_OF_NAME = new Map(STYLES.map((style) => [style.name, style.slug]));
 
 /**
@@ -192,7 +189,7 @@ export function remotePicture(input: PictureInput, products = NO_PRODUCTS): Pict
 export function builtInPicture(input: PictureInput, products = NO_PRODUCTS): Picture | undefined {
   const art = builtIn(input, products);
   if (!art) return undefined;
-  const swatch = SWATCH_OF_NAME.get(input.swatchName ?? "");
+  const swatch = input.swatch;
   const fabricId = input.fabricId ?? swatch?.fabricId ?? art.fabricId;
   const drawn = draw(art.previewConfig, art.optionAssets, input, swatch?.colour ?? art.colour, fabricId);
   const insets = art.insets;

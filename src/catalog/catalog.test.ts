@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import {
   CATEGORIES,
+  CHEAPEST_CLOTH,
   FABRIC_ROWS,
   FABRICS,
   fabricsForCategory,
@@ -8,9 +9,11 @@ import {
   findStyle,
   findSwatch,
   PRODUCTS,
+  rowsForCategory,
   STANDARD_VARIANTS,
   STYLE_SLUGS,
   STYLES,
+  startingPrice,
 } from "./index";
 
 describe("catalog tables", () => {
@@ -48,6 +51,19 @@ describe("catalog tables", () => {
       expect(fabric.swatches.length).toBeGreaterThanOrEqual(4);
       expect(Object.values(fabric.facts).every((fact) => fact.length > 0)).toBe(true);
     }
+  });
+
+  it("keeps each category's cheapest cloth, which the from prices read, to the fabric table", () => {
+    const rule = Object.fromEntries(
+      CATEGORIES.flatMap(({ slug }) => {
+        const served = rowsForCategory(slug).map((fabric) => fabric.priceDelta);
+        return served.length ? [[slug, Math.min(...served)]] : [];
+      }),
+    );
+    expect(CHEAPEST_CLOTH).toEqual(rule);
+    const jacket = STYLES.find((style) => style.slug === "single-breasted-jacket")!;
+    expect(startingPrice(jacket)).toBe(jacket.basePrice + 120);
+    expect(startingPrice(STYLES.find((style) => style.category.slug === "hoodies")!)).toBeNull();
   });
 
   it("names each swatch once across fabrics, so a record that keeps only the name finds its cloth", () => {

@@ -2,7 +2,7 @@ import { CATEGORIES } from "./categories";
 import { FABRICS, fabricsForCategory } from "./fabrics";
 import { copyOf, paramOf } from "./lenient";
 import { PRODUCTS } from "./products";
-import { startingPrice } from "./quote";
+import { startingPrice } from "./startingPrice";
 import { STYLES } from "./styles";
 import type { Category, Fabric, GarmentStyle, Product, StyleSummary } from "./types";
 
