@@ -4,6 +4,7 @@ import { Resvg } from "@resvg/resvg-js";
 import { describe, expect, it } from "vitest";
 import { artworkFiles } from "../../scripts/artworkPlugin.mjs";
 import { FABRICS, PRODUCTS, STYLES, swatchByName } from "../catalog";
+import "./wholeSet";
 import { previewConfigSchema } from "../domain";
 import {
   ART_BASE,
@@ -118,7 +119,7 @@ describe("built-in artwork", () => {
     // One weave for every colour of a fabric: its swatches differ only by colour.
     const wool = FABRICS.find((fabric) => fabric.id === "fab_pinstripe")!;
     const drawn = wool.swatches.map((swatch) =>
-      builtInPicture({ styleSlug: "single-breasted-jacket", swatch: swatchByName(swatch.name) }),
+      builtInPicture({ styleSlug: "single-breasted-jacket", swatchName: swatch.name }),
     );
     expect(new Set(drawn.map((picture) => `${picture?.texture} ${picture?.pattern}`)).size).toBe(1);
     expect(new Set(drawn.map((picture) => picture?.colour)).size).toBe(wool.swatches.length);
@@ -129,7 +130,7 @@ describe("built-in artwork", () => {
         builtInPicture({ productSlug: product.slug })?.layers,
       );
     }
-    expect(builtInPicture({ name: "经典正装衬衫", swatch: swatchByName("藏青") })?.colour).toBe("#1F2A44");
+    expect(builtInPicture({ name: "经典正装衬衫", swatchName: "藏青" })?.colour).toBe("#1F2A44");
     expect(swatchByName("藏青")).toEqual({ colour: "#1F2A44", fabricId: "fab_cotton" });
     expect(swatchByName("constructor")).toBeUndefined();
     expect(builtInPicture({ name: "constructor" })).toBeUndefined();

@@ -1,13 +1,9 @@
-// What a screen that loads the drawings on demand takes: the pair of picture builders that know every piece.
-// Only these find a swatch by the name a line keeps, so the pages that draw at once need no swatch table.
+// What a screen that loads the drawings on demand takes: the pair of picture builders that know every piece,
+// and the swatches by the names lines keep.
 import { swatchByName } from "../catalog/fabricRows";
 import { builtInPicture, remotePicture } from "./index";
-import type { PictureInput } from "./pictures";
+import { knowSwatchNames } from "./pictures";
 
-const named = (input: PictureInput): PictureInput =>
-  input.swatch || !input.swatchName ? input : { ...input, swatch: swatchByName(input.swatchName) };
+knowSwatchNames(swatchByName);
 
-export const WHOLE_SET = {
-  builtInPicture: (input: PictureInput) => builtInPicture(named(input)),
-  remotePicture,
-};
+export const WHOLE_SET = { builtInPicture, remotePicture };
