@@ -10,6 +10,8 @@ interface Props {
   swatchId: string;
   /** The category's fabrics have arrived and there are none: say why nothing can be picked. */
   unavailable: boolean;
+  /** The backend's list, which brings the facts, is still on its way: their place is held. */
+  factsDue: boolean;
   onPick: (swatchId: string) => void;
 }
 
@@ -34,7 +36,7 @@ function clothPatch(colorHex: string, fabricId: string) {
   };
 }
 
-export function FabricPicker({ fabrics, swatchId, unavailable, onPick }: Props) {
+export function FabricPicker({ fabrics, swatchId, unavailable, factsDue, onPick }: Props) {
   return (
     <section aria-labelledby="fabric-heading">
       <h2 id="fabric-heading" class={css.heading}>
@@ -68,6 +70,7 @@ export function FabricPicker({ fabrics, swatchId, unavailable, onPick }: Props) 
                 </button>
               ))}
             </div>
+            {holdsChosen && !fabric.facts && factsDue && <FactsDue />}
             {holdsChosen && (
               // What the shopper reads to judge the chosen cloth; only the facts its record has.
               <TermList
@@ -82,5 +85,19 @@ export function FabricPicker({ fabrics, swatchId, unavailable, onPick }: Props) 
         );
       })}
     </section>
+  );
+}
+
+/** The facts' labels with blank values, so that the groups below do not move down when the facts arrive. */
+function FactsDue() {
+  return (
+    <dl class={css.facts} aria-hidden="true">
+      {FACT_LABELS.map(([key, label]) => (
+        <div key={key}>
+          <dt>{label}</dt>
+          <dd>{"\u00a0"}</dd>
+        </div>
+      ))}
+    </dl>
   );
 }
