@@ -91,13 +91,15 @@ export function FabricPicker({ fabrics, swatchId, unavailable, factsDue, onPick 
 /** The facts' labels with blank values, so that the groups below do not move down when the facts arrive. */
 function FactsDue() {
   return (
-    <dl class={css.facts} aria-hidden="true">
-      {FACT_LABELS.map(([key, label]) => (
-        <div key={key}>
-          <dt>{label}</dt>
-          <dd>{"\u00a0"}</dd>
-        </div>
-      ))}
-    </dl>
+    <div aria-hidden="true">
+      <dl class={css.facts}>
+        {FACT_LABELS.map(([key, label]) => (
+          <div key={key}>
+            <dt>{label}</dt>
+            <dd>{"\u00a0"}</dd>
+          </div>
+        ))}
+      </dl>
+    </div>
   );
 }
