@@ -3,7 +3,8 @@ import { gzipSync } from "node:zlib";
 import { Resvg } from "@resvg/resvg-js";
 import { describe, expect, it } from "vitest";
 import { artworkFiles } from "../../scripts/artworkPlugin.mjs";
-import { FABRICS, PRODUCTS, STYLES } from "../catalog";
+import { FABRICS, PRODUCTS, STYLES, swatchByName } from "../catalog";
+import "./wholeSet";
 import { previewConfigSchema } from "../domain";
 import {
   ART_BASE,
@@ -130,6 +131,8 @@ describe("built-in artwork", () => {
       );
     }
     expect(builtInPicture({ name: "经典正装衬衫", swatchName: "藏青" })?.colour).toBe("#1F2A44");
+    expect(swatchByName("藏青")).toEqual({ colour: "#1F2A44", fabricId: "fab_cotton" });
+    expect(swatchByName("constructor")).toBeUndefined();
     expect(builtInPicture({ name: "constructor" })).toBeUndefined();
   });
 });

@@ -1,3 +1,4 @@
+import { withLetters } from "./letteredPictures";
 import { builtInPicture as drawBuiltIn, remotePicture as drawRemote, type PictureInput } from "./pictures";
 import { PRODUCT_PREVIEWS, PRODUCT_SLUG_OF_NAME } from "./productArtwork";
 
@@ -7,6 +8,6 @@ export * from "./stylePictures";
 const PRODUCTS = { bySlug: PRODUCT_PREVIEWS, slugOfName: PRODUCT_SLUG_OF_NAME };
 
 /** The built-in picture of a style or a ready-to-wear piece. */
-export const builtInPicture = (input: PictureInput) => drawBuiltIn(input, PRODUCTS);
+export const builtInPicture = withLetters((input: PictureInput) => drawBuiltIn(input, PRODUCTS));
 /** A server's own picture, falling back to the colour of this app's drawing of the piece. */
 export const remotePicture = (input: PictureInput) => drawRemote(input, PRODUCTS);

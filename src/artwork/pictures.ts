@@ -1,6 +1,6 @@
-import { FABRICS, STYLES } from "../catalog";
-import { checkMonogram, hexColourOrNone } from "../domain";
-import { type LetterMark, letterMark } from "./monogramMarks";
+import { type NamedSwatch, STYLES } from "../catalog";
+import { hexColourOrNone } from "../domain";
+import type { LetterMark } from "./monogramMarks";
 import { safeSource } from "./safeSource";
 import { type BuiltInArtwork, clothOf, type OptionAssets, STYLE_PREVIEWS } from "./styleArtwork";
 
@@ -39,7 +39,7 @@ export interface PictureInput {
   selections?: Record<string, string>;
   colour?: string;
   fabricId?: string;
-  /** A swatch's name, where a record keeps only that (cart lines, orders). */
+  /** A swatch's name, where a record keeps only that (cart lines, orders): found once the whole set is in. */
   swatchName?: string;
   /** Letters embroidered or engraved on the piece. */
   monogram?: string;
@@ -138,11 +138,6 @@ function draw(
   };
 }
 
-const SWATCH_OF_NAME = new Map(
-  FABRICS.flatMap((fabric) =>
-    fabric.swatches.map((swatch) => [swatch.name, { colour: swatch.colorHex, fabricId: fabric.id }] as const),
-  ),
-);
 const STYLE_SLUG_OF_NAME = new Map(STYLES.map((style) => [style.name, style.slug]));
 
 /**
@@ -192,7 +187,7 @@ export function remotePicture(input: PictureInput, products = NO_PRODUCTS): Pict
 export function builtInPicture(input: PictureInput, products = NO_PRODUCTS): Picture | undefined {
   const art = builtIn(input, products);
   if (!art) return undefined;
-  const swatch = SWATCH_OF_NAME.get(input.swatchName ?? "");
+  const swatch = input.swatchName ? swatchOfName(input.swatchName) : undefined;
   const fabricId = input.fabricId ?? swatch?.fabricId ?? art.fabricId;
   const drawn = draw(art.previewConfig, art.optionAssets, input, swatch?.colour ?? art.colour, fabricId);
   const insets = art.insets;
@@ -202,13 +197,26 @@ export function builtInPicture(input: PictureInput, products = NO_PRODUCTS): Pic
         layers: drawn.layers.map((layer) => (insets.includes(layer.id) ? { ...layer, inset: true } : layer)),
       }
     : drawn;
-  const slug = input.styleSlug || STYLE_SLUG_OF_NAME.get(input.name ?? "");
-  // Only letters the style would take: what it refuses is never drawn as if it could be made.
-  const accepted = checkMonogram(STYLES.find((style) => style.slug === slug)?.monogram, input.monogram);
-  const text = accepted.ok ? accepted.monogram : "";
-  const letters = input.productSlug ? undefined : letterMark(slug, text, picture.colour);
-  return letters ? { ...picture, letters } : picture;
+  return picture;
 }
 
-/** The picture builders of the built-in styles, which a screen hands over when its page file draws styles. */
+let swatchOfName: (name: string) => NamedSwatch | undefined = () => undefined;
+
+/**
+ * Lets the pictures find a swatch by the name a line keeps. The whole set brings the swatch table, so the pages
+ * that draw at once (catalog, shop, workbench) need none; a thumbnail that names a swatch waits for that set.
+ */
+export function knowSwatchNames(find: (name: string) => NamedSwatch | undefined): void {
+  swatchOfName = find;
+}
+
+/** The built-in style a picture shows, by slug or by the name a record keeps. */
+export function styleSlugOf(input: PictureInput): string | undefined {
+  return input.styleSlug || STYLE_SLUG_OF_NAME.get(input.name ?? "");
+}
+
+/**
+ * The picture builders of the built-in styles, which a screen hands over when its page file draws styles; without
+ * letters (`LETTERED_STYLE_SET` draws them).
+ */
 export const STYLE_SET = { builtInPicture, remotePicture };

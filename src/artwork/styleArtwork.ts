@@ -1,4 +1,4 @@
-import { FABRICS, STYLES } from "../catalog";
+import { FABRIC_CLOTHS, STYLES } from "../catalog";
 import type { PreviewConfig } from "../domain";
 import { ART_HEIGHT, ART_WIDTH, artFile } from "./artBase";
 
@@ -88,12 +88,9 @@ export interface Cloth {
 }
 
 const CLOTH_OF_FABRIC: Record<string, Cloth> = Object.fromEntries(
-  FABRICS.map((fabric) => [
-    fabric.id,
-    {
-      texture: artFile(`texture/${fabric.weave}`),
-      ...(fabric.pattern ? { pattern: artFile(`pattern/${fabric.pattern}`) } : {}),
-    },
+  Object.entries(FABRIC_CLOTHS).map(([id, { weave, pattern }]) => [
+    id,
+    { texture: artFile(`texture/${weave}`), ...(pattern ? { pattern: artFile(`pattern/${pattern}`) } : {}) },
   ]),
 );
 

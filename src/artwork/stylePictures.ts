@@ -1,6 +1,7 @@
 // The drawings of the built-in styles and the rules that draw any picture, without the ready-to-wear table:
 // what a workbench page needs to paint its garment.
 export { ART_BASE, ART_HEIGHT, ART_WIDTH, artFile } from "./artBase";
+export { LETTERED_STYLE_SET } from "./letteredPictures";
 export type { Region } from "./partRegions";
 export { backViewOf, PART_REGIONS, regionOfChoice, zoomTransform } from "./partRegions";
 export type { DrawnLayer, Picture, PictureInput } from "./pictures";

@@ -1,15 +1,19 @@
 import { describe, expect, it } from "vitest";
 import {
   CATEGORIES,
+  CHEAPEST_CLOTH,
+  FABRIC_ROWS,
   FABRICS,
   fabricsForCategory,
   findProduct,
   findStyle,
   findSwatch,
   PRODUCTS,
+  rowsForCategory,
   STANDARD_VARIANTS,
   STYLE_SLUGS,
   STYLES,
+  startingPrice,
 } from "./index";
 
 describe("catalog tables", () => {
@@ -42,10 +46,24 @@ describe("catalog tables", () => {
   ])("offers %s at least four cloths, the added ones in four colours or more with their facts", (slug) => {
     const cloths = fabricsForCategory(slug);
     expect(cloths.length).toBeGreaterThanOrEqual(4);
-    for (const fabric of cloths.filter((entry) => !FABRICS.slice(0, 5).includes(entry))) {
+    const seed = new Set(FABRICS.slice(0, 5).map((fabric) => fabric.id));
+    for (const fabric of cloths.filter((entry) => !seed.has(entry.id))) {
       expect(fabric.swatches.length).toBeGreaterThanOrEqual(4);
       expect(Object.values(fabric.facts).every((fact) => fact.length > 0)).toBe(true);
     }
+  });
+
+  it("keeps each category's cheapest cloth, which the from prices read, to the fabric table", () => {
+    const rule = Object.fromEntries(
+      CATEGORIES.flatMap(({ slug }) => {
+        const served = rowsForCategory(slug).map((fabric) => fabric.priceDelta);
+        return served.length ? [[slug, Math.min(...served)]] : [];
+      }),
+    );
+    expect(CHEAPEST_CLOTH).toEqual(rule);
+    const jacket = STYLES.find((style) => style.slug === "single-breasted-jacket")!;
+    expect(startingPrice(jacket)).toBe(jacket.basePrice + 120);
+    expect(startingPrice(STYLES.find((style) => style.category.slug === "hoodies")!)).toBeNull();
   });
 
   it("names each swatch once across fabrics, so a record that keeps only the name finds its cloth", () => {
@@ -161,7 +179,7 @@ describe("catalog lookups", () => {
   });
 
   it("lets a fabric with no category list serve every category", () => {
-    FABRICS.push({ ...FABRICS[0], id: "fab_any", name: "通用", categorySlugs: [], swatches: [] });
+    FABRIC_ROWS.push({ ...FABRIC_ROWS[0], id: "fab_any", name: "通用", categorySlugs: [], swatches: [] });
     try {
       expect(fabricsForCategory("hoodies").map((fabric) => fabric.id)).toEqual(["fab_any"]);
       expect(fabricsForCategory("tang").map((fabric) => fabric.id)).toEqual([
@@ -172,7 +190,7 @@ describe("catalog lookups", () => {
         "fab_any",
       ]);
     } finally {
-      FABRICS.pop();
+      FABRIC_ROWS.pop();
     }
   });
 });

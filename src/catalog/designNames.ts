@@ -1,6 +1,6 @@
 // The catalog's names for a design, taken when its draft is saved (both backends call this).
 import { checkMonogram, type DesignSnapshot, designSnapshot, type LineDesignRefs } from "../domain";
-import { findSwatch } from "./fabrics";
+import { findSwatch } from "./fabricRows";
 import { standardSizeLabel } from "./sizeLabels";
 import { findStyle } from "./styles";
 

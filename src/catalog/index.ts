@@ -9,12 +9,16 @@ export { checkoutTerms } from "./checkoutTerms";
 export { lineDelivery, SHIPPING } from "./delivery";
 export type { DesignKeys } from "./designNames";
 export { designRefsOf, snapshotOfDesign } from "./designNames";
-export { FABRICS, fabricsForCategory, findSwatch } from "./fabrics";
+export { FABRIC_CLOTHS } from "./fabricCloths";
+export { FABRIC_FACTS } from "./fabricFacts";
+export type { NamedSwatch } from "./fabricRows";
+export { FABRIC_ROWS, findSwatch, rowsForCategory, swatchByName } from "./fabricRows";
+export { FABRICS, fabricsForCategory } from "./fabrics";
 export type { ProductEndpoint } from "./productRoutes";
 export { productHandlers } from "./productRoutes";
 export { findProduct, PRODUCTS, STANDARD_VARIANTS } from "./products";
 export type { Quote, QuoteLine } from "./quote";
-export { quoteDesign, quoteLines, startingPrice } from "./quote";
+export { quoteDesign, quoteLines } from "./quote";
 export type { SizeAdvice } from "./sizeAdvice";
 export { adviseSize, suggestShoeSize } from "./sizeAdvice";
 export type { SizeChart, SizeChartName } from "./sizeCharts";
@@ -22,12 +26,14 @@ export { SIZE_CHARTS, sizeChartNameFor } from "./sizeCharts";
 export { standardSizeLabel } from "./sizeLabels";
 export type { SizeEntry, SizeSystem } from "./sizeSystems";
 export { sizeSystemFor } from "./sizeSystems";
+export { CHEAPEST_CLOTH, startingPrice } from "./startingPrice";
 export { findStyle, STYLE_SLUGS, STYLES } from "./styles";
 export { suitPartnerOf } from "./suitSets";
 export type {
   Category,
   Fabric,
   FabricFacts,
+  FabricRow,
   FabricSwatch,
   GarmentStyle,
   MonogramOffer,

@@ -1,8 +1,7 @@
 import { ApiError, checkMonogram } from "../domain";
-import { fabricsForCategory, findSwatch } from "./fabrics";
+import { findSwatch } from "./fabricRows";
 import { fieldOf, textOf } from "./lenient";
 import { findStyle } from "./styles";
-import type { Fabric, GarmentStyle } from "./types";
 
 export interface Quote {
   unitPrice: number;
@@ -48,23 +47,4 @@ export function quoteLines(input: unknown): QuoteLine[] {
 export function quoteDesign(input: unknown): Quote {
   const unitPrice = quoteLines(input).reduce((sum, line) => sum + line.amount, 0);
   return { unitPrice, currency: "CNY" };
-}
-
-/**
- * The lowest price the style's workbench can reach, its "from" price: the base, the cheapest fabric that
- * serves its category and the cheapest option of every group. Null when no fabric serves it, since no design
- * of it can then be made.
- */
-export function startingPrice(
-  style: Pick<GarmentStyle, "basePrice" | "category"> & { optionGroups?: GarmentStyle["optionGroups"] },
-  fabrics: Fabric[] = fabricsForCategory(style.category?.slug ?? ""),
-): number | null {
-  if (fabrics.length === 0) return null;
-  const cheapest = (amounts: number[]) => (amounts.length ? Math.min(...amounts) : 0);
-  const fabric = cheapest(fabrics.map((entry) => entry.priceDelta));
-  const options = (style.optionGroups ?? []).reduce(
-    (sum, group) => sum + cheapest(group.options.map((option) => option.priceDelta)),
-    0,
-  );
-  return style.basePrice + fabric + options;
 }

@@ -1,5 +1,5 @@
 // Pieces sold as a suit: a jacket and its trousers cut from the same cloth, bought together.
-import { fabricsForCategory, findSwatch } from "./fabrics";
+import { findSwatch, rowsForCategory } from "./fabricRows";
 import { findStyle } from "./styles";
 import type { GarmentStyle } from "./types";
 
@@ -12,6 +12,6 @@ export function suitPartnerOf(styleSlug: string, swatchId: string): GarmentStyle
   const partner = findStyle(SUIT_PARTNERS[styleSlug]);
   const swatch = findSwatch(swatchId);
   if (!partner || !swatch) return undefined;
-  const served = fabricsForCategory(partner.category.slug).some((fabric) => fabric.id === swatch.fabric.id);
+  const served = rowsForCategory(partner.category.slug).some((fabric) => fabric.id === swatch.fabric.id);
   return served ? partner : undefined;
 }

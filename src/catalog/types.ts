@@ -108,6 +108,9 @@ export interface Fabric {
   swatches: FabricSwatch[];
 }
 
+/** A fabric as every page may need it: the facts, which only the chooser shows, come with the catalog's reply. */
+export type FabricRow = Omit<Fabric, "facts"> & { facts?: FabricFacts };
+
 /** A swatch found by id, with the fabric that prices it. */
 export interface SwatchWithFabric {
   id: string;

@@ -51,6 +51,8 @@ export function thumbBackground(defaultColor?: string): string {
 
 /** A style's picture needs no ready-to-wear table. */
 const drawsStyle = (p: ProductThumbProps) => Boolean(p.styleSlug) && !p.productSlug;
+/** A line that keeps only its swatch's name is drawn by the whole set, which finds the swatch. */
+const namesSwatch = (p: ProductThumbProps) => Boolean(p.swatchName);
 
 const imageOf = (p: ProductThumbProps) => safeSource(p.src) ?? safeSource(p.coverImage);
 
@@ -74,7 +76,7 @@ export function ProductThumb(props: ProductThumbProps) {
   const shown = thumbLabel(props);
   const label = props.decorative ? "" : shown;
   const drawn = useDrawn(props.later);
-  const available = useArtwork(drawsStyle(props));
+  const available = useArtwork(drawsStyle(props), namesSwatch(props));
   const artwork = drawn ? available : undefined;
   const picture = thumbPicture(props, artwork);
   if (picture)
@@ -116,7 +118,7 @@ export function ProductThumb(props: ProductThumbProps) {
  * swatch of the house colours where this app has no drawing of it. Decorative: the line's own text names the piece.
  */
 export function LineThumb(props: ProductThumbProps) {
-  const picture = thumbPicture(props, useArtwork(drawsStyle(props)));
+  const picture = thumbPicture(props, useArtwork(drawsStyle(props), namesSwatch(props)));
   return (
     <span class={css.lineThumb} aria-hidden="true">
       {picture && <GarmentPicture picture={picture} label="" />}

@@ -10,11 +10,14 @@ let whole: Artwork | undefined;
 /** The styles' drawings a screen that paints them in its page file handed over (the workbench). */
 let styles: Artwork | undefined;
 let pending: Promise<Artwork> | undefined;
+/** The whole set itself is in (not only a set a screen handed over): lines' swatch names can be found. */
+let loadedWhole = false;
 
 const load = () => {
   pending ??= import("../artwork/wholeSet").then(
     ({ WHOLE_SET }) => {
       whole = WHOLE_SET;
+      loadedWhole = true;
       return WHOLE_SET;
     },
     (error: unknown) => {
@@ -57,10 +60,11 @@ export function provideArtwork(artwork: Artwork, covers: "styles" | "all" = "sty
 /**
  * The drawing tables, loaded once on first use: most pages show pictures only after their data arrives, so the
  * tables need not weigh on their first load. `styleOnly`: the caller draws a style, which the drawings a screen
- * handed over already cover; ready-to-wear pieces need the whole set.
+ * handed over already cover; ready-to-wear pieces need the whole set. `needsWhole`: only the whole set itself will
+ * do (it finds a swatch by the name a line keeps), not one a screen handed over.
  */
-export function useArtwork(styleOnly = false): Artwork | undefined {
-  const ready = whole ?? (styleOnly ? styles : undefined);
+export function useArtwork(styleOnly = false, needsWhole = false): Artwork | undefined {
+  const ready = needsWhole && !loadedWhole ? undefined : (whole ?? (styleOnly ? styles : undefined));
   const [, setLoaded] = useState(false);
   // A layout effect: it needs no frame of its own, and every thumbnail of a list has one.
   useLayoutEffect(() => {

@@ -279,6 +279,7 @@ function Workbench({ slug, query }: { slug: string; query: Record<string, string
               fabrics={fabrics}
               swatchId={swatchId}
               unavailable={noFabric}
+              factsDue={!ready && !loadError}
               onPick={(id) => change({ swatchId: id })}
             />
             {chosen && (

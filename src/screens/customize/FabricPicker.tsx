@@ -1,15 +1,17 @@
 import { clothOf } from "../../artwork/stylePictures";
-import type { Fabric, FabricFacts } from "../../catalog";
+import type { FabricFacts, FabricRow } from "../../catalog";
 import { hexColourOrNone } from "../../ui";
 import css from "./CustomizeWorkbench.module.css";
 import { TermList } from "./TermList";
 import { surchargeText } from "./workbenchChoices";
 
 interface Props {
-  fabrics: Fabric[];
+  fabrics: FabricRow[];
   swatchId: string;
   /** The category's fabrics have arrived and there are none: say why nothing can be picked. */
   unavailable: boolean;
+  /** The backend's list, which brings the facts, is still on its way: their place is held. */
+  factsDue: boolean;
   onPick: (swatchId: string) => void;
 }
 
@@ -34,7 +36,7 @@ function clothPatch(colorHex: string, fabricId: string) {
   };
 }
 
-export function FabricPicker({ fabrics, swatchId, unavailable, onPick }: Props) {
+export function FabricPicker({ fabrics, swatchId, unavailable, factsDue, onPick }: Props) {
   return (
     <section aria-labelledby="fabric-heading">
       <h2 id="fabric-heading" class={css.heading}>
@@ -68,6 +70,7 @@ export function FabricPicker({ fabrics, swatchId, unavailable, onPick }: Props) 
                 </button>
               ))}
             </div>
+            {holdsChosen && !fabric.facts && factsDue && <FactsDue />}
             {holdsChosen && (
               // What the shopper reads to judge the chosen cloth; only the facts its record has.
               <TermList
@@ -82,5 +85,21 @@ export function FabricPicker({ fabrics, swatchId, unavailable, onPick }: Props) 
         );
       })}
     </section>
+  );
+}
+
+/** The facts' labels with blank values, so that the groups below do not move down when the facts arrive. */
+function FactsDue() {
+  return (
+    <div aria-hidden="true">
+      <dl class={css.facts}>
+        {FACT_LABELS.map(([key, label]) => (
+          <div key={key}>
+            <dt>{label}</dt>
+            <dd>{"\u00a0"}</dd>
+          </div>
+        ))}
+      </dl>
+    </div>
   );
 }

@@ -1,7 +1,7 @@
 // The workbench keeps its design in its address, so reload, back, a shared link and the way through
 // sign-in all come back to the same design. Values come from anyone's link: each is only ever matched
 // against what the style offers, never shown or used as it stands.
-import type { Fabric, GarmentStyle } from "../../catalog";
+import type { FabricRow, GarmentStyle } from "../../catalog";
 import { checkMonogram } from "../../domain";
 import type { Choices } from "./workbenchChoices";
 import { overlayChoices } from "./workbenchRestore";
@@ -21,7 +21,7 @@ const OWN_PARAMS = new Set([
 
 export function choicesFromAddress(
   style: GarmentStyle,
-  fabrics: Fabric[],
+  fabrics: FabricRow[],
   base: Choices,
   query: Readonly<Record<string, string>>,
 ): Choices {

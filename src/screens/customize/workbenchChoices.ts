@@ -1,5 +1,5 @@
-import type { Fabric, FabricSwatch, GarmentStyle, QuoteLine, SizeSystem } from "../../catalog";
-import { fabricsForCategory, findStyle, quoteDesign, quoteLines, sizeSystemFor } from "../../catalog";
+import type { FabricRow, FabricSwatch, GarmentStyle, QuoteLine, SizeSystem } from "../../catalog";
+import { findStyle, quoteDesign, quoteLines, rowsForCategory, sizeSystemFor } from "../../catalog";
 import { errorText } from "../../ui";
 
 export type SizeMode = "STANDARD" | "CUSTOM";
@@ -38,9 +38,12 @@ export function builtInStyle(slug: string): GarmentStyle | undefined {
   return style?.slug === slug ? style : undefined;
 }
 
-/** The built-in fabrics of the style's category: what the picker shows until the backend's list is in. */
-export function builtInFabrics(style: GarmentStyle): Fabric[] {
-  return fabricsForCategory(style.category?.slug ?? "");
+/**
+ * The built-in fabrics of the style's category: what the picker shows until the backend's list is in. Without
+ * their facts, which come with that list, so that the page file need not carry every cloth's.
+ */
+export function builtInFabrics(style: GarmentStyle): FabricRow[] {
+  return rowsForCategory(style.category?.slug ?? "");
 }
 
 export interface QuoteShown {
@@ -76,9 +79,9 @@ export function defaultSelections(style: GarmentStyle): Record<string, string> {
 }
 
 export function findChosenSwatch(
-  fabrics: Fabric[],
+  fabrics: FabricRow[],
   swatchId: string,
-): { fabric: Fabric; swatch: FabricSwatch } | undefined {
+): { fabric: FabricRow; swatch: FabricSwatch } | undefined {
   for (const fabric of fabrics) {
     const swatch = fabric.swatches.find((entry) => entry.id === swatchId);
     if (swatch) return { fabric, swatch };
@@ -86,7 +89,7 @@ export function findChosenSwatch(
   return undefined;
 }
 
-export function defaultChoices(style: GarmentStyle, fabrics: Fabric[]): Choices {
+export function defaultChoices(style: GarmentStyle, fabrics: FabricRow[]): Choices {
   return {
     swatchId: fabrics[0]?.swatches[0]?.id ?? "",
     selections: defaultSelections(style),
