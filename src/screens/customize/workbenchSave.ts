@@ -6,7 +6,7 @@ import { emitCartChanged } from "../../shell";
 import type { SuitSet } from "./suitSet";
 import type { Choices } from "./workbenchChoices";
 
-export { rememberIntent, takeIntent } from "../../shell/pendingIntent";
+export { rememberIntent, takeIntent } from "../../shell/router/pendingIntent";
 
 async function saveDraft(style: GarmentStyle, choices: Choices): Promise<string> {
   const { swatchId, selections, sizeMode } = choices;
