@@ -6,6 +6,7 @@ import { build } from "vite";
 import { pageAssets, readManifest } from "./assets.mjs";
 import { DESCRIPTION, NOT_FOUND_TITLE, pageDocument, rootDocument } from "./pageDocument.mjs";
 import { budgetFailure, pageWeights } from "./pageWeights.mjs";
+import { sheetChunkKey } from "./sheetChunks.mjs";
 import { writeManifest, writeServiceWorker } from "./webApp.mjs";
 
 const root = resolve(import.meta.dirname, "..");
@@ -50,7 +51,11 @@ const EARLY_CODE = {
   "account/AccountScreen": PAGED,
   "services/ServicesScreen": PAGED,
 };
-const screenAssets = (route) => pageAssets(manifest, screenKey(route), EARLY_CODE[screenFile(route)]);
+const screenAssets = (route) =>
+  pageAssets(manifest, screenKey(route), [
+    ...(EARLY_CODE[screenFile(route)] ?? []),
+    ...render.routeCode(route).map((file) => sheetChunkKey(manifest, file)),
+  ]);
 
 // Sign-in-only page files carry the sign-in page for a signed-out visitor.
 const signIn = {

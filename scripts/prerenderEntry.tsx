@@ -4,10 +4,11 @@ import { renderToString } from "preact-render-to-string";
 import { App, preloadScreen } from "../src/app";
 import { ART_BASE } from "../src/artwork/artBase";
 import { WHOLE_SET } from "../src/artwork/wholeSet";
-import { PRODUCTS } from "../src/catalog";
+import { findStyle, PRODUCTS } from "../src/catalog";
 import { API_BASE_KEY } from "../src/data/apiBase";
 import { USER_KEY } from "../src/data/session";
 import { CART_SIZE_KEY, DB_KEY } from "../src/data/store";
+import { sheetFiles, sheetSlugs } from "../src/screens/customize/styleSheets";
 import { ProductView } from "../src/screens/shop/ProductView";
 import { initialVariantKey } from "../src/screens/shop/productDetail";
 import type { ShopProduct } from "../src/screens/shop/rules";
@@ -113,6 +114,14 @@ export function earlyDrawings(route: string): EarlyDrawings | null {
   }
   const views = Object.fromEntries(PRODUCTS.map((product) => [product.slug, productView(product)]));
   return { param: "slug", base: prefix, files, target: EARLY_VIEW_ID, token: ART_TOKEN, views };
+}
+
+/** Code a route's screen fetches before it draws that route (a style's own sheet), as source files. */
+export function routeCode(route: string): string[] {
+  const slug = /^\/customize\/([^/]+)\/$/.exec(route)?.[1];
+  if (!slug || !findStyle(slug)) return [];
+  const styles = sheetSlugs(slug).flatMap((each) => findStyle(each) ?? []);
+  return [...new Set(styles.flatMap(sheetFiles))];
 }
 
 /** The first paint of `url`, as the client's first render will produce it. */

@@ -1,5 +1,7 @@
 // Where a style's letters are seen on its drawing, in the drawings' viewBox (600 × 750), and how they are made:
 // stitched in a thread that stands off the cloth, stamped in foil, or cut into metal.
+import { monogramOfferOf } from "../catalog/monogramOffers";
+import { checkMonogram } from "../domain";
 
 export type LetterFinish = "thread" | "foil" | "engraved";
 
@@ -53,4 +55,10 @@ export function letterMark(
   const letters = text?.trim();
   if (!letters || !styleSlug || !Object.hasOwn(SPOTS, styleSlug)) return undefined;
   return { ...SPOTS[styleSlug], text: letters, ...INKS[SPOTS[styleSlug].finish](colour) };
+}
+
+/** The letters as drawn on a built-in style, when the style would take them: what it refuses is never drawn. */
+export function acceptedMark(styleSlug: string, text: string, colour: string): LetterMark | undefined {
+  const accepted = checkMonogram(monogramOfferOf(styleSlug), text);
+  return accepted.ok ? letterMark(styleSlug, accepted.monogram, colour) : undefined;
 }

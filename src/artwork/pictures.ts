@@ -1,8 +1,7 @@
-import { type NamedSwatch, STYLES } from "../catalog";
+import type { NamedSwatch } from "../catalog";
 import { hexColourOrNone } from "../domain";
-import type { LetterMark } from "./monogramMarks";
 import { safeSource } from "./safeSource";
-import { type BuiltInArtwork, clothOf, type OptionAssets, STYLE_PREVIEWS } from "./styleArtwork";
+import { type BuiltInArtwork, clothOf, type DrawingTable, type OptionAssets } from "./styleArtwork";
 
 /** One layer as drawn: cloth layers are tinted and woven, the others are shown as they are. */
 export interface DrawnLayer {
@@ -23,8 +22,11 @@ export interface Picture {
   texture?: string;
   /** A stripe or check over the weave, in the cloth's own colours. */
   pattern?: string;
-  /** Embroidered or engraved letters, where the style shows them. */
-  letters?: LetterMark;
+  /**
+   * Letters asked for on a built-in style: drawn over the picture where the style shows them, by code fetched
+   * only for a picture that has some (see `ui/PictureLetters`).
+   */
+  letters?: { styleSlug: string; text: string };
   /** Every file a choice may swap in, so that a change paints from the cache. */
   optionFiles: string[];
 }
@@ -138,42 +140,41 @@ function draw(
   };
 }
 
-const STYLE_SLUG_OF_NAME = new Map(STYLES.map((style) => [style.name, style.slug]));
-
-/**
- * Ready-to-wear drawings by product slug, and product slugs by name: the whole set passes them; the workbench
- * carries only the styles' (and so never the product table).
- */
-export interface ProductPreviews {
-  bySlug: Record<string, BuiltInArtwork>;
-  slugOfName: Record<string, string>;
+/** The built-in drawings a set of pictures knows: the styles' and the ready-to-wear pieces'. */
+export interface PictureTables {
+  styles: DrawingTable;
+  products: DrawingTable;
 }
 
-const NO_PRODUCTS: ProductPreviews = { bySlug: {}, slugOfName: {} };
+export const NO_DRAWINGS: DrawingTable = { bySlug: {}, slugOfName: {} };
+const NO_TABLES: PictureTables = { styles: NO_DRAWINGS, products: NO_DRAWINGS };
 
 // Keys may come from a server: "constructor" must not find Object's own.
 const entry = <T>(table: Record<string, T>, key: string | undefined): T | undefined =>
   key && Object.hasOwn(table, key) ? table[key] : undefined;
 
+/** The built-in style a picture shows, by slug or by the name a record keeps. */
+const styleSlugOf = ({ styleSlug, name }: PictureInput, { styles }: PictureTables) =>
+  styleSlug || entry(styles.slugOfName, name);
+
 /** The built-in drawing of a style or product, found by slug, or by name where a record keeps only that. */
-function builtIn(
-  { productSlug = "", styleSlug = "", name = "" }: PictureInput,
-  { bySlug, slugOfName }: ProductPreviews,
-): BuiltInArtwork | undefined {
-  const byName = entry(slugOfName, name) ?? entry(slugOfName, `${name}（现货）`);
+function builtIn(input: PictureInput, tables: PictureTables): BuiltInArtwork | undefined {
+  const { productSlug = "", styleSlug = "", name = "" } = input;
+  const { styles, products } = tables;
+  const byName = entry(products.slugOfName, name) ?? entry(products.slugOfName, `${name}（现货）`);
   return (
-    entry(bySlug, productSlug) ??
-    entry(STYLE_PREVIEWS, styleSlug) ??
-    entry(bySlug, byName) ??
-    entry(STYLE_PREVIEWS, STYLE_SLUG_OF_NAME.get(name))
+    entry(products.bySlug, productSlug) ??
+    entry(styles.bySlug, styleSlug) ??
+    entry(products.bySlug, byName) ??
+    entry(styles.bySlug, styleSlugOf({ name }, tables))
   );
 }
 
 /** The picture drawn from a server's own preview configuration and option files, when it carries a usable one. */
-export function remotePicture(input: PictureInput, products = NO_PRODUCTS): Picture | undefined {
+export function remotePicture(input: PictureInput, tables = NO_TABLES): Picture | undefined {
   const config = remoteLayers(input.previewConfig);
   if (!config) return undefined;
-  const fallback = builtIn(input, products);
+  const fallback = builtIn(input, tables);
   return draw(
     config,
     remoteOptionAssets(input.optionGroups),
@@ -184,8 +185,8 @@ export function remotePicture(input: PictureInput, products = NO_PRODUCTS): Pict
 }
 
 /** The built-in picture of the piece, or undefined when this app has no drawing of it. */
-export function builtInPicture(input: PictureInput, products = NO_PRODUCTS): Picture | undefined {
-  const art = builtIn(input, products);
+export function builtInPicture(input: PictureInput, tables = NO_TABLES): Picture | undefined {
+  const art = builtIn(input, tables);
   if (!art) return undefined;
   const swatch = input.swatchName ? swatchOfName(input.swatchName) : undefined;
   const fabricId = input.fabricId ?? swatch?.fabricId ?? art.fabricId;
@@ -197,7 +198,9 @@ export function builtInPicture(input: PictureInput, products = NO_PRODUCTS): Pic
         layers: drawn.layers.map((layer) => (insets.includes(layer.id) ? { ...layer, inset: true } : layer)),
       }
     : drawn;
-  return picture;
+  const text = input.monogram?.trim();
+  const styleSlug = input.productSlug ? undefined : styleSlugOf(input, tables);
+  return text && styleSlug ? { ...picture, letters: { styleSlug, text } } : picture;
 }
 
 let swatchOfName: (name: string) => NamedSwatch | undefined = () => undefined;
@@ -210,13 +213,16 @@ export function knowSwatchNames(find: (name: string) => NamedSwatch | undefined)
   swatchOfName = find;
 }
 
-/** The built-in style a picture shows, by slug or by the name a record keeps. */
-export function styleSlugOf(input: PictureInput): string | undefined {
-  return input.styleSlug || STYLE_SLUG_OF_NAME.get(input.name ?? "");
+/** The two picture builders over some built-in drawings, as a screen hands them to its pictures. */
+export interface PictureSet {
+  builtInPicture: (input: PictureInput) => Picture | undefined;
+  remotePicture: (input: PictureInput) => Picture | undefined;
 }
 
-/**
- * The picture builders of the built-in styles, which a screen hands over when its page file draws styles; without
- * letters (`LETTERED_STYLE_SET` draws them).
- */
-export const STYLE_SET = { builtInPicture, remotePicture };
+export function pictureSet(tables: Partial<PictureTables>): PictureSet {
+  const known = { ...NO_TABLES, ...tables };
+  return {
+    builtInPicture: (input) => builtInPicture(input, known),
+    remotePicture: (input) => remotePicture(input, known),
+  };
+}

@@ -1,5 +1,5 @@
 import { PRODUCTS } from "../catalog";
-import { type ArtPlan, type BuiltInArtwork, previewOf, STYLE_ART } from "./styleArtwork";
+import { type ArtPlan, type BuiltInArtwork, type DrawingTable, previewOf, STYLE_ART } from "./styleArtwork";
 
 /** A ready-to-wear piece: a built-in style's drawing with its options fixed, or a drawing of its own. */
 interface ProductArt {
@@ -123,3 +123,6 @@ export const PRODUCT_SLUG_OF_NAME: Record<string, string> = Object.fromEntries(
 export const PRODUCT_PREVIEWS: Record<string, BuiltInArtwork> = Object.fromEntries(
   PRODUCTS.map((product) => [product.slug, productPreview(PRODUCT_ART[product.slug])]),
 );
+
+/** The ready-to-wear pieces' drawings, as a set of pictures takes them. */
+export const PRODUCT_DRAWINGS: DrawingTable = { bySlug: PRODUCT_PREVIEWS, slugOfName: PRODUCT_SLUG_OF_NAME };

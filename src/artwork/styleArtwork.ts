@@ -1,4 +1,4 @@
-import { FABRIC_CLOTHS, STYLES } from "../catalog";
+import { FABRIC_CLOTHS, type GarmentStyle } from "../catalog";
 import type { PreviewConfig } from "../domain";
 import { ART_HEIGHT, ART_WIDTH, artFile } from "./artBase";
 
@@ -133,13 +133,28 @@ export function previewOf(plan: ArtPlan, groups: Record<string, readonly string[
   };
 }
 
-/** Each built-in style's picture, by slug; the catalog's own records stay as they are. */
-export const STYLE_PREVIEWS: Record<string, BuiltInArtwork> = Object.fromEntries(
-  STYLES.map((style) => [
-    style.slug,
-    previewOf(
-      STYLE_ART[style.slug],
-      Object.fromEntries(style.optionGroups.map((group) => [group.key, group.options.map((o) => o.key)])),
+/** Built-in drawings by slug, and slugs by the names records keep. */
+export interface DrawingTable {
+  bySlug: Record<string, BuiltInArtwork>;
+  slugOfName: Record<string, string>;
+}
+
+/**
+ * The pictures of these styles (those this app draws): one option file per option of each group. Made from the
+ * style records a page carries, which may be the whole table or the workbench's one style.
+ */
+export function styleDrawings(styles: readonly GarmentStyle[]): DrawingTable {
+  const drawn = styles.filter((style) => Object.hasOwn(STYLE_ART, style.slug));
+  return {
+    bySlug: Object.fromEntries(
+      drawn.map((style) => [
+        style.slug,
+        previewOf(
+          STYLE_ART[style.slug],
+          Object.fromEntries(style.optionGroups.map((group) => [group.key, group.options.map((o) => o.key)])),
+        ),
+      ]),
     ),
-  ]),
-);
+    slugOfName: Object.fromEntries(drawn.map((style) => [style.name, style.slug])),
+  };
+}

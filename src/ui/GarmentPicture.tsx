@@ -1,5 +1,5 @@
+import { useEffect, useState } from "preact/hooks";
 import type { Picture } from "../artwork";
-import type { LetterMark } from "../artwork/monogramMarks";
 import { whenSettled } from "../shell";
 import css from "./GarmentPicture.module.css";
 
@@ -36,38 +36,28 @@ export function holdFile(src: string): void {
   if (waiting.push(src) === 1) whenSettled(holdWaiting);
 }
 
-/** The letters over the drawing: stitched, stamped or cut, one text in the drawing's own box. */
-function Letters({ mark, width, height }: { mark: LetterMark; width: number; height: number }) {
-  const { x, y, size, squash = 1, rotate = 0, fill, edge, finish } = mark;
-  const place = `translate(${x} ${y}) rotate(${rotate}) scale(1 ${squash})`;
-  const text = (dy: number, colour: string, opacity: number) => (
-    <text
-      y={dy}
-      fill={colour}
-      fill-opacity={opacity}
-      stroke={finish === "engraved" ? "none" : edge}
-      stroke-opacity={0.5}
-      stroke-width={size * 0.06}
-      paint-order="stroke"
-    >
-      {mark.text}
-    </text>
-  );
-  return (
-    <svg class={css.letters} viewBox={`0 0 ${width} ${height}`} aria-hidden="true" data-letters={mark.text}>
-      <g
-        transform={place}
-        text-anchor="middle"
-        dominant-baseline="central"
-        font-size={size}
-        style={{ fontFamily: "var(--font-serif), serif" }}
-        font-weight="600"
-      >
-        {finish === "engraved" && text(size * 0.05, edge, 0.55)}
-        {text(0, fill, finish === "engraved" ? 0.6 : 0.95)}
-      </g>
-    </svg>
-  );
+type LettersCode = typeof import("./PictureLetters");
+let lettersCode: LettersCode | undefined;
+
+/** The letters' code, fetched the first time a picture carries letters: most pictures never do. */
+function useLettersCode(wanted: boolean): LettersCode | undefined {
+  const [, arrived] = useState(0);
+  useEffect(() => {
+    if (!wanted || lettersCode) return;
+    let live = true;
+    import("./PictureLetters").then(
+      (code) => {
+        lettersCode = code;
+        if (live) arrived(1);
+      },
+      // Without them the picture is still the garment; the next picture with letters tries again.
+      () => undefined,
+    );
+    return () => {
+      live = false;
+    };
+  }, [wanted]);
+  return wanted ? lettersCode : undefined;
 }
 
 /**
@@ -80,6 +70,7 @@ export function GarmentPicture({ picture, label, decorative, insets = false }: P
   const { width, height, colour, texture, pattern } = picture;
   if (texture) holdFile(texture);
   if (pattern) holdFile(pattern);
+  const letters = useLettersCode(Boolean(picture.letters));
   const woven = [texture, pattern].map((tile) => (tile ? `,url("${tile}")` : "")).join("");
   return (
     <div
@@ -122,7 +113,9 @@ export function GarmentPicture({ picture, label, decorative, insets = false }: P
           />
         );
       })}
-      {picture.letters && <Letters mark={picture.letters} width={width} height={height} />}
+      {picture.letters && letters && (
+        <letters.PictureLetters {...picture.letters} colour={colour} width={width} height={height} />
+      )}
       {label && (
         <span class={css.caption} aria-hidden="true">
           {label}

@@ -2,7 +2,7 @@ import { useEffect, useState } from "preact/hooks";
 import type { Picture } from "../artwork";
 // Only the small address rule: the drawing tables load on demand.
 import { safeSource } from "../artwork/safeSource";
-import { type Artwork, useArtwork } from "./artworkLoader";
+import { type Artwork, type Covers, useArtwork } from "./artworkLoader";
 import { hexColourOrNone } from "./colour";
 import { GarmentPicture } from "./GarmentPicture";
 import css from "./ProductThumb.module.css";
@@ -49,8 +49,9 @@ export function thumbBackground(defaultColor?: string): string {
   return colour ? `linear-gradient(145deg, ${colour}55, ${colour})` : PLAIN_GRADIENT;
 }
 
-/** A style's picture needs no ready-to-wear table. */
-const drawsStyle = (p: ProductThumbProps) => Boolean(p.styleSlug) && !p.productSlug;
+/** A style's picture needs no ready-to-wear table, a ready-to-wear piece's no style table. */
+const coversOf = (p: ProductThumbProps): Covers =>
+  p.productSlug ? (p.styleSlug ? "all" : "products") : p.styleSlug ? "styles" : "all";
 /** A line that keeps only its swatch's name is drawn by the whole set, which finds the swatch. */
 const namesSwatch = (p: ProductThumbProps) => Boolean(p.swatchName);
 
@@ -76,7 +77,7 @@ export function ProductThumb(props: ProductThumbProps) {
   const shown = thumbLabel(props);
   const label = props.decorative ? "" : shown;
   const drawn = useDrawn(props.later);
-  const available = useArtwork(drawsStyle(props), namesSwatch(props));
+  const available = useArtwork(coversOf(props), namesSwatch(props));
   const artwork = drawn ? available : undefined;
   const picture = thumbPicture(props, artwork);
   if (picture)
@@ -118,7 +119,7 @@ export function ProductThumb(props: ProductThumbProps) {
  * swatch of the house colours where this app has no drawing of it. Decorative: the line's own text names the piece.
  */
 export function LineThumb(props: ProductThumbProps) {
-  const picture = thumbPicture(props, useArtwork(drawsStyle(props), namesSwatch(props)));
+  const picture = thumbPicture(props, useArtwork(coversOf(props), namesSwatch(props)));
   return (
     <span class={css.lineThumb} aria-hidden="true">
       {picture && <GarmentPicture picture={picture} label="" />}

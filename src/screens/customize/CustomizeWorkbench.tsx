@@ -10,6 +10,7 @@ import { FabricPicker } from "./FabricPicker";
 import { MonogramField } from "./MonogramField";
 import { PriceBreakdown } from "./PriceBreakdown";
 import { SuitSetField } from "./SuitSetField";
+import { loadSheet } from "./styleSheets";
 import { suitSetOf } from "./suitSet";
 import { WorkbenchBar } from "./WorkbenchBar";
 import { type ChoiceFocus, WorkbenchPreview } from "./WorkbenchPreview";
@@ -34,6 +35,12 @@ const SLUG_PATH = /^\/customize\/([^/]+)$/;
 /** The style's slug from the path "/customize/<slug>/", kept as written in the address. */
 function slugOfPath(path: string | undefined): string {
   return SLUG_PATH.exec(normalizeRoute(path ?? ""))?.[1] ?? "";
+}
+
+/** A style's page (or a move to one) draws from the style's own sheet, fetched before it is drawn. */
+export function prepare(path: string): Promise<unknown> | undefined {
+  const slug = slugOfPath(path);
+  return slug ? loadSheet(slug) : undefined;
 }
 
 export default function CustomizeWorkbench({ slug }: { slug?: string }) {

@@ -1,12 +1,12 @@
 import { useEffect, useRef, useState } from "preact/hooks";
 import type { Region } from "../../artwork/partRegions";
-import { LETTERED_STYLE_SET } from "../../artwork/stylePictures";
 import type { GarmentStyle } from "../../catalog";
 import { hexColourOrNone, holdFile, ProductThumb, provideArtwork, thumbPicture } from "../../ui";
 import css from "./CustomizeWorkbench.module.css";
+import { SHEET_PICTURES } from "./styleSheets";
 
-// The workbench page paints its garment before any script runs, so it carries the styles' drawings itself.
-provideArtwork(LETTERED_STYLE_SET);
+// The workbench page paints its garment before any script runs, so it carries its style's drawings itself.
+provideArtwork(SHEET_PICTURES);
 
 /** The last choice made: its option group ("" for the cloth), counted so the same group chosen again counts. */
 export interface ChoiceFocus {
@@ -60,7 +60,7 @@ export function WorkbenchPreview({ live, style, colour, selections, fabricId, mo
     previewConfig: (style as { previewConfig?: unknown }).previewConfig,
     optionGroups: style.optionGroups,
   };
-  const picture = thumbPicture(thumb, LETTERED_STYLE_SET);
+  const picture = thumbPicture(thumb, SHEET_PICTURES);
   const files = picture?.optionFiles.join(" ") ?? "";
   // Every option's file is fetched once and held (when the browser is idle), so a tap repaints from the cache.
   useEffect(() => {

@@ -1,5 +1,7 @@
-// A jacket bought with its trousers in the same cloth: the trousers' design and the price of the pair.
-import { type GarmentStyle, quoteDesign, suitPartnerOf } from "../../catalog";
+// A jacket bought with its trousers in the same cloth: the trousers' design and the price of the pair, from the
+// trousers' own sheet, which the jacket's page carries beside its own.
+import { type GarmentStyle, quoteLinesIn, suitPartnerSlugOf, sumOfLines } from "../../catalog";
+import { sheetOf } from "./styleSheets";
 import { type Choices, defaultSelections } from "./workbenchChoices";
 
 export interface SuitSet {
@@ -9,16 +11,24 @@ export interface SuitSet {
   trousersPrice: number;
 }
 
-/** The suit the jacket makes with these choices, or undefined where the style or the cloth makes none. */
+/**
+ * The suit the jacket makes with these choices, or undefined where the style makes none or the chosen cloth is
+ * not one the trousers are cut from too.
+ */
 export function suitSetOf(style: GarmentStyle, choices: Choices): SuitSet | undefined {
-  const trousers = suitPartnerOf(style.slug, choices.swatchId);
-  if (!trousers) return undefined;
-  const design: Choices = { ...choices, selections: defaultSelections(trousers), monogram: "", suit: false };
-  const trousersPrice = quoteDesign({
-    styleId: trousers.id,
+  const partner = sheetOf(suitPartnerSlugOf(style.slug) ?? "");
+  if (!partner?.tables.findSwatch(choices.swatchId)) return undefined;
+  const design: Choices = {
+    ...choices,
+    selections: defaultSelections(partner.style),
+    monogram: "",
+    suit: false,
+  };
+  const lines = quoteLinesIn(partner.tables, {
+    styleId: partner.style.id,
     fabricSwatchId: design.swatchId,
     selections: design.selections,
     sizeMode: design.sizeMode,
-  }).unitPrice;
-  return { trousers, design, trousersPrice };
+  });
+  return { trousers: partner.style, design, trousersPrice: sumOfLines(lines) };
 }

@@ -1,6 +1,14 @@
-import type { FabricRow, FabricSwatch, GarmentStyle, QuoteLine, SizeSystem } from "../../catalog";
-import { findStyle, quoteDesign, quoteLines, rowsForCategory, sizeSystemFor } from "../../catalog";
+import type {
+  FabricRow,
+  FabricSwatch,
+  GarmentStyle,
+  QuoteLine,
+  QuoteTables,
+  SizeSystem,
+} from "../../catalog";
+import { quoteLinesIn, sizeSystemFor, sumOfLines } from "../../catalog";
 import { errorText } from "../../ui";
+import { sheetOf } from "./styleSheets";
 
 export type SizeMode = "STANDARD" | "CUSTOM";
 
@@ -34,8 +42,7 @@ export function withPatch<T extends ChoicePatch>(base: T, patch: ChoicePatch): T
 
 /** A built-in style under exactly this slug, which its page file paints before anything is fetched. */
 export function builtInStyle(slug: string): GarmentStyle | undefined {
-  const style = findStyle(slug);
-  return style?.slug === slug ? style : undefined;
+  return sheetOf(slug)?.style;
 }
 
 /**
@@ -43,8 +50,11 @@ export function builtInStyle(slug: string): GarmentStyle | undefined {
  * their facts, which come with that list, so that the page file need not carry every cloth's.
  */
 export function builtInFabrics(style: GarmentStyle): FabricRow[] {
-  return rowsForCategory(style.category?.slug ?? "");
+  return sheetOf(style.slug)?.fabrics ?? [];
 }
+
+/** Finds nothing: a style without a built-in sheet cannot be priced here. */
+const NOTHING: QuoteTables = { findStyle: () => undefined, findSwatch: () => undefined };
 
 export interface QuoteShown {
   price: number;
@@ -59,7 +69,8 @@ export function quoteOf(style: GarmentStyle, choices: Choices): QuoteShown {
   if (!swatchId) return { price: style.basePrice, lines: [], error: "" };
   const design = { styleId: style.id, fabricSwatchId: swatchId, selections, sizeMode, monogram };
   try {
-    return { price: quoteDesign(design).unitPrice, lines: quoteLines(design), error: "" };
+    const lines = quoteLinesIn(sheetOf(style.slug)?.tables ?? NOTHING, design);
+    return { price: sumOfLines(lines), lines, error: "" };
   } catch (failure) {
     return { price: style.basePrice, lines: [], error: errorText(failure, "报价失败，请检查选项") };
   }

@@ -2,6 +2,7 @@
 // draft the address names, each applied to the choices as it arrives.
 import type { FabricRow, GarmentStyle } from "../../catalog";
 import { apiFetch } from "../../data";
+import { loadSheet } from "./styleSheets";
 import { choicesFromAddress } from "./workbenchAddress";
 import { builtInFabrics, type ChoicePatch, type Choices, defaultChoices } from "./workbenchChoices";
 import { loadDraft, loadFabrics } from "./workbenchLoad";
@@ -28,7 +29,11 @@ export async function openStyle(
   early: () => ChoicePatch,
   apply: (opened: Opened) => void,
 ): Promise<void> {
-  const loaded = await apiFetch<GarmentStyle>(`/catalog/styles/${slug}`);
+  // A style opened by the address alone (not its own page) prices from its built-in sheet, if it has one.
+  const [loaded] = await Promise.all([
+    apiFetch<GarmentStyle>(`/catalog/styles/${slug}`),
+    loadSheet(slug)?.catch(() => undefined),
+  ]);
   const settle = (list: FabricRow[], base: Choices) =>
     overlayChoices(loaded, list, choicesFromAddress(loaded, list, base, query), early());
   const held = shown.length ? shown : builtInFabrics(loaded);

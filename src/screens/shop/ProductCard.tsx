@@ -1,4 +1,4 @@
-import { builtInPicture, remotePicture } from "../../artwork";
+import { PRODUCT_SET } from "../../artwork/productPictures";
 import { formatYuan } from "../../domain";
 import { provideArtwork } from "../../ui";
 import css from "./ProductCard.module.css";
@@ -14,8 +14,8 @@ import {
 } from "./rules";
 import { ShopThumb } from "./ShopThumb";
 
-// The shop's page file paints every piece's picture before any script runs, so it carries the drawings.
-provideArtwork({ builtInPicture, remotePicture }, "all");
+// The shop's page file paints every piece's picture before any script runs, so it carries their drawings.
+provideArtwork(PRODUCT_SET, "products");
 
 const HOT_FROM = 80;
 
