@@ -51,11 +51,18 @@ const EARLY_CODE = {
   "account/AccountScreen": PAGED,
   "services/ServicesScreen": PAGED,
 };
+// Pieces a screen's page file paints whose code comes once the page is live: the page carries their styles.
+const LATE_CODE = { "customize/CustomizeWorkbench": ["src/screens/customize/workbenchDrawing.tsx"] };
 const screenAssets = (route) =>
-  pageAssets(manifest, screenKey(route), [
-    ...(EARLY_CODE[screenFile(route)] ?? []),
-    ...render.routeCode(route).map((file) => sheetChunkKey(manifest, file)),
-  ]);
+  pageAssets(
+    manifest,
+    screenKey(route),
+    [
+      ...(EARLY_CODE[screenFile(route)] ?? []),
+      ...render.routeCode(route).map((file) => sheetChunkKey(manifest, file)),
+    ],
+    LATE_CODE[screenFile(route)],
+  );
 
 // Sign-in-only page files carry the sign-in page for a signed-out visitor.
 const signIn = {

@@ -4,6 +4,7 @@ import { Resvg } from "@resvg/resvg-js";
 import { describe, expect, it } from "vitest";
 import { artworkFiles } from "../../scripts/artworkPlugin.mjs";
 import { FABRICS, PRODUCTS, STYLES, swatchByName } from "../catalog";
+import { acceptedMark } from "./monogramMarks";
 import "./wholeSet";
 import { previewConfigSchema } from "../domain";
 import {
@@ -90,15 +91,18 @@ describe("built-in artwork", () => {
     ]);
     expect(picture.colour).toBe("#1F2A44");
     expect(picture.texture).toBe(textureOf("fab_cotton"));
-    // Letters go where the style shows them, in a thread that stands off the navy.
-    const lettered = builtInPicture({
-      styleSlug: "classic-dress-shirt",
-      colour: "#1F2A44",
-      monogram: " 王 ",
-    })!;
-    expect(lettered.letters).toMatchObject({ text: "王", finish: "thread", fill: "#F3EDE0" });
-    expect(builtInPicture({ styleSlug: "basic-crew-tee", monogram: "王" })!.letters).toBeUndefined();
-    expect(builtInPicture({ styleSlug: "signet-ring", monogram: "王李张赵" })!.letters).toBeUndefined();
+    // Letters asked for on a style (also one named by a record's name) go where it shows them, in a thread that
+    // stands off the navy; a style that takes none, or letters it refuses, draw nothing.
+    const lettered = builtInPicture({ name: "经典正装衬衫", colour: "#1F2A44", monogram: " 王 " })!;
+    expect(lettered.letters).toEqual({ styleSlug: "classic-dress-shirt", text: "王" });
+    expect(acceptedMark("classic-dress-shirt", " 王 ", "#1F2A44")).toMatchObject({
+      text: "王",
+      finish: "thread",
+      fill: "#F3EDE0",
+    });
+    expect(acceptedMark("basic-crew-tee", "王", "#1F2A44")).toBeUndefined();
+    expect(acceptedMark("signet-ring", "王李张赵", "#C9A227")).toBeUndefined();
+    expect(builtInPicture({ productSlug: "rtw-signet-ring", monogram: "王" })!.letters).toBeUndefined();
     // An option the style does not have keeps the group's first one.
     const fallback = builtInPicture({
       styleSlug: "classic-dress-shirt",

@@ -1,7 +1,8 @@
 import type { NamedSwatch } from "../catalog";
 import { hexColourOrNone } from "../domain";
+import { clothOf } from "./cloths";
 import { safeSource } from "./safeSource";
-import { type BuiltInArtwork, clothOf, type DrawingTable, type OptionAssets } from "./styleArtwork";
+import type { BuiltInArtwork, DrawingTable, OptionAssets } from "./styleArtwork";
 
 /** One layer as drawn: cloth layers are tinted and woven, the others are shown as they are. */
 export interface DrawnLayer {

@@ -1,6 +1,9 @@
-import { FABRIC_CLOTHS, type GarmentStyle } from "../catalog";
+import type { GarmentStyle } from "../catalog";
 import type { PreviewConfig } from "../domain";
 import { ART_HEIGHT, ART_WIDTH, artFile } from "./artBase";
+
+export type { Cloth } from "./cloths";
+export { clothOf, textureOf } from "./cloths";
 
 /**
  * A built-in picture as a list of layer names, bottom first. "name*" is cloth: tinted with the swatch colour and
@@ -80,29 +83,6 @@ export const STYLE_ART: Record<string, ArtPlan> = {
   "classic-tote-bag": { folder: "tote", layers: "strap* body*", colour: "#5A1F2A", fabricId: "fab_leather" },
   "signet-ring": { folder: "ring", layers: "body* finish", colour: "#C9A227", fabricId: "fab_metal" },
 };
-
-/** The tiles a built-in fabric's cloth is woven with: its weave, and its stripe or check when it has one. */
-export interface Cloth {
-  texture: string;
-  pattern?: string;
-}
-
-const CLOTH_OF_FABRIC: Record<string, Cloth> = Object.fromEntries(
-  Object.entries(FABRIC_CLOTHS).map(([id, { weave, pattern }]) => [
-    id,
-    { texture: artFile(`texture/${weave}`), ...(pattern ? { pattern: artFile(`pattern/${pattern}`) } : {}) },
-  ]),
-);
-
-/** The weave and pattern drawn over a built-in fabric's cloth; none for a fabric this app does not know. */
-export function clothOf(fabricId: string | undefined): Cloth | undefined {
-  return fabricId && Object.hasOwn(CLOTH_OF_FABRIC, fabricId) ? CLOTH_OF_FABRIC[fabricId] : undefined;
-}
-
-/** The weave drawn over a built-in fabric's cloth; none for a fabric this app does not know. */
-export function textureOf(fabricId: string | undefined): string | undefined {
-  return clothOf(fabricId)?.texture;
-}
 
 /** A plan's layers in the domain's preview form, with one file per option of each of `groups`. */
 export function previewOf(plan: ArtPlan, groups: Record<string, readonly string[]>): BuiltInArtwork {

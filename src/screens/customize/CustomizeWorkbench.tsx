@@ -13,7 +13,7 @@ import { SuitSetField } from "./SuitSetField";
 import { loadSheet } from "./styleSheets";
 import { suitSetOf } from "./suitSet";
 import { WorkbenchBar } from "./WorkbenchBar";
-import { type ChoiceFocus, WorkbenchPreview } from "./WorkbenchPreview";
+import { type ChoiceFocus, prepareDrawing, WorkbenchPreview } from "./WorkbenchPreview";
 import WorkbenchSizing from "./WorkbenchSizing";
 import {
   builtInFabrics,
@@ -37,10 +37,14 @@ function slugOfPath(path: string | undefined): string {
   return SLUG_PATH.exec(normalizeRoute(path ?? ""))?.[1] ?? "";
 }
 
-/** A style's page (or a move to one) draws from the style's own sheet, fetched before it is drawn. */
+/**
+ * A style's page (or a move to one) draws from the style's own sheet, fetched before it is drawn. The page file's
+ * render also draws the picture, which the browser keeps until its code arrives.
+ */
 export function prepare(path: string): Promise<unknown> | undefined {
   const slug = slugOfPath(path);
-  return slug ? loadSheet(slug) : undefined;
+  const sheet = slug ? loadSheet(slug) : undefined;
+  return import.meta.env.SSR ? Promise.all([sheet, prepareDrawing()]) : sheet;
 }
 
 export default function CustomizeWorkbench({ slug }: { slug?: string }) {

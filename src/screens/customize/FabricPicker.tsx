@@ -1,4 +1,4 @@
-import { clothOf } from "../../artwork/styleArtwork";
+import { clothOf } from "../../artwork/cloths";
 import type { FabricFacts, FabricRow } from "../../catalog";
 import { hexColourOrNone } from "../../ui";
 import css from "./CustomizeWorkbench.module.css";

@@ -23,7 +23,7 @@ describe("the letters on the workbench", () => {
     await waitFor(() => expect(price()).toBe("¥560"));
     await user.type(field, "王Y");
     await waitFor(() => expect(price()).toBe("¥680"));
-    expect(document.querySelector('[data-letters="王Y"]')).not.toBeNull();
+    await waitFor(() => expect(document.querySelector('[data-letters="王Y"]')).not.toBeNull());
     expect(here()).toContain(`monogram=${encodeURIComponent("王Y")}`);
     await user.click(screen.getByRole("button", { name: "加入购物车" }));
     expect(await screen.findByText("已加入购物车")).toBeTruthy();

@@ -1,12 +1,8 @@
 import { useEffect, useRef, useState } from "preact/hooks";
 import type { Region } from "../../artwork/partRegions";
 import type { GarmentStyle } from "../../catalog";
-import { hexColourOrNone, holdFile, ProductThumb, provideArtwork, thumbPicture } from "../../ui";
+import { hexColourOrNone } from "../../ui";
 import css from "./CustomizeWorkbench.module.css";
-import { SHEET_PICTURES } from "./styleSheets";
-
-// The workbench page paints its garment before any script runs, so it carries its style's drawings itself.
-provideArtwork(SHEET_PICTURES);
 
 /** The last choice made: its option group ("" for the cloth), counted so the same group chosen again counts. */
 export interface ChoiceFocus {
@@ -29,11 +25,43 @@ interface Props {
 /** How long a part stays brought close before the whole garment shows again. */
 const WHOLE_AFTER_MS = 2600;
 
+type DrawingCode = typeof import("./workbenchDrawing");
+let drawing: DrawingCode | undefined;
+const loadDrawing = () =>
+  import("./workbenchDrawing").then((code) => {
+    drawing = code;
+    return code;
+  });
+
+/** The page file's render has the picture code at hand; the browser's gets it right after the page is live. */
+export const prepareDrawing = (): Promise<unknown> => loadDrawing();
+
+/** Kept as the page file painted it while the picture code is on its way (hydration leaves it be). */
+const KEPT = { __html: "" };
+
+function useDrawing(): DrawingCode | undefined {
+  const [, arrived] = useState(0);
+  useEffect(() => {
+    if (drawing) return;
+    let current = true;
+    loadDrawing().then(
+      () => current && arrived(1),
+      // Without it the painting stays as it is; a later picture tries again.
+      () => undefined,
+    );
+    return () => {
+      current = false;
+    };
+  }, []);
+  return drawing;
+}
+
 export function WorkbenchPreview({ live, style, colour, selections, fabricId, monogram, focus }: Props) {
   const box = useRef<HTMLDivElement>(null);
   const frame = useRef<HTMLButtonElement>(null);
   const [zoom, setZoom] = useState<Region | undefined>(undefined);
   const [viewing, setViewing] = useState(false);
+  const code = useDrawing();
   useEffect(() => (live && box.current ? live.pinBelowHeader(box.current) : undefined), [live]);
 
   useEffect(() => {
@@ -60,12 +88,6 @@ export function WorkbenchPreview({ live, style, colour, selections, fabricId, mo
     previewConfig: (style as { previewConfig?: unknown }).previewConfig,
     optionGroups: style.optionGroups,
   };
-  const picture = thumbPicture(thumb, SHEET_PICTURES);
-  const files = picture?.optionFiles.join(" ") ?? "";
-  // Every option's file is fetched once and held (when the browser is idle), so a tap repaints from the cache.
-  useEffect(() => {
-    for (const file of files.split(" ")) if (file) holdFile(file);
-  }, [files]);
 
   // A part brought close goes back to the whole garment on a tap; the whole garment opens the full view.
   const onTap = () => (zoom ? setZoom(undefined) : live && setViewing(true));
@@ -87,16 +109,9 @@ export function WorkbenchPreview({ live, style, colour, selections, fabricId, mo
               transform:
                 zoom && live ? live.zoomTransform(zoom, undefined, live.frameRatio(frame.current)) : "none",
             }}
+            dangerouslySetInnerHTML={code ? undefined : KEPT}
           >
-            <ProductThumb {...thumb} />
-            {tint && !picture && (
-              <span
-                class={css.tint}
-                data-tint={tint}
-                aria-hidden="true"
-                style={{ background: `linear-gradient(160deg, ${tint}cc, ${tint}55)` }}
-              />
-            )}
+            {code && <code.WorkbenchPicture style={style} thumb={thumb} tint={tint} />}
           </span>
         </button>
       </div>

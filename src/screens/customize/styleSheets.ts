@@ -1,8 +1,6 @@
 // A style's own sheet: its record and the built-in cloths it is made in. Each style and each kind of cloth has a
 // file of its own, so a style's page file carries its sheet and no other style's or cloth's; a move to another
 // style fetches that style's sheet first.
-import { NO_DRAWINGS, pictureSet } from "../../artwork/pictures";
-import { type DrawingTable, styleDrawings } from "../../artwork/styleArtwork";
 import {
   type ClothGroup,
   clothGroupsOf,
@@ -49,15 +47,8 @@ export const sheetSlugs = (slug: string): string[] => [slug, ...[suitPartnerSlug
 const sheets = new Map<string, StyleSheet>();
 const loading = new Map<string, Promise<StyleSheet>>();
 
-/** The drawings of the styles whose sheets are here: the workbench's pictures draw from them. */
-const drawings: DrawingTable = { bySlug: {}, slugOfName: {} };
-export const SHEET_PICTURES = pictureSet({ styles: drawings, products: NO_DRAWINGS });
-
 function sheetFrom(style: GarmentStyle, lists: FabricRow[][]): StyleSheet {
   const fabrics = rowsServing(inTableOrder(lists.flat()), style.category.slug);
-  const drawn = styleDrawings([style]);
-  Object.assign(drawings.bySlug, drawn.bySlug);
-  Object.assign(drawings.slugOfName, drawn.slugOfName);
   return {
     style,
     fabrics,
