@@ -26,6 +26,7 @@ import {
   lineOfAddress,
   quoteOf,
   sizeSystemOf,
+  startingSwatch,
   surchargeText,
   withPatch,
 } from "./workbenchChoices";
@@ -206,6 +207,8 @@ function Workbench({ slug, query }: { slug: string; query: Record<string, string
   const routeHere = (wanted: Choices, extra: Record<string, string> = {}) =>
     live ? live.workbenchRoute(style, wanted, lineId ? { line: lineId, ...extra } : extra) : "";
   const chosen = findChosenSwatch(fabrics, swatchId);
+  // Drawn in the cloth a design starts in until one is chosen.
+  const drawn = chosen ?? findChosenSwatch(fabrics, startingSwatch(fabrics));
   const change = (patch: ChoicePatch) => {
     if (patch.profileId || patch.sizeMode === "STANDARD") setProfileError("");
     setError("");
@@ -265,8 +268,8 @@ function Workbench({ slug, query }: { slug: string; query: Record<string, string
         <WorkbenchPreview
           live={live}
           style={style}
-          colour={chosen?.swatch.colorHex ?? fabrics[0]?.swatches[0]?.colorHex}
-          fabricId={chosen?.fabric.id ?? fabrics[0]?.id}
+          colour={drawn?.swatch.colorHex}
+          fabricId={drawn?.fabric.id}
           selections={selections}
           monogram={monogram}
           focus={focus}

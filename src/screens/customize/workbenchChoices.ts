@@ -100,9 +100,21 @@ export function findChosenSwatch(
   return undefined;
 }
 
+/**
+ * The cloth a design starts in: the first swatch of the cheapest fabric (the first of the list among equals), so
+ * that the workbench opens at the style's "from" price.
+ */
+export function startingSwatch(fabrics: readonly FabricRow[]): string {
+  const cheapest = fabrics.reduce<FabricRow | undefined>(
+    (best, fabric) => (fabric.swatches.length && (!best || fabric.priceDelta < best.priceDelta) ? fabric : best),
+    undefined,
+  );
+  return cheapest?.swatches[0]?.id ?? "";
+}
+
 export function defaultChoices(style: GarmentStyle, fabrics: FabricRow[]): Choices {
   return {
-    swatchId: fabrics[0]?.swatches[0]?.id ?? "",
+    swatchId: startingSwatch(fabrics),
     selections: defaultSelections(style),
     sizeMode: "STANDARD",
     standardSize: sizeSystemOf(style).defaultSize ?? "",
