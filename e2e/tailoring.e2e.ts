@@ -133,7 +133,7 @@ test.describe("inside the native shell", () => {
 test("the workbench on a wide screen puts the preview beside the options", async ({ page }) => {
   await page.setViewportSize({ width: 1280, height: 900 });
   await page.goto("/customize/fitted-midi-dress/");
-  await expect(page.getByText("已选：真丝混纺 / 酒红")).toBeVisible();
+  await expect(page.getByText("已选：格纹府绸 / 蓝白格")).toBeVisible();
   const preview = await page.getByRole("button", { name: "查看大图" }).boundingBox();
   const options = await page.getByRole("heading", { name: "面料与色号" }).boundingBox();
   expect(options!.x).toBeGreaterThan(preview!.x + preview!.width - 1);

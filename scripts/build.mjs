@@ -52,7 +52,12 @@ const EARLY_CODE = {
   "services/ServicesScreen": PAGED,
 };
 // Pieces a screen's page file paints whose code comes once the page is live: the page carries their styles.
-const LATE_CODE = { "customize/CustomizeWorkbench": ["src/screens/customize/workbenchDrawing.tsx"] };
+const LATE_CODE = {
+  "customize/CustomizeWorkbench": [
+    "src/screens/customize/workbenchDrawing.tsx",
+    "src/screens/customize/workbenchLive.ts",
+  ],
+};
 const screenAssets = (route) =>
   pageAssets(
     manifest,

@@ -14,8 +14,11 @@ import {
 import { ToastProvider } from "./ui/Toast";
 
 type Screen = ComponentType<Record<string, never>>;
-/** What a screen needs at hand before it draws a path (the workbench: the style's own sheet); none when ready. */
-type Prepare = (path: string) => Promise<unknown> | undefined;
+/**
+ * What a screen needs at hand before it draws a path (the workbench: the style's own sheet); none when ready.
+ * `first`: the page file's own path, before hydration, which keeps what the page file painted.
+ */
+type Prepare = (path: string, first: boolean) => Promise<unknown> | undefined;
 
 // Every routed screen file; each becomes its own chunk, loaded only by the page that shows it.
 const SCREEN_MODULES = import.meta.glob<{ default: Screen; prepare?: Prepare }>([
@@ -58,10 +61,10 @@ function loadScreen(file: string): Promise<unknown> {
  * Loads the screen a path shows and what it needs for that path, so that the page then hydrates (or a move
  * shows it) in one pass.
  */
-export function preloadScreen(path: string): Promise<unknown> | undefined {
+export function preloadScreen(path: string, first = false): Promise<unknown> | undefined {
   const file = screenFileOf(path);
   if (file === undefined) return undefined;
-  const prepare = () => preparers.get(file)?.(path.split("?")[0]);
+  const prepare = () => preparers.get(file)?.(path.split("?")[0], first);
   return loadedScreens.has(file) ? prepare() : loadScreen(file).then(prepare);
 }
 

@@ -1,17 +1,22 @@
 import { useEffect, useLayoutEffect, useMemo, useRef, useState } from "preact/hooks";
-
+import { suitPartnerSlugOf } from "../../catalog";
 import type { MeasurementProfile } from "../../data";
 import { readCachedUser } from "../../data";
 import { normalizeRoute, PageHeader, replaceUrl, useLocation, useNavigation, useQuery } from "../../shell";
-import { ErrorLine, errorText, scrollMotion, useLazyModule, useToast, useWritesReady } from "../../ui";
+import {
+  ErrorLine,
+  errorText,
+  LateIsland,
+  scrollMotion,
+  useLazyModule,
+  useToast,
+  useWritesReady,
+} from "../../ui";
 import { ChoiceGroup } from "./ChoiceGroup";
 import css from "./CustomizeWorkbench.module.css";
 import { FabricPicker } from "./FabricPicker";
-import { MonogramField } from "./MonogramField";
 import { PriceBreakdown } from "./PriceBreakdown";
-import { SuitSetField } from "./SuitSetField";
 import { loadSheet } from "./styleSheets";
-import { suitSetOf } from "./suitSet";
 import { WorkbenchBar } from "./WorkbenchBar";
 import { type ChoiceFocus, prepareDrawing, WorkbenchPreview } from "./WorkbenchPreview";
 import WorkbenchSizing from "./WorkbenchSizing";
@@ -39,13 +44,14 @@ function slugOfPath(path: string | undefined): string {
 }
 
 /**
- * A style's page (or a move to one) draws from the style's own sheet, fetched before it is drawn. The page file's
- * render also draws the picture, which the browser keeps until its code arrives.
+ * A style's page (or a move to one) draws from the style's own sheet, fetched before it is drawn. A page file's
+ * first paint (`first`) also holds the picture, the letters and the suit, which hydration keeps until their code
+ * arrives right after; a move (and the page file's own render) fetches their code first.
  */
-export function prepare(path: string): Promise<unknown> | undefined {
+export function prepare(path: string, first: boolean): Promise<unknown> | undefined {
   const slug = slugOfPath(path);
   const sheet = slug ? loadSheet(slug) : undefined;
-  return import.meta.env.SSR ? Promise.all([sheet, prepareDrawing()]) : sheet;
+  return first ? sheet : Promise.all([sheet, prepareDrawing(), liveCode ?? loadLive()]);
 }
 
 export default function CustomizeWorkbench({ slug }: { slug?: string }) {
@@ -58,7 +64,14 @@ export default function CustomizeWorkbench({ slug }: { slug?: string }) {
   return <Workbench key={chosen} slug={chosen} query={query} />;
 }
 
-const loadLive = () => import("./workbenchLive");
+type LiveCode = typeof import("./workbenchLive");
+/** The live code once it is here: a move within the app brings it before the page shows. */
+let liveCode: LiveCode | undefined;
+const loadLive = () =>
+  import("./workbenchLive").then((code) => {
+    liveCode = code;
+    return code;
+  });
 
 const NO_PROFILE = "请选择量体档案；还没有的话，先新建一份";
 
@@ -239,7 +252,12 @@ function Workbench({ slug, query }: { slug: string; query: Record<string, string
     setBusy(true);
     setError("");
     try {
-      await live.saveToCart(style, choices, lineId, choices.suit ? suitSetOf(style, choices) : undefined);
+      await live.saveToCart(
+        style,
+        choices,
+        lineId,
+        choices.suit ? live.suitSetOf(style, choices) : undefined,
+      );
       if (lineId) {
         toast("已更新购物车");
         navigation.goTo("/cart/");
@@ -252,8 +270,10 @@ function Workbench({ slug, query }: { slug: string; query: Record<string, string
   }
 
   const noFabric = fabrics.length === 0;
+  // The letters' and the suit's fields, drawn by the live code (kept as painted until it is here).
+  const pieces = live ?? liveCode;
   // A suit is bought as a new pair; a cart line being changed stays the one piece it is.
-  const suit = lineId ? undefined : suitSetOf(style, choices);
+  const suit = lineId || !pieces ? undefined : pieces.suitSetOf(style, choices);
   const pair = choices.suit ? suit : undefined;
   const price = (quote?.price ?? style.basePrice) + (pair?.trousersPrice ?? 0);
   // Before the address is read, CSS shows the options only on a page opened without a query; with one, they
@@ -305,17 +325,27 @@ function Workbench({ slug, query }: { slug: string; query: Record<string, string
                 onChange={(value) => change({ selections: { [group.key]: value } })}
               />
             ))}
-            <MonogramField
-              offer={style.monogram}
-              value={monogram}
-              onChange={(text) => change({ monogram: text })}
-            />
-            <SuitSetField
-              set={suit}
-              chosen={choices.suit}
-              jacketPrice={quote?.price ?? style.basePrice}
-              onChange={(chosen) => change({ suit: chosen })}
-            />
+            {(style.monogram || suitPartnerSlugOf(style.slug)) && (
+              <LateIsland ready={Boolean(pieces)}>
+                {pieces && (
+                  <>
+                    <pieces.MonogramField
+                      offer={style.monogram}
+                      value={monogram}
+                      waiting={import.meta.env.SSR}
+                      onChange={(text) => change({ monogram: text })}
+                    />
+                    <pieces.SuitSetField
+                      set={suit}
+                      chosen={choices.suit}
+                      jacketPrice={quote?.price ?? style.basePrice}
+                      waiting={import.meta.env.SSR}
+                      onChange={(chosen) => change({ suit: chosen })}
+                    />
+                  </>
+                )}
+              </LateIsland>
+            )}
             <div ref={setSizing}>
               <WorkbenchSizing
                 system={system}

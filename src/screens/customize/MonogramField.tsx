@@ -6,11 +6,13 @@ interface Props {
   /** The style's offer; nothing is shown for a style without one. */
   offer: MonogramOffer | undefined;
   value: string;
+  /** Painted before the page is live: nothing typed may be lost, so it takes none yet. */
+  waiting?: boolean;
   onChange: (value: string) => void;
 }
 
 /** The letters a style embroiders or engraves: a short text, its count and, when refused, why. */
-export function MonogramField({ offer, value, onChange }: Props) {
+export function MonogramField({ offer, value, waiting = false, onChange }: Props) {
   if (!offer) return null;
   const check = checkMonogram(offer, value);
   const used = monogramLength(normalMonogram(value));
@@ -29,6 +31,7 @@ export function MonogramField({ offer, value, onChange }: Props) {
           autocomplete="off"
           autocapitalize="characters"
           spellcheck={false}
+          readOnly={waiting}
           aria-describedby="monogram-hint"
           aria-invalid={!check.ok}
           onInput={(event) => onChange(event.currentTarget.value)}

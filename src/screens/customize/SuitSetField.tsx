@@ -6,16 +6,23 @@ interface Props {
   set: SuitSet | undefined;
   chosen: boolean;
   jacketPrice: number;
+  /** Painted before the page is live: it takes no tap yet. */
+  waiting?: boolean;
   onChange: (chosen: boolean) => void;
 }
 
 /** "成套": the trousers in the jacket's cloth, added beside it as a line of their own, and the pair's price. */
-export function SuitSetField({ set, chosen, jacketPrice, onChange }: Props) {
+export function SuitSetField({ set, chosen, jacketPrice, waiting = false, onChange }: Props) {
   if (!set) return null;
   return (
     <div class={css.suit}>
       <label class={css.suitToggle}>
-        <input type="checkbox" checked={chosen} onChange={(event) => onChange(event.currentTarget.checked)} />
+        <input
+          type="checkbox"
+          checked={chosen}
+          disabled={waiting}
+          onChange={(event) => onChange(event.currentTarget.checked)}
+        />
         <span>
           同料{set.trousers.name}成套（+{formatYuan(set.trousersPrice)}）
         </span>

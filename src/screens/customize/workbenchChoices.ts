@@ -106,7 +106,8 @@ export function findChosenSwatch(
  */
 export function startingSwatch(fabrics: readonly FabricRow[]): string {
   const cheapest = fabrics.reduce<FabricRow | undefined>(
-    (best, fabric) => (fabric.swatches.length && (!best || fabric.priceDelta < best.priceDelta) ? fabric : best),
+    (best, fabric) =>
+      fabric.swatches.length && (!best || fabric.priceDelta < best.priceDelta) ? fabric : best,
     undefined,
   );
   return cheapest?.swatches[0]?.id ?? "";
