@@ -188,19 +188,11 @@ export const WEAVES = {
   },
 };
 
-/** Pattern key → its tile, in the cloth's own colours. */
+/**
+ * Pattern key → its tile, in the cloth's own colours. Stripes and panes of fine lines are drawn by the browser
+ * instead (src/artwork/cloths.ts): a tile of hairlines is redrawn unevenly on a masked layer.
+ */
 export const PATTERNS = {
-  // Fine light lines.
-  pinstripe: () => svg(PATTERN, path("M6 0v48M18 0v48M30 0v48M42 0v48", "#fff", 0.42, 0.8)),
-  // Soft, broken, wider lines, as if drawn with tailor's chalk.
-  chalk: () => {
-    const next = stream(19);
-    let dashes = "";
-    for (const x of [6, 18, 30, 42])
-      for (let y = 0; y < PATTERN; y += 3)
-        dashes += `<rect x="${n(x - 0.8 + next() * 0.4)}" y="${y}" width="${n(1.4 + next() * 0.5)}" height="2.4" rx="0.8"/>`;
-    return svg(PATTERN, fills("#fff", 0.3, dashes));
-  },
   // Even checks: light bands both ways, brighter where they cross.
   gingham: () =>
     svg(
@@ -216,8 +208,6 @@ export const PATTERNS = {
           .join(""),
       ),
     ),
-  // One large pane of fine lines.
-  windowpane: () => svg(PATTERN, path("M12 0v48M0 30h48", "#fff", 0.42, 0.9)),
   // Columns of twill running one way and the other, meeting in a chevron.
   herringbone: () => {
     let up = "";

@@ -115,9 +115,11 @@ describe("built-in artwork", () => {
     for (const fabric of FABRICS) {
       const cloth = clothOf(fabric.id)!;
       expect(fileOf(cloth.texture)).toMatch(/^<svg xmlns/);
-      expect(cloth.pattern && fileOf(cloth.pattern)).toBe(
-        fabric.pattern && FILES.get(`pattern/${fabric.pattern}.svg`)!.toString(),
-      );
+      // A check or chevron is a tile; stripes and panes are lines drawn over the whole piece.
+      if (fabric.pattern && !cloth.lines)
+        expect(fileOf(cloth.pattern!)).toBe(FILES.get(`pattern/${fabric.pattern}.svg`)!.toString());
+      else expect(cloth.pattern).toBeUndefined();
+      expect(Boolean(cloth.pattern || cloth.lines)).toBe(Boolean(fabric.pattern));
       expect(textureOf(fabric.id)).toBe(cloth.texture);
     }
     // One weave for every colour of a fabric: its swatches differ only by colour.
@@ -125,7 +127,8 @@ describe("built-in artwork", () => {
     const drawn = wool.swatches.map((swatch) =>
       builtInPicture({ styleSlug: "single-breasted-jacket", swatchName: swatch.name }),
     );
-    expect(new Set(drawn.map((picture) => `${picture?.texture} ${picture?.pattern}`)).size).toBe(1);
+    expect(new Set(drawn.map((picture) => `${picture?.texture} ${picture?.lines?.images}`)).size).toBe(1);
+    expect(drawn[0]?.lines?.count).toBe(1);
     expect(new Set(drawn.map((picture) => picture?.colour)).size).toBe(wool.swatches.length);
     for (const product of PRODUCTS) {
       const art = PRODUCT_PREVIEWS[product.slug];

@@ -1,6 +1,6 @@
 import type { NamedSwatch } from "../catalog";
 import { hexColourOrNone } from "../domain";
-import { clothOf } from "./cloths";
+import { clothOf, type Lines } from "./cloths";
 import { safeSource } from "./safeSource";
 import type { BuiltInArtwork, DrawingTable, OptionAssets } from "./styleArtwork";
 
@@ -21,8 +21,10 @@ export interface Picture {
   layers: DrawnLayer[];
   colour: string;
   texture?: string;
-  /** A stripe or check over the weave, in the cloth's own colours. */
+  /** A check or chevron over the weave, in the cloth's own colours. */
   pattern?: string;
+  /** Stripes or panes of fine lines over the weave (see `Lines`). */
+  lines?: Lines;
   /**
    * Letters asked for on a built-in style: drawn over the picture where the style shows them, by code fetched
    * only for a picture that has some (see `ui/PictureLetters`).

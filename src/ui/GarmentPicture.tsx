@@ -67,11 +67,19 @@ function useLettersCode(wanted: boolean): LettersCode | undefined {
  */
 export function GarmentPicture({ picture, label, decorative, insets = false }: Props) {
   const said = decorative ? "" : label;
-  const { width, height, colour, texture, pattern } = picture;
+  const { width, height, colour, texture, pattern, lines } = picture;
   if (texture) holdFile(texture);
   if (pattern) holdFile(pattern);
   const letters = useLettersCode(Boolean(picture.letters));
-  const woven = [texture, pattern].map((tile) => (tile ? `,url("${tile}")` : "")).join("");
+  const woven =
+    [texture, pattern].map((tile) => (tile ? `,url("${tile}")` : "")).join("") +
+    (lines ? `,${lines.images}` : "");
+  // Lines cover the whole box, each image of them once, unblended.
+  const lined = lines && {
+    backgroundSize: `100% 100%,2.4% auto${",100% 100%".repeat(lines.count)}`,
+    backgroundRepeat: `no-repeat,repeat${",no-repeat".repeat(lines.count)}`,
+    backgroundBlendMode: `hard-light,normal${",normal".repeat(lines.count)}`,
+  };
   return (
     <div
       class={css.picture}
@@ -109,6 +117,7 @@ export function GarmentPicture({ picture, label, decorative, insets = false }: P
               maskImage: file,
               backgroundColor: layer.tint ? colour : undefined,
               backgroundImage: layer.weave ? file + woven : file,
+              ...(layer.weave ? lined : undefined),
             }}
           />
         );

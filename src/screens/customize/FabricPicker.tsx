@@ -27,13 +27,21 @@ function clothPatch(colorHex: string, fabricId: string) {
   const colour = hexColourOrNone(colorHex) ?? "var(--c-line)";
   const cloth = clothOf(fabricId);
   if (!cloth) return { backgroundColor: colour };
-  if (!cloth.pattern) return { backgroundColor: colour, backgroundImage: `url("${cloth.texture}")` };
-  return {
-    backgroundColor: colour,
-    backgroundImage: `url("${cloth.texture}"),url("${cloth.pattern}")`,
-    // The pattern at the scale a chip can show a few repeats of.
-    backgroundSize: "5px 5px, 20px 20px",
-  };
+  const texture = `url("${cloth.texture}")`;
+  // The pattern at the scale a chip can show a few repeats of.
+  if (cloth.pattern)
+    return {
+      backgroundColor: colour,
+      backgroundImage: `${texture},url("${cloth.pattern}")`,
+      backgroundSize: "5px 5px, 20px 20px",
+    };
+  if (cloth.lines)
+    return {
+      backgroundColor: colour,
+      backgroundImage: `${texture},${cloth.lines.images}`,
+      backgroundSize: `5px 5px${", 400% 400%".repeat(cloth.lines.count)}`,
+    };
+  return { backgroundColor: colour, backgroundImage: texture };
 }
 
 export function FabricPicker({ fabrics, swatchId, unavailable, factsDue, onPick }: Props) {
