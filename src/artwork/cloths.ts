@@ -1,6 +1,7 @@
 // The tiles each built-in fabric is woven with: small enough for a swatch chip, which draws the same cloth.
-import type { PatternKey } from "../catalog/types";
+
 import { FABRIC_CLOTHS } from "../catalog/fabricCloths";
+import type { PatternKey } from "../catalog/types";
 import { artFile } from "./artBase";
 
 /**
