@@ -1,7 +1,7 @@
 // The cloth's weaves and patterns, drawn by code as small repeating tiles of light and shade (white and black
 // at low opacity), so one tile serves every colour of a fabric: the swatch colour shows through.
 // A weave tile covers 2.4 % of a picture's width (its fine structure at the garment's scale); a pattern tile
-// 19.2 % (stripes and checks at the size a tailor's cloth shows them; a smaller tile shimmers once drawn).
+// (checks, chevrons) 9.6 %, the size a tailor's cloth shows them.
 
 /** A small deterministic number stream, so the same weave is drawn the same on every build. */
 function stream(seed) {
