@@ -28,6 +28,11 @@ describe.each(backends())("a tailor's range on %s", (backend) => {
     await send("POST", "/cart/add-design", { json: { designDraftId: draft.body.id }, token });
     const order = await send("POST", "/orders", { json: { paymentMethod: "DEMO" }, token });
     expect(order.body.items[0].designDraft).toMatchObject({ monogram: "ZW", monogramName: "里衬绣字" });
+    // The new choices stay with the design: in the order's list and in the shopper's copy of their data.
+    const exported = (await send("POST", "/auth/export-data", { json: {}, token })).body;
+    const kept = { monogram: "ZW", selections: design.selections, fabricSwatch: { name: "藏青细条" } };
+    expect((await send("GET", "/orders", { token })).body[0].items[0].designDraft).toMatchObject(kept);
+    expect(exported.orders[0].items[0].designDraft).toMatchObject(kept);
   });
 
   it.each([
@@ -52,6 +57,12 @@ describe.each(backends())("a tailor's range on %s", (backend) => {
     [
       "an option the group lacks",
       { styleId: "sty_shirt", selections: { collar: "cape" } },
+      undefined,
+      "selections",
+    ],
+    [
+      "a lining the jacket does not offer",
+      { styleId: "sty_jacket", fabricSwatchId: "sw_ps_navy", selections: { lining: "gold" } },
       undefined,
       "selections",
     ],
