@@ -1,7 +1,7 @@
 // The cloth's weaves and patterns, drawn by code as small repeating tiles of light and shade (white and black
 // at low opacity), so one tile serves every colour of a fabric: the swatch colour shows through.
 // A weave tile covers 2.4 % of a picture's width (its fine structure at the garment's scale); a pattern tile
-// (checks, chevrons) 9.6 %, the size a tailor's cloth shows them.
+// (checks, chevrons) 19.2 %, the size a tailor's cloth shows them.
 
 /** A small deterministic number stream, so the same weave is drawn the same on every build. */
 function stream(seed) {
@@ -208,20 +208,17 @@ export const PATTERNS = {
           .join(""),
       ),
     ),
-  // Columns of twill running one way and the other, meeting in a chevron.
+  // Narrow columns of twill running one way and the other, meeting in a chevron: a coating's herringbone.
   herringbone: () => {
     let up = "";
     let down = "";
-    for (let column = 0; column < PATTERN; column += 12)
-      for (let y = -12; y < PATTERN + 12; y += 3) {
-        up += `M${column} ${y + 6}l6 -6`;
-        down += `M${column + 6} ${y}l6 6`;
+    for (let column = 0; column < PATTERN; column += 8)
+      for (let y = -8; y < PATTERN + 8; y += 2.4) {
+        up += `M${column} ${n(y + 4)}l4 -4`;
+        down += `M${column + 4} ${n(y)}l4 4`;
       }
-    const dark = `${up}${down}`;
-    return svg(
-      PATTERN,
-      path(dark, "#000", 0.16, 1.2) + path(`M${6} 0v48M18 0v48M30 0v48M42 0v48`, "#fff", 0.06, 0.8),
-    );
+    const seams = [4, 12, 20, 28, 36, 44].map((x) => `M${x} 0v48`).join("");
+    return svg(PATTERN, path(`${up}${down}`, "#000", 0.14, 0.9) + path(seams, "#fff", 0.06, 0.6));
   },
 };
 

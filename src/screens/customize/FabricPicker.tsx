@@ -27,12 +27,14 @@ function clothPatch(colorHex: string, fabricId: string) {
   const colour = hexColourOrNone(colorHex) ?? "var(--c-line)";
   const cloth = clothOf(fabricId);
   if (!cloth) return { backgroundColor: colour };
-  const texture = `url("${cloth.texture}")`;
+  // A chip names its tiles apart ("#chip"): a browser that draws a tile small here keeps that small drawing
+  // and stretches it over the garment's picture, its checks turned coarse.
+  const texture = `url("${cloth.texture}#chip")`;
   // The pattern at the scale a chip can show a few repeats of.
   if (cloth.pattern)
     return {
       backgroundColor: colour,
-      backgroundImage: `${texture},url("${cloth.pattern}")`,
+      backgroundImage: `${texture},url("${cloth.pattern}#chip")`,
       backgroundSize: "5px 5px, 20px 20px",
     };
   if (cloth.lines)
