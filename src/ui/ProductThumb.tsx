@@ -2,7 +2,7 @@ import { useEffect, useState } from "preact/hooks";
 import type { Picture } from "../artwork";
 // Only the small address rule: the drawing tables load on demand.
 import { safeSource } from "../artwork/safeSource";
-import { type Artwork, type Covers, useArtwork } from "./artworkLoader";
+import { type Artwork, useArtwork } from "./artworkLoader";
 import { hexColourOrNone } from "./colour";
 import { GarmentPicture } from "./GarmentPicture";
 import css from "./ProductThumb.module.css";
@@ -30,6 +30,11 @@ export interface ProductThumbProps {
    * fetched beside the first screenful's before the page first paints.
    */
   later?: boolean;
+  /**
+   * The drawings the caller's own code carries (a screen whose page file paints the picture); without them the
+   * whole set is loaded on first use.
+   */
+  artwork?: Artwork;
   /** Inside a link or a card whose own text names the piece: the picture adds no second name. */
   decorative?: boolean;
   /** A large picture: it also draws the side views (a jacket's back and lining). */
@@ -48,12 +53,6 @@ export function thumbBackground(defaultColor?: string): string {
   const colour = hexColourOrNone(defaultColor);
   return colour ? `linear-gradient(145deg, ${colour}55, ${colour})` : PLAIN_GRADIENT;
 }
-
-/** A style's picture needs no ready-to-wear table, a ready-to-wear piece's no style table. */
-const coversOf = (p: ProductThumbProps): Covers =>
-  p.productSlug ? (p.styleSlug ? "all" : "products") : p.styleSlug ? "styles" : "all";
-/** A line that keeps only its swatch's name is drawn by the whole set, which finds the swatch. */
-const namesSwatch = (p: ProductThumbProps) => Boolean(p.swatchName);
 
 const imageOf = (p: ProductThumbProps) => safeSource(p.src) ?? safeSource(p.coverImage);
 
@@ -77,7 +76,7 @@ export function ProductThumb(props: ProductThumbProps) {
   const shown = thumbLabel(props);
   const label = props.decorative ? "" : shown;
   const drawn = useDrawn(props.later);
-  const available = useArtwork(coversOf(props), namesSwatch(props));
+  const available = useArtwork(props.artwork);
   const artwork = drawn ? available : undefined;
   const picture = thumbPicture(props, artwork);
   if (picture)
@@ -119,7 +118,7 @@ export function ProductThumb(props: ProductThumbProps) {
  * swatch of the house colours where this app has no drawing of it. Decorative: the line's own text names the piece.
  */
 export function LineThumb(props: ProductThumbProps) {
-  const picture = thumbPicture(props, useArtwork(coversOf(props), namesSwatch(props)));
+  const picture = thumbPicture(props, useArtwork(props.artwork));
   return (
     <span class={css.lineThumb} aria-hidden="true">
       {picture && <GarmentPicture picture={picture} label="" />}

@@ -116,7 +116,11 @@ export function WorkbenchPreview({ live, style, colour, selections, fabricId, mo
         </button>
       </div>
       {viewing && live && (
-        <live.PictureViewer thumb={thumb} title={style.name} onClose={() => setViewing(false)} />
+        <live.PictureViewer
+          thumb={{ ...thumb, artwork: code?.SHEET_PICTURES }}
+          title={style.name}
+          onClose={() => setViewing(false)}
+        />
       )}
     </>
   );

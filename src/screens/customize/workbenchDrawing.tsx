@@ -4,16 +4,14 @@
 import { pictureSet } from "../../artwork/pictures";
 import { type DrawingTable, styleDrawings } from "../../artwork/styleArtwork";
 import type { GarmentStyle } from "../../catalog";
-import { holdFile, ProductThumb, type ProductThumbProps, provideArtwork, thumbPicture } from "../../ui";
+import { holdFile, ProductThumb, type ProductThumbProps, thumbPicture } from "../../ui";
 import css from "./CustomizeWorkbench.module.css";
 import { sheetOf } from "./styleSheets";
 
 /** The drawings of the styles the workbench has drawn: each from its built-in sheet's option keys. */
 const drawings: DrawingTable = { bySlug: {}, slugOfName: {} };
-const SHEET_PICTURES = pictureSet({ styles: drawings });
-
-// The workbench draws its own style: the full view and the pinned picture need no other drawing tables.
-provideArtwork(SHEET_PICTURES);
+/** The workbench draws its own style: the pinned picture and the full view need no other drawing tables. */
+export const SHEET_PICTURES = pictureSet({ styles: drawings });
 
 function knowDrawing(style: GarmentStyle): void {
   if (Object.hasOwn(drawings.bySlug, style.slug)) return;
@@ -37,7 +35,7 @@ export function WorkbenchPicture({ style, thumb, tint }: Props) {
   for (const file of picture?.optionFiles ?? []) holdFile(file);
   return (
     <>
-      <ProductThumb {...thumb} />
+      <ProductThumb {...thumb} artwork={SHEET_PICTURES} />
       {tint && !picture && (
         <span
           class={css.tint}

@@ -1,6 +1,5 @@
 import { PRODUCT_SET } from "../../artwork/productPictures";
 import { formatYuan } from "../../domain";
-import { provideArtwork } from "../../ui";
 import css from "./ProductCard.module.css";
 import {
   detailRoute,
@@ -14,8 +13,9 @@ import {
 } from "./rules";
 import { ShopThumb } from "./ShopThumb";
 
-// The shop's page file paints every piece's picture before any script runs, so it carries their drawings.
-provideArtwork(PRODUCT_SET, "products");
+// The shop's page file paints every piece's picture before any script runs, so it carries their drawings (the
+// ready-to-wear pieces' alone).
+const SHOP_ARTWORK = PRODUCT_SET;
 
 const HOT_FROM = 80;
 
@@ -45,7 +45,7 @@ export function ProductCard({ product, tier, favourite, onFavourite, later }: Pr
       <a class={css.link} href={detailRoute(product.slug)}>
         <div class={css.media}>
           {badge && <span class={css.badge}>{badge}</span>}
-          <ShopThumb product={product} later={later} decorative />
+          <ShopThumb product={product} artwork={SHOP_ARTWORK} later={later} decorative />
         </div>
         <div class={css.body}>
           <p class={css.caption}>
