@@ -30,6 +30,7 @@ export default defineConfig(({ isSsrBuild }) => ({
                 // Each style and each kind of cloth in a file of its own: a style's page loads its own sheet alone.
                 {
                   name: sheetChunkName,
+                  debugName: "sheets",
                   test: (id: string) => sheetChunkName(id) !== null,
                   includeDependenciesRecursively: false,
                 },

@@ -11,7 +11,15 @@ import {
   usePage,
   variantClass,
 } from "../../shell";
-import { ErrorLine, errorText, LateIsland, scrollMotion, useLazyModule, useToast, useWritesReady } from "../../ui";
+import {
+  ErrorLine,
+  errorText,
+  LateIsland,
+  scrollMotion,
+  useLazyModule,
+  useToast,
+  useWritesReady,
+} from "../../ui";
 import { ChoiceGroup } from "./ChoiceGroup";
 import css from "./CustomizeWorkbench.module.css";
 import { FabricPicker } from "./FabricPicker";
