@@ -13,6 +13,7 @@ export { lineDelivery, SHIPPING } from "./delivery";
 export type { DesignKeys } from "./designNames";
 export { designRefsOf, snapshotOfDesign } from "./designNames";
 export { FABRIC_CLOTHS } from "./fabricCloths";
+export { FABRIC_FACT_LABELS } from "./fabricFactLabels";
 export { FABRIC_FACTS } from "./fabricFacts";
 export type { NamedSwatch } from "./fabricRows";
 export { FABRIC_ROWS, findSwatch, rowsForCategory, swatchByName } from "./fabricRows";

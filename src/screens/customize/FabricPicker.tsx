@@ -1,5 +1,5 @@
 import { clothOf } from "../../artwork/cloths";
-import type { FabricFacts, FabricRow } from "../../catalog";
+import { FABRIC_FACT_LABELS, type FabricRow } from "../../catalog";
 import { hexColourOrNone } from "../../ui";
 import css from "./CustomizeWorkbench.module.css";
 import { TermList } from "./TermList";
@@ -14,13 +14,6 @@ interface Props {
   factsDue: boolean;
   onPick: (swatchId: string) => void;
 }
-
-const FACT_LABELS: [keyof FabricFacts, string][] = [
-  ["composition", "成分"],
-  ["weight", "克重"],
-  ["weave", "织法"],
-  ["care", "护理"],
-];
 
 /** A patch of the cloth: its colour woven with the same weave, stripe or check the garment picture draws. */
 function clothPatch(colorHex: string, fabricId: string) {
@@ -85,7 +78,7 @@ export function FabricPicker({ fabrics, swatchId, unavailable, factsDue, onPick 
               // What the shopper reads to judge the chosen cloth; only the facts its record has.
               <TermList
                 class={css.facts}
-                rows={FACT_LABELS.flatMap(([key, label]) => {
+                rows={FABRIC_FACT_LABELS.flatMap(([key, label]) => {
                   const value = fabric.facts?.[key];
                   return typeof value === "string" && value ? [[label, value]] : [];
                 })}
@@ -103,7 +96,7 @@ function FactsDue() {
   return (
     <div aria-hidden="true">
       <dl class={css.facts}>
-        {FACT_LABELS.map(([key, label]) => (
+        {FABRIC_FACT_LABELS.map(([key, label]) => (
           <div key={key}>
             <dt>{label}</dt>
             <dd>{"\u00a0"}</dd>
