@@ -5,7 +5,7 @@ import { App, preloadScreen } from "../src/app";
 import { ART_BASE } from "../src/artwork/artBase";
 import { WHOLE_SET } from "../src/artwork/wholeSet";
 import { findStyle, PRODUCTS } from "../src/catalog";
-import { sheetFiles, sheetSlugs } from "../src/screens/customize/styleSheets";
+import { sheetFiles } from "../src/screens/customize/styleSheets";
 import { ProductView } from "../src/screens/shop/ProductView";
 import { initialVariantKey } from "../src/screens/shop/productDetail";
 import type { ShopProduct } from "../src/screens/shop/rules";
@@ -97,9 +97,8 @@ export function earlyDrawings(route: string): EarlyDrawings | null {
 /** Code a route's screen fetches before it draws that route (a style's own sheet), as source files. */
 export function routeCode(route: string): string[] {
   const slug = /^\/customize\/([^/]+)\/$/.exec(route)?.[1];
-  if (!slug || !findStyle(slug)) return [];
-  const styles = sheetSlugs(slug).flatMap((each) => findStyle(each) ?? []);
-  return [...new Set(styles.flatMap(sheetFiles))];
+  const style = slug ? findStyle(slug) : undefined;
+  return style ? sheetFiles(style) : [];
 }
 
 /** The first paint of `url`, as the client's first render will produce it. */

@@ -2,18 +2,18 @@
 // own category lists by a test.
 
 /** The files under cloths/, one kind of cloth each. */
-export type ClothGroup = "shirting" | "suiting" | "knits" | "silks" | "leathers" | "metals";
+export type ClothGroup = "shirting" | "wool" | "suiting" | "knits" | "silks" | "leathers" | "metals";
 
 export const CLOTH_GROUPS_OF_CATEGORY: Record<string, ClothGroup[]> = {
   shirts: ["shirting"],
-  suits: ["suiting"],
-  trousers: ["suiting"],
+  suits: ["wool", "suiting"],
+  trousers: ["wool", "suiting"],
   tees: ["shirting", "knits"],
   hoodies: [],
   tang: ["shirting", "silks"],
   dresses: ["shirting", "silks"],
-  coats: ["suiting"],
-  knits: ["suiting", "knits"],
+  coats: ["wool", "suiting"],
+  knits: ["wool", "knits"],
   qipao: ["shirting", "silks"],
   shoes: ["leathers"],
   bags: ["leathers"],

@@ -7,11 +7,13 @@ import metals from "./cloths/metals";
 import shirting from "./cloths/shirting";
 import silks from "./cloths/silks";
 import suiting from "./cloths/suiting";
+import wool from "./cloths/wool";
 import type { FabricRow, SwatchWithFabric } from "./types";
 
 /** The built-in fabrics in table order, the first five as they always were, each with its weave and pattern. */
 export const FABRIC_ROWS: FabricRow[] = /* @__PURE__ */ inTableOrder([
   ...shirting,
+  ...wool,
   ...suiting,
   ...knits,
   ...silks,

@@ -2,19 +2,8 @@ import { fabric } from "../clothMaking";
 
 const SUITING = ["suits", "trousers"];
 
-/** Worsteds, flannels and coatings. */
+/** Patterned worsteds, flannels and coatings. */
 export default [
-  /* @__PURE__ */ fabric(
-    "fab_wool",
-    "精纺羊毛",
-    120,
-    ["suits", "trousers", "coats", "knits"],
-    [
-      ["sw_charcoal", "炭灰", "#3A3A3A"],
-      ["sw_grey", "浅灰", "#9A9A9A"],
-      ["sw_camel", "驼色", "#C4A574"],
-    ],
-  ),
   /* @__PURE__ */ fabric("fab_pinstripe", "细条纹精纺", 220, SUITING, [
     ["sw_ps_navy", "藏青细条", "#1E2940"],
     ["sw_ps_charcoal", "炭灰细条", "#383A3E"],

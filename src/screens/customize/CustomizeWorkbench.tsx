@@ -24,7 +24,7 @@ import { ChoiceGroup } from "./ChoiceGroup";
 import css from "./CustomizeWorkbench.module.css";
 import { FabricPicker } from "./FabricPicker";
 import { PriceBreakdown } from "./PriceBreakdown";
-import { loadSheet } from "./styleSheets";
+import { loadOwnSheet, loadSheet } from "./styleSheets";
 import { WorkbenchBar } from "./WorkbenchBar";
 import { type ChoiceFocus, prepareDrawing, WorkbenchPreview } from "./WorkbenchPreview";
 import WorkbenchSizing from "./WorkbenchSizing";
@@ -58,8 +58,23 @@ function slugOfPath(path: string | undefined): string {
  */
 export function prepare(path: string, first: boolean): Promise<unknown> | undefined {
   const slug = slugOfPath(path);
-  const sheet = slug ? loadSheet(slug) : undefined;
-  return first ? sheet : Promise.all([sheet, prepareDrawing(), liveCode ?? loadLive()]);
+  if (!first) return Promise.all([slug && loadSheet(slug), prepareDrawing(), liveCode ?? loadLive()]);
+  // The page file paints from the style's own sheet; the suit's partner comes beside the live code.
+  void (slug && loadSheet(slug)?.catch(() => undefined));
+  return slug ? loadOwnSheet(slug) : undefined;
+}
+
+/** True once every sheet the style's page draws from is here (a jacket's suit partner may come after the page). */
+function useSheets(slug: string): boolean {
+  const [, arrived] = useState(0);
+  const pending = loadSheet(slug);
+  useEffect(() => {
+    pending?.then(
+      () => arrived(1),
+      () => undefined,
+    );
+  }, [Boolean(pending)]);
+  return !pending;
 }
 
 export default function CustomizeWorkbench({ slug }: { slug?: string }) {
@@ -155,6 +170,7 @@ function Workbench({ slug, query }: { slug: string; query: Record<string, string
   const [profileError, setProfileError] = useState("");
   const [busy, setBusy] = useState(false);
   const live = useLazyModule(loadLive);
+  const sheetsIn = useSheets(slug);
   /** The cart line whose design is being changed ("修改" in the cart); empty for a new line. */
   const lineId = opened ? lineOfAddress(opened) : "";
   /** The part the last choice changed, which the picture brings into view. */
@@ -278,8 +294,9 @@ function Workbench({ slug, query }: { slug: string; query: Record<string, string
   }
 
   const noFabric = fabrics.length === 0;
-  // The letters' and the suit's fields, drawn by the live code (kept as painted until it is here).
-  const pieces = live ?? liveCode;
+  // The letters' and the suit's fields, drawn by the live code and the suit partner's sheet (kept as painted until
+  // both are here).
+  const pieces = sheetsIn ? (live ?? liveCode) : undefined;
   // A suit is bought as a new pair; a cart line being changed stays the one piece it is.
   const suit = lineId || !pieces ? undefined : pieces.suitSetOf(style, choices);
   const pair = choices.suit ? suit : undefined;

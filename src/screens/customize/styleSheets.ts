@@ -32,10 +32,7 @@ const CLOTH_FILES = import.meta.glob<{ default: FabricRow[] }>("../../catalog/cl
 const styleFile = (slug: string) => `../../catalog/styles/${slug}.ts`;
 const clothFile = (group: ClothGroup) => `../../catalog/cloths/${group}.ts`;
 
-/**
- * The source files of a built-in style's sheet, as the build preloads them for the style's page file (with
- * those of the styles `sheetSlugs` names beside it).
- */
+/** The source files of a built-in style's own sheet, as the build preloads them for the style's page file. */
 export function sheetFiles(style: GarmentStyle): string[] {
   const files = [styleFile(style.slug), ...clothGroupsOf(style.category.slug).map(clothFile)];
   return files.map((file) => `${file.replace("../../", "src/")}?sheet`);
@@ -68,6 +65,11 @@ export function sheetOf(slug: string): StyleSheet | undefined {
 export function loadSheet(slug: string): Promise<unknown> | undefined {
   const pending = sheetSlugs(slug).flatMap((each) => loadOne(each) ?? []);
   return pending.length ? Promise.all(pending) : undefined;
+}
+
+/** Fetches the style's own sheet alone (what its page file paints from); undefined as `loadSheet`. */
+export function loadOwnSheet(slug: string): Promise<StyleSheet> | undefined {
+  return loadOne(slug);
 }
 
 function loadOne(slug: string): Promise<StyleSheet> | undefined {
