@@ -40,6 +40,8 @@ export interface ProductThumbProps {
   decorative?: boolean;
   /** What draws a layered picture; a list card's composes it into one image (`FlatGarmentPicture`). */
   drawing?: ComponentType<GarmentPictureProps>;
+  /** A large picture: it also draws the side views (a jacket's back and lining). */
+  insets?: boolean;
   /** Callers pass through whatever their records hold; the rest is ignored. */
   [extra: string]: unknown;
 }
@@ -81,7 +83,10 @@ export function ProductThumb(props: ProductThumbProps) {
   const artwork = drawn ? available : undefined;
   const picture = thumbPicture(props, artwork);
   const Drawing = props.drawing ?? GarmentPicture;
-  if (picture) return <Drawing picture={picture} label={shown} decorative={props.decorative} />;
+  if (picture)
+    return (
+      <Drawing picture={picture} label={shown} decorative={props.decorative} insets={props.insets === true} />
+    );
   const image = imageOf(props);
   if (image) {
     return (

@@ -11,6 +11,7 @@ export { FlatGarmentPicture } from "./FlatGarmentPicture";
 export { keepFocusInside } from "./focusTrap";
 export { GarmentPicture, holdFile } from "./GarmentPicture";
 export { SearchOverlay } from "./LazySearchOverlay";
+export { LateIsland } from "./lateIsland";
 export { lazyPiece } from "./lazyPiece";
 export type { ModalDialogProps } from "./ModalDialog";
 export { ModalDialog } from "./ModalDialog";
