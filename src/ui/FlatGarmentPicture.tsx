@@ -12,14 +12,14 @@ let composer: typeof import("./pictureComposer") | undefined;
 export function FlatGarmentPicture(props: GarmentPictureProps) {
   const box = useRef<HTMLDivElement>(null);
   const [, made] = useState(0);
-  const { picture } = props;
+  const { picture, insets } = props;
   useEffect(() => {
     let current = true;
     whenSettled(() =>
       import("./pictureComposer")
         .then((module) => {
           composer = module;
-          return current && box.current ? module.compose(picture, box.current) : false;
+          return current && box.current ? module.compose(picture, box.current, insets) : false;
         })
         .then(
           (anew) => current && anew && made((count) => count + 1),
@@ -29,6 +29,6 @@ export function FlatGarmentPicture(props: GarmentPictureProps) {
     return () => {
       current = false;
     };
-  }, [picture]);
-  return <GarmentPicture {...props} boxRef={box} composed={composer?.composedOf(picture)} />;
+  }, [picture, insets]);
+  return <GarmentPicture {...props} boxRef={box} composed={composer?.composedOf(picture, insets)} />;
 }

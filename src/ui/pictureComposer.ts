@@ -8,20 +8,27 @@ interface Composed {
   width: number;
 }
 
-/** The share of the picture's width one tile of the weave spans, as the layered picture sizes it. */
+/** The share of the picture's width one tile of the weave, and of a stripe or check, spans (as the layers size them). */
 const WEAVE_SHARE = 0.024;
-/** The weave's tile is drawn this many times larger than one tile, then scaled down: crisp at any size. */
+const PATTERN_SHARE = 0.192;
+/** A tile is drawn this many times larger than it shows, then scaled down: crisp at any size. */
 const TILE_SCALE = 4;
 
 const made = new Map<string, Composed>();
 const files = new Map<string, Promise<HTMLImageElement>>();
 
 /** What makes two pictures the same image. */
-const keyOf = ({ colour, texture, layers }: Picture) =>
-  [colour, texture, ...layers.map((layer) => `${layer.src} ${layer.tint} ${layer.weave}`)].join("|");
+const keyOf = ({ colour, texture, pattern, layers }: Picture, insets: boolean) =>
+  [
+    colour,
+    texture,
+    pattern,
+    ...layers.map((layer) => (layer.inset && !insets ? "" : `${layer.src} ${layer.tint} ${layer.weave}`)),
+  ].join("|");
 
 /** The image composed for `picture` at its latest size, if it is ready. */
-export const composedOf = (picture: Picture): string | undefined => made.get(keyOf(picture))?.src;
+export const composedOf = (picture: Picture, insets = false): string | undefined =>
+  made.get(keyOf(picture, insets))?.src;
 
 function file(src: string): Promise<HTMLImageElement> {
   let loading = files.get(src);
@@ -43,30 +50,30 @@ function canvasOf(width: number, height: number): CanvasRenderingContext2D | nul
   return canvas.getContext("2d");
 }
 
-function weavePattern(
+function tiles(
   into: CanvasRenderingContext2D,
-  texture: HTMLImageElement,
+  image: HTMLImageElement | undefined,
   tile: number,
 ): CanvasPattern | null {
   const size = Math.max(1, Math.round(tile * TILE_SCALE));
-  const drawn = canvasOf(size, size);
+  const drawn = image && canvasOf(size, size);
   if (!drawn) return null;
-  drawn.drawImage(texture, 0, 0, size, size);
+  drawn.drawImage(image, 0, 0, size, size);
   const pattern = into.createPattern(drawn.canvas, "repeat");
   pattern?.setTransform(new DOMMatrix().scale(tile / size));
   return pattern;
 }
 
 /**
- * A cloth layer: the swatch colour, the weave over it and the file blended hard-light on top, all cut to the
- * file's own shape.
+ * A cloth layer: the swatch colour, the stripe or check and the weave over it, and the file blended hard-light on
+ * top, all cut to the file's own shape.
  */
 function drawCloth(
   into: CanvasRenderingContext2D,
   layer: Picture["layers"][number],
   image: HTMLImageElement,
   colour: string,
-  weave: CanvasPattern | null,
+  woven: (CanvasPattern | null)[],
 ): void {
   const { width, height } = into.canvas;
   into.globalCompositeOperation = "source-over";
@@ -75,8 +82,9 @@ function drawCloth(
     into.fillStyle = colour;
     into.fillRect(0, 0, width, height);
   }
-  if (layer.weave && weave) {
-    into.fillStyle = weave;
+  for (const tile of layer.weave ? woven : []) {
+    if (!tile) continue;
+    into.fillStyle = tile;
     into.fillRect(0, 0, width, height);
   }
   into.globalCompositeOperation = "hard-light";
@@ -85,21 +93,28 @@ function drawCloth(
   into.drawImage(image, 0, 0, width, height);
 }
 
-async function draw(picture: Picture, width: number, height: number): Promise<string | undefined> {
+async function draw(
+  picture: Picture,
+  layers: Picture["layers"],
+  width: number,
+  height: number,
+): Promise<string | undefined> {
   const whole = canvasOf(width, height);
   const cloth = canvasOf(width, height);
   if (!whole || !cloth) return undefined;
-  const [images, texture] = await Promise.all([
-    Promise.all(picture.layers.map((layer) => file(layer.src))),
+  const [images, texture, pattern] = await Promise.all([
+    Promise.all(layers.map((layer) => file(layer.src))),
     picture.texture ? file(picture.texture) : undefined,
+    picture.pattern ? file(picture.pattern) : undefined,
   ]);
-  const weave = texture ? weavePattern(cloth, texture, width * WEAVE_SHARE) : null;
-  picture.layers.forEach((layer, index) => {
+  // Bottom up, as the layers' backgrounds paint: the stripe or check, then the weave.
+  const woven = [tiles(cloth, pattern, width * PATTERN_SHARE), tiles(cloth, texture, width * WEAVE_SHARE)];
+  layers.forEach((layer, index) => {
     if (!(layer.tint || layer.weave)) {
       whole.drawImage(images[index], 0, 0, width, height);
       return;
     }
-    drawCloth(cloth, layer, images[index], picture.colour, weave);
+    drawCloth(cloth, layer, images[index], picture.colour, woven);
     whole.drawImage(cloth.canvas, 0, 0);
   });
   const blob = await new Promise<Blob | null>((done) => whole.canvas.toBlob(done));
@@ -114,16 +129,18 @@ async function draw(picture: Picture, width: number, height: number): Promise<st
 
 /**
  * Composes `picture` at the pixel size of `box`, unless that is made already; true once a new image is ready.
- * False where none can be made (no canvas, a file from another origin, a box not laid out): the layers stay.
+ * False where none can be made (no canvas, a file from another origin, a box not laid out, fine lines the
+ * browser draws as gradients): the layers stay.
  */
-export async function compose(picture: Picture, box: HTMLElement): Promise<boolean> {
+export async function compose(picture: Picture, box: HTMLElement, insets = false): Promise<boolean> {
   const scale = devicePixelRatio || 1;
   const width = Math.round(box.clientWidth * scale);
   const height = Math.round(box.clientHeight * scale);
-  const key = keyOf(picture);
-  if (!width || !height || made.get(key)?.width === width) return false;
+  const key = keyOf(picture, insets);
+  if (picture.lines || !width || !height || made.get(key)?.width === width) return false;
   try {
-    const src = await draw(picture, width, height);
+    const layers = picture.layers.filter((layer) => insets || !layer.inset);
+    const src = await draw(picture, layers, width, height);
     // An image of another size stays: a card may still show it.
     if (src) made.set(key, { src, width });
     return Boolean(src);
