@@ -20,9 +20,9 @@ import {
   useToast,
   useWritesReady,
 } from "../../ui";
-import { ChoiceGroup } from "./ChoiceGroup";
 import css from "./CustomizeWorkbench.module.css";
 import { FabricPicker } from "./FabricPicker";
+import { OptionGroup } from "./OptionGroup";
 import { PriceBreakdown } from "./PriceBreakdown";
 import { loadOwnSheet, loadSheet } from "./styleSheets";
 import { WorkbenchBar } from "./WorkbenchBar";
@@ -40,7 +40,6 @@ import {
   quoteOf,
   sizeSystemOf,
   startingSwatch,
-  surchargeText,
   withPatch,
 } from "./workbenchChoices";
 
@@ -236,6 +235,22 @@ function Workbench({ slug, query }: { slug: string; query: Record<string, string
     }
   }, [ready, writesReady, queued, live]);
 
+  // One handler for every render, so the pieces whose own props are unchanged are not drawn again on a tap.
+  const readyNow = useRef(ready);
+  readyNow.current = ready;
+  const change = useMemo(
+    () => (patch: ChoicePatch) => {
+      if (patch.profileId || patch.sizeMode === "STANDARD") setProfileError("");
+      setError("");
+      if (!readyNow.current) early.current = withPatch(early.current, patch);
+      setChoices((current) => withPatch(current, patch));
+      const group = patch.selections ? Object.keys(patch.selections)[0] : patch.swatchId ? "" : null;
+      if (group !== null) setFocus((last) => ({ group, seq: (last?.seq ?? 0) + 1 }));
+    },
+    [],
+  );
+  const pickSwatch = useMemo(() => (id: string) => change({ swatchId: id }), [change]);
+
   if (!style) return <NoStyle slug={slug} error={loadError} />;
 
   const system = sizeSystemOf(style);
@@ -245,14 +260,6 @@ function Workbench({ slug, query }: { slug: string; query: Record<string, string
   const chosen = findChosenSwatch(fabrics, swatchId);
   // Drawn in the cloth a design starts in until one is chosen.
   const drawn = chosen ?? findChosenSwatch(fabrics, startingSwatch(fabrics));
-  const change = (patch: ChoicePatch) => {
-    if (patch.profileId || patch.sizeMode === "STANDARD") setProfileError("");
-    setError("");
-    if (!ready) early.current = withPatch(early.current, patch);
-    setChoices((current) => withPatch(current, patch));
-    const group = patch.selections ? Object.keys(patch.selections)[0] : patch.swatchId ? "" : null;
-    if (group !== null) setFocus((last) => ({ group, seq: (last?.seq ?? 0) + 1 }));
-  };
 
   async function addToCart() {
     if (!style) return;
@@ -329,7 +336,7 @@ function Workbench({ slug, query }: { slug: string; query: Record<string, string
               swatchId={swatchId}
               unavailable={noFabric}
               factsDue={!ready && !loadError}
-              onPick={(id) => change({ swatchId: id })}
+              onPick={pickSwatch}
             />
             {chosen && (
               <p class={css.picked}>
@@ -337,17 +344,7 @@ function Workbench({ slug, query }: { slug: string; query: Record<string, string
               </p>
             )}
             {style.optionGroups.map((group) => (
-              <ChoiceGroup
-                key={group.key}
-                legend={group.name}
-                name={`option-${group.key}`}
-                entries={group.options.map((option) => ({
-                  value: option.key,
-                  label: option.name + surchargeText(option.priceDelta),
-                }))}
-                value={selections[group.key]}
-                onChange={(value) => change({ selections: { [group.key]: value } })}
-              />
+              <OptionGroup key={group.key} group={group} value={selections[group.key]} onChange={change} />
             ))}
             {(style.monogram || suitPartnerSlugOf(style.slug)) && (
               <LateIsland ready={Boolean(pieces)}>

@@ -1,6 +1,6 @@
 import { clothOf } from "../../artwork/cloths";
 import { FABRIC_FACT_LABELS, type FabricRow } from "../../catalog";
-import { hexColourOrNone } from "../../ui";
+import { hexColourOrNone, memo } from "../../ui";
 import css from "./CustomizeWorkbench.module.css";
 import { TermList } from "./TermList";
 import { surchargeText } from "./workbenchChoices";
@@ -39,7 +39,8 @@ function clothPatch(colorHex: string, fabricId: string) {
   return { backgroundColor: colour, backgroundImage: texture };
 }
 
-export function FabricPicker({ fabrics, swatchId, unavailable, factsDue, onPick }: Props) {
+/** Drawn again only when the cloth, the fabrics or the swatch chosen change, not on every other tap. */
+export const FabricPicker = memo(({ fabrics, swatchId, unavailable, factsDue, onPick }: Props) => {
   return (
     <section aria-labelledby="fabric-heading">
       <h2 id="fabric-heading" class={css.heading}>
@@ -89,7 +90,7 @@ export function FabricPicker({ fabrics, swatchId, unavailable, factsDue, onPick 
       })}
     </section>
   );
-}
+});
 
 /** The facts' labels with blank values, so that the groups below do not move down when the facts arrive. */
 function FactsDue() {
