@@ -1,0 +1,93 @@
+// The server sends the same few statement texts over and over. Each connection prepares a text once and from
+// then on only binds and runs it: the database parses and plans it once instead of for every request, which
+// is most of what a short query costs it.
+import pg from "pg";
+
+/** Texts given a name; lists of ids make texts without end, so the ones past this run unprepared. */
+const NAMED_TEXTS = 256;
+/** Texts seen once, kept to tell the repeated ones; forgotten together when there are this many. */
+const SEEN_TEXTS = 4096;
+
+const names = new Map<string, string>();
+const seenOnce = new Set<string>();
+
+/** The name of a text seen before, or undefined: a text sent once is not worth a prepared statement. */
+function nameOf(text: string): string | undefined {
+  const named = names.get(text);
+  if (named !== undefined || names.size >= NAMED_TEXTS) return named;
+  if (!seenOnce.has(text)) {
+    if (seenOnce.size >= SEEN_TEXTS) seenOnce.clear();
+    seenOnce.add(text);
+    return undefined;
+  }
+  seenOnce.delete(text);
+  const name = `cw_${names.size}`;
+  names.set(text, name);
+  return name;
+}
+
+/**
+ * A statement prepared before a migration changed its table's columns ("select *") is refused by the
+ * database from then on ("cached plan must not change result type"); it is prepared afresh under a new name.
+ */
+function isStalePlan(error: unknown): boolean {
+  return (error as { code?: string } | null)?.code === "0A000" && /cached plan/.test(String(error));
+}
+
+const TRANSACTION_START = /^\s*(begin|start transaction)\b/i;
+const TRANSACTION_END = /^\s*(commit|rollback|end|abort)\b/i;
+
+const plainQuery = pg.Client.prototype.query;
+
+/** What one connection knows beyond the shared names: texts it named afresh, and whether a transaction is open. */
+interface Connection {
+  renamed: Map<string, string>;
+  renames: number;
+  inTransaction: boolean;
+}
+
+const connections = new WeakMap<pg.Client, Connection>();
+
+async function runPrepared(client: pg.Client, text: string, values: unknown[], name: string) {
+  try {
+    return await Reflect.apply(plainQuery, client, [{ name, text, values }]);
+  } catch (error) {
+    if (!isStalePlan(error)) throw error;
+    const connection = connectionOf(client);
+    connection.renames += 1;
+    const fresh = `${name}_${connection.renames}`;
+    connection.renamed.set(text, fresh);
+    // Inside a transaction the refusal has ended it: the caller sees it. Outside, nothing ran.
+    if (connection.inTransaction) throw error;
+    return Reflect.apply(plainQuery, client, [{ name: fresh, text, values }]);
+  }
+}
+
+function connectionOf(client: pg.Client): Connection {
+  let connection = connections.get(client);
+  if (!connection) {
+    connection = { renamed: new Map(), renames: 0, inTransaction: false };
+    connections.set(client, connection);
+  }
+  return connection;
+}
+
+/** A client that runs repeated parameterised texts as prepared statements of its own connection. */
+export class PreparingClient extends pg.Client {}
+
+// Kysely calls query(text, values) and awaits it; every other form goes to pg as it is.
+Object.defineProperty(PreparingClient.prototype, "query", {
+  value(this: pg.Client, ...args: unknown[]) {
+    const [text, values, callback] = args;
+    if (typeof text === "string" && callback === undefined) {
+      const connection = connectionOf(this);
+      if (TRANSACTION_START.test(text)) connection.inTransaction = true;
+      else if (TRANSACTION_END.test(text)) connection.inTransaction = false;
+      if (Array.isArray(values) && values.length > 0) {
+        const name = connection.renamed.get(text) ?? nameOf(text);
+        if (name !== undefined) return runPrepared(this, text, values, name);
+      }
+    }
+    return Reflect.apply(plainQuery, this, args);
+  },
+});
