@@ -82,15 +82,25 @@ async function remoteFetch(
 let waiting: Promise<void> | null = null;
 
 function hold(pending: Promise<unknown>): Promise<unknown> {
-  const reply = pending.catch((error) => Promise.reject(asError(error)));
+  // Let go before the caller resumes: a request it sends next, with nothing left waiting, is answered at once.
+  const letGo = () => {
+    if (waiting === settled) waiting = null;
+  };
+  const reply = pending.then(
+    (value) => {
+      letGo();
+      return value;
+    },
+    (error) => {
+      letGo();
+      return Promise.reject(asError(error));
+    },
+  );
   const settled = reply.then(
     () => undefined,
     () => undefined,
   );
   waiting = settled;
-  void settled.then(() => {
-    if (waiting === settled) waiting = null;
-  });
   return reply;
 }
 
