@@ -7,6 +7,7 @@
 // or with what drives them; the plan is printed.
 //   npm run bench:scale        (nginx from PATH or /usr/sbin; Debian's nginx is installed as root when missing)
 //   SCALE_SECONDS=6 SCALE_ROUNDS=3 SCALE_INSTANCES=4 SCALE_PIN=0 (no pinning)
+//   SCALE_TREE=/path/to/other/checkout   the same bench on another version's server
 import { execFileSync, spawn, spawnSync } from "node:child_process";
 import { mkdtempSync, rmSync, writeFileSync } from "node:fs";
 import { availableParallelism, tmpdir } from "node:os";
@@ -17,6 +18,7 @@ import { startPostgres } from "../scripts/postgres.mjs";
 import { type Shopper, shopper, startServer } from "./serverBeside";
 
 const root = resolve(import.meta.dirname, "..");
+const tree = resolve(process.env.SCALE_TREE || root);
 const SECONDS = Number(process.env.SCALE_SECONDS || 6);
 const ROUNDS = Number(process.env.SCALE_ROUNDS || 3);
 const INSTANCES = Number(process.env.SCALE_INSTANCES || 4);
@@ -214,7 +216,7 @@ try {
   for (let i = 0; i < INSTANCES; i += 1) {
     runOn(plan?.instances);
     servers.push(
-      await startServer(root, {
+      await startServer(tree, {
         DATABASE_URL: databaseUrl.toString(),
         AUTH_RATE_LIMIT: "1000000",
         ACCOUNT_WRITE_LIMIT: "0",
@@ -256,7 +258,7 @@ try {
     console.error(`  round ${round + 1} of ${ROUNDS} done`);
   }
   console.log(
-    `\n1 and ${INSTANCES} API instances behind nginx over one PostgreSQL, ${CONNECTIONS} connections from ${LOAD_PROCESSES} load processes, ${SECONDS} s per run, ${ROUNDS} interleaved rounds (median req/s)\n`,
+    `\n${tree === root ? "" : `${tree}: `}1 and ${INSTANCES} API instances behind nginx over one PostgreSQL, ${CONNECTIONS} connections from ${LOAD_PROCESSES} load processes, ${SECONDS} s per run, ${ROUNDS} interleaved rounds (median req/s)\n`,
   );
   for (const [caseIndex, benchCase] of CASES.entries()) {
     const [one, many] = samples[caseIndex].map((runs) => ({
