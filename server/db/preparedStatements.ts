@@ -81,11 +81,14 @@ Object.defineProperty(PreparingClient.prototype, "query", {
     const [text, values, callback] = args;
     if (typeof text === "string" && callback === undefined) {
       const connection = connectionOf(this);
-      if (TRANSACTION_START.test(text)) connection.inTransaction = true;
-      else if (TRANSACTION_END.test(text)) connection.inTransaction = false;
       if (Array.isArray(values) && values.length > 0) {
         const name = connection.renamed.get(text) ?? nameOf(text);
         if (name !== undefined) return runPrepared(this, text, values, name);
+      } else if (TRANSACTION_START.test(text)) {
+        // Transactions begin and end by texts without parameters.
+        connection.inTransaction = true;
+      } else if (TRANSACTION_END.test(text)) {
+        connection.inTransaction = false;
       }
     }
     return Reflect.apply(plainQuery, this, args);
