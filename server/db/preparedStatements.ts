@@ -48,9 +48,18 @@ interface Connection {
 
 const connections = new WeakMap<pg.Client, Connection>();
 
+/** The statement under its name. Built from the text as it stands: pg copies a config object slowly. */
+function submit(client: pg.Client, text: string, values: unknown[], name: string) {
+  return new Promise((resolve, reject) => {
+    const query = new pg.Query(text, values, (error, result) => (error ? reject(error) : resolve(result)));
+    Object.assign(query, { name });
+    Reflect.apply(plainQuery, client, [query]);
+  });
+}
+
 async function runPrepared(client: pg.Client, text: string, values: unknown[], name: string) {
   try {
-    return await Reflect.apply(plainQuery, client, [{ name, text, values }]);
+    return await submit(client, text, values, name);
   } catch (error) {
     if (!isStalePlan(error)) throw error;
     const connection = connectionOf(client);
@@ -59,7 +68,7 @@ async function runPrepared(client: pg.Client, text: string, values: unknown[], n
     connection.renamed.set(text, fresh);
     // Inside a transaction the refusal has ended it: the caller sees it. Outside, nothing ran.
     if (connection.inTransaction) throw error;
-    return Reflect.apply(plainQuery, client, [{ name: fresh, text, values }]);
+    return submit(client, text, values, fresh);
   }
 }
 
