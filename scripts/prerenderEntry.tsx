@@ -12,16 +12,16 @@ import { ProductView } from "../src/screens/shop/ProductView";
 import { initialVariantKey } from "../src/screens/shop/productDetail";
 import type { ShopProduct } from "../src/screens/shop/rules";
 import { bootScriptSource, GATE_ROOT_ID, SCREEN_FILES, SIGN_IN_GATES, STACK_PREFIXES } from "../src/shell";
-import { ConsentDialog } from "../src/shell/ConsentDialog";
-import { CONSENT_KEY } from "../src/shell/consent";
-import { CONSENT_ROOT_ID, consentStartSource } from "../src/shell/consentStart";
-import { captureEarlyInput } from "../src/shell/earlyInput";
-import { pageRoutes, tableRouteOf } from "../src/shell/pageRoutes";
-import { EARLY_VIEW_ID, type EarlyDrawings, pageStartSource } from "../src/shell/pageStart";
-import { documentTitleOf } from "../src/shell/screenFocus";
-import { ToastProvider } from "../src/shell/Toast";
+import { CONSENT_KEY } from "../src/shell/page/consent";
+import { CONSENT_ROOT_ID, consentStartSource } from "../src/shell/page/consentStart";
+import { captureEarlyInput } from "../src/shell/page/earlyInput";
+import { pageRoutes, tableRouteOf } from "../src/shell/page/pageRoutes";
+import { EARLY_VIEW_ID, type EarlyDrawings, pageStartSource } from "../src/shell/page/pageStart";
+import { documentTitleOf } from "../src/shell/router/screenFocus";
+import { ConsentDialog } from "../src/ui/ConsentDialog";
 import { firstPaintSource } from "../src/ui/firstPaint";
 import { thumbPicture } from "../src/ui/ProductThumb";
+import { ToastProvider } from "../src/ui/Toast";
 
 export { GATE_ROOT_ID, pageRoutes, SCREEN_FILES, SIGN_IN_GATES, tableRouteOf };
 

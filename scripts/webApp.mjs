@@ -6,7 +6,7 @@ import { Resvg } from "@resvg/resvg-js";
 import { generateSW } from "workbox-build";
 
 const root = resolve(import.meta.dirname, "..");
-const DRAWING = join(root, "src/shell/appIcon.svg");
+const DRAWING = join(root, "src/shell/chrome/appIcon.svg");
 
 export const MANIFEST_PATH = "/manifest.webmanifest";
 export const TOUCH_ICON_PATH = "/icons/apple-touch-icon.png";

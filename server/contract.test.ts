@@ -18,6 +18,7 @@ import { ENDPOINT_SCHEMAS, type EndpointKey } from "../src/domain";
 import { backends, startServer, type TestServer } from "../test/support/server/harness";
 import { type Shape, shapeOf, withoutKeys } from "../test/support/server/shape";
 import { issueCode } from "./auth/codes";
+import { moveOrder } from "./ops/orderStatus";
 
 // The app's storage, as in a browser: jsdom's real localStorage.
 const { window } = new JSDOM("", { url: "http://127.0.0.1/" });
@@ -42,7 +43,13 @@ interface Step {
 const sameIds = (design: Loose) => {
   if (!design) return design;
   const same = { ...design, draftId: typeof design.draftId };
-  if (design.measurementProfile) same.measurementProfile = { ...design.measurementProfile, id: "" };
+  // Each stamps the profile's version with its own clock.
+  if (design.measurementProfile)
+    same.measurementProfile = {
+      ...design.measurementProfile,
+      id: "",
+      updatedAt: typeof design.measurementProfile.updatedAt,
+    };
   return same;
 };
 
@@ -313,6 +320,90 @@ const STEPS: Step[] = [
     send: () => call("/auth/export-data", "POST", {}),
     values: (r) => [r.user.name, r.measurements, r.drafts.length, r.favorites, r.notifications.length > 0],
   },
+  // A made-to-measure shirt received, its fit told, and the profile's next version taken from it.
+  {
+    name: "POST /measurements (to fit)",
+    send: () => call("/measurements", "POST", { name: "衬衫量体", values: { chest: 96, neck: 39 } }),
+    values: (profile) => [profile.values, profile.version],
+    keep: (profile, ctx) => {
+      ctx.fitProfile = profile.id;
+    },
+  },
+  {
+    name: "POST /designs (to fit)",
+    send: (ctx) =>
+      call("/designs", "POST", {
+        styleId: "sty_shirt",
+        fabricSwatchId: "sw_navy",
+        selections: {},
+        sizeMode: "CUSTOM",
+        measurementProfileId: ctx.fitProfile,
+      }),
+    keep: (draft, ctx) => {
+      ctx.fitDraft = draft.id;
+    },
+  },
+  {
+    name: "POST /cart/add-design (to fit)",
+    send: (ctx) => call("/cart/add-design", "POST", { designDraftId: ctx.fitDraft }),
+    keep: (line, ctx) => {
+      ctx.fitLine = line.id;
+    },
+  },
+  {
+    name: "POST /orders (to fit)",
+    send: (ctx) =>
+      call("/orders", "POST", {
+        cartItemIds: [ctx.fitLine],
+        paymentMethod: "WECHAT_DEMO",
+        agreedToTerms: true,
+      }),
+    keep: (order, ctx) => {
+      ctx.fitOrder = order.id;
+    },
+  },
+  {
+    name: "POST /orders/{id}/pay (to fit)",
+    send: async (ctx) => {
+      const paid = await call(`/orders/${ctx.fitOrder}/pay`, "POST", {});
+      await ctx.ship(ctx.fitOrder);
+      return paid;
+    },
+  },
+  {
+    name: "POST /orders/{id}/confirm",
+    send: (ctx) => call(`/orders/${ctx.fitOrder}/confirm`, "POST", {}),
+    values: (order) => order.status,
+  },
+  {
+    name: "POST /orders/{id}/fit",
+    send: (ctx) =>
+      call(`/orders/${ctx.fitOrder}/fit`, "POST", {
+        lineIndex: 0,
+        areas: { chest: "TIGHT", neck: "FIT" },
+        note: "胸口紧",
+      }),
+    values: (order) => {
+      const { createdAt, updatedAt, ...given } = order.items[0].fitFeedback;
+      return [given, createdAt === updatedAt];
+    },
+  },
+  {
+    name: "GET /measurements/{id}/fit",
+    send: (ctx) => call(`/measurements/${ctx.fitProfile}/fit`),
+    values: ({ suggestion }) => [suggestion.lineIndex, suggestion.styleName, suggestion.adjustments],
+  },
+  {
+    name: "POST /measurements/{id}/fit",
+    send: (ctx) =>
+      call(`/measurements/${ctx.fitProfile}/fit`, "POST", { orderId: ctx.fitOrder, lineIndex: 0 }),
+    values: (profile) => [profile.values, profile.version],
+  },
+  {
+    name: "GET /measurements/{id}/fit (taken in)",
+    send: (ctx) => call(`/measurements/${ctx.fitProfile}/fit`),
+    values: (reply) => reply,
+  },
   { name: "POST /auth/logout", send: () => call("/auth/logout", "POST", {}), values: (r) => r },
   {
     name: "POST /auth/reset-password",
@@ -378,9 +469,11 @@ function violationsOf(name: string, reply: unknown): unknown[] {
 
 /** How a verification code is had: the demo codes locally, a code issued by staff on the server. */
 type CodeSource = (purpose: "reset" | "phone", target?: string) => Promise<string>;
+/** How a paid order is sent: the demo's own moves locally, staff's move on the server. */
+type Shipper = (orderId: string) => Promise<unknown>;
 
-async function runScenario(code: CodeSource): Promise<Record<string, Outcome>> {
-  const ctx: Ctx = { code };
+async function runScenario(code: CodeSource, ship: Shipper): Promise<Record<string, Outcome>> {
+  const ctx: Ctx = { code, ship };
   const outcomes: Record<string, Outcome> = {};
   for (const step of STEPS) {
     const reply = await step.send(ctx);
@@ -429,10 +522,21 @@ describe.each(backends())("the server on %s against the local backend", (backend
   beforeAll(async () => {
     server = await startServer(backend);
     local = await inMode("local", () =>
-      runScenario(async (purpose) => (purpose === "reset" ? demoResetCode : demoPhoneCode)),
+      runScenario(
+        async (purpose) => (purpose === "reset" ? demoResetCode : demoPhoneCode),
+        async (id) => {
+          for (const _step of ["PRODUCING", "SHIPPED"]) await call(`/orders/${id}/advance`, "POST", {});
+        },
+      ),
     );
     remote = await inMode("server", () =>
-      runScenario(async (purpose, target) => issueCode(server.db, "user_demo", purpose, target)),
+      runScenario(
+        async (purpose, target) => issueCode(server.db, "user_demo", purpose, target),
+        async (id) => {
+          await moveOrder(server.db, id, "PRODUCING");
+          await moveOrder(server.db, id, "SHIPPED", { carrier: "顺丰速运", trackingNo: "SF123456789012" });
+        },
+      ),
     );
   });
   afterAll(() => server.close());

@@ -3,6 +3,7 @@ import { issueCode } from "./auth/codes";
 import { findUserByEmail } from "./auth/users";
 import { readConfig } from "./config";
 import { type Db, migrate, openDatabase } from "./db/connect";
+import { listFitFeedback } from "./ops/fitFeedback";
 import { answerServiceRequest, moveOrder, OpsError } from "./ops/orderStatus";
 
 const USAGE = `Usage: npm run server:ops -- <command>
@@ -10,6 +11,7 @@ const USAGE = `Usage: npm run server:ops -- <command>
   order <orderId> <STATUS> [carrier] [trackingNo]
                                        move an order to PAID, PRODUCING, SHIPPED, DONE or CANCELLED;
                                        a ship move may record the carrier and the tracking number
+  fit [orderId|email]                  list fit feedback: on an order, on a user's orders, or the 50 most recent
   services <email>                     list the user's service records
   service <id> <STATUS> [reply…]       set a service record's status (and customer service's reply)
   reset-code <email>                   issue a one-time password-reset code (15 minutes)
@@ -48,6 +50,10 @@ const COMMANDS: Record<string, (db: Db, args: string[]) => Promise<void>> = {
     const order = await moveOrder(db, orderId, status, { carrier, trackingNo });
     const sent = order.shipment_json ? ` ${order.shipment_json}` : "";
     console.log(`${order.id} → ${order.status} (${order.updated_at})${sent}`);
+  },
+  fit: async (db, [key]) => {
+    const filter = !key ? {} : key.includes("@") ? { userId: await userId(db, key) } : { orderId: key };
+    printRows(await listFitFeedback(db, filter));
   },
   services: async (db, [email]) => {
     const rows = await db

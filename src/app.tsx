@@ -9,9 +9,9 @@ import {
   RootRedirect,
   RouteErrorBoundary,
   SCREEN_FILES,
-  ToastProvider,
   useLocation,
 } from "./shell";
+import { ToastProvider } from "./ui/Toast";
 
 type Screen = ComponentType<Record<string, never>>;
 

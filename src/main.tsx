@@ -40,14 +40,14 @@ async function start() {
     // The document is named after the screen shown (a sign-in-only page file may show the sign-in page).
     // Inside the native shell every page file is a screen the shopper moved to: unless they have put the
     // focus somewhere, it starts on the screen's heading, as after a move within the page.
-    void import("./shell/screenFocus").then((screen) => {
+    void import("./shell/router/screenFocus").then((screen) => {
       screen.nameDocument();
       if (native && screen.focusLost()) screen.focusScreen();
     });
     // Offline support is the browser's business; inside the native shell the tree is on the device already.
     // The development server has no worker to install: it serves the sources as they change.
     if (!native && !import.meta.env.DEV)
-      void import("./shell/serviceWorker").then((worker) => worker.startServiceWorker());
+      void import("./shell/offline/serviceWorker").then((worker) => worker.startServiceWorker());
   });
 }
 

@@ -14,6 +14,7 @@ import * as orderProgress from "./migrations/005_order_progress";
 import * as boundedRecords from "./migrations/006_bounded_records";
 import * as lineReviews from "./migrations/007_line_reviews";
 import * as orderTerms from "./migrations/008_order_terms";
+import * as fitFeedback from "./migrations/009_fit_feedback";
 import type { Database } from "./schema";
 
 export type Db = Kysely<Database>;
@@ -111,6 +112,7 @@ const MIGRATIONS = {
   "006_bounded_records": boundedRecords,
   "007_line_reviews": lineReviews,
   "008_order_terms": orderTerms,
+  "009_fit_feedback": fitFeedback,
 };
 
 /** `schema`: the PostgreSQL schema to keep the migration records in (the one of `searchPath`). */

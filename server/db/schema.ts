@@ -93,6 +93,25 @@ export interface MeasurementsTable {
   seq: Seq;
   name: string;
   values_json: string;
+  /** Goes up with each change of the figures; orders keep the version they were cut to. */
+  version?: number;
+  updated_at?: string | null;
+}
+
+/** A buyer's fit feedback on one made-to-measure line of a received order. */
+export interface FitFeedbackTable {
+  order_id: string;
+  line_index: number;
+  user_id: string;
+  /** The profile the line was cut to, and its version then. */
+  profile_id: string;
+  profile_version: number;
+  style_name: string;
+  /** Area → "TIGHT" | "FIT" | "LOOSE". */
+  areas_json: string;
+  note: string;
+  created_at: string;
+  updated_at: string;
 }
 
 export interface OrdersTable {
@@ -199,4 +218,5 @@ export interface Database {
   notifications: NotificationsTable;
   service_requests: ServiceRequestsTable;
   reviews: ReviewsTable;
+  fit_feedback: FitFeedbackTable;
 }

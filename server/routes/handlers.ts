@@ -8,6 +8,7 @@ import { catalogServerHandlers } from "./catalogRoutes";
 import { couponHandlers } from "./couponRoutes";
 import { designHandlers } from "./designRoutes";
 import { favoriteHandlers } from "./favoriteRoutes";
+import { fitHandlers } from "./fitRoutes";
 import { measurementHandlers } from "./measurementRoutes";
 import { notificationHandlers } from "./notificationRoutes";
 import { orderActionHandlers } from "./orderActionRoutes";
@@ -29,4 +30,5 @@ export const SERVER_HANDLERS: ServerHandlers = {
   ...catalogServerHandlers,
   ...serviceHandlers,
   ...reviewHandlers,
+  ...fitHandlers,
 };

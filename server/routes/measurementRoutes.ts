@@ -4,6 +4,7 @@ import {
   measurementProfileSchema,
   newProfile,
   PROFILE_NOTICE_ID,
+  revisedProfile,
 } from "../../src/domain";
 import { withinCap } from "../db/caps";
 import type { Db } from "../db/connect";
@@ -13,10 +14,13 @@ import { notFound } from "../http/errors";
 import { fromJson, toJson } from "../http/json";
 import { own, type ServerHandlers } from "../http/route";
 import { parseBody } from "../http/validate";
-import { newId, nextSeq } from "../ids";
+import { newId, nextSeq, now } from "../ids";
 
 export function profileOf(row: MeasurementsTable): MeasurementProfile {
-  return { id: row.id, name: row.name, values: fromJson(row.values_json, {}) };
+  const profile: MeasurementProfile = { id: row.id, name: row.name, values: fromJson(row.values_json, {}) };
+  profile.version = row.version ?? 1;
+  if (row.updated_at) profile.updatedAt = row.updated_at;
+  return profile;
 }
 
 export function listProfiles(db: Db, userId: string) {
@@ -41,13 +45,15 @@ export const measurementHandlers = {
   "GET /measurements": own(async ({ db, user }) => (await listProfiles(db, user.id)).map(profileOf)),
   "POST /measurements": own(async ({ db, user, body }) => {
     const input = parseBody(measurementProfileSchema, body);
-    const profile = newProfile(newId("meas"), input);
+    const profile = newProfile(newId("meas"), input, now());
     const row: MeasurementsTable = {
       id: profile.id,
       user_id: user.id,
       seq: nextSeq(),
       name: profile.name,
       values_json: toJson(profile.values),
+      version: profile.version,
+      updated_at: profile.updatedAt,
     };
     await inTransaction(db, async (trx) => {
       await withinCap("measurements", () => trx.insertInto("measurements").values(row).execute());
@@ -62,16 +68,21 @@ export const measurementHandlers = {
     return profile;
   }),
   "PATCH /measurements/{id}": own(async ({ db, user, params, body }) => {
-    const input = body;
-    const changed = { name: input.name, values_json: toJson(input.values) };
-    const result = await db
+    const row = await findOwnProfile(db, user.id, params.id);
+    if (!row) throw notFound("量体档案不存在");
+    const profile = revisedProfile(profileOf(row), body, now());
+    await db
       .updateTable("measurements")
-      .set(changed)
-      .where("id", "=", params.id)
+      .set({
+        name: profile.name,
+        values_json: toJson(profile.values),
+        version: profile.version,
+        updated_at: profile.updatedAt ?? null,
+      })
+      .where("id", "=", row.id)
       .where("user_id", "=", user.id)
-      .executeTakeFirst();
-    if (Number(result.numUpdatedRows) === 0) throw notFound("量体档案不存在");
-    return { id: params.id, name: changed.name, values: input.values };
+      .execute();
+    return profile;
   }),
   "DELETE /measurements/{id}": own(async ({ db, user, params }) => {
     await db.deleteFrom("measurements").where("id", "=", params.id).where("user_id", "=", user.id).execute();

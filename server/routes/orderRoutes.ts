@@ -25,6 +25,7 @@ import { own, type ServerHandlers } from "../http/route";
 import { parseBody } from "../http/validate";
 import { newId, nextSeq, now } from "../ids";
 import { cartItemOf, type LineMeta } from "./cartRoutes";
+import { withFitFeedback } from "./fitFeedbackLines";
 import { withReviewedLines } from "./reviewedLines";
 
 /** An order item as stored: what the reply shows, plus what after-sales needs to judge a claim. */
@@ -89,7 +90,7 @@ export async function* eachOrder(db: Db, userId: string): AsyncGenerator<Order> 
   let cursor: string | undefined;
   for (;;) {
     const rows = await listOrders(db, userId, { cursor, size: PAGE_SIZES.orders });
-    for (const row of rows) yield orderOf(row);
+    yield* await withFitFeedback(db, userId, rows.map(orderOf));
     if (rows.length < PAGE_SIZES.orders) return;
     cursor = rows[rows.length - 1].id;
   }
@@ -193,12 +194,9 @@ async function placeOrder(db: Db, userId: string, body: unknown): Promise<Order>
 }
 
 export const orderHandlers = {
-  "GET /orders": own(async ({ db, user, query }) =>
-    withReviewedLines(
-      db,
-      user.id,
-      (await listOrders(db, user.id, pageRequest(query, PAGE_SIZES.orders))).map(orderOf),
-    ),
-  ),
+  "GET /orders": own(async ({ db, user, query }) => {
+    const page = (await listOrders(db, user.id, pageRequest(query, PAGE_SIZES.orders))).map(orderOf);
+    return withFitFeedback(db, user.id, await withReviewedLines(db, user.id, page));
+  }),
   "POST /orders": own(({ db, user, body }) => placeOrder(db, user.id, body)),
 } satisfies Partial<ServerHandlers>;

@@ -333,7 +333,13 @@ const productRef = z.strictObject({
   kind: text.optional(),
 });
 const swatchNames = z.strictObject({ name: text, fabric: z.strictObject({ name: text }) });
-const profileSnapshot = z.strictObject({ id: text, name: text, values: z.record(text, z.number()) });
+const profileVersion = { version: z.number().int().min(1).optional(), updatedAt: text.optional() };
+const profileSnapshot = z.strictObject({
+  id: text,
+  name: text,
+  values: z.record(text, z.number()),
+  ...profileVersion,
+});
 const designSnapshot = {
   fabricSwatch: swatchNames,
   options: z.array(z.strictObject({ groupKey: text, groupName: text, optionKey: text, optionName: text })),
@@ -398,6 +404,14 @@ const storedDocument = z.looseObject({
           product: productRef.optional(),
           designDraft: designRef.optional(),
           delivery: delivery.extend({ makeDays: z.number().min(0) }).optional(),
+          fitFeedback: z
+            .strictObject({
+              areas: z.record(text, z.enum(["TIGHT", "FIT", "LOOSE"])),
+              note: text,
+              createdAt: text,
+              updatedAt: text,
+            })
+            .optional(),
         }),
       ),
       addressId: text.optional(),
@@ -412,7 +426,14 @@ const storedDocument = z.looseObject({
       shipment: z.strictObject({ carrier: text.optional(), trackingNo: text.optional() }).optional(),
     }),
   ),
-  measurements: z.array(z.strictObject({ id: text, name: text, values: present })),
+  measurements: z.array(
+    z.strictObject({
+      id: text,
+      name: text,
+      values: present,
+      ...profileVersion,
+    }),
+  ),
   drafts: z.array(
     z.strictObject({
       id: text,

@@ -15,6 +15,9 @@ export interface ProfileSnapshot {
   id: string;
   name: string;
   values: Record<string, number>;
+  /** The profile's version then; absent on snapshots of profiles from before versions. */
+  version?: number;
+  updatedAt?: string;
 }
 
 export interface SwatchNames {
@@ -54,8 +57,10 @@ export function chosenOptions(groups: readonly NamedGroup[], selections: unknown
   return chosen;
 }
 
+type ProfileLike = { id: string; name: string; values?: unknown; version?: unknown; updatedAt?: unknown };
+
 /** A copy of the profile's name and numeric values, detached from the stored record. */
-export function profileSnapshot(profile: { id: string; name: string; values?: unknown }): ProfileSnapshot {
+export function profileSnapshot(profile: ProfileLike): ProfileSnapshot {
   const values: Record<string, number> = {};
   const source = profile.values;
   if (source && typeof source === "object" && !Array.isArray(source)) {
@@ -63,7 +68,10 @@ export function profileSnapshot(profile: { id: string; name: string; values?: un
       if (typeof value === "number" && Number.isFinite(value)) values[key] = value;
     }
   }
-  return { id: profile.id, name: profile.name, values };
+  const snapshot: ProfileSnapshot = { id: profile.id, name: profile.name, values };
+  if (typeof profile.version === "number") snapshot.version = profile.version;
+  if (typeof profile.updatedAt === "string") snapshot.updatedAt = profile.updatedAt;
+  return snapshot;
 }
 
 export interface SnapshotInput {
@@ -72,7 +80,7 @@ export interface SnapshotInput {
   swatch: SwatchNames | undefined;
   sizeMode: string;
   sizeLabel: string | null;
-  profile: { id: string; name: string; values?: unknown } | undefined;
+  profile: ProfileLike | undefined;
 }
 
 /** Made to measure keeps its profile; a standard size keeps its label; never both. */

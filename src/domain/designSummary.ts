@@ -17,7 +17,7 @@ export interface DesignSummaryText {
   fabric: string;
   /** The chosen option of each group by name, in the style's order. */
   options: string[];
-  /** "通码 M", "量体定制 · 我的量体", "量体定制"; empty for a one-size piece. */
+  /** "通码 M", "量体定制 · 我的量体", "量体定制 · 我的量体（第 2 版）", "量体定制"; empty for a one-size piece. */
   size: string;
   /** "胸围 98 · 腰围 82 cm" of the profile the design was made with; empty without one. */
   figures: string;
@@ -54,8 +54,11 @@ export function designSummary(
   const options = (design?.options ?? []).map((option) => option.optionName).filter(Boolean);
   const profile = design?.measurementProfile ?? null;
   let size = "";
-  if (isCustom(design?.sizeMode)) size = profile?.name ? `量体定制 · ${profile.name}` : "量体定制";
-  else {
+  if (isCustom(design?.sizeMode)) {
+    // A profile past its first version says which one the garment is cut to.
+    const version = (profile?.version ?? 1) > 1 ? `（第 ${profile?.version} 版）` : "";
+    size = profile?.name ? `量体定制 · ${profile.name}${version}` : "量体定制";
+  } else {
     const label = design?.sizeLabel || design?.standardSize;
     if (label) size = `通码 ${label}`;
   }

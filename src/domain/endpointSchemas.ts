@@ -12,6 +12,8 @@ import {
   designDraftSchema,
   designLineSchema,
   favoriteToggleSchema,
+  fitAdjustSchema,
+  fitFeedbackSchema,
   loginSchema,
   measurementProfileSchema,
   newAddressSchema,
@@ -177,6 +179,17 @@ export const ENDPOINT_SCHEMAS = {
     summary: "删除量体档案",
     reply: reply.okReply,
   },
+  "GET /measurements/{id}/fit": {
+    operationId: "getFitSuggestion",
+    summary: "按最近一次合身反馈给出的档案调整建议（档案已是新版本时为 null）",
+    reply: reply.fitSuggestionReply,
+  },
+  "POST /measurements/{id}/fit": {
+    operationId: "adjustProfileByFit",
+    summary: "采纳合身反馈的建议，存为档案的新版本（旧订单保留原尺寸）",
+    body: fitAdjustSchema,
+    reply: reply.profileReply,
+  },
   "GET /orders": {
     operationId: "listOrders",
     summary: "订单（最新 20 笔；cursor=上一页最后一笔的 id 取下一页）",
@@ -207,6 +220,12 @@ export const ENDPOINT_SCHEMAS = {
   "POST /orders/{id}/advance": {
     operationId: "advanceOrder",
     summary: "演示中代替工坊推进订单",
+    reply: reply.orderReply,
+  },
+  "POST /orders/{id}/fit": {
+    operationId: "giveFitFeedback",
+    summary: "已收货的量体定制商品的合身反馈（每件一份，首次提交后 30 天内可修改）",
+    body: fitFeedbackSchema,
     reply: reply.orderReply,
   },
   "GET /designs": { operationId: "listDrafts", summary: "设计草稿", reply: list(reply.listedDraftReply) },

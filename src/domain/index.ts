@@ -89,6 +89,32 @@ export {
 } from "./enums";
 export type { ApiErrorRecord } from "./errorRecord";
 export { apiError } from "./errorRecord";
+export type { AreasOfStyle, FitFeedback, FitInput } from "./fitFeedback";
+export {
+  FIT_EDIT_DAYS,
+  FIT_NOTE_MAX,
+  fitAreasOf,
+  fitEditableUntil,
+  fitFeedbackLine,
+  fitFeedbackOf,
+  fitStillEditable,
+  lineProfile,
+  readFitFeedbackBody,
+  takesFitFeedback,
+} from "./fitFeedback";
+export type { FitLevel } from "./fitLevels";
+export { FIT_LEVEL_LABELS, FIT_LEVELS, isFitLevel } from "./fitLevels";
+export type { FitAdjustInput, FitAdjustment, FitSource, FitSuggestion } from "./fitSuggestion";
+export {
+  adjustedValues,
+  FIT_STEP_CM,
+  fitAdjustedProfile,
+  fitAdjustmentText,
+  fitSourcesOf,
+  fitSuggestion,
+  latestFitSource,
+  readFitAdjustBody,
+} from "./fitSuggestion";
 export { NAME_LIMITS, PASSWORD_LIMITS, SWATCH_ORDER_LIMITS } from "./limits";
 export { MEASUREMENT_BOUNDS } from "./measurementBounds";
 export { MEASUREMENT_LABELS, measurementLabel } from "./measurementLabels";
@@ -132,7 +158,8 @@ export {
   pointsToDiscount,
 } from "./points";
 export type { ProfileFields } from "./profileRecord";
-export { newProfile, readProfileBody } from "./profileRecord";
+export { newProfile, readProfileBody, revisedProfile } from "./profileRecord";
+export { monthDayOf, profileVersionLabel } from "./profileVersion";
 export { type CappedRecord, DAILY_CAPS, DRAFT_ADD_HEADROOM, PAGE_SIZES, RECORD_CAPS } from "./quotas";
 export type {
   Address,

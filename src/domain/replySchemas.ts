@@ -2,6 +2,7 @@
 // test holds both backends to them. The built-in catalog's records are large and shared with the app, so they
 // are described by their key fields.
 import { z } from "zod";
+import { FIT_LEVELS } from "./fitLevels";
 
 const text = () => z.string();
 const ok = z.object({ ok: z.literal(true) });
@@ -29,8 +30,13 @@ export const sessionReply = z
 
 const swatchNames = z.object({ name: text(), fabric: z.object({ name: text() }) });
 const chosenOption = z.object({ groupKey: text(), groupName: text(), optionKey: text(), optionName: text() });
+/** Which version of the profile; records from before profiles had versions lack it (their first). */
+const profileVersion = {
+  version: z.number().optional().describe("第几版档案：按合身反馈调整或修改尺寸后加一"),
+  updatedAt: text().optional().describe("这一版的时间"),
+};
 const profileSnapshot = z
-  .object({ id: text(), name: text(), values: z.record(text(), z.number()) })
+  .object({ id: text(), name: text(), values: z.record(text(), z.number()), ...profileVersion })
   .describe("the measurement profile as it was when the design took it");
 const snapshotFields = {
   options: z.array(chosenOption).optional(),
@@ -81,8 +87,38 @@ export const addressReply = z
   .meta({ id: "Address" });
 
 export const profileReply = z
-  .object({ id: text(), name: text(), values: z.record(text(), z.number()) })
+  .object({ id: text(), name: text(), values: z.record(text(), z.number()), ...profileVersion })
   .meta({ id: "MeasurementProfile" });
+
+/** How a made-to-measure line fits, area by area, as its buyer told it after receiving it. */
+export const fitFeedbackReply = z
+  .object({
+    areas: z.record(text(), z.enum(FIT_LEVELS)).describe("量体部位 → 偏紧 TIGHT / 合适 FIT / 偏松 LOOSE"),
+    note: text(),
+    createdAt: text().describe("首次提交的时间：此后 30 天内可修改"),
+    updatedAt: text(),
+  })
+  .meta({ id: "FitFeedback" });
+
+const fitAdjustment = z.object({
+  key: text(),
+  level: z.enum(FIT_LEVELS),
+  delta: z.number(),
+  from: z.number(),
+  to: z.number(),
+});
+/** The change the latest feedback on a profile suggests for its next version; null when there is none. */
+export const fitSuggestionReply = z.object({
+  suggestion: z
+    .object({
+      orderId: text(),
+      lineIndex: z.number(),
+      styleName: text(),
+      givenAt: text(),
+      adjustments: z.array(fitAdjustment),
+    })
+    .nullable(),
+});
 
 /** ISO times between which the goods should arrive. */
 const deliveryWindow = z.object({ earliest: text(), latest: text() });
@@ -111,6 +147,7 @@ export const orderReply = z
         designDraft: designLine.optional(),
         reviewed: z.boolean().optional(),
         delivery: lineDelivery.optional(),
+        fitFeedback: fitFeedbackReply.optional(),
       }),
     ),
     addressId: text().optional(),

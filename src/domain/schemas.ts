@@ -311,6 +311,14 @@ export const reviewSubmitSchema = reviewSchema.extend({
   fitNote: text({ max: 100 }).optional(),
 });
 export const quoteRequestSchema = designDraftSchema.partial();
+/** The areas and the note are judged by the fit rules, the same on both backends; here only their kinds. */
+export const fitFeedbackSchema = record({
+  lineIndex: whole({ min: 0 }),
+  areas: z.record(z.string(), z.unknown(), { error: typeError("须为对象") }),
+  note: text().optional(),
+});
+/** The line whose feedback the new version of the profile takes in. */
+export const fitAdjustSchema = record({ orderId: text({ min: 1, max: 120 }), lineIndex: whole({ min: 0 }) });
 
 // The records as accepted, defaults filled in.
 export type RegisterInput = z.output<typeof registerSchema>;

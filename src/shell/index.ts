@@ -1,24 +1,22 @@
-export { AppChrome } from "./AppChrome";
-export { moveFocusAmong, onTabListKey, tabStop } from "./arrowKeys";
-export { bootNativeShell, bootScriptSource } from "./bootScript";
-export { CartShortcut } from "./CartShortcut";
-export { emitCartChanged, onCartChanged } from "./cartEvents";
-export { captureEarlyInput, type EarlyInput, takeEarlyInput } from "./earlyInput";
-export { keepFocusInside } from "./focusTrap";
-export { useMounted, useNavigation, usePageQuery, useQuery } from "./hooks";
-export { Icon, type IconName } from "./icons";
-export type { ModalDialogProps } from "./ModalDialog";
-export { ModalDialog } from "./ModalDialog";
-export { scrollMotion } from "./motion";
-export { NotFoundScreen } from "./NotFoundScreen";
-export { hasNativeMarker, isNativeMode, isNativeShell } from "./nativeBridge";
-export { navigateTo, replaceUrl, requireLogin } from "./navigation";
-export { PageHeader } from "./PageHeader";
-export { EARLY_VIEW_ID, pageStartSource } from "./pageStart";
-export { RootRedirect } from "./RootRedirect";
-export { RouteErrorBoundary, RouteErrorScreen } from "./RouteErrorScreen";
-export { type AppLocation, LocationProvider, useLocation } from "./router";
-export type { RouteEntry, TabHome } from "./routes";
+export { AppChrome } from "./chrome/AppChrome";
+export { moveFocusAmong, onTabListKey, tabStop } from "./chrome/arrowKeys";
+export { CartShortcut } from "./chrome/CartShortcut";
+export { emitCartChanged, onCartChanged } from "./chrome/cartEvents";
+export { Icon, type IconName } from "./chrome/icons";
+export { PageHeader } from "./chrome/PageHeader";
+export { bootNativeShell, bootScriptSource } from "./page/bootScript";
+export { captureEarlyInput, type EarlyInput, takeEarlyInput } from "./page/earlyInput";
+export { hasNativeMarker, isNativeMode, isNativeShell } from "./page/nativeBridge";
+export { EARLY_VIEW_ID, pageStartSource } from "./page/pageStart";
+export { markSettled, SETTLED_EVENT, whenSettled } from "./page/settled";
+export { GATE_ROOT_ID, SIGN_IN_GATES, takeAppRoot } from "./page/signInGate";
+export { useMounted, useNavigation, usePageQuery, useQuery } from "./router/hooks";
+export { NotFoundScreen } from "./router/NotFoundScreen";
+export { navigateTo, replaceUrl, requireLogin } from "./router/navigation";
+export { RootRedirect } from "./router/RootRedirect";
+export { RouteErrorBoundary, RouteErrorScreen } from "./router/RouteErrorScreen";
+export { type AppLocation, LocationProvider, useLocation } from "./router/router";
+export type { RouteEntry, TabHome } from "./router/routes";
 export {
   findRoute,
   isStackRoute,
@@ -29,9 +27,5 @@ export {
   STACK_PREFIXES,
   toPageFileForm,
   toPrettyForm,
-} from "./routes";
-export { safeGet, safeRemove, safeSet } from "./safeStorage";
-export { focusLost, focusScreen } from "./screenFocus";
-export { markSettled, SETTLED_EVENT, whenSettled } from "./settled";
-export { GATE_ROOT_ID, SIGN_IN_GATES, takeAppRoot } from "./signInGate";
-export { ToastProvider, useToast } from "./Toast";
+} from "./router/routes";
+export { focusLost, focusScreen } from "./router/screenFocus";

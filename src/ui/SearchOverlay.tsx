@@ -1,5 +1,6 @@
 import { useEffect, useLayoutEffect, useRef, useState } from "preact/hooks";
-import { keepFocusInside, navigateTo } from "../shell";
+import { navigateTo } from "../shell";
+import { keepFocusInside } from "./focusTrap";
 import { LineThumb } from "./ProductThumb";
 import css from "./SearchOverlay.module.css";
 import { readHistory, withSearch, writeHistory } from "./searchHistory";

@@ -1,5 +1,5 @@
 import { useId, useLayoutEffect, useRef, useState } from "preact/hooks";
-import { keepFocusInside } from "../shell";
+import { keepFocusInside } from "./focusTrap";
 import css from "./SheetSelect.module.css";
 
 export interface SheetOption {

@@ -5,8 +5,8 @@
 // "cw-when-cart-unknown", and by the boot script's native-shell mark "cw-when-web", "cw-when-native" (rules
 // in styles/base.css). Screens put these classes on their variants only until they know for themselves.
 
-import { CONSENT_DUE_MARK } from "../shell/consentStart";
-import { GATED_OUT_MARK, SIGN_IN_GATES, type SignInGate } from "../shell/signInGate";
+import { CONSENT_DUE_MARK } from "../shell/page/consentStart";
+import { GATED_OUT_MARK, SIGN_IN_GATES, type SignInGate } from "../shell/page/signInGate";
 
 // Self-contained: its source text is what gets inlined, after the boot script (which marks the native shell).
 /** The stored keys the marks read. */

@@ -1,4 +1,4 @@
-import { safeGet, safeSet } from "../shell";
+import { safeGet, safeSet } from "./safeStorage";
 
 export const HISTORY_LIMIT = 12;
 

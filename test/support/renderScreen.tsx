@@ -2,7 +2,8 @@ import { render } from "@testing-library/preact";
 import type { ComponentChild } from "preact";
 import type { PublicUser, SessionReply } from "../../src/data";
 import { apiFetch, demoEmail, demoPassword, saveSession } from "../../src/data";
-import { LocationProvider, ToastProvider } from "../../src/shell";
+import { LocationProvider } from "../../src/shell";
+import { ToastProvider } from "../../src/ui";
 
 export { seedDb, storedDb, storedText } from "./localDb";
 

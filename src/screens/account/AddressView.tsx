@@ -1,7 +1,7 @@
 import { useState } from "preact/hooks";
 import { type Address, apiFetch } from "../../data";
-import { useNavigation, useToast } from "../../shell";
-import { errorText } from "../../ui";
+import { useNavigation } from "../../shell";
+import { errorText, useToast } from "../../ui";
 import { cameFromCheckout, returnToCheckoutWith } from "../cart";
 import styles from "./Account.module.css";
 import own from "./AddressView.module.css";

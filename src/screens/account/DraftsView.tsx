@@ -1,7 +1,6 @@
 import { useState } from "preact/hooks";
 import type { Favorite } from "../../data";
 import { formatAmount } from "../../domain";
-import { useToast } from "../../shell";
 import {
   DesignSummary,
   draftRoute,
@@ -9,6 +8,7 @@ import {
   errorText,
   LineThumb,
   type ProductThumbProps,
+  useToast,
 } from "../../ui";
 import styles from "./Account.module.css";
 import type { AccountData, SavedLists } from "./accountData";

@@ -1,5 +1,5 @@
 import { useRef } from "preact/hooks";
-import { ModalDialog, useToast } from "../../shell";
+import { ModalDialog, useToast } from "../../ui";
 import styles from "./Settings.module.css";
 
 /** Inside a native shell a download may go nowhere, so the data is also shown here to copy. */

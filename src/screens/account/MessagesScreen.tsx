@@ -1,8 +1,8 @@
 import { useEffect, useState } from "preact/hooks";
 import { apiFetch, type Notification, readCachedUser } from "../../data";
 import { PAGE_SIZES } from "../../domain";
-import { navigateTo, useNavigation, useQuery, useToast } from "../../shell";
-import { ErrorLine, errorText, MoreLoader, usePagedList } from "../../ui";
+import { navigateTo, useNavigation, useQuery } from "../../shell";
+import { ErrorLine, errorText, MoreLoader, usePagedList, useToast } from "../../ui";
 import styles from "./Messages.module.css";
 import { messageLink } from "./messageLink";
 

@@ -1,8 +1,7 @@
 import { useState } from "preact/hooks";
 import { apiFetch, demoPhoneCode, type PublicUser, readCachedUser, saveSession } from "../../data";
 import { PASSWORD_LIMITS } from "../../domain";
-import { safeGet, useToast } from "../../shell";
-import { errorText } from "../../ui";
+import { errorText, safeGet, useToast } from "../../ui";
 import styles from "./Account.module.css";
 import formStyles from "./AccountForms.module.css";
 import type { AccountData } from "./accountData";

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from "preact/hooks";
-import { ModalDialog, moveFocusAmong } from "../../shell";
+import { moveFocusAmong } from "../../shell";
+import { ModalDialog } from "../../ui";
 import css from "./RegionPicker.module.css";
 import { typedMatch } from "./regions/initials";
 import type { RegionNode } from "./regions/regions";

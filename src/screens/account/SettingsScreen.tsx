@@ -1,7 +1,7 @@
 import { useEffect, useState } from "preact/hooks";
 import { apiFetch, clearSession, readCachedUser } from "../../data";
-import { isNativeMode, PageHeader, useNavigation, useToast } from "../../shell";
-import { errorText } from "../../ui";
+import { isNativeMode, PageHeader, useNavigation } from "../../shell";
+import { errorText, useToast } from "../../ui";
 import { ApiBaseForm } from "./ApiBaseForm";
 import { ExportDialog } from "./ExportDialog";
 import { canDownload, exportText, offerDownload } from "./exportData";

@@ -2,8 +2,8 @@ import { useCallback, useEffect, useMemo, useRef, useState } from "preact/hooks"
 import { SHIPPING } from "../../catalog";
 import { type Address, apiFetch, type CartItem, type Order, readCachedUser } from "../../data";
 import { roundToCents } from "../../domain";
-import { emitCartChanged, focusLost, Icon, PageHeader, useNavigation, useToast } from "../../shell";
-import { ErrorLine, errorText } from "../../ui";
+import { emitCartChanged, focusLost, Icon, PageHeader, useNavigation } from "../../shell";
+import { ErrorLine, errorText, useToast } from "../../ui";
 import { CartLines } from "./CartLines";
 import styles from "./CartScreen.module.css";
 import { CheckoutForm } from "./CheckoutForm";

@@ -1,6 +1,6 @@
 // Checkout's way out to the address book and back. The address book is a view of the account centre with no
 // parameter of its own, so the wish to come back is remembered beside the page, not in its address.
-import { safeGet, safeRemove, safeSet } from "../../shell";
+import { safeGet, safeRemove, safeSet } from "../../ui";
 
 const KEY = "fengyu-checkout-return";
 /** Long enough to type an address; a trip abandoned earlier does not turn up in a later visit. */

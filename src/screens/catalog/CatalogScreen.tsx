@@ -2,17 +2,9 @@ import { useEffect, useMemo, useRef, useState } from "preact/hooks";
 import type { Category, Product, StyleSummary } from "../../catalog";
 import { CATEGORIES } from "../../catalog";
 import { apiFetch, readCachedUser } from "../../data";
-import {
-  CartShortcut,
-  navigateTo,
-  onTabListKey,
-  tabStop,
-  useMounted,
-  usePageQuery,
-  useToast,
-} from "../../shell";
+import { CartShortcut, navigateTo, onTabListKey, tabStop, useMounted, usePageQuery } from "../../shell";
 // Only the screens that carry out a tap remembered through sign-in load this.
-import { signInFirst, takeIntent } from "../../shell/pendingIntent";
+import { signInFirst, takeIntent } from "../../shell/router/pendingIntent";
 import {
   ErrorLine,
   errorText,
@@ -21,6 +13,7 @@ import {
   TILES_BEFORE_SCROLL,
   TileGrid,
   useLazyModule,
+  useToast,
 } from "../../ui";
 import css from "./CatalogScreen.module.css";
 import {

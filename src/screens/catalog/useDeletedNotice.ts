@@ -1,5 +1,6 @@
 import { useEffect } from "preact/hooks";
-import { useNavigation, useToast } from "../../shell";
+import { useNavigation } from "../../shell";
+import { useToast } from "../../ui";
 
 /**
  * The account deletion lands here with "?deleted=1": say so once, and take the mark out of the address so

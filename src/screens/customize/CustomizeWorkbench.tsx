@@ -2,17 +2,8 @@ import { useEffect, useLayoutEffect, useMemo, useRef, useState } from "preact/ho
 
 import type { MeasurementProfile } from "../../data";
 import { readCachedUser } from "../../data";
-import {
-  normalizeRoute,
-  PageHeader,
-  replaceUrl,
-  scrollMotion,
-  useLocation,
-  useNavigation,
-  useQuery,
-  useToast,
-} from "../../shell";
-import { ErrorLine, errorText, useLazyModule, useWritesReady } from "../../ui";
+import { normalizeRoute, PageHeader, replaceUrl, useLocation, useNavigation, useQuery } from "../../shell";
+import { ErrorLine, errorText, scrollMotion, useLazyModule, useToast, useWritesReady } from "../../ui";
 import { ChoiceGroup } from "./ChoiceGroup";
 import css from "./CustomizeWorkbench.module.css";
 import { FabricPicker } from "./FabricPicker";

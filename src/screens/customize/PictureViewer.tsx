@@ -2,8 +2,7 @@
 // has a back view. Loaded only when the shopper opens it.
 import { useLayoutEffect, useRef, useState } from "preact/hooks";
 import { backViewOf, zoomTransform } from "../../artwork/stylePictures";
-import { ModalDialog } from "../../shell";
-import { ProductThumb, type ProductThumbProps } from "../../ui";
+import { ModalDialog, ProductThumb, type ProductThumbProps } from "../../ui";
 import css from "./PictureViewer.module.css";
 
 interface Props {

@@ -1,5 +1,7 @@
+import { useState } from "preact/hooks";
 import type { MeasurementProfile } from "../../data";
-import { profileFigures } from "../../domain";
+import { profileFigures, profileVersionLabel } from "../../domain";
+import { useLazyModule } from "../../ui";
 import css from "./CustomizeWorkbench.module.css";
 
 interface Props {
@@ -21,7 +23,12 @@ function keyFigures(values: MeasurementProfile["values"]): string {
   );
 }
 
-export function ProfilePicker({ profiles, profileId, onPick, newProfileHref, error }: Props) {
+export function ProfilePicker({ profiles: listed, profileId, onPick, newProfileHref, error }: Props) {
+  // A version taken in from fit feedback replaces the one listed when the workbench opened.
+  const [revised, setRevised] = useState<Record<string, MeasurementProfile>>({});
+  const profiles = listed.map((profile) => revised[profile.id] ?? profile);
+  const chosen = profiles.find((profile) => profile.id === profileId);
+  const fit = useLazyModule(() => import("./fit/FitSuggestion"), chosen !== undefined);
   return (
     <fieldset class={css.choice} aria-describedby={error ? "profile-error" : undefined}>
       <legend class={css.legend}>量体档案</legend>
@@ -39,9 +46,18 @@ export function ProfilePicker({ profiles, profileId, onPick, newProfileHref, err
             />
             <span class={css.profileName}>{profile.name}</span>
             <span class={css.profileFigures}>{keyFigures(profile.values)}</span>
+            {profileVersionLabel(profile) && (
+              <span class={css.profileFigures}>{profileVersionLabel(profile)}</span>
+            )}
           </label>
         ))}
       </div>
+      {chosen && fit && (
+        <fit.FitSuggestion
+          profile={chosen}
+          onRevised={(next) => setRevised({ ...revised, [next.id]: next })}
+        />
+      )}
       <a class={`btn btn-ghost ${css.newProfile}`} href={newProfileHref}>
         新建档案
       </a>

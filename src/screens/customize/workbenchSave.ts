@@ -5,7 +5,7 @@ import { apiFetch } from "../../data";
 import { emitCartChanged } from "../../shell";
 import type { Choices } from "./workbenchChoices";
 
-export { rememberIntent, takeIntent } from "../../shell/pendingIntent";
+export { rememberIntent, takeIntent } from "../../shell/router/pendingIntent";
 
 /**
  * Saves the design as a draft, then puts it in the cart: as a new line, or, given a line, in place of that

@@ -1,5 +1,5 @@
 import { useState } from "preact/hooks";
-import { useToast } from "../../shell";
+import { useToast } from "../../ui";
 import styles from "./InfoPages.module.css";
 
 /** Acknowledges on the device only: the demo has no support desk to send to. */

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from "preact/hooks";
 import type { MeasurementProfile } from "../../data";
-import { scrollMotion } from "../../shell";
+import { scrollMotion } from "../../ui";
 import { MeasureDrawing } from "./MeasureDrawing";
 import css from "./MeasurementsScreen.module.css";
 import { MEASUREMENT_FIELDS, MEASUREMENT_STEP, textsOf, valuesOf } from "./measurementFields";

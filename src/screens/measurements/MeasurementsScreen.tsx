@@ -1,8 +1,8 @@
 import { useEffect, useState } from "preact/hooks";
 import type { MeasurementProfile } from "../../data";
 import { apiFetch, readCachedUser } from "../../data";
-import { PageHeader, useNavigation, useQuery, useToast } from "../../shell";
-import { ErrorLine, errorText } from "../../ui";
+import { PageHeader, useNavigation, useQuery } from "../../shell";
+import { ErrorLine, errorText, useToast } from "../../ui";
 import { MeasurementForm } from "./MeasurementForm";
 import css from "./MeasurementsScreen.module.css";
 import { ProfileCard } from "./ProfileCard";

@@ -1,4 +1,5 @@
 import type { MeasurementProfile } from "../../data";
+import { profileVersionLabel } from "../../domain";
 import css from "./MeasurementsScreen.module.css";
 import { figuresOf } from "./measurementFields";
 
@@ -17,6 +18,7 @@ export function ProfileCard({ profile, editing, onEdit, onDelete }: Props) {
       <h2 id={heading} class={css.cardName}>
         {profile.name}
       </h2>
+      {profileVersionLabel(profile) && <p class={`muted ${css.version}`}>{profileVersionLabel(profile)}</p>}
       {figures.length > 0 ? (
         <dl class={css.figures}>
           {figures.map((figure, index) => (

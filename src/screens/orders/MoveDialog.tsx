@@ -1,8 +1,7 @@
 import type { ComponentChildren } from "preact";
 import { useRef } from "preact/hooks";
 import type { OrderAction } from "../../domain";
-import { ModalDialog } from "../../shell";
-import { ErrorLine } from "../../ui";
+import { ErrorLine, ModalDialog } from "../../ui";
 import type { OrderDialogProps } from "./OrderActions";
 import styles from "./Orders.module.css";
 import { useOrderMove } from "./useOrderMove";

@@ -1,8 +1,8 @@
 import type { FunctionComponent } from "preact";
 import { useState } from "preact/hooks";
 import type { Order } from "../../data";
-import { emitCartChanged, useNavigation, useToast } from "../../shell";
-import { errorText } from "../../ui";
+import { emitCartChanged, useNavigation } from "../../shell";
+import { errorText, useToast } from "../../ui";
 import styles from "./Orders.module.css";
 import {
   ACTION_LABELS,

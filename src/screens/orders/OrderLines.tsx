@@ -2,8 +2,8 @@ import type { FunctionComponent } from "preact";
 import { useState } from "preact/hooks";
 import type { Order, OrderItem } from "../../data";
 import { formatAmount, lineAwaitsReview, REVIEWABLE_STATUS, reviewTargetOf } from "../../domain";
-import { useToast } from "../../shell";
-import { errorText, lineDeliveryText, ProductThumb } from "../../ui";
+import { errorText, lineDeliveryText, ProductThumb, useToast } from "../../ui";
+import { LineFitFeedback } from "./fit/LineFitFeedback";
 import styles from "./Orders.module.css";
 import { itemDetails, itemPicture, itemTitle } from "./orderLineFacts";
 import type { ReviewSheetProps } from "./ReviewSheet";
@@ -65,6 +65,7 @@ export function OrderLines({ items, order, onReviewed }: Props) {
                   </button>
                 )}
                 {done && item.reviewed && <span class={styles.reviewedTag}>已评价</span>}
+                {order && <LineFitFeedback order={order} index={index} onChanged={onReviewed} />}
               </div>
             </li>
           );

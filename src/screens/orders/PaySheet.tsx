@@ -1,7 +1,6 @@
 import { useRef } from "preact/hooks";
 import { formatAmount } from "../../domain";
-import { ModalDialog } from "../../shell";
-import { ErrorLine } from "../../ui";
+import { ErrorLine, ModalDialog } from "../../ui";
 import { paymentMethodLabel } from "../cart";
 import type { OrderDialogProps } from "./OrderActions";
 import styles from "./Orders.module.css";

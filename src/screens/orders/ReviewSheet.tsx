@@ -1,7 +1,6 @@
 import { useRef, useState } from "preact/hooks";
 import { apiFetch, getApiBase, type Order, readCachedUser } from "../../data";
-import { ModalDialog, useToast } from "../../shell";
-import { ErrorLine, errorText } from "../../ui";
+import { ErrorLine, errorText, ModalDialog, useToast } from "../../ui";
 import { itemTitle } from "./orderLineFacts";
 import styles from "./ReviewSheet.module.css";
 

@@ -1,8 +1,7 @@
 import { useState } from "preact/hooks";
 import type { Order } from "../../data";
 import type { OrderAction } from "../../domain";
-import { useToast } from "../../shell";
-import { errorText } from "../../ui";
+import { errorText, useToast } from "../../ui";
 import { moveOrder } from "./orderMoves";
 
 /** One move at a time: a second tap while the first is on its way sends nothing. */

@@ -3,10 +3,10 @@ import type { SizeChart } from "../../catalog";
 import type { Review } from "../../data";
 import { apiFetch, readCachedUser } from "../../data";
 import { formatYuan } from "../../domain";
-import { emitCartChanged, PageHeader, scrollMotion, useNavigation, useToast } from "../../shell";
+import { emitCartChanged, PageHeader, useNavigation } from "../../shell";
 // Only the screens that carry out a tap remembered through sign-in load this.
-import { type IntentAction, rememberIntent, signInFirst, takeIntent } from "../../shell/pendingIntent";
-import { ErrorLine, errorText, useLazyModule } from "../../ui";
+import { type IntentAction, rememberIntent, signInFirst, takeIntent } from "../../shell/router/pendingIntent";
+import { ErrorLine, errorText, scrollMotion, useLazyModule, useToast } from "../../ui";
 import { BuyBar } from "./BuyBar";
 import { FavouriteName } from "./FavouriteName";
 import css from "./ProductDetail.module.css";

@@ -89,7 +89,7 @@ function ShopView({ query, live }: { query: Readonly<Record<string, string>>; li
       // The way back from sign-in is the product's page, which then marks it; the rule that remembers the
       // tap is fetched with the tap, out of the list's first load.
       const back = detailRoute(product.slug);
-      import("../../shell/pendingIntent").then(
+      import("../../shell/router/pendingIntent").then(
         (intents) => intents.signInFirst(back, { action: "favourite", target: product.id }),
         () => requireLogin(back),
       );

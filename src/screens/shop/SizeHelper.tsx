@@ -1,8 +1,7 @@
 import { useRef } from "preact/hooks";
 import type { SizeChart } from "../../catalog";
 import { suggestShoeSize } from "../../catalog";
-import { ModalDialog } from "../../shell";
-import { ProfileSizeAdvice, useProfiles } from "../../ui";
+import { ModalDialog, ProfileSizeAdvice, useProfiles } from "../../ui";
 import css from "./SizeHelper.module.css";
 
 export type SizeHelperMode = "shoes" | "apparel";

@@ -17,6 +17,7 @@ import {
   readProfileBody,
   redesignedLine,
   requantified,
+  revisedProfile,
   textOf,
   variantKeyOf,
 } from "../../../domain";
@@ -94,7 +95,7 @@ export function changeAddress(db: LocalDb, id: string, body: unknown): Address {
 }
 
 export function addProfile(db: LocalDb, body: unknown): MeasurementProfile {
-  const profile = newProfile(makeId("meas"), readProfileBody(body));
+  const profile = newProfile(makeId("meas"), readProfileBody(body), new Date().toISOString());
   db.measurements.unshift(profile);
   // The request to fill in a profile is done with.
   for (const notice of db.notifications) if (notice.id === PROFILE_NOTICE_ID) notice.read = true;
@@ -105,7 +106,7 @@ export function addProfile(db: LocalDb, body: unknown): MeasurementProfile {
 export function editProfile(db: LocalDb, id: string, body: unknown): MeasurementProfile {
   const index = db.measurements.findIndex((entry) => entry.id === id);
   if (index < 0) throw new ApiError("量体档案不存在");
-  const profile = newProfile(id, readProfileBody(body));
+  const profile = revisedProfile(db.measurements[index], readProfileBody(body), new Date().toISOString());
   db.measurements[index] = profile;
   return profile;
 }

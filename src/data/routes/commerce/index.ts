@@ -4,6 +4,7 @@ import { cartHandlers } from "./cartRoutes";
 import { couponHandlers } from "./couponRoutes";
 import { designHandlers } from "./designRoutes";
 import { favoriteHandlers } from "./favoriteRoutes";
+import { fitHandlers } from "./fitRoutes";
 import { measurementHandlers } from "./measurementRoutes";
 import { notificationHandlers } from "./notificationRoutes";
 import { orderHandlers } from "./orderRoutes";
@@ -18,4 +19,5 @@ export const commerceHandlers = {
   ...favoriteHandlers,
   ...notificationHandlers,
   ...couponHandlers,
+  ...fitHandlers,
 } satisfies Partial<LocalHandlers>;

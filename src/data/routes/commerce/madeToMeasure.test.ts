@@ -30,6 +30,8 @@ describe("a made-to-measure design from draft to order", () => {
       id: profile.id,
       name: "春季",
       values: { chest: 98, waist: 84 },
+      version: 1,
+      updatedAt: profile.updatedAt,
     });
 
     const line = await post<CartItem>("/cart/add-design", { designDraftId: draft.id });
@@ -58,6 +60,8 @@ describe("a made-to-measure design from draft to order", () => {
       id: profile.id,
       name: "春季",
       values: { chest: 98, waist: 84 },
+      version: 1,
+      updatedAt: profile.updatedAt,
     });
   });
 

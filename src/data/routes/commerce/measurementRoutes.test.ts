@@ -41,7 +41,14 @@ describe("measurement profiles", () => {
       method: "PATCH",
       json: { name: "", values: { chest: 98 } },
     });
-    expect(reply).toEqual({ id: edited.id, name: "我的量体", values: { chest: 98 } });
+    expect(reply).toEqual({
+      id: edited.id,
+      name: "我的量体",
+      values: { chest: 98 },
+      // New figures make the profile's next version.
+      version: 2,
+      updatedAt: expect.any(String),
+    });
     expect(storedDb().measurements).toEqual([reply, older]);
   });
 

@@ -15,6 +15,9 @@ import {
 import { ApiError } from "../../localRoute";
 import type { LocalDb, Order } from "../../types";
 
+// Fit feedback comes after an order, and rarely: it rides with this code.
+export { fitHandlers } from "./fitHandlers";
+
 /** `makeId` comes from the caller, so this chunk needs none of the store's code. */
 export function placeOrder(db: LocalDb, body: unknown, makeId: (prefix: string) => string): Order {
   const lines = linesToOrder(db.cart, fieldOf(body, "cartItemIds"));

@@ -4,13 +4,13 @@ import type { LocalHandler, LocalHandlers } from "../../localRoute";
 import { makeId } from "../../store";
 import { pages } from "./lazyWrites";
 
-const handlers = lazyCode(() => import("./orderHandlers"), "订单组件尚未加载");
+export const orderCode = lazyCode(() => import("./orderHandlers"), "订单组件尚未加载");
 
 /** The shopper's moves on a placed order (pay, cancel, confirm) and the demo's stand-in for the workshop (advance). */
 const move =
   (action: OrderAction): LocalHandler =>
   (db, req) =>
-    handlers.get().actOnOrder(db, req.id, action, makeId);
+    orderCode.get().actOnOrder(db, req.id, action, makeId);
 
 export const orderHandlers: LocalHandlers<
   | "GET /orders"
@@ -21,7 +21,7 @@ export const orderHandlers: LocalHandlers<
   | "POST /orders/{id}/advance"
 > = {
   "GET /orders": (db, req) => pages.get().orderPage(db, req.query.cursor),
-  "POST /orders": (db, req) => handlers.get().placeOrder(db, req.body, makeId),
+  "POST /orders": (db, req) => orderCode.get().placeOrder(db, req.body, makeId),
   "POST /orders/{id}/pay": move("pay"),
   "POST /orders/{id}/cancel": move("cancel"),
   "POST /orders/{id}/confirm": move("confirm"),

@@ -1,10 +1,10 @@
 import { useEffect, useLayoutEffect, useRef, useState } from "preact/hooks";
-import { apiFetch, clearSession, type PublicUser, readCachedUser } from "../data";
+import { apiFetch, clearSession, type PublicUser, readCachedUser } from "../../data";
+import { useMounted } from "../router/hooks";
+import { useLocation } from "../router/router";
 import { useBadges } from "./badgeCounts";
 import { CartBadge, CartButton, cartCountWords } from "./CartShortcut";
 import { appTitleOf, isImmersive, isUnder, NAV_ENTRIES } from "./chromeTables";
-import { useMounted } from "./hooks";
-import { useLocation } from "./router";
 
 async function signOut() {
   try {

@@ -2,7 +2,7 @@
 // made on carries it out once the shopper returns signed in. It is taken from storage before it is carried
 // out, so it happens once; every screen that could carry one out takes it when it opens, so a detour drops it.
 // Loaded only by those screens, out of every page's shared start-up code.
-import { readCachedUser } from "../data";
+import { readCachedUser } from "../../data";
 import { requireLogin } from "./navigation";
 import { normalizeRoute } from "./routes";
 

@@ -1,6 +1,6 @@
 // What stands in the header's place once it failed to draw, fetched then: a header that draws never needs it.
-import { navigateTo } from "./navigation";
-import { isRouterFailure, messageOf } from "./RouteErrorScreen";
+import { navigateTo } from "../router/navigation";
+import { isRouterFailure, messageOf } from "../router/RouteErrorScreen";
 
 const toCatalog = () => navigateTo("/catalog/", true);
 

@@ -1,5 +1,5 @@
 import { useEffect } from "preact/hooks";
-import { isNativeMode } from "./nativeBridge";
+import { isNativeMode } from "../page/nativeBridge";
 import { navigateTo } from "./navigation";
 import { normalizeRoute } from "./routes";
 

@@ -1,5 +1,5 @@
-import { readCachedUser } from "../data";
-import { isNativeMode } from "./nativeBridge";
+import { readCachedUser } from "../../data";
+import { isNativeMode } from "../page/nativeBridge";
 import { replaceAddress } from "./router";
 import { toPageFileForm, toPrettyForm } from "./routes";
 

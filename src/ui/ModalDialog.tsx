@@ -44,7 +44,7 @@ export function ModalDialog({
       if (opener?.isConnected) opener.focus();
       // The answer may take the opener away in the same update (paid: no "去支付" any more); once it has
       // settled, focus that fell to the page goes to the screen's heading instead.
-      void import("./screenFocus").then((screen) => {
+      void import("../shell/router/screenFocus").then((screen) => {
         if (screen.focusLost()) screen.focusScreen();
       });
     };

@@ -1,9 +1,9 @@
+import { isNativeMode } from "../page/nativeBridge";
+import { navigateTo } from "../router/navigation";
+import { useLocation } from "../router/router";
 import { useBadges } from "./badgeCounts";
 import { badgeText, isTabActive, TABS } from "./chromeTables";
 import { Icon } from "./icons";
-import { isNativeMode } from "./nativeBridge";
-import { navigateTo } from "./navigation";
-import { useLocation } from "./router";
 
 export function TabBar() {
   const { path } = useLocation();

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { STACK_PREFIXES } from "../router/routes";
 import { bootNativeShell, bootScriptSource } from "./bootScript";
-import { STACK_PREFIXES } from "./routes";
 
 type Shell = { isNativePlatform?: () => unknown };
 const scope = window as unknown as { Capacitor?: Shell };

@@ -1,14 +1,14 @@
 import type { ComponentChildren } from "preact";
 import { useEffect, useLayoutEffect, useState } from "preact/hooks";
+import { hideSplashOnce, isNativeMode } from "../page/nativeBridge";
+import { applyBooting, applyMarks } from "../page/pageMarks";
+import { whenSettled } from "../page/settled";
+import { useLocation } from "../router/router";
+import { isStackRoute, normalizeRoute } from "../router/routes";
 import { AppHeader } from "./AppHeader";
 import { BadgeContext, useBadgeSource } from "./badgeCounts";
 import { HeaderBoundary } from "./HeaderBoundary";
-import { hideSplashOnce, isNativeMode } from "./nativeBridge";
-import { applyBooting, applyMarks } from "./pageMarks";
-import { useLocation } from "./router";
-import { isStackRoute, normalizeRoute } from "./routes";
 import { SiteFooter } from "./SiteFooter";
-import { whenSettled } from "./settled";
 import { TabBar } from "./TabBar";
 
 export function AppChrome({ children }: { children?: ComponentChildren }) {

@@ -1,5 +1,5 @@
+import { navigateTo } from "../router/navigation";
 import { CartShortcut } from "./CartShortcut";
-import { navigateTo } from "./navigation";
 
 function sameOriginReferrer(): boolean {
   try {

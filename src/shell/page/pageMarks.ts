@@ -1,4 +1,4 @@
-import { isStackRoute, normalizeRoute } from "./routes";
+import { isStackRoute, normalizeRoute } from "../router/routes";
 
 const MIN_SAFE_TOP = 44;
 

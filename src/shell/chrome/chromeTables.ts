@@ -1,6 +1,7 @@
 // The chrome's link tables. Tabs, header entries, app titles and immersive routes come from the route table.
+
+import { normalizeRoute, ROUTES } from "../router/routes";
 import type { IconName } from "./icons";
-import { normalizeRoute, ROUTES } from "./routes";
 
 export interface Tab {
   label: string;

@@ -3,7 +3,7 @@ import userEvent from "@testing-library/user-event";
 import { h } from "preact";
 import { renderToString } from "preact-render-to-string";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { ConsentDialog } from "./ConsentDialog";
+import { ConsentDialog } from "../../ui/ConsentDialog";
 import { CONSENT_DUE_MARK, CONSENT_ROOT_ID, consentStartSource } from "./consentStart";
 
 const root = document.documentElement;

@@ -1,5 +1,5 @@
 // The offline worker, in browser mode only (the native shell serves the tree itself). Loaded after hydration.
-import { isNativeMode } from "./nativeBridge";
+import { isNativeMode } from "../page/nativeBridge";
 
 const WORKER_URL = "/sw.js";
 

@@ -1,7 +1,7 @@
 import { act, render, screen, waitFor, within } from "@testing-library/preact";
 import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { type RemoteServer, startRemote } from "../../test/support/remoteServer";
+import { type RemoteServer, startRemote } from "../../../test/support/remoteServer";
 import {
   apiFetch,
   defaultDb,
@@ -12,13 +12,13 @@ import {
   saveDb,
   saveSession,
   setApiBase,
-} from "../data";
+} from "../../data";
+import { ToastProvider, useToast } from "../../ui/Toast";
+import { replaceUrl } from "../router/navigation";
+import { LocationProvider } from "../router/router";
 import { AppChrome } from "./AppChrome";
 import { emitCartChanged } from "./cartEvents";
 import { HeaderBoundary } from "./HeaderBoundary";
-import { replaceUrl } from "./navigation";
-import { LocationProvider } from "./router";
-import { ToastProvider, useToast } from "./Toast";
 
 const scope = window as unknown as { Capacitor?: unknown; __fengyu_splash_hidden?: boolean };
 const root = document.documentElement;

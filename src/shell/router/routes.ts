@@ -1,6 +1,6 @@
 // The one route table of the app. The router, the build, the chrome and the tests read it; nothing else lists routes.
 
-import type { IconName } from "./icons";
+import type { IconName } from "../chrome/icons";
 
 const ABSOLUTE = /^https?:\/\//i;
 const TRAILING_INDEX = /\/index\.html$/i;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { NAV_ENTRIES, TABS } from "./chromeTables";
+import { NAV_ENTRIES, TABS } from "../chrome/chromeTables";
 import {
   findRoute,
   isStackRoute,

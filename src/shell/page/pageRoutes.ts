@@ -1,5 +1,5 @@
-import { STYLE_SLUGS } from "../catalog";
-import { ROUTES } from "./routes";
+import { STYLE_SLUGS } from "../../catalog";
+import { ROUTES } from "../router/routes";
 
 /** Every route that gets a page file: the table, with one style page per built-in style. */
 export function pageRoutes(): string[] {

@@ -1,6 +1,6 @@
 import { createContext } from "preact";
 import { useContext, useEffect, useState } from "preact/hooks";
-import { apiFetch, type Notification } from "../data";
+import { apiFetch, type Notification } from "../../data";
 import { onCartChanged } from "./cartEvents";
 
 // Badge reads are background loads: a failure just means no badge.
