@@ -35,27 +35,30 @@ describe.runIf(onPostgres)("statements prepared per connection on PostgreSQL", (
   });
 
   it.each([
-    ["outside a transaction, the stale statement is prepared afresh at once", false],
-    ["inside one, the transaction fails once and the next attempt is answered", true],
+    ["outside a transaction, the stale statement is answered at once", false],
+    ["inside one, that transaction fails and the next is answered", true],
   ])("after a migration adds a column to a table read whole: %s", async (_, inTransaction) => {
     const [demo] = await server.db.selectFrom("users").select("id").limit(1).execute();
     const column = `extra_${inTransaction ? "in" : "out"}`;
-    await server.db.connection().execute(async (db) => {
-      await userById(db, demo.id);
-      await userById(db, demo.id);
-      const admin = new pg.Client({ connectionString: inject("pgUrl") });
-      await admin.connect();
-      try {
-        await admin.query(`ALTER TABLE ${server.dbOptions.searchPath}.users ADD COLUMN ${column} text`);
-      } finally {
-        await admin.end();
-      }
-      const read = () =>
-        inTransaction ? db.transaction().execute((trx) => userById(trx, demo.id)) : userById(db, demo.id);
-      if (inTransaction) await expect(read()).rejects.toThrow(/cached plan/);
-      const [row] = await read();
-      expect(row.id).toBe(demo.id);
-      expect(row).toHaveProperty(column, null);
-    });
+    const read = (db: Db) =>
+      inTransaction ? db.transaction().execute((trx) => userById(trx, demo.id)) : userById(db, demo.id);
+    // Two connections have prepared the text; the first to meet the change makes every connection prepare afresh.
+    await server.db.connection().execute((first) =>
+      server.db.connection().execute(async (second) => {
+        for (const db of [first, second, first, second]) await userById(db, demo.id);
+        const admin = new pg.Client({ connectionString: inject("pgUrl") });
+        await admin.connect();
+        try {
+          await admin.query(`ALTER TABLE ${server.dbOptions.searchPath}.users ADD COLUMN ${column} text`);
+        } finally {
+          await admin.end();
+        }
+        if (inTransaction) await expect(read(first)).rejects.toThrow(/cached plan/);
+        for (const db of [first, second]) {
+          const [row] = await read(db);
+          expect(row).toMatchObject({ id: demo.id, [column]: null });
+        }
+      }),
+    );
   });
 });

@@ -10,6 +10,8 @@ const SEEN_TEXTS = 4096;
 
 const names = new Map<string, string>();
 const seenOnce = new Set<string>();
+/** Counts the times a migration made the prepared statements stale: each time, every text gets a new name. */
+let generation = 0;
 
 /** The name of a text seen before, or undefined: a text sent once is not worth a prepared statement. */
 function nameOf(text: string): string | undefined {
@@ -21,14 +23,14 @@ function nameOf(text: string): string | undefined {
     return undefined;
   }
   seenOnce.delete(text);
-  const name = `cw_${names.size}`;
+  const name = `cw_${generation}_${names.size}`;
   names.set(text, name);
   return name;
 }
 
 /**
  * A statement prepared before a migration changed its table's columns ("select *") is refused by the
- * database from then on ("cached plan must not change result type"); it is prepared afresh under a new name.
+ * database from then on ("cached plan must not change result type").
  */
 function isStalePlan(error: unknown): boolean {
   return (error as { code?: string } | null)?.code === "0A000" && /cached plan/.test(String(error));
@@ -38,15 +40,8 @@ const TRANSACTION_START = /^\s*(begin|start transaction)\b/i;
 const TRANSACTION_END = /^\s*(commit|rollback|end|abort)\b/i;
 
 const plainQuery = pg.Client.prototype.query;
-
-/** What one connection knows beyond the shared names: texts it named afresh, and whether a transaction is open. */
-interface Connection {
-  renamed: Map<string, string>;
-  renames: number;
-  inTransaction: boolean;
-}
-
-const connections = new WeakMap<pg.Client, Connection>();
+/** Connections with a transaction open. */
+const inTransaction = new WeakSet<pg.Client>();
 
 /** The statement under its name. Built from the text as it stands: pg copies a config object slowly. */
 function submit(client: pg.Client, text: string, values: unknown[], name: string) {
@@ -62,23 +57,15 @@ async function runPrepared(client: pg.Client, text: string, values: unknown[], n
     return await submit(client, text, values, name);
   } catch (error) {
     if (!isStalePlan(error)) throw error;
-    const connection = connectionOf(client);
-    connection.renames += 1;
-    const fresh = `${name}_${connection.renames}`;
-    connection.renamed.set(text, fresh);
+    // Whatever this connection or another prepared before may be stale too: all of it is prepared afresh.
+    if (name.startsWith(`cw_${generation}_`)) {
+      generation += 1;
+      names.clear();
+    }
     // Inside a transaction the refusal has ended it: the caller sees it. Outside, nothing ran.
-    if (connection.inTransaction) throw error;
-    return submit(client, text, values, fresh);
+    if (inTransaction.has(client)) throw error;
+    return Reflect.apply(plainQuery, client, [text, values]);
   }
-}
-
-function connectionOf(client: pg.Client): Connection {
-  let connection = connections.get(client);
-  if (!connection) {
-    connection = { renamed: new Map(), renames: 0, inTransaction: false };
-    connections.set(client, connection);
-  }
-  return connection;
 }
 
 /** A client that runs repeated parameterised texts as prepared statements of its own connection. */
@@ -89,15 +76,14 @@ Object.defineProperty(PreparingClient.prototype, "query", {
   value(this: pg.Client, ...args: unknown[]) {
     const [text, values, callback] = args;
     if (typeof text === "string" && callback === undefined) {
-      const connection = connectionOf(this);
       if (Array.isArray(values) && values.length > 0) {
-        const name = connection.renamed.get(text) ?? nameOf(text);
+        const name = nameOf(text);
         if (name !== undefined) return runPrepared(this, text, values, name);
       } else if (TRANSACTION_START.test(text)) {
         // Transactions begin and end by texts without parameters.
-        connection.inTransaction = true;
+        inTransaction.add(this);
       } else if (TRANSACTION_END.test(text)) {
-        connection.inTransaction = false;
+        inTransaction.delete(this);
       }
     }
     return Reflect.apply(plainQuery, this, args);
