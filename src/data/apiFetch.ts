@@ -83,19 +83,11 @@ let waiting: Promise<void> | null = null;
 
 function hold(pending: Promise<unknown>): Promise<unknown> {
   // Let go before the caller resumes: a request it sends next, with nothing left waiting, is answered at once.
-  const letGo = () => {
+  const letGo = <T>(value: T) => {
     if (waiting === settled) waiting = null;
+    return value;
   };
-  const reply = pending.then(
-    (value) => {
-      letGo();
-      return value;
-    },
-    (error) => {
-      letGo();
-      return Promise.reject(asError(error));
-    },
-  );
+  const reply = pending.then(letGo, (error) => Promise.reject(asError(letGo(error))));
   const settled = reply.then(
     () => undefined,
     () => undefined,

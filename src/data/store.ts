@@ -143,11 +143,10 @@ export function loadDbWithText(forWrite = true): LoadedDb {
   if (!storage) return { db: defaultDb(), storedText: null, storage };
   const text = storage.getItem(DB_KEY);
   if (text) {
-    const own = forWrite ? written : null;
-    // Taken: until this write has been saved whole, there is none to take.
+    const ready = forWrite ? written : kept;
+    // A write takes its document: until it has been saved whole, there is none to take.
     if (forWrite) written = null;
-    if (own?.text === text) return { db: own.db, storedText: text, storage };
-    if (!forWrite && kept?.text === text) return { db: kept.db, storedText: text, storage };
+    if (ready?.text === text) return { db: ready.db, storedText: text, storage };
     // The kept one is of no more use: it goes before another is made.
     kept = null;
     const db = parseStored(text);
