@@ -5,6 +5,7 @@ import { pathToFileURL } from "node:url";
 import { build } from "vite";
 import { pageAssets, readManifest } from "./assets.mjs";
 import { DESCRIPTION, NOT_FOUND_TITLE, pageDocument, rootDocument } from "./pageDocument.mjs";
+import { compilePageScripts } from "./pageScripts.mjs";
 import { budgetFailure, pageWeights } from "./pageWeights.mjs";
 import { writeManifest, writeServiceWorker } from "./webApp.mjs";
 
@@ -36,6 +37,7 @@ function writePage(route, html) {
 }
 
 const render = await buildBundles();
+const scripts = await compilePageScripts(render.PAGE_SCRIPTS);
 const manifest = readManifest(outDir);
 const screenFile = (route) => render.SCREEN_FILES[render.tableRouteOf(route)];
 const screenKey = (route) => `src/screens/${screenFile(route)}.tsx`;
@@ -70,9 +72,8 @@ for (const route of render.pageRoutes()) {
       pageDocument({
         title: render.titleOf(body),
         body,
-        bootScript: render.bootScript,
-        earlyInputScript: render.earlyInputScript,
-        pageStart: render.pageStart,
+        scripts,
+        start: render.start,
         assets: screenAssets(route),
         gate: Object.hasOwn(render.SIGN_IN_GATES, route) ? signIn : null,
         consent: render.consent,
@@ -87,9 +88,8 @@ writePage(
   pageDocument({
     title: NOT_FOUND_TITLE,
     body: await render.renderPage("/404.html"),
-    bootScript: render.bootScript,
-    earlyInputScript: render.earlyInputScript,
-    pageStart: render.pageStart,
+    scripts,
+    start: render.start,
     assets: pageAssets(manifest, null),
     consent: render.consent,
   }),

@@ -5,6 +5,7 @@
 import { join, resolve } from "node:path";
 import { createServer } from "vite";
 import { NOT_FOUND_TITLE, pageDocument, rootDocument } from "./pageDocument.mjs";
+import { compilePageScripts } from "./pageScripts.mjs";
 
 const root = resolve(import.meta.dirname, "..");
 const RENDER_ENTRY = "/scripts/prerenderEntry.tsx";
@@ -36,9 +37,8 @@ function devPages() {
                 : pageDocument({
                     title: known ? undefined : NOT_FOUND_TITLE,
                     body: await render.renderPage(known ? route + url.search : "/404.html"),
-                    bootScript: render.bootScript,
-                    earlyInputScript: render.earlyInputScript,
-                    pageStart: render.pageStart,
+                    scripts: await compilePageScripts(render.PAGE_SCRIPTS),
+                    start: render.start,
                     // Styles arrive with the modules that import them.
                     assets: { entry: "src/main.tsx", css: [], preload: [] },
                     gate: null,

@@ -7,7 +7,7 @@ const THEME = "#f7f4ee";
 const VIEWPORT = "width=device-width, initial-scale=1, viewport-fit=cover";
 
 // Installable in a browser: the manifest, and the icon iOS puts on the home screen. Page files link the
-// manifest once they have painted (pageStart), the root page at once.
+// manifest once they have painted (the start script), the root page at once.
 const MANIFEST = "/manifest.webmanifest";
 const TOUCH_ICON = '<link rel="apple-touch-icon" href="/icons/apple-touch-icon.png">';
 const WEB_APP_LINKS = [`<link rel="manifest" href="${MANIFEST}">`, TOUCH_ICON];
@@ -17,20 +17,23 @@ const escapeAttr = (text) => escapeText(text).replace(/"/g, "&quot;");
 
 const inlineScript = (source) => `<script>${source.replace(/<\/script/gi, "<\\/script")}</script>`;
 
+/** JSON inside a script element: nothing in it can end the element or open a comment ("\/" is JSON's "/"). */
+const dataScript = (id, value) =>
+  `<script type="application/json" id="${id}">${JSON.stringify(value).replace(/<\//g, "<\\/").replace(/<!--/g, "\\u003c!--")}</script>`;
+
 /**
- * `assets` = { entry, css: [], preload: [] }, paths relative to the site root; `pageStart(entry, preloads,
- * manifest, gatePreloads)` gives the inline script that starts them after first paint; `earlyInputScript` notes
- * input until then. `gate` = { id, body, assets }: the sign-in page a sign-in-only page file carries, hidden,
- * for a signed-out visitor (its stylesheets are linked too: it may be what paints first). `consent` = { id, body,
- * script }: the privacy notice, shown from the first paint to a visitor who has not agreed, and its inline script.
- * `drawings`: the drawing files the start script fetches at once for the piece the address names.
+ * `scripts` = { head, earlyInput, consent, start }: the inline scripts, compiled (scripts/pageScripts.mjs);
+ * `start` = { id }: where the start script reads what this page starts. `assets` = { entry, css: [], preload: [] },
+ * paths relative to the site root. `gate` = { id, body, assets }: the sign-in page a sign-in-only page file
+ * carries, hidden, for a signed-out visitor (its stylesheets are linked too: it may be what paints first).
+ * `consent` = { id, body }: the privacy notice, shown from the first paint to a visitor who has not agreed.
+ * `drawings`: the piece the address names, painted and its drawing files fetched by the start script at once.
  */
 export function pageDocument({
   title = APP_TITLE,
   body,
-  bootScript,
-  earlyInputScript,
-  pageStart,
+  scripts,
+  start,
   assets,
   gate,
   consent,
@@ -47,20 +50,20 @@ export function pageDocument({
     TOUCH_ICON,
     // Before the stylesheets: an inline script after one waits for it, and a page the script may move on from
     // (where the address cannot be rewritten) must not wait for styles it will never use.
-    inlineScript(bootScript),
+    inlineScript(scripts.head),
     ...css.map((href) => `<link rel="stylesheet" href="/${escapeAttr(href)}">`),
   ];
   const rooted = (files) => files.map((href) => `/${href}`);
-  const start = pageStart(
-    `/${assets.entry}`,
-    rooted(assets.preload),
-    MANIFEST,
-    gate && rooted(gate.assets.preload),
+  const data = {
+    entry: `/${assets.entry}`,
+    preloads: rooted(assets.preload),
+    manifest: MANIFEST,
+    gatePreloads: gate ? rooted(gate.assets.preload) : null,
     drawings,
-  );
+  };
   const carried = gate ? `<div id="${gate.id}" hidden>${gate.body}</div>` : "";
   const notice = consent
-    ? `<div id="${consent.id}">${consent.body}</div>${inlineScript(consent.script)}`
+    ? `<div id="${consent.id}">${consent.body}</div>${inlineScript(scripts.consent)}`
     : "";
   // The boot script runs before any chrome markup is parsed, so the marks are there at first paint.
   return `<!doctype html>
@@ -68,7 +71,7 @@ export function pageDocument({
 <head>
 ${head.join("\n")}
 </head>
-<body>${inlineScript(earlyInputScript)}<div id="app">${body}</div>${carried}${notice}${inlineScript(start)}</body>
+<body>${inlineScript(scripts.earlyInput)}<div id="app">${body}</div>${carried}${notice}${dataScript(start.id, data)}${inlineScript(scripts.start)}</body>
 </html>
 `;
 }

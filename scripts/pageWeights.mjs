@@ -10,17 +10,17 @@ export const JS_BUDGET_BYTES = 35 * 1024;
 const scriptsNamed = (text) => [...text.matchAll(/"\/(assets\/[^"]+\.js)"/g)].map((m) => m[1]);
 
 // A sign-in-only page file names a second set of preloads, for the sign-in page it may show instead.
-const GATE_PRELOADS = /"preloads":\[[^\]]*\]/;
+const GATE_PRELOADS = /"gatePreloads":\[[^\]]*\]/;
 
 /**
- * What a page file loads: its stylesheets, and the module entry and preloads its inline start script names
+ * What a page file loads: its stylesheets, and the module entry and preloads its start data names
  * (`js`: each set it may load; a sign-in-only page file loads one of two).
  */
 function assetsOf(html) {
   const css = [...html.matchAll(/<link rel="stylesheet" href="\/([^"]+)"/g)].map((m) => m[1]);
   const gate = GATE_PRELOADS.exec(html)?.[0];
   const own = scriptsNamed(gate ? html.replace(gate, "") : html);
-  // The start script names the entry first, then the page's preloads, then the other set.
+  // The start data names the entry first, then the page's preloads, then the other set.
   const js = gate ? [own, [own[0], ...scriptsNamed(gate)]] : [own];
   const art = [...html.matchAll(/\/(assets\/art-[0-9a-f]+\/[^"')\s&]+\.svg)/g)].map((m) => m[1]);
   return { css, js, art };

@@ -21,7 +21,8 @@ const files = {
     '<script type="module" src="/assets/main.js"></script><link rel="modulepreload" href="/assets/cart.js">',
   // Loads either its own screen or, signed out, the sign-in page's: never both.
   "orders/index.html":
-    '<script>start("/assets/main.js",["/assets/orders.js"],"",{"mark":"m","preloads":["/assets/login.js"]})</script>',
+    '<script type="application/json" id="cw-start">{"entry":"/assets/main.js","preloads":["/assets/orders.js"],' +
+    '"gatePreloads":["/assets/login.js"]}</script>',
   "assets/orders.js": "export const orders = 3;".repeat(100),
   "assets/login.js": "export const login = 4;".repeat(300),
 };

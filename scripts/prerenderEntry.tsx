@@ -5,52 +5,29 @@ import { App, preloadScreen } from "../src/app";
 import { ART_BASE } from "../src/artwork/artBase";
 import { WHOLE_SET } from "../src/artwork/wholeSet";
 import { PRODUCTS } from "../src/catalog";
-import { API_BASE_KEY } from "../src/data/apiBase";
-import { USER_KEY } from "../src/data/session";
-import { CART_SIZE_KEY, DB_KEY } from "../src/data/store";
 import { ProductView } from "../src/screens/shop/ProductView";
 import { initialVariantKey } from "../src/screens/shop/productDetail";
 import type { ShopProduct } from "../src/screens/shop/rules";
-import { bootScriptSource, GATE_ROOT_ID, SCREEN_FILES, SIGN_IN_GATES, STACK_PREFIXES } from "../src/shell";
-import { CONSENT_KEY } from "../src/shell/page/consent";
-import { CONSENT_ROOT_ID, consentStartSource } from "../src/shell/page/consentStart";
-import { captureEarlyInput } from "../src/shell/page/earlyInput";
+import { GATE_ROOT_ID, SCREEN_FILES, SIGN_IN_GATES } from "../src/shell";
+import { CONSENT_ROOT_ID } from "../src/shell/page/consent";
+import { EARLY_VIEW_ID, type EarlyDrawings, START_DATA_ID } from "../src/shell/page/pageFile";
 import { pageRoutes, tableRouteOf } from "../src/shell/page/pageRoutes";
-import { EARLY_VIEW_ID, type EarlyDrawings, pageStartSource } from "../src/shell/page/pageStart";
+import { PAGE_SCRIPTS } from "../src/shell/page/pageScripts";
 import { documentTitleOf } from "../src/shell/router/screenFocus";
 import { ConsentDialog } from "../src/ui/ConsentDialog";
-import { firstPaintSource } from "../src/ui/firstPaint";
 import { thumbPicture } from "../src/ui/ProductThumb";
 import { ToastProvider } from "../src/ui/Toast";
 
-export { GATE_ROOT_ID, pageRoutes, SCREEN_FILES, SIGN_IN_GATES, tableRouteOf };
+export { GATE_ROOT_ID, PAGE_SCRIPTS, pageRoutes, SCREEN_FILES, SIGN_IN_GATES, tableRouteOf };
 
 /** The page a sign-in-only page file shows a signed-out visitor. */
 export const SIGN_IN_ROUTE = "/login/";
 
-// The first-paint marks follow the boot script: the sign-in page's address depends on its native-shell mark.
-export const bootScript =
-  bootScriptSource(STACK_PREFIXES) +
-  firstPaintSource({
-    user: USER_KEY,
-    apiBase: API_BASE_KEY,
-    db: DB_KEY,
-    cartSize: CART_SIZE_KEY,
-    consent: CONSENT_KEY,
-  });
+/** The privacy notice every page file carries (its inline script opens or drops it). */
+export const consent = { id: CONSENT_ROOT_ID, body: renderToString(<ConsentDialog />) };
 
-/** The privacy notice every page file carries, and the inline script right after it that opens or drops it. */
-export const consent = {
-  id: CONSENT_ROOT_ID,
-  body: renderToString(<ConsentDialog />),
-  script: consentStartSource(),
-};
-
-/** Inline at the start of the body: notes what the shopper does before hydration. */
-export const earlyInputScript = `(${captureEarlyInput.toString()})();`;
-
-/** Inline after the page's markup: starts the page's scripts after first paint. */
-export const pageStart = pageStartSource;
+/** Where the start script reads what the page starts. */
+export const start = { id: START_DATA_ID };
 
 /** Where a piece's view names its drawings' folder; the start script puts the folder back in. */
 const ART_TOKEN = "{art}";
@@ -68,6 +45,7 @@ function productView(product: ShopProduct): string {
         initialError=""
         footLength=""
         onFootLength={() => undefined}
+        artwork={WHOLE_SET}
       />
     </ToastProvider>,
   );

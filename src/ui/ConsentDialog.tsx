@@ -1,5 +1,6 @@
 // The privacy notice a visitor who has not agreed sees over every page. Page files carry this markup from
-// their first paint; consentStart.ts, inline beside it, makes it a modal dialog before any bundle runs.
+// their first paint; shell/page/inline/consent.ts, inline beside it, makes it a modal dialog before any bundle
+// runs.
 
 /** Modal until agreed: there is deliberately no close button and Escape does nothing. */
 export function ConsentDialog() {

@@ -30,6 +30,11 @@ export interface ProductThumbProps {
    * fetched beside the first screenful's before the page first paints.
    */
   later?: boolean;
+  /**
+   * The drawings the caller's own code carries (a screen whose page file paints the picture); without them the
+   * whole set is loaded on first use.
+   */
+  artwork?: Artwork;
   /** Inside a link or a card whose own text names the piece: the picture adds no second name. */
   decorative?: boolean;
   /** Callers pass through whatever their records hold; the rest is ignored. */
@@ -46,9 +51,6 @@ export function thumbBackground(defaultColor?: string): string {
   const colour = hexColourOrNone(defaultColor);
   return colour ? `linear-gradient(145deg, ${colour}55, ${colour})` : PLAIN_GRADIENT;
 }
-
-/** A style's picture needs no ready-to-wear table. */
-const drawsStyle = (p: ProductThumbProps) => Boolean(p.styleSlug) && !p.productSlug;
 
 const imageOf = (p: ProductThumbProps) => safeSource(p.src) ?? safeSource(p.coverImage);
 
@@ -72,7 +74,7 @@ export function ProductThumb(props: ProductThumbProps) {
   const shown = thumbLabel(props);
   const label = props.decorative ? "" : shown;
   const drawn = useDrawn(props.later);
-  const available = useArtwork(drawsStyle(props));
+  const available = useArtwork(props.artwork);
   const artwork = drawn ? available : undefined;
   const picture = thumbPicture(props, artwork);
   if (picture) return <GarmentPicture picture={picture} label={shown} decorative={props.decorative} />;
@@ -106,7 +108,7 @@ export function ProductThumb(props: ProductThumbProps) {
  * swatch of the house colours where this app has no drawing of it. Decorative: the line's own text names the piece.
  */
 export function LineThumb(props: ProductThumbProps) {
-  const picture = thumbPicture(props, useArtwork(drawsStyle(props)));
+  const picture = thumbPicture(props, useArtwork(props.artwork));
   return (
     <span class={css.lineThumb} aria-hidden="true">
       {picture && <GarmentPicture picture={picture} label="" />}

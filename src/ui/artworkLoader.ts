@@ -7,8 +7,6 @@ import { useLayoutEffect, useState } from "preact/hooks";
 export type Artwork = Pick<typeof import("../artwork/stylePictures"), "builtInPicture" | "remotePicture">;
 
 let whole: Artwork | undefined;
-/** The styles' drawings a screen that paints them in its page file handed over (the workbench). */
-let styles: Artwork | undefined;
 let pending: Promise<Artwork> | undefined;
 
 const load = () => {
@@ -26,10 +24,6 @@ const load = () => {
   return pending;
 };
 
-// Fetched as soon as a screen that lists garments starts, so its pictures are usually there by its first list;
-// not where the screen handed its own drawings over as it loaded.
-if (typeof window !== "undefined") queueMicrotask(() => whole ?? styles ?? load().catch(() => undefined));
-
 /**
  * Resolves once the drawing tables are here, or could not be fetched: for a screen that keeps a picture its
  * page file painted until it can draw the same one itself.
@@ -46,21 +40,12 @@ export function whenArtwork(): Promise<void> {
 export const hasArtwork = (): boolean => whole !== undefined;
 
 /**
- * A screen that paints pictures in its pre-rendered page hands their drawings over before it renders: the
- * styles' only, or the whole set with the ready-to-wear pieces.
+ * The drawing tables: `given`, the ones a screen that paints pictures in its page file carries in its own code
+ * (the styles' only, or every piece's); else the whole set, loaded once on first use: most pages show pictures
+ * only after their data arrives, so the tables need not weigh on their first load.
  */
-export function provideArtwork(artwork: Artwork, covers: "styles" | "all" = "styles"): void {
-  if (covers === "all") whole = artwork;
-  else styles = artwork;
-}
-
-/**
- * The drawing tables, loaded once on first use: most pages show pictures only after their data arrives, so the
- * tables need not weigh on their first load. `styleOnly`: the caller draws a style, which the drawings a screen
- * handed over already cover; ready-to-wear pieces need the whole set.
- */
-export function useArtwork(styleOnly = false): Artwork | undefined {
-  const ready = whole ?? (styleOnly ? styles : undefined);
+export function useArtwork(given?: Artwork): Artwork | undefined {
+  const ready = given ?? whole;
   const [, setLoaded] = useState(false);
   // A layout effect: it needs no frame of its own, and every thumbnail of a list has one.
   useLayoutEffect(() => {

@@ -1,5 +1,5 @@
 export type { Artwork } from "./artworkLoader";
-export { hasArtwork, provideArtwork, useArtwork, whenArtwork } from "./artworkLoader";
+export { hasArtwork, useArtwork, whenArtwork } from "./artworkLoader";
 export { reserveBar } from "./bottomBar";
 export { hexColourOrNone } from "./colour";
 export { DesignSummary } from "./DesignSummary";

@@ -1,13 +1,12 @@
 import { cleanup, configure } from "@testing-library/preact";
 import { afterAll, afterEach, beforeEach } from "vitest";
-import * as artwork from "../../src/artwork";
-import { provideArtwork } from "../../src/ui/artworkLoader";
+import { whenArtwork } from "../../src/ui/artworkLoader";
 
 // A screen's first render in a file pays for loading its modules; on a busy machine that outlasts one second.
 configure({ asyncUtilTimeout: 5000 });
 
 // Screens render as on a page whose drawings have arrived.
-provideArtwork(artwork);
+await whenArtwork();
 
 // Every test starts from an empty store, as on a fresh device.
 beforeEach(() => {

@@ -1,7 +1,7 @@
 import type { FunctionComponent } from "preact";
 import { useEffect, useState } from "preact/hooks";
 import { readCachedUser } from "../../data";
-import { useQuery } from "../../shell";
+import { usePage, variantClass } from "../../shell";
 import { lazyPiece } from "../../ui";
 import styles from "./Account.module.css";
 import { type AccountData, type AccountView, useAccountData, viewOf } from "./accountData";
@@ -27,7 +27,7 @@ const VIEWS: Record<AccountView, FunctionComponent<{ account: AccountData }>> = 
 /** Also in the page file (`first`), shown there only where the document is not marked signed in. */
 function SignedOutView({ first }: { first?: boolean }) {
   return (
-    <div class={`page ${styles.signedOut} ${first ? "cw-when-signed-out" : ""}`}>
+    <div class={`page ${styles.signedOut} ${first ? variantClass("signed-out") : ""}`}>
       <h1 class={styles.signedOutTitle}>我的</h1>
       <p class="muted">登录后查看订单、地址与量体档案</p>
       <a class="btn btn-primary btn-block" href="/login/?next=/account/">
@@ -38,7 +38,7 @@ function SignedOutView({ first }: { first?: boolean }) {
 }
 
 export default function AccountScreen() {
-  const query = useQuery();
+  const query = usePage().query;
   const account = useAccountData();
   // Decided before the first paint, so a signed-out visitor never sees the hub flash.
   const [signedOut, setSignedOut] = useState(() => !readCachedUser());

@@ -1,11 +1,11 @@
 import { useRef, useState } from "preact/hooks";
 import { apiFetch, demoResetCode } from "../../data";
-import { PageHeader } from "../../shell";
+import { PageHeader, usePage } from "../../shell";
 import { ErrorLine, errorText } from "../../ui";
 import styles from "./AccountForms.module.css";
 import { FormField } from "./FormField";
+import { modeMark } from "./modeMark";
 import { SendCodeButton } from "./SendCodeButton";
-import { modeMark, useLocalMode } from "./useLocalMode";
 
 /** What each backend's reset says; a server's words never tell whether the address has an account. */
 const DONE_TEXT = {
@@ -15,7 +15,7 @@ const DONE_TEXT = {
 const SENT_TEXT = "如该邮箱已注册，验证码已发送至邮箱，15 分钟内有效。";
 
 export default function ForgotPasswordScreen() {
-  const local = useLocalMode();
+  const local = usePage().local;
   const emailField = useRef<HTMLInputElement>(null);
   const [email, setEmail] = useState("");
   const [code, setCode] = useState("");

@@ -1,5 +1,5 @@
 import { clearSession } from "../../data";
-import { Icon, type IconName, useNavigation } from "../../shell";
+import { Icon, type IconName, useNavigation, variantClass } from "../../shell";
 import { ErrorLine } from "../../ui";
 import { ORDER_FILTERS, type OrderFilterId } from "../orders";
 import styles from "./Account.module.css";
@@ -55,7 +55,7 @@ export function HubView({ account, first }: { account: AccountData; first?: bool
   }
 
   return (
-    <div class={`page ${styles.hub}${first ? " cw-when-signed-in cw-when-no-query" : ""}`}>
+    <div class={`page ${styles.hub}${first ? ` ${variantClass("signed-in", "no-query")}` : ""}`}>
       {/* The screen is "我的" to the document and to a screen reader; the shopper's name is what it greets. */}
       <h1 class="visually-hidden">我的</h1>
       <ErrorLine text={error} />

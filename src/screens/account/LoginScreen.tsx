@@ -1,11 +1,11 @@
 import { useEffect, useRef, useState } from "preact/hooks";
 import { apiFetch, demoEmail, demoPassword, type SessionReply, saveSession } from "../../data";
-import { PageHeader, useNavigation, useQuery } from "../../shell";
+import { PageHeader, useNavigation, usePage } from "../../shell";
 import { ErrorLine, errorText } from "../../ui";
 import styles from "./AccountForms.module.css";
 import { FieldProblem, FormField, useFieldProblem } from "./FormField";
+import { modeMark } from "./modeMark";
 import { signInDestination } from "./returnTarget";
-import { modeMark, useLocalMode } from "./useLocalMode";
 
 type Mode = "login" | "register";
 
@@ -21,8 +21,9 @@ const nameFromEmail = (email: string) => email.split("@")[0];
 export default function LoginScreen() {
   // Read only when signing in succeeds, so the form itself is in the page file and takes input at once. Kept
   // in a ref: a tap made before hydration is replayed into the first render's handler, which saw no query.
+  const page = usePage();
   const query = useRef<Record<string, string> | null>(null);
-  query.current = useQuery();
+  query.current = page.query;
   const { goTo } = useNavigation();
   const [mode, setMode] = useState<Mode>("login");
   const [email, setEmail] = useState(demoEmail);
@@ -32,7 +33,7 @@ export default function LoginScreen() {
   const [error, setError] = useState("");
   const [busy, setBusy] = useState(false);
   const agreement = useFieldProblem();
-  const local = useLocalMode();
+  const { local } = page;
 
   // The page file fills in the local demo account; a server's sign-in starts empty unless the shopper typed.
   useEffect(() => {

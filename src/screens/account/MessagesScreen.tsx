@@ -1,7 +1,7 @@
 import { useEffect, useState } from "preact/hooks";
 import { apiFetch, type Notification, readCachedUser } from "../../data";
 import { PAGE_SIZES } from "../../domain";
-import { navigateTo, useNavigation, useQuery } from "../../shell";
+import { navigateTo, useNavigation, usePage } from "../../shell";
 import { ErrorLine, errorText, MoreLoader, usePagedList, useToast } from "../../ui";
 import styles from "./Messages.module.css";
 import { messageLink } from "./messageLink";
@@ -54,7 +54,7 @@ export default function MessagesScreen() {
   const unread = notes.filter((note) => note.read === false).length;
   // The page file is seen by signed-in shoppers only (a signed-out visitor is sent on before it paints): it
   // holds the page's frame, and no count or empty list that their messages may contradict.
-  const first = useQuery() === null;
+  const first = !usePage().live;
 
   return (
     <div class={`page ${styles.messages}`}>

@@ -1,6 +1,7 @@
 import { useState } from "preact/hooks";
 import { apiFetch, demoPhoneCode, type PublicUser, readCachedUser, saveSession } from "../../data";
 import { PASSWORD_LIMITS } from "../../domain";
+import { usePage } from "../../shell";
 import { errorText, safeGet, useToast } from "../../ui";
 import styles from "./Account.module.css";
 import formStyles from "./AccountForms.module.css";
@@ -8,12 +9,11 @@ import type { AccountData } from "./accountData";
 import { FormField } from "./FormField";
 import { SendCodeButton } from "./SendCodeButton";
 import { SubView } from "./SubView";
-import { useLocalMode } from "./useLocalMode";
 
 export function ProfileView({ account }: { account: AccountData }) {
   const toast = useToast();
   const { profile, setProfile, setError, reloadProfile } = account;
-  const local = useLocalMode();
+  const local = usePage().local;
   const [code, setCode] = useState("");
   const [oldPassword, setOldPassword] = useState("");
   const [newPassword, setNewPassword] = useState("");

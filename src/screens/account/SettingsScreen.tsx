@@ -1,6 +1,6 @@
 import { useEffect, useState } from "preact/hooks";
 import { apiFetch, clearSession, readCachedUser } from "../../data";
-import { isNativeMode, PageHeader, useNavigation } from "../../shell";
+import { isNativeMode, PageHeader, useNavigation, variantClass } from "../../shell";
 import { errorText, useToast } from "../../ui";
 import { ApiBaseForm } from "./ApiBaseForm";
 import { ExportDialog } from "./ExportDialog";
@@ -13,7 +13,8 @@ export default function SettingsScreen() {
   const { goTo, replace } = useNavigation();
   const [copyText, setCopyText] = useState<string | null>(null);
   // Unknown until mounted. The menu holds nothing of the shopper's, so the page file paints it whole for a
-  // signed-in shopper; a signed-out visitor of the page file goes to sign-in before it paints (ui/firstPaint).
+  // signed-in shopper; a signed-out visitor of the page file goes to sign-in before it paints
+  // (shell/page/inline/marks.ts).
   const [signedIn, setSignedIn] = useState<boolean | null>(null);
 
   // Once per display: replace is a new function after every route change.
@@ -69,7 +70,7 @@ export default function SettingsScreen() {
   }
 
   return (
-    <div class={`page ${styles.settings} ${signedIn ? "" : "cw-when-signed-in"}`}>
+    <div class={`page ${styles.settings} ${signedIn ? "" : variantClass("signed-in")}`}>
       <PageHeader title="设置" fallback="/account/" />
       {SETTINGS_GROUPS.map((group) => (
         <section key={group.title} class={styles.group} aria-label={group.title}>

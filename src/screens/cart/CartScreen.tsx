@@ -2,7 +2,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from "preact/hooks"
 import { SHIPPING } from "../../catalog";
 import { type Address, apiFetch, type CartItem, type Order, readCachedUser } from "../../data";
 import { roundToCents } from "../../domain";
-import { emitCartChanged, focusLost, Icon, PageHeader, useNavigation } from "../../shell";
+import { emitCartChanged, focusLost, Icon, PageHeader, useNavigation, variantClass } from "../../shell";
 import { ErrorLine, errorText, useToast } from "../../ui";
 import { CartLines } from "./CartLines";
 import styles from "./CartScreen.module.css";
@@ -183,8 +183,8 @@ export default function CartScreen() {
         // Until the first reply lands the page shows what the document is marked with: an empty cart, or a cart
         // still unknown.
         <>
-          <EmptyCart mark="cw-when-cart-empty" />
-          <p class="loading cw-when-cart-unknown">加载中…</p>
+          <EmptyCart mark={variantClass("cart-empty")} />
+          <p class={`loading ${variantClass("cart-unknown")}`}>加载中…</p>
         </>
       ) : lines.length === 0 ? (
         <EmptyCart />

@@ -2,7 +2,7 @@ import { useEffect, useMemo, useRef, useState } from "preact/hooks";
 import type { Category, Product, StyleSummary } from "../../catalog";
 import { CATEGORIES } from "../../catalog";
 import { apiFetch, readCachedUser } from "../../data";
-import { CartShortcut, navigateTo, onTabListKey, tabStop, useMounted, usePageQuery } from "../../shell";
+import { CartShortcut, navigateTo, onTabListKey, tabStop, usePage } from "../../shell";
 // Only the screens that carry out a tap remembered through sign-in load this.
 import { signInFirst, takeIntent } from "../../shell/router/pendingIntent";
 import {
@@ -32,7 +32,7 @@ const SEARCH_TERMS = ["衬衫", "西装", "连衣裙", "量体", "夹克"];
 
 export default function CatalogScreen() {
   // The page file paints the whole built-in catalog; a search in the address narrows it once live.
-  const query = usePageQuery();
+  const query = usePage().query ?? {};
   useDeletedNotice(query);
   return <CatalogView query={query.q ?? ""} />;
 }
@@ -40,7 +40,7 @@ export default function CatalogScreen() {
 function CatalogView({ query }: { query: string }) {
   const toast = useToast();
   // Only the page file waits with the pictures below the first screenful; a list shown once live draws all.
-  const mounted = useMounted();
+  const { live } = usePage();
   const [categories, setCategories] = useState<Category[]>(CATEGORIES);
   const [styles, setStyles] = useState<StyleSummary[]>(builtInSummaries);
   const [selected, setSelected] = useState(ALL);
@@ -112,7 +112,7 @@ function CatalogView({ query }: { query: string }) {
     <StyleTile
       key={style.id}
       style={style}
-      later={!mounted && index >= TILES_BEFORE_SCROLL}
+      later={!live && index >= TILES_BEFORE_SCROLL}
       favourite={favourites ? favourites.has(style.id) : undefined}
       onFavourite={() => toggleFavourite(style.id)}
     />

@@ -1,12 +1,9 @@
 import { STYLE_SET } from "../../artwork/stylePictures";
 import type { StyleSummary } from "../../catalog";
 import { Icon } from "../../shell";
-import { ProductThumb, provideArtwork } from "../../ui";
+import { ProductThumb } from "../../ui";
 import css from "./StyleTile.module.css";
 import { styleSubLine } from "./styleSearch";
-
-// The catalog's page file paints every style's garment before any script runs, so it carries their drawings.
-provideArtwork(STYLE_SET);
 
 interface Props {
   style: StyleSummary;
@@ -37,6 +34,8 @@ export function StyleTile({ style, favourite, onFavourite, later }: Props) {
           category={style.category?.slug}
           coverImage={style.coverImage}
           styleSlug={style.slug}
+          // The catalog's page file paints every style's garment before any script runs: it carries their drawings.
+          artwork={STYLE_SET}
           later={later}
         />
         <h2 class={css.name}>{style.name}</h2>

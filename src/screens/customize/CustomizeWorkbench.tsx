@@ -2,7 +2,15 @@ import { useEffect, useLayoutEffect, useMemo, useRef, useState } from "preact/ho
 
 import type { MeasurementProfile } from "../../data";
 import { readCachedUser } from "../../data";
-import { normalizeRoute, PageHeader, replaceUrl, useLocation, useNavigation, useQuery } from "../../shell";
+import {
+  normalizeRoute,
+  PageHeader,
+  replaceUrl,
+  useLocation,
+  useNavigation,
+  usePage,
+  variantClass,
+} from "../../shell";
 import { ErrorLine, errorText, scrollMotion, useLazyModule, useToast, useWritesReady } from "../../ui";
 import { ChoiceGroup } from "./ChoiceGroup";
 import css from "./CustomizeWorkbench.module.css";
@@ -35,7 +43,7 @@ function slugOfPath(path: string | undefined): string {
 
 export default function CustomizeWorkbench({ slug }: { slug?: string }) {
   const location = useLocation();
-  const query = useQuery();
+  const query = usePage().query;
   const fromPath = slug || slugOfPath(location?.path);
   // A style's own page keeps one workbench from its first paint on, so its garment is never drawn anew.
   if (!query && !builtInStyle(fromPath)) return <NoStyle slug={null} />;
@@ -58,7 +66,7 @@ function NoStyle({ slug, error = "" }: { slug: string | null; error?: string }) 
     <div class="page">
       <PageHeader title="定制台" fallback="/catalog/" />
       {!slug ? (
-        <div class={`empty ${slug === null ? "cw-when-no-query" : ""}`}>
+        <div class={`empty ${slug === null ? variantClass("no-query") : ""}`}>
           <p>请从款式目录进入定制</p>
           <a class="btn btn-primary" href="/catalog/">
             去选款
@@ -250,8 +258,8 @@ function Workbench({ slug, query }: { slug: string; query: Record<string, string
         <div class={css.options}>
           <p class={css.description}>{style.description}</p>
           <PriceBreakdown price={quote?.price ?? style.basePrice} lines={quote?.lines ?? []} />
-          {(unread || waiting) && <p class={`loading ${unread ? "cw-when-query" : ""}`}>加载定制台…</p>}
-          <div class={unread ? "cw-when-no-query" : ""} hidden={waiting}>
+          {(unread || waiting) && <p class={`loading ${unread ? variantClass("query") : ""}`}>加载定制台…</p>}
+          <div class={unread ? variantClass("no-query") : ""} hidden={waiting}>
             <ErrorLine text={error || quote?.error} />
             <FabricPicker
               fabrics={fabrics}

@@ -2,7 +2,7 @@ import { useEffect, useState } from "preact/hooks";
 import type { DesignDraftWithStyle } from "../../data";
 import { apiFetch, readCachedUser } from "../../data";
 import { formatAmount } from "../../domain";
-import { useNavigation, useQuery } from "../../shell";
+import { useNavigation, usePage } from "../../shell";
 import { draftRoute, draftThumb, LineThumb } from "../../ui";
 import css from "./RecentDrafts.module.css";
 
@@ -13,7 +13,7 @@ const SHOWN = 3;
  * "/customize/?resume=1" (the account's "继续定制") it goes straight on to the latest one.
  */
 export function RecentDrafts() {
-  const query = useQuery();
+  const query = usePage().query;
   const navigation = useNavigation();
   const [drafts, setDrafts] = useState<DesignDraftWithStyle[]>([]);
   const resume = query?.resume === "1";

@@ -2,11 +2,8 @@ import { useEffect, useRef, useState } from "preact/hooks";
 import type { Region } from "../../artwork/partRegions";
 import { STYLE_SET } from "../../artwork/stylePictures";
 import type { GarmentStyle } from "../../catalog";
-import { hexColourOrNone, holdFile, ProductThumb, provideArtwork, thumbPicture } from "../../ui";
+import { hexColourOrNone, holdFile, ProductThumb, thumbPicture } from "../../ui";
 import css from "./CustomizeWorkbench.module.css";
-
-// The workbench page paints its garment before any script runs, so it carries the styles' drawings itself.
-provideArtwork(STYLE_SET);
 
 /** The last choice made: its option group ("" for the cloth), counted so the same group chosen again counts. */
 export interface ChoiceFocus {
@@ -54,6 +51,8 @@ export function WorkbenchPreview({ live, style, colour, selections, fabricId, fo
     fabricId,
     previewConfig: (style as { previewConfig?: unknown }).previewConfig,
     optionGroups: style.optionGroups,
+    // The workbench's page file paints its garment before any script runs: it carries the styles' drawings.
+    artwork: STYLE_SET,
   };
   const picture = thumbPicture(thumb, STYLE_SET);
   const files = picture?.optionFiles.join(" ") ?? "";

@@ -1,7 +1,7 @@
 import { useEffect, useState } from "preact/hooks";
 import type { MeasurementProfile } from "../../data";
 import { apiFetch, readCachedUser } from "../../data";
-import { PageHeader, useNavigation, useQuery } from "../../shell";
+import { PageHeader, useNavigation, usePage } from "../../shell";
 import { ErrorLine, errorText, useToast } from "../../ui";
 import { MeasurementForm } from "./MeasurementForm";
 import css from "./MeasurementsScreen.module.css";
@@ -11,7 +11,7 @@ import { designReturn } from "./returnToDesign";
 export default function MeasurementsScreen() {
   const navigation = useNavigation();
   const toast = useToast();
-  const query = useQuery();
+  const query = usePage().query;
   // Unknown until the list arrives: "none yet" is not said to a shopper who may have some.
   const [profiles, setProfiles] = useState<MeasurementProfile[] | null>(null);
   const [editing, setEditing] = useState<MeasurementProfile | null>(null);

@@ -2,7 +2,7 @@ import type { FunctionComponent } from "preact";
 import { useEffect, useRef, useState } from "preact/hooks";
 import { type Order, readCachedUser } from "../../data";
 import { PAGE_SIZES } from "../../domain";
-import { PageHeader, useNavigation, useQuery } from "../../shell";
+import { PageHeader, useNavigation, usePage } from "../../shell";
 import { ErrorLine, errorText, findInPages } from "../../ui";
 import type { OrderDetailView } from "./OrderDetailView";
 import styles from "./Orders.module.css";
@@ -11,7 +11,7 @@ type View = typeof OrderDetailView;
 let loadedView: View | undefined;
 
 export default function OrderDetailScreen() {
-  const query = useQuery();
+  const query = usePage().query;
   const { goTo } = useNavigation();
   const [order, setOrder] = useState<Order | null>(null);
   const [error, setError] = useState("");

@@ -1,14 +1,14 @@
 import { useEffect, useRef, useState } from "preact/hooks";
 import { type Order, readCachedUser } from "../../data";
 import { PAGE_SIZES } from "../../domain";
-import { onTabListKey, PageHeader, tabStop, useNavigation, useQuery } from "../../shell";
+import { onTabListKey, PageHeader, tabStop, useNavigation, usePage } from "../../shell";
 import { ErrorLine, MoreLoader, usePagedList } from "../../ui";
 import { OrderCard } from "./OrderCard";
 import styles from "./Orders.module.css";
 import { findOrderFilter, matchesOrderFilter, ORDER_FILTERS, type OrderFilter } from "./orderStatus";
 
 export default function OrdersScreen() {
-  const query = useQuery();
+  const query = usePage().query;
   const { goTo, replace } = useNavigation();
   const {
     items: orders,

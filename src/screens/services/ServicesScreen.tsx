@@ -1,13 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from "preact/hooks";
-import {
-  type Address,
-  apiFetch,
-  getApiBase,
-  type Order,
-  readCachedUser,
-  type ServiceRequest,
-} from "../../data";
-import { useNavigation, usePageQuery } from "../../shell";
+import { type Address, apiFetch, type Order, readCachedUser, type ServiceRequest } from "../../data";
+import { useNavigation, usePage, variantClass } from "../../shell";
 import { ErrorLine, errorText, useLazyModule } from "../../ui";
 import { chosenOrderValues } from "./chosenOrder";
 import { type FormValues, INITIAL_FORM_VALUES, serviceRequestBody } from "./formValues";
@@ -23,7 +16,7 @@ const loadMoreRecords = () => import("./MoreRecords");
 
 export default function ServicesScreen() {
   // The page file paints the default tab; another tab named in the address follows once live.
-  const query = usePageQuery();
+  const query = usePage().query ?? {};
   return <ServicesView tab={query.tab ?? DEFAULT_TAB} orderId={query.orderId ?? ""} />;
 }
 
@@ -31,8 +24,7 @@ export default function ServicesScreen() {
 function ServicesView({ tab, orderId }: { tab: string; orderId: string }) {
   const { goTo } = useNavigation();
   // Known once live; the page file paints the notice where the document is marked as not connected to a server.
-  const [localMode, setLocalMode] = useState<boolean | null>(null);
-  useEffect(() => setLocalMode(getApiBase() === ""), []);
+  const localMode = usePage().local;
   const [swatches, setSwatches] = useState<ServiceSwatch[]>([]);
   const [loading, setLoading] = useState(true);
   const [addresses, setAddresses] = useState<Address[]>([]);
@@ -143,7 +135,7 @@ function ServicesView({ tab, orderId }: { tab: string; orderId: string }) {
       <h1 class="visually-hidden">增值服务</h1>
       <ErrorLine text={error} />
       {localMode !== false && (
-        <p class={`${css.localNotice}${localMode === null ? " cw-when-local" : ""}`}>
+        <p class={`${css.localNotice}${localMode === null ? ` ${variantClass("local")}` : ""}`}>
           增值服务需连接服务器后使用，本地演示模式下申请不会被受理。
           <a href="/setup/">前往连接设置</a>
         </p>

@@ -1,4 +1,5 @@
 import type { Address } from "../../data";
+import { variantClass } from "../../shell";
 import { hexColourOrNone } from "../../ui";
 import { ChoiceField, FormFrame } from "./fields";
 import css from "./Services.module.css";
@@ -42,7 +43,7 @@ export function SwatchForm(props: SwatchFormProps) {
       <fieldset class={css.swatchSet}>
         <legend class="visually-hidden">色号</legend>
         {listShown && (
-          <div class={`${css.swatches}${waiting && localMode === null ? " cw-when-local" : ""}`}>
+          <div class={`${css.swatches}${waiting && localMode === null ? ` ${variantClass("local")}` : ""}`}>
             {swatches.map((swatch) => (
               <button
                 key={swatch.id}
@@ -81,7 +82,10 @@ export function SwatchForm(props: SwatchFormProps) {
  */
 function SwatchPlaceholders({ marked }: { marked: boolean }) {
   return (
-    <div class={`${css.swatches} ${css.placeholders}${marked ? " cw-when-remote" : ""}`} aria-hidden="true">
+    <div
+      class={`${css.swatches} ${css.placeholders}${marked ? ` ${variantClass("remote")}` : ""}`}
+      aria-hidden="true"
+    >
       {builtInSwatches().map((swatch) => (
         <span key={swatch.id} class={`chip ${css.swatch}`}>
           <span class={css.dot} />

@@ -1,6 +1,5 @@
 import { builtInPicture, remotePicture } from "../../artwork";
 import { formatYuan } from "../../domain";
-import { provideArtwork } from "../../ui";
 import css from "./ProductCard.module.css";
 import {
   detailRoute,
@@ -15,7 +14,7 @@ import {
 import { ShopThumb } from "./ShopThumb";
 
 // The shop's page file paints every piece's picture before any script runs, so it carries the drawings.
-provideArtwork({ builtInPicture, remotePicture }, "all");
+const SHOP_ARTWORK = { builtInPicture, remotePicture };
 
 const HOT_FROM = 80;
 
@@ -45,7 +44,7 @@ export function ProductCard({ product, tier, favourite, onFavourite, later }: Pr
       <a class={css.link} href={detailRoute(product.slug)}>
         <div class={css.media}>
           {badge && <span class={css.badge}>{badge}</span>}
-          <ShopThumb product={product} later={later} decorative />
+          <ShopThumb product={product} artwork={SHOP_ARTWORK} later={later} decorative />
         </div>
         <div class={css.body}>
           <p class={css.caption}>

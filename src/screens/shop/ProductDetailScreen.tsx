@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from "preact/hooks";
-import { EARLY_VIEW_ID, PageHeader } from "../../shell";
+import { EARLY_VIEW_ID, PageHeader, variantClass } from "../../shell";
 import { hasArtwork, whenArtwork } from "../../ui";
 import { type DetailLoad, loadDetail } from "./detailLoad";
 import css from "./ProductDetail.module.css";
@@ -27,10 +27,10 @@ export default function ProductDetailScreen() {
   if (!query) {
     return (
       <>
-        <div class="cw-when-query">
+        <div class={variantClass("query")}>
           <EarlyView />
         </div>
-        <div class="cw-when-no-query">
+        <div class={variantClass("no-query")}>
           <NotFound error={MISSING} />
         </div>
       </>

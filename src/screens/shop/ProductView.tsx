@@ -6,7 +6,7 @@ import { formatYuan } from "../../domain";
 import { emitCartChanged, PageHeader, useNavigation } from "../../shell";
 // Only the screens that carry out a tap remembered through sign-in load this.
 import { type IntentAction, rememberIntent, signInFirst, takeIntent } from "../../shell/router/pendingIntent";
-import { ErrorLine, errorText, scrollMotion, useLazyModule, useToast } from "../../ui";
+import { type Artwork, ErrorLine, errorText, scrollMotion, useLazyModule, useToast } from "../../ui";
 import { BuyBar } from "./BuyBar";
 import { FavouriteName } from "./FavouriteName";
 import css from "./ProductDetail.module.css";
@@ -51,6 +51,8 @@ interface Props {
   initialError: string;
   footLength: string;
   onFootLength: (value: string) => void;
+  /** The drawings its picture is drawn with, where the caller carries them (the page file's early view). */
+  artwork?: Artwork;
 }
 
 export function ProductView(props: Props) {
@@ -144,7 +146,7 @@ export function ProductView(props: Props) {
         <PageHeader title="商品详情" fallback="/shop/" />
         <div class={css.gallery}>
           <span class={css.galleryBadge}>现货</span>
-          <ShopThumb product={product} />
+          <ShopThumb product={product} artwork={props.artwork} />
         </div>
 
         <section class={css.summary}>

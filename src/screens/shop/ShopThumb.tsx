@@ -1,13 +1,15 @@
-import { ProductThumb } from "../../ui";
+import { type Artwork, ProductThumb } from "../../ui";
 import { type ShopProduct, shopCategoryOf } from "./rules";
 
 /** A shop product's picture: its cover, or the tinted placeholder named after it. */
 export function ShopThumb({
   product,
+  artwork,
   later,
   decorative,
 }: {
   product: ShopProduct;
+  artwork?: Artwork;
   later?: boolean;
   decorative?: boolean;
 }) {
@@ -21,6 +23,7 @@ export function ShopThumb({
       productSlug={product.slug}
       previewTemplate={product.previewTemplate}
       defaultColor={product.defaultColorHex}
+      artwork={artwork}
       later={later}
     />
   );

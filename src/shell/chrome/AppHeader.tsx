@@ -1,6 +1,6 @@
 import { useEffect, useLayoutEffect, useRef, useState } from "preact/hooks";
 import { apiFetch, clearSession, type PublicUser, readCachedUser } from "../../data";
-import { useMounted } from "../router/hooks";
+import { usePage, variantClass } from "../page/usePage";
 import { useLocation } from "../router/router";
 import { useBadges } from "./badgeCounts";
 import { CartBadge, CartButton, cartCountWords } from "./CartShortcut";
@@ -24,7 +24,7 @@ const loadMenu = (): Promise<Menu> =>
   });
 
 export function AppHeader({ appMode }: { appMode: boolean }) {
-  const mounted = useMounted();
+  const { live } = usePage();
   const { url, path } = useLocation();
   const [user, setUser] = useState<PublicUser | null>(null);
   const [drawerOpen, setDrawerOpen] = useState(false);
@@ -67,12 +67,12 @@ export function AppHeader({ appMode }: { appMode: boolean }) {
   // Before the first client render is done, the page file's header holds what either mode shows, each part
   // marked for the mode it belongs to (the boot script marks the native shell before anything paints); the
   // signed-in shopper's name follows once known.
-  const mode = mounted ? appMode : null;
-  const who = mounted ? user : undefined;
+  const mode = live ? appMode : null;
+  const who = live ? user : undefined;
   const immersive = mode !== false && isImmersive(path);
   const appTitle = appTitleOf(path);
   const inMode = (base: string, wanted: "web" | "native") =>
-    mode === null ? `${base} cw-when-${wanted}` : base;
+    mode === null ? `${base} ${variantClass(wanted)}` : base;
 
   const onNavClick = (event: MouseEvent) => {
     if (accountRef.current?.contains(event.target as Node)) return;
@@ -166,7 +166,7 @@ export function AppHeader({ appMode }: { appMode: boolean }) {
             </span>
           ) : (
             <a
-              class={`cw-nav-link${who === undefined ? " cw-when-signed-out" : ""}`}
+              class={`cw-nav-link${who === undefined ? ` ${variantClass("signed-out")}` : ""}`}
               href="/login/"
               aria-current={isUnder(path, "/login") ? "page" : undefined}
             >

@@ -47,7 +47,8 @@ export function useBadgeSource(path: string, needs: BadgeNeeds): BadgeCounts {
     if (!needs.cart) return;
     const show = (count: number | null) => {
       setCart(count ?? 0);
-      // Kept current for the screens a later in-app move draws before their own reply lands (ui/firstPaint).
+      // Kept current for the screens a later in-app move draws before their own reply lands
+      // (shell/page/inline/marks.ts).
       if (count !== null) document.documentElement.classList.toggle("cw-cart-empty", count === 0);
     };
     void fetchCartCount().then(show);

@@ -2,7 +2,8 @@ import { hydrate } from "preact";
 import { useState } from "preact/hooks";
 import { renderToString } from "preact-render-to-string";
 import { afterEach, describe, expect, it } from "vitest";
-import { captureEarlyInput, takeEarlyInput } from "./earlyInput";
+import { takeEarlyInput } from "./earlyInput";
+import { captureEarlyInput } from "./inline/earlyInput";
 
 const SIZES = ["S", "M", "L"];
 const SWATCHES = ["藏青", "炭灰"];

@@ -1,58 +1,7 @@
-// What the shopper does between first paint and hydration. The page's scripts start only after first paint,
-// so for a moment the pre-rendered markup is on screen with no handlers: fields take text and boxes take
-// ticks natively, but the screens' state does not know. `captureEarlyInput` runs inline (self-contained: its
-// source is what gets inlined) and notes which controls changed and which buttons were tapped; the bundle
-// takes that note just before hydrating and hands it to the screens as the events they missed.
+// The bundle's side of the early input (inline/earlyInput.ts notes it): taken just before hydrating, handed
+// to the screens as the events they missed.
 
-interface EarlyNote {
-  touched: Element[];
-  actions: { kind: "click" | "submit"; target: Element }[];
-  stop(): void;
-}
-
-const NOTE_KEY = "__cwEarly";
-
-/** Inline at the start of every page file's body; does nothing once the bundle has taken the note. */
-export function captureEarlyInput(): void {
-  try {
-    const touched: Element[] = [];
-    const actions: EarlyNote["actions"] = [];
-    const onValue = (event: Event) => {
-      const target = event.target as Element | null;
-      if (target && touched.indexOf(target) < 0) touched.push(target);
-    };
-    const onClick = (event: Event) => {
-      const target = event.target as Element | null;
-      const button = target?.closest ? target.closest('button, [role="button"], [role="tab"]') : null;
-      if (button && !(button as HTMLButtonElement).disabled) actions.push({ kind: "click", target: button });
-    };
-    const onSubmit = (event: Event) => {
-      // A native submit would reload the page and lose everything typed; the screen submits it once hydrated.
-      event.preventDefault();
-      const submitter = (event as SubmitEvent).submitter;
-      const viaClick = actions.some((action) => action.target === submitter);
-      if (!viaClick && event.target) actions.push({ kind: "submit", target: event.target as Element });
-    };
-    const listen: [string, (event: Event) => void][] = [
-      ["input", onValue],
-      ["change", onValue],
-      ["click", onClick],
-      ["submit", onSubmit],
-    ];
-    for (const [type, listener] of listen) document.addEventListener(type, listener, true);
-    const note: EarlyNote = {
-      touched,
-      actions,
-      stop: () => {
-        for (const [type, listener] of listen) document.removeEventListener(type, listener, true);
-      },
-    };
-    // Written out, not NOTE_KEY: only this function's own source reaches the page.
-    (window as unknown as Record<string, EarlyNote>).__cwEarly = note;
-  } catch {
-    // Without the note the page behaves as it always did.
-  }
-}
+import { EARLY_NOTE_KEY, type EarlyNote } from "./inline/earlyInput";
 
 type Control = HTMLInputElement | HTMLTextAreaElement | HTMLSelectElement;
 
@@ -71,8 +20,8 @@ const isControl = (node: Element): node is Control =>
 /** Ends the note and keeps what the controls hold now: hydration may reset a text area to its first value. */
 export function takeEarlyInput(): EarlyInput {
   const scope = window as unknown as Record<string, EarlyNote | undefined>;
-  const note = scope[NOTE_KEY];
-  scope[NOTE_KEY] = undefined;
+  const note = scope[EARLY_NOTE_KEY];
+  scope[EARLY_NOTE_KEY] = undefined;
   if (!note) return { replayValues() {}, replayActions() {} };
   note.stop();
   const kept = note.touched

@@ -1,5 +1,5 @@
 // The pages only a signed-in shopper can see, as their page files treat a signed-out visitor (the marks
-// before first paint are set in ui/firstPaint.ts; the app takes over the markup that painted).
+// before first paint are set in inline/marks.ts; the app takes over the markup that painted).
 
 /** Where a signed-out visitor of the page goes instead: the route to return to, and the query kept in it. */
 export interface SignInGate {

@@ -1,14 +1,10 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { firstPaintSource } from "./firstPaint";
+import { compilePageScript } from "../../../../scripts/pageScripts.mjs";
+import { PAGE_SCRIPTS } from "../pageScripts";
 
 const root = document.documentElement;
-const KEYS = {
-  user: "cw_user",
-  apiBase: "cw_api_base",
-  db: "cw_db",
-  cartSize: "cw_cart_size",
-  consent: "fengyu_privacy_accepted",
-};
+// The marks alone: the boot script before them sets the native mark, which a test sets itself.
+const source = await compilePageScript(PAGE_SCRIPTS.head.filter((call) => call.name === "markFirstPaint"));
 const STORAGE_MARKS = new Set(["cw-native-app", "cw-local", "cw-cart-empty", "cw-consent-due"]);
 
 /**
@@ -34,7 +30,7 @@ function runOn(address: string, user: string | null, native = false, fixedAddres
       rewrites.push(to);
     },
   };
-  new Function("location", "history", firstPaintSource(KEYS))(fakeLocation, fakeHistory);
+  new Function("location", "history", source)(fakeLocation, fakeHistory);
   return { rewrites, loads, marks: [...root.classList].filter((name) => !STORAGE_MARKS.has(name)) };
 }
 

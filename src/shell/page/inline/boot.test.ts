@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { STACK_PREFIXES } from "../router/routes";
-import { bootNativeShell, bootScriptSource } from "./bootScript";
+import { compilePageScript } from "../../../../scripts/pageScripts.mjs";
+import { STACK_PREFIXES } from "../../router/routes";
+import { PAGE_SCRIPTS } from "../pageScripts";
+import { bootNativeShell } from "./boot";
 
 type Shell = { isNativePlatform?: () => unknown };
 const scope = window as unknown as { Capacitor?: Shell };
@@ -141,11 +143,11 @@ describe("boot script in the native shell", () => {
   });
 });
 
-describe("inlined source", () => {
-  it("runs on its own, without the module around it", () => {
+describe("compiled for the page file", () => {
+  it("runs on its own, without the module around it", async () => {
     scope.Capacitor = { isNativePlatform: () => true };
     history.replaceState(null, "", "/legal/terms/index.html");
-    new Function(bootScriptSource(STACK_PREFIXES))();
+    new Function(await compilePageScript(PAGE_SCRIPTS.head))();
     expect(root.classList.contains("cw-native-app")).toBe(true);
     expect(root.hasAttribute("data-stack")).toBe(true);
   });

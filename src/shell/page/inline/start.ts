@@ -1,25 +1,22 @@
-// Runs inline in every page file, like the boot script: self-contained, because its source is what gets inlined.
+// Runs inline in every page file after its markup (compiled by the build); what differs from page to page,
+// it reads from the page file's start data.
 
-import { SETTLED_EVENT } from "./settled";
-import { GATED_OUT_MARK } from "./signInGate";
+import type { PageStart } from "../pageFile";
 
 /**
  * Starts the page's module scripts only once the pre-rendered page has painted its content, so that fetching
- * and running them never holds back the first paint. It runs after the page's markup. What the shopper does
- * meanwhile is kept (earlyInput.ts). The web-app manifest is linked once the app has settled: the browser fetches
- * it and its icon as soon as it sees the link, which could otherwise land before the page's first paints.
- * `gate`: a sign-in-only page file that shows the sign-in page instead (marked on <html>) preloads its files.
+ * and running them never holds back the first paint. What the shopper does meanwhile is kept (earlyInput.ts).
+ * The web-app manifest is linked once the app has settled (`settledEvent`): the browser fetches it and its icon
+ * as soon as it sees the link, which could otherwise land before the page's first paints. A sign-in-only page
+ * file that shows the sign-in page instead (`gatedOut` on <html>) preloads the sign-in page's files.
  * `drawings`: for the piece the address names (by `param`), its view painted in place of the page's placeholder
  * (the screen keeps it until it draws its own) and its drawing files fetched at once, beside the scripts, so
  * that its picture is there for both; `cors` for the files drawn as masks.
  */
 export function startAfterFirstPaint(
-  entry: string,
-  preloads: readonly string[],
-  manifest = "",
+  { entry, preloads, manifest = "", gatePreloads = null, drawings = null }: PageStart,
   settledEvent = "",
-  gate: { mark: string; preloads: readonly string[] } | null = null,
-  drawings: EarlyDrawings | null = null,
+  gatedOut = "",
 ): void {
   try {
     const named = drawings && new URLSearchParams(location.search).get(drawings.param);
@@ -58,8 +55,8 @@ export function startAfterFirstPaint(
       if (settledEvent) addEventListener(settledEvent, linkManifest, { once: true });
       setTimeout(linkManifest, 5000);
     }
-    const gatedOut = gate && document.documentElement.classList.contains(gate.mark);
-    for (const href of gatedOut ? gate.preloads : preloads) {
+    const signIn = gatePreloads && document.documentElement.classList.contains(gatedOut);
+    for (const href of signIn ? gatePreloads : preloads) {
       const link = document.createElement("link");
       link.rel = "modulepreload";
       link.href = href;
@@ -98,35 +95,11 @@ export function startAfterFirstPaint(
   }
 }
 
-/**
- * What the page file shows and fetches for the piece an address parameter names: drawing files named within
- * their folder without ".svg", each with whether it is drawn as a mask, and the piece's pre-rendered view
- * with `token` where the folder goes (so that the page file names no drawing beyond its own markup's).
- */
-export interface EarlyDrawings {
-  param: string;
-  base: string;
-  files: Record<string, [name: string, cors: boolean][]>;
-  /** The element whose placeholder the view replaces. */
-  target: string;
-  token: string;
-  views: Record<string, string>;
-}
-
-/** The element of a page file that a piece's early view is painted into, marked with the piece it shows. */
-export const EARLY_VIEW_ID = "cw-early-view";
-
-/** The inline script text that starts the page's scripts; it goes after the page's markup. */
-export function pageStartSource(
-  entry: string,
-  preloads: readonly string[],
-  manifest = "",
-  gatePreloads: readonly string[] | null = null,
-  drawings: EarlyDrawings | null = null,
-): string {
-  const gate = gatePreloads && { mark: GATED_OUT_MARK, preloads: gatePreloads };
-  const args = [entry, preloads, manifest, SETTLED_EVENT, gate, drawings]
-    .map((value) => JSON.stringify(value))
-    .join(",");
-  return `(${startAfterFirstPaint.toString()})(${args});`;
+/** The page file's start data, in the element `dataId` (JSON). */
+export function startPage(dataId: string, settledEvent: string, gatedOut: string): void {
+  startAfterFirstPaint(
+    JSON.parse(document.getElementById(dataId)?.textContent ?? "null") as PageStart,
+    settledEvent,
+    gatedOut,
+  );
 }

@@ -1,11 +1,6 @@
-// Runs inline in every page file right after the privacy notice's markup, like the boot script:
-// self-contained, because its source is what gets inlined.
+// Runs inline in every page file right after the privacy notice's markup (compiled by the build).
 
-import { CONSENT_KEY } from "./consent";
-
-/** The element holding the notice's markup in a page file, and the mark on <html> that shows it. */
-export const CONSENT_ROOT_ID = "cw-consent-root";
-export const CONSENT_DUE_MARK = "cw-consent-due";
+import { focusScreen } from "../../router/screenFocus";
 
 /**
  * For a visitor who has not agreed (marked before first paint), the notice is a modal dialog from the first
@@ -52,21 +47,8 @@ export function startConsent(key: string, holderId: string, dueMark: string): vo
     holder.remove();
     root.classList.remove(dueMark);
     for (const node of behind) node.removeAttribute("inert");
-    // The agree button went with the notice: the focus goes to the screen's heading (as screenFocus.ts puts
-    // it after a move; written out here, since this script carries no imports), not to the page body.
-    const headings = Array.from(document.querySelectorAll<HTMLElement>("#main-content h1"));
-    const heading =
-      headings.find((one) => one.getClientRects().length > 0) ?? document.getElementById("main-content");
-    if (heading && !heading.hasAttribute("tabindex")) heading.setAttribute("tabindex", "-1");
-    heading?.focus({ preventScroll: true });
+    // The agree button went with the notice: the focus goes to the screen's heading, as after a move.
+    focusScreen();
   });
   agree?.focus();
-}
-
-/** The inline script text that goes right after the notice's markup. */
-export function consentStartSource(): string {
-  const args = [CONSENT_KEY, CONSENT_ROOT_ID, CONSENT_DUE_MARK]
-    .map((value) => JSON.stringify(value))
-    .join(",");
-  return `(${startConsent.toString()})(${args});`;
 }

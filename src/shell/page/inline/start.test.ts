@@ -1,7 +1,10 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { pageStartSource, startAfterFirstPaint } from "./pageStart";
-import { SETTLED_EVENT } from "./settled";
-import { GATED_OUT_MARK } from "./signInGate";
+import { compilePageScript } from "../../../../scripts/pageScripts.mjs";
+import { START_DATA_ID } from "../pageFile";
+import { PAGE_SCRIPTS } from "../pageScripts";
+import { SETTLED_EVENT } from "../settled";
+import { GATED_OUT_MARK } from "../signInGate";
+import { startAfterFirstPaint } from "./start";
 
 const started = () => [...document.head.querySelectorAll("script[type=module], link[rel=modulepreload]")];
 
@@ -42,9 +45,11 @@ describe("the page's scripts start after the first contentful paint", () => {
     const paint = paintTiming(true);
     const manifest = () => document.head.querySelector('link[rel="manifest"]')?.getAttribute("href");
     startAfterFirstPaint(
-      "/assets/main.js",
-      ["/assets/a.js", "/assets/b.js"],
-      "/manifest.webmanifest",
+      {
+        entry: "/assets/main.js",
+        preloads: ["/assets/a.js", "/assets/b.js"],
+        manifest: "/manifest.webmanifest",
+      },
       SETTLED_EVENT,
     );
     paint("first-paint");
@@ -75,7 +80,7 @@ describe("the page's scripts start after the first contentful paint", () => {
     vi.useFakeTimers();
     visibility("visible");
     paintTiming(supported);
-    startAfterFirstPaint("/assets/main.js", []);
+    startAfterFirstPaint({ entry: "/assets/main.js", preloads: [] });
     expect(started()).toEqual([]);
     vi.advanceTimersByTime(after);
     expect(started()).toHaveLength(1);
@@ -84,16 +89,22 @@ describe("the page's scripts start after the first contentful paint", () => {
   it("a hidden page starts at once: it paints nothing to wait for", () => {
     visibility("hidden");
     paintTiming(true);
-    startAfterFirstPaint("/assets/main.js", []);
+    startAfterFirstPaint({ entry: "/assets/main.js", preloads: [] });
     expect(started()).toHaveLength(1);
   });
 
-  it("inlines as a call with the page's own chunk names", () => {
-    const source = pageStartSource("/assets/main-x.js", ["/assets/ui-y.js"], "/app.webmanifest");
-    expect(source).toContain(
-      `("/assets/main-x.js",["/assets/ui-y.js"],"/app.webmanifest","${SETTLED_EVENT}",null,null);`,
-    );
-    expect(source.startsWith("(function startAfterFirstPaint(")).toBe(true);
+  it("compiled for the page file, reads what it starts from the page file's start data", async () => {
+    visibility("hidden");
+    document.body.innerHTML = `<script type="application/json" id="${START_DATA_ID}">${JSON.stringify({
+      entry: "/assets/main-x.js",
+      preloads: ["/assets/ui-y.js"],
+    })}</script>`;
+    new Function(await compilePageScript(PAGE_SCRIPTS.start))();
+    expect(started().map((node) => node.getAttribute("href") ?? node.getAttribute("src"))).toEqual([
+      "/assets/ui-y.js",
+      "/assets/main-x.js",
+    ]);
+    document.body.innerHTML = "";
   });
 
   it.each([
@@ -102,10 +113,11 @@ describe("the page's scripts start after the first contentful paint", () => {
   ])("a sign-in-only page: %s", (_, gatedOut, preload) => {
     visibility("hidden");
     document.documentElement.classList.toggle(GATED_OUT_MARK, gatedOut);
-    startAfterFirstPaint("/assets/main.js", ["/assets/orders.js"], "", "", {
-      mark: GATED_OUT_MARK,
-      preloads: ["/assets/login.js"],
-    });
+    startAfterFirstPaint(
+      { entry: "/assets/main.js", preloads: ["/assets/orders.js"], gatePreloads: ["/assets/login.js"] },
+      "",
+      GATED_OUT_MARK,
+    );
     document.documentElement.classList.remove(GATED_OUT_MARK);
     expect(started().map((node) => node.getAttribute("href") ?? node.getAttribute("src"))).toEqual([
       preload,
@@ -147,7 +159,7 @@ describe("the piece the address names", () => {
     paintTiming(true);
     window.history.replaceState(null, "", `/shop/detail/${search}`);
     document.body.innerHTML = '<div id="early"><p class="loading">加载中…</p></div>';
-    startAfterFirstPaint("/assets/main.js", [], "", "", null, drawings);
+    startAfterFirstPaint({ entry: "/assets/main.js", preloads: [], drawings });
     expect(early()).toEqual(expected);
     expect(started()).toEqual([]);
     const place = document.getElementById("early");

@@ -3,16 +3,20 @@ import userEvent from "@testing-library/user-event";
 import { h } from "preact";
 import { renderToString } from "preact-render-to-string";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { ConsentDialog } from "../../ui/ConsentDialog";
-import { CONSENT_DUE_MARK, CONSENT_ROOT_ID, consentStartSource } from "./consentStart";
+import { compilePageScript } from "../../../../scripts/pageScripts.mjs";
+import { ConsentDialog } from "../../../ui/ConsentDialog";
+import { CONSENT_DUE_MARK, CONSENT_ROOT_ID } from "../consent";
+import { PAGE_SCRIPTS } from "../pageScripts";
 
 const root = document.documentElement;
 
 /** A page file's body as built: the page, the notice's markup, then its inline script, run as inlined. */
+const source = await compilePageScript(PAGE_SCRIPTS.consent);
+
 function openPage(due: boolean) {
   document.body.innerHTML = `<div id="app"><main id="main-content"><h1>定制款式</h1><a href="/cart/">购物车</a></main></div><div id="${CONSENT_ROOT_ID}">${renderToString(h(ConsentDialog, {}))}</div>`;
   root.classList.toggle(CONSENT_DUE_MARK, due);
-  new Function(consentStartSource())();
+  new Function(source)();
 }
 
 afterEach(() => {

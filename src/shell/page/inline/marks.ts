@@ -1,14 +1,10 @@
 // What a page file's first paint cannot know (is a shopper signed in, does the address carry a query, is a
-// server connected, is the cart empty) is marked on <html> by an inline script before any markup, so that CSS
-// shows the right one of the variants a screen pre-renders: "cw-when-signed-in", "cw-when-signed-out",
-// "cw-when-query", "cw-when-no-query", "cw-when-local", "cw-when-remote", "cw-when-cart-empty",
-// "cw-when-cart-unknown", and by the boot script's native-shell mark "cw-when-web", "cw-when-native" (rules
-// in styles/base.css). Screens put these classes on their variants only until they know for themselves.
+// server connected, is the cart empty) is marked on <html> by an inline script before any markup, right after
+// the boot script (which marks the native shell), so that CSS shows the right one of the variants a screen
+// pre-renders (`PageVariant` in usePage.ts; the rules in styles/base.css).
 
-import { CONSENT_DUE_MARK } from "../shell/page/consentStart";
-import { GATED_OUT_MARK, SIGN_IN_GATES, type SignInGate } from "../shell/page/signInGate";
+import type { SignInGate } from "../signInGate";
 
-// Self-contained: its source text is what gets inlined, after the boot script (which marks the native shell).
 /** The stored keys the marks read. */
 export interface FirstPaintKeys {
   user: string;
@@ -79,12 +75,4 @@ export function markFirstPaint(
       location.replace(login);
     }
   }
-}
-
-/** The inline script text, the same in every page file. */
-export function firstPaintSource(keys: FirstPaintKeys): string {
-  const args = [keys, SIGN_IN_GATES, GATED_OUT_MARK, CONSENT_DUE_MARK]
-    .map((value) => JSON.stringify(value))
-    .join(",");
-  return `(${markFirstPaint.toString()})(${args});`;
 }

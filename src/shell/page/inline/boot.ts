@@ -1,5 +1,4 @@
-// Runs inline in every page file's head, before its stylesheets and any bundle: it must stay self-contained
-// (no imports, no helpers outside the function) because its source text is what gets inlined.
+// Runs inline in every page file's head, before its stylesheets and any bundle (compiled by the build).
 
 /**
  * Inside the native shell, marks the page and turns link taps into full loads of page files, since the shell
@@ -50,9 +49,4 @@ export function bootNativeShell(
   } catch {
     return;
   }
-}
-
-/** The script text inlined into page files. */
-export function bootScriptSource(stackPrefixes: readonly string[]): string {
-  return `(${bootNativeShell.toString()})(${JSON.stringify(stackPrefixes)});`;
 }
