@@ -2,9 +2,9 @@
 // Each case runs through an nginx that fronts one instance and through one that fronts four, in turn over
 // interleaved rounds; the load comes from several processes so that it is never the narrow end. Prints req/s,
 // p99, failures and the 4 / 1 ratio. Never fails on time.
-// Where the machine has the cores, each part runs on cores of its own (taskset): every instance one, and
-// PostgreSQL, nginx and the load theirs, so that the instances never take turns on one core with each other
-// or with what drives them; the plan is printed.
+// Where the machine has the cores, each part runs on cores of its own (taskset): the instances a set of theirs,
+// PostgreSQL, nginx and the load theirs, so that the instances never take turns on a core with what drives
+// them; the plan is printed.
 //   npm run bench:scale        (nginx from PATH or /usr/sbin; Debian's nginx is installed as root when missing)
 //   SCALE_SECONDS=6 SCALE_ROUNDS=3 SCALE_INSTANCES=4 SCALE_PIN=0 (no pinning)
 //   SCALE_TREE=/path/to/other/checkout   the same bench on another version's server
