@@ -21,6 +21,7 @@ import {
   textureOf,
   zoomTransform,
 } from ".";
+import type { PictureInput } from "./pictures";
 
 const SOURCE = join(import.meta.dirname, "svg");
 /** The file behind a built-in address. */
@@ -93,17 +94,38 @@ describe("built-in artwork", () => {
     expect(fallback.layers.find((layer) => layer.id === "collar")!.src).toContain("collar-classic");
   });
 
-  it("has a texture for every built-in fabric and a drawing for every product, found also by name", () => {
+  it("has a texture for every built-in fabric and a drawing for every product, found also by its id", () => {
     for (const fabric of FABRICS) fileOf(textureOf(fabric.id)!);
     for (const product of PRODUCTS) {
       const art = PRODUCT_PREVIEWS[product.slug];
       for (const layer of art.previewConfig.layers) fileOf(layer.src);
-      expect(builtInPicture({ name: product.name })?.layers).toEqual(
+      expect(builtInPicture({ productId: product.id })?.layers).toEqual(
         builtInPicture({ productSlug: product.slug })?.layers,
       );
     }
-    expect(builtInPicture({ name: "经典正装衬衫", swatchName: "藏青" })?.colour).toBe("#1F2A44");
-    expect(builtInPicture({ name: "constructor" })).toBeUndefined();
+  });
+
+  it.each([
+    ["a display name finds nothing", { name: "牛津纺衬衫（现货）" }, undefined],
+    ["nor does a key of Object's own", { productId: "constructor", styleSlug: "constructor" }, undefined],
+    [
+      "a line's kept cloth",
+      { styleSlug: "classic-dress-shirt", fabricSwatch: { name: "藏青", colorHex: "#6B1E2A" } },
+      "#6B1E2A",
+    ],
+    [
+      "a line saved before it kept its cloth, by the swatch's name",
+      { styleSlug: "classic-dress-shirt", fabricSwatch: { name: "藏青" } },
+      "#1F2A44",
+    ],
+    [
+      "a kept colour that is no colour, as the name's",
+      { styleSlug: "classic-dress-shirt", fabricSwatch: { name: "藏青", colorHex: "red;x" } },
+      "#1F2A44",
+    ],
+  ])("%s", (_, input, colour) => {
+    // As a thumbnail passes it: with whatever else its record holds.
+    expect(builtInPicture(input as PictureInput)?.colour).toBe(colour);
   });
 });
 

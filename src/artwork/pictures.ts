@@ -1,4 +1,4 @@
-import { FABRICS, STYLES } from "../catalog";
+import { FABRICS } from "../catalog";
 import { hexColourOrNone } from "../domain";
 import { safeSource } from "./safeSource";
 import { type BuiltInArtwork, type OptionAssets, STYLE_PREVIEWS, textureOf } from "./styleArtwork";
@@ -28,12 +28,13 @@ export interface PictureInput {
   optionGroups?: unknown;
   styleSlug?: string;
   productSlug?: string;
-  name?: string;
+  /** A product line's product, where the line keeps no slug. */
+  productId?: string;
   selections?: Record<string, string>;
   colour?: string;
   fabricId?: string;
-  /** A swatch's name, where a record keeps only that (cart lines, orders). */
-  swatchName?: string;
+  /** The cloth a line's design kept: its colour and fabric (by name only, on lines saved before they kept them). */
+  fabricSwatch?: { name?: string; colorHex?: string; fabric?: { id?: string } };
 }
 
 export const MAX_REMOTE_LAYERS = 24;
@@ -134,34 +135,30 @@ const SWATCH_OF_NAME = new Map(
     fabric.swatches.map((swatch) => [swatch.name, { colour: swatch.colorHex, fabricId: fabric.id }] as const),
   ),
 );
-const STYLE_SLUG_OF_NAME = new Map(STYLES.map((style) => [style.name, style.slug]));
-
 /**
- * Ready-to-wear drawings by product slug, and product slugs by name: the whole set passes them; the workbench
- * carries only the styles' (and so never the product table).
+ * Ready-to-wear drawings by product slug, and product slugs by product id: the whole set passes them; the
+ * workbench carries only the styles' (and so never the product table).
  */
 export interface ProductPreviews {
   bySlug: Record<string, BuiltInArtwork>;
-  slugOfName: Record<string, string>;
+  slugOfId: Record<string, string>;
 }
 
-const NO_PRODUCTS: ProductPreviews = { bySlug: {}, slugOfName: {} };
+const NO_PRODUCTS: ProductPreviews = { bySlug: {}, slugOfId: {} };
 
 // Keys may come from a server: "constructor" must not find Object's own.
 const entry = <T>(table: Record<string, T>, key: string | undefined): T | undefined =>
   key && Object.hasOwn(table, key) ? table[key] : undefined;
 
-/** The built-in drawing of a style or product, found by slug, or by name where a record keeps only that. */
+/** The built-in drawing of a product or style, by slug, or by the product id a line keeps without a slug. */
 function builtIn(
-  { productSlug = "", styleSlug = "", name = "" }: PictureInput,
-  { bySlug, slugOfName }: ProductPreviews,
+  { productSlug = "", productId = "", styleSlug = "" }: PictureInput,
+  { bySlug, slugOfId }: ProductPreviews,
 ): BuiltInArtwork | undefined {
-  const byName = entry(slugOfName, name) ?? entry(slugOfName, `${name}（现货）`);
   return (
     entry(bySlug, productSlug) ??
-    entry(STYLE_PREVIEWS, styleSlug) ??
-    entry(bySlug, byName) ??
-    entry(STYLE_PREVIEWS, STYLE_SLUG_OF_NAME.get(name))
+    entry(bySlug, entry(slugOfId, productId)) ??
+    entry(STYLE_PREVIEWS, styleSlug)
   );
 }
 
@@ -179,13 +176,20 @@ export function remotePicture(input: PictureInput, products = NO_PRODUCTS): Pict
   );
 }
 
+/** The colour and fabric a line's design kept; a line from before they were kept, by its swatch's name. */
+function keptCloth(kept: PictureInput["fabricSwatch"]): { colour: string; fabricId?: string } | undefined {
+  const colour = hexColourOrNone(kept?.colorHex);
+  if (colour) return { colour, fabricId: kept?.fabric?.id };
+  return SWATCH_OF_NAME.get(kept?.name ?? "");
+}
+
 /** The built-in picture of the piece, or undefined when this app has no drawing of it. */
 export function builtInPicture(input: PictureInput, products = NO_PRODUCTS): Picture | undefined {
   const art = builtIn(input, products);
   if (!art) return undefined;
-  const swatch = SWATCH_OF_NAME.get(input.swatchName ?? "");
-  const fabricId = input.fabricId ?? swatch?.fabricId ?? art.fabricId;
-  return draw(art.previewConfig, art.optionAssets, input, swatch?.colour ?? art.colour, fabricId);
+  const cloth = keptCloth(input.fabricSwatch);
+  const fabricId = input.fabricId ?? cloth?.fabricId ?? art.fabricId;
+  return draw(art.previewConfig, art.optionAssets, input, cloth?.colour ?? art.colour, fabricId);
 }
 
 /** The picture builders of the built-in styles, which a screen hands over when its page file draws styles. */
