@@ -29,8 +29,9 @@ async function visitAll(page: Page, files: string[], native: boolean) {
 test("the tree holds a page file for every route and every built-in style", () => {
   expect(PAGES).toContain("/customize/classic-dress-shirt/index.html");
   expect(PAGES).toContain("/legal/account-deletion/index.html");
+  expect(PAGES).toContain("/orders/sheet/index.html");
   // Every table route but the root page, with the style pattern standing for the 13 built-in styles.
-  expect(PAGES.length).toBe(38);
+  expect(PAGES.length).toBe(39);
 });
 
 // Debug build: a hydration mismatch is reported on the console and fails the visit.

@@ -9,6 +9,7 @@ export { checkoutTerms } from "./checkoutTerms";
 export { lineDelivery, SHIPPING } from "./delivery";
 export type { DesignKeys } from "./designNames";
 export { designRefsOf, snapshotOfDesign } from "./designNames";
+export { FABRIC_FACT_LABELS } from "./fabricFactLabels";
 export { FABRICS, fabricsForCategory, findSwatch } from "./fabrics";
 export type { ProductEndpoint } from "./productRoutes";
 export { productHandlers } from "./productRoutes";

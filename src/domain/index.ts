@@ -57,6 +57,16 @@ export type { DescribedDesign, DesignSummaryText } from "./designSummary";
 export { designSummary, designSummaryLine, profileFigures } from "./designSummary";
 export type { DraftFields } from "./draftRecord";
 export { draftFromQuote, draftWithStyle, readDraftBody } from "./draftRecord";
+export type { EaseRule, FitArea, FitMark, FitReading } from "./ease";
+export {
+  EASE_RULES,
+  easeRulesFor,
+  FIT_AREAS,
+  fitMarkLabel,
+  fitReadings,
+  fitReadingText,
+  garmentOfSize,
+} from "./ease";
 export type { BodyOf, EndpointSchemas, ReplyOf } from "./endpointSchemas";
 export { ENDPOINT_SCHEMAS } from "./endpointSchemas";
 export type {

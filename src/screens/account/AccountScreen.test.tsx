@@ -390,8 +390,8 @@ describe("drafts and favourites", () => {
     const [draft] = await screen.findAllByRole("link", { name: "经典衬衫" });
     const drafts = within(draft.closest("section")!);
     expect(drafts.getAllByRole("listitem").map((row) => row.textContent)).toEqual([
-      "经典衬衫 · ¥468.50删除",
-      "婚礼西装 · ¥2680删除",
+      "经典衬衫 · ¥468.50量体单删除",
+      "婚礼西装 · ¥2680量体单删除",
     ]);
     expect(draft.getAttribute("href")).toBe("/customize/classic-dress-shirt/?draft=draft_1");
 
@@ -457,9 +457,9 @@ describe("drafts and favourites", () => {
     });
     renderAt("/account/?tab=drafts", <AccountScreen />);
     const row = (await screen.findByText(/· ¥\d/)).closest("li")!;
-    expect(within(row).getByRole("link").getAttribute("href")).toMatch(
-      /^\/customize\/[a-z-]+\/\?draft=draft_/,
-    );
+    const [open, sheet] = within(row).getAllByRole("link");
+    expect(open.getAttribute("href")).toMatch(/^\/customize\/[a-z-]+\/\?draft=draft_/);
+    expect(sheet.getAttribute("href")).toMatch(/^\/orders\/sheet\/\?draft=draft_/);
   });
 
   it("deletes a draft from the list, and says why when the server refuses", async () => {

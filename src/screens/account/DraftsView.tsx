@@ -8,6 +8,7 @@ import {
   errorText,
   LineThumb,
   type ProductThumbProps,
+  TailorSheetLink,
   useToast,
 } from "../../ui";
 import styles from "./Account.module.css";
@@ -77,6 +78,10 @@ export function DraftsView({ account }: { account: AccountData }) {
                     <span class="price">{` · ${formatAmount(draft.unitPrice)}`}</span>
                   </span>
                   <DesignSummary design={draft} />
+                  <TailorSheetLink
+                    target={{ draft: draft.id }}
+                    name={draft.name || draft.style?.name || "设计"}
+                  />
                 </span>
                 <button
                   type="button"

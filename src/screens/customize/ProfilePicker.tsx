@@ -4,6 +4,9 @@ import { profileFigures, profileVersionLabel } from "../../domain";
 import { useLazyModule } from "../../ui";
 import css from "./CustomizeWorkbench.module.css";
 
+// Comes with the profiles, whichever sizing is chosen: the try-on view compares them with a standard size too.
+export { TryOnButton } from "./tryOn/TryOnButton";
+
 interface Props {
   profiles: readonly MeasurementProfile[];
   profileId: string;

@@ -90,6 +90,7 @@ export default function WorkbenchSizing(props: Props) {
           请先在 <a href="/measurements/">量体档案</a> 保存尺寸，结算时选择档案。
         </p>
       )}
+      {picker && <picker.TryOnButton profiles={profiles} choices={choices} />}
     </>
   );
 }

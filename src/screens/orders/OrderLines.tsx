@@ -2,7 +2,7 @@ import type { FunctionComponent } from "preact";
 import { useState } from "preact/hooks";
 import type { Order, OrderItem } from "../../data";
 import { formatAmount, lineAwaitsReview, REVIEWABLE_STATUS, reviewTargetOf } from "../../domain";
-import { errorText, lineDeliveryText, ProductThumb, useToast } from "../../ui";
+import { errorText, lineDeliveryText, ProductThumb, TailorSheetLink, useToast } from "../../ui";
 import { LineFitFeedback } from "./fit/LineFitFeedback";
 import styles from "./Orders.module.css";
 import { itemDetails, itemPicture, itemTitle } from "./orderLineFacts";
@@ -65,6 +65,9 @@ export function OrderLines({ items, order, onReviewed }: Props) {
                   </button>
                 )}
                 {done && item.reviewed && <span class={styles.reviewedTag}>已评价</span>}
+                {order && item.designDraft && (
+                  <TailorSheetLink target={{ order: order.id, line: index }} name={itemTitle(item)} />
+                )}
                 {order && <LineFitFeedback order={order} index={index} onChanged={onReviewed} />}
               </div>
             </li>

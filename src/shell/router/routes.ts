@@ -70,6 +70,7 @@ export const ROUTES: readonly RouteEntry[] = [
   { route: "/cart/", screen: "cart/CartScreen", stack: true },
   { route: "/orders/", screen: "orders/OrdersScreen", stack: true },
   { route: "/orders/detail/", screen: "orders/OrderDetailScreen", stack: true },
+  { route: "/orders/sheet/", screen: "orders/TailorSheetScreen", stack: true },
   { route: "/login/", screen: "account/LoginScreen", stack: true },
   { route: "/forgot-password/", screen: "account/ForgotPasswordScreen", stack: true },
   { route: "/measurements/", screen: "measurements/MeasurementsScreen", stack: true },
