@@ -1,6 +1,7 @@
 import preact from "@preact/preset-vite";
 import { defineConfig } from "vite";
 import { artworkPlugin } from "./scripts/artworkPlugin.mjs";
+import { sheetChunkName } from "./scripts/sheetChunks.mjs";
 
 // The static tree is assembled by scripts/build.mjs from this client build and a render build.
 export default defineConfig(({ isSsrBuild }) => ({
@@ -25,6 +26,13 @@ export default defineConfig(({ isSsrBuild }) => ({
                 {
                   name: "preact-ui-helpers",
                   test: /src\/(ui\/(errorText|colour|ErrorLine|bottomBar)|domain\/colour)\./,
+                },
+                // Each style and each kind of cloth in a file of its own: a style's page loads its own sheet alone.
+                {
+                  name: sheetChunkName,
+                  debugName: "sheets",
+                  test: (id: string) => sheetChunkName(id) !== null,
+                  includeDependenciesRecursively: false,
                 },
                 // The design summary and the measurement names it reads travel together.
                 {

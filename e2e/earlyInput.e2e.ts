@@ -111,7 +111,7 @@ test.describe("what the shopper does before the page comes alive is kept", () =>
         await expect(page.getByRole("radio", { name, exact: true })).toBeChecked();
       await expect(page.getByRole("region", { name: "加购栏" }).getByText(/^¥/)).toHaveText("¥438");
       await expect(page).toHaveURL(
-        /\/customize\/classic-dress-shirt\/\?swatch=sw_navy&collar=classic&cuff=french&fit=regular&mode=STANDARD&size=L$/,
+        /\/customize\/classic-dress-shirt\/\?swatch=sw_navy&collar=classic&cuff=french&fit=regular&placket=standard&pocket=one&mode=STANDARD&size=L$/,
       );
       await page.getByRole("button", { name: "加入购物车" }).click();
       await expect(page.getByRole("status")).toHaveText("已加入购物车");
@@ -119,7 +119,13 @@ test.describe("what the shopper does before the page comes alive is kept", () =>
       expect(drafts).toEqual([
         expect.objectContaining({
           fabricSwatchId: "sw_navy",
-          selections: { collar: "classic", cuff: "french", fit: "regular" },
+          selections: {
+            collar: "classic",
+            cuff: "french",
+            fit: "regular",
+            placket: "standard",
+            pocket: "one",
+          },
           standardSize: "L",
           unitPrice: 438,
         }),

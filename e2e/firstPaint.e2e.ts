@@ -56,6 +56,27 @@ test("a style's workbench paints its finished options column and price bar", asy
   }
 });
 
+test("the jacket's page file paints its garment, its letters and its suit, which take input once the page is live", async ({
+  page,
+}) => {
+  const release = await holdScripts(page);
+  await page.goto("/customize/single-breasted-jacket/", EARLY);
+  const letters = page.getByLabel("里衬绣字（选填，+¥60）");
+  const suit = page.getByRole("checkbox", { name: /同料经典西裤成套（\+¥\d+）/ });
+  await expect(page.locator('#main-content [data-layer="lapel"]')).toHaveAttribute("style", /lapel-notch/);
+  // Painted, but nothing typed or ticked before the page is live can be lost.
+  await expect(letters).toHaveAttribute("readonly", "");
+  await expect(suit).toBeDisabled();
+  release();
+  await settled(page);
+  await letters.fill("ZW");
+  await expect(page.getByText("2/4")).toBeVisible();
+  await suit.check();
+  await expect(page.getByText(/成套价 ¥\d+/)).toBeVisible();
+  await page.getByText("戗驳领（+¥80）").click();
+  await expect(page.locator('#main-content [data-layer="lapel"]')).toHaveAttribute("style", /lapel-peak/);
+});
+
 /** A tile's or card's picture: hidden beside the name its link carries. */
 const pictureOf = (page: Page, name: string) =>
   page

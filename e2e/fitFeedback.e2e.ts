@@ -1,6 +1,7 @@
-// Fit feedback that improves the next order: a made-to-measure shirt is ordered, paid, sent and received; the
-// shopper tells "胸围偏紧"; the next design suggests +2 cm, which becomes the profile's next version that the new
-// cart line is cut to, while the received order keeps its own figures. In the browser, in the native shell and
+// Fit feedback that improves the next order: a made-to-measure shirt is seen on the profile, ordered, paid, sent
+// and received; the shopper tells "胸围偏紧" and prints the tailor's sheet; the next design suggests +2 cm, which
+// becomes the profile's next version that the new cart line is cut to, while the received order keeps its own
+// figures. In the browser, in the native shell and
 // against the server on each database. Each step is its own function, so further steps slot in between.
 import type { Page } from "@playwright/test";
 import { addAddress } from "../test/support/e2e/address";
@@ -85,6 +86,42 @@ async function designWithProfile(j: Journey) {
   await page.getByRole("radio", { name: /^春季/ }).check({ force: true });
   await expect(page).toHaveURL(/profile=meas_/);
   j.profileId = new URL(page.url()).searchParams.get("profile") ?? "";
+}
+
+/** The design on the profile's proportions beside a standard size, before it is ordered. */
+async function tryOn(j: Journey) {
+  const { page } = j;
+  await page.getByRole("button", { name: "按我的尺寸看" }).click();
+  const view = page.getByRole("dialog", { name: "按我的尺寸看" });
+  await expect(view.getByRole("img", { name: "经典正装衬衫，按春季的尺寸" })).toBeVisible();
+  await expect(view.getByRole("img", { name: /^经典正装衬衫，通码 / })).toBeVisible();
+  await expect(view.getByRole("row", { name: /^胸围/ })).toContainText("96 cm");
+  await view.getByRole("button", { name: "关闭" }).click();
+  await expect(view).toBeHidden();
+}
+
+const PROFILE_FIGURES = [
+  ["胸围", "96 cm"],
+  ["腰围", "82 cm"],
+  ["肩宽", "45 cm"],
+  ["袖长", "61 cm"],
+];
+
+/** The received line's tailor's sheet, on paper: every figure the garment was cut to. */
+async function printSheet(j: Journey) {
+  const { page, mode } = j;
+  await page.getByRole("link", { name: "量体单：经典正装衬衫" }).click();
+  await expect(page.getByRole("article", { name: /经典正装衬衫/ })).toContainText(`订单号 ${j.orderId}`);
+  await page.emulateMedia({ media: "print" });
+  const size = page.getByRole("region", { name: "尺寸" });
+  await expect(size.getByText("量体定制 · 档案「春季」")).toBeVisible();
+  for (const [label, value] of PROFILE_FIGURES) {
+    const term = size.getByRole("term").filter({ hasText: new RegExp(`^${label}$`) });
+    await expect(term.locator("+ dd")).toHaveText(value);
+  }
+  await page.emulateMedia({ media: "screen" });
+  await page.goto(mode.at(`/orders/detail/?id=${j.orderId}`));
+  await settled(page);
 }
 
 async function addToCart(page: Page) {
@@ -186,9 +223,11 @@ async function versionsKept(j: Journey) {
 const STEPS: [string, (j: Journey) => Promise<void>][] = [
   ["save a measurement profile", saveProfile],
   ["choose the profile for a made-to-measure shirt", designWithProfile],
+  ["see the design on the profile's proportions", tryOn],
   ["order and pay", orderAndPay],
   ["the order is sent and received", receive],
   ["tell its fit: 胸围偏紧", tellFit],
+  ["the tailor's sheet prints with every measurement", printSheet],
   ["the next design suggests the adjustment, which is accepted", acceptSuggestion],
   ["the new version is used, the old order keeps its snapshot", versionsKept],
 ];

@@ -47,7 +47,7 @@ test("a made-to-measure shirt with a new profile goes through cart and checkout,
 
   // Back on the same design, with the new profile chosen.
   await expect(page).toHaveURL(
-    /\/customize\/classic-dress-shirt\/\?swatch=sw_sky&collar=spread&cuff=french&fit=regular&mode=CUSTOM&profile=meas_/,
+    /\/customize\/classic-dress-shirt\/\?swatch=sw_sky&collar=spread&cuff=french&fit=regular&placket=standard&pocket=one&mode=CUSTOM&profile=meas_/,
   );
   await expect(page.getByRole("radio", { name: /^春季/ })).toBeChecked();
   await expect(bar(page).getByText("¥538")).toBeVisible();

@@ -50,7 +50,7 @@ test("search, configure a shirt, sign in on the way and put it into the cart", a
   await expect(page).toHaveURL(/\/login\/\?next=%2Fcustomize%2Fclassic-dress-shirt%2F%3F/);
   await page.locator("form").getByRole("button", { name: "登录" }).click();
   await expect(page).toHaveURL(
-    /\/customize\/classic-dress-shirt\/\?swatch=sw_navy&collar=classic&cuff=french&fit=regular&mode=STANDARD&size=XL$/,
+    /\/customize\/classic-dress-shirt\/\?swatch=sw_navy&collar=classic&cuff=french&fit=regular&placket=standard&pocket=one&mode=STANDARD&size=XL$/,
   );
   await expect(page.getByRole("status")).toHaveText("已加入购物车");
   await expect(price(page)).toHaveText("¥438");
@@ -138,7 +138,7 @@ test.describe("inside the native shell", () => {
 test("the workbench on a wide screen puts the preview beside the options", async ({ page }) => {
   await page.setViewportSize({ width: 1280, height: 900 });
   await page.goto("/customize/fitted-midi-dress/");
-  await expect(page.getByText("已选：真丝混纺 / 酒红")).toBeVisible();
+  await expect(page.getByText("已选：格纹府绸 / 蓝白格")).toBeVisible();
   const preview = await page.getByRole("button", { name: "查看大图" }).boundingBox();
   const options = await page.getByRole("heading", { name: "面料与色号" }).boundingBox();
   expect(options!.x).toBeGreaterThan(preview!.x + preview!.width - 1);

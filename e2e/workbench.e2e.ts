@@ -325,3 +325,28 @@ test("with reduced motion a choice changes the view at once", async ({ page }) =
   await page.emulateMedia({ reducedMotion: "no-preference" });
   expect(await stage.evaluate((el) => getComputedStyle(el).transitionDuration)).not.toBe("0s");
 });
+
+test.describe("a workbench reached without its own page file", () => {
+  test("a move from the catalog shows the style's picture and its fields together with its heading", async ({
+    page,
+  }) => {
+    await page.goto("/catalog/");
+    await settled(page);
+    await page
+      .getByRole("link", { name: /西装外套/ })
+      .first()
+      .click();
+    await expect(page.getByRole("heading", { name: "西装外套", level: 1 })).toBeVisible();
+    // Its sheet, picture and fields came before the move: nothing is left to fill in.
+    expect(await page.locator('#main-content [data-layer="body"]').count()).toBe(1);
+    expect(await page.getByRole("checkbox", { name: /同料经典西裤成套/ }).isEnabled()).toBe(true);
+  });
+
+  test("the address's style (?slug=) is priced and drawn from its sheet", async ({ page }) => {
+    await page.goto("/customize/?slug=classic-qipao&swatch=sw_st_jade&piping=gold");
+    await settled(page);
+    await expect(page.getByText("已选：真丝重缎 / 翡翠绿")).toBeVisible();
+    await expect(price(page)).toHaveText("¥1760");
+    await expect(page.locator('[data-layer="piping"]')).toHaveAttribute("src", /piping-gold/);
+  });
+});

@@ -3,11 +3,12 @@
 import { createHash } from "node:crypto";
 import { readdirSync, readFileSync } from "node:fs";
 import { join, relative, sep } from "node:path";
+import { weaveFiles } from "./weaves.mjs";
 
 export const ARTWORK_SOURCE = "src/artwork/svg";
 
-/** Every artwork file as [path inside the folder, contents], in a stable order. */
 /**
+ * Every artwork file as [path inside the folder, contents], in a stable order: the drawn ones and the woven ones.
  * @param {string} root
  * @returns {[string, Buffer][]}
  */
@@ -21,9 +22,8 @@ export function artworkFiles(root) {
           ? [join(at, entry.name)]
           : [],
     );
-  return walk(dir)
-    .sort()
-    .map((file) => [relative(dir, file).split(sep).join("/"), readFileSync(file)]);
+  const drawn = walk(dir).map((file) => [relative(dir, file).split(sep).join("/"), readFileSync(file)]);
+  return [...drawn, ...weaveFiles()].sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0));
 }
 
 /** The public folder of the current artwork, e.g. "/assets/art-1a2b3c4d5e". */

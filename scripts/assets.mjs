@@ -18,9 +18,10 @@ function staticClosure(manifest, key, seen = new Set()) {
 
 /**
  * JS and CSS a page with the given screen file (a manifest key, or null) loads before it can show, with the
- * lazily loaded code its screen asks for while it comes alive (`early`, manifest keys).
+ * lazily loaded code its screen asks for while it comes alive (`early`, manifest keys), and the styles of the
+ * pieces its page file paints whose code comes only once it is live (`styled`, manifest keys: CSS alone).
  */
-export function pageAssets(manifest, screenKey, early = []) {
+export function pageAssets(manifest, screenKey, early = [], styled = []) {
   const entry = manifest[ENTRY_KEY];
   if (!entry) throw new Error(`${ENTRY_KEY} missing from the build manifest`);
   if (screenKey && !manifest[screenKey]) throw new Error(`${screenKey} missing from the build manifest`);
@@ -30,6 +31,7 @@ export function pageAssets(manifest, screenKey, early = []) {
     for (const key of staticClosure(manifest, start)) if (!keys.includes(key)) keys.push(key);
   }
   const js = keys.map((key) => manifest[key].file);
-  const css = [...new Set(keys.flatMap((key) => manifest[key].css ?? []))];
+  const painted = styled.flatMap((key) => [...staticClosure(manifest, key)]);
+  const css = [...new Set([...keys, ...painted].flatMap((key) => manifest[key].css ?? []))];
   return { entry: entry.file, js, css, preload: js.filter((file) => file !== entry.file) };
 }

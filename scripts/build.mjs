@@ -7,6 +7,7 @@ import { pageAssets, readManifest } from "./assets.mjs";
 import { DESCRIPTION, NOT_FOUND_TITLE, pageDocument, rootDocument } from "./pageDocument.mjs";
 import { compilePageScripts } from "./pageScripts.mjs";
 import { budgetFailure, pageWeights } from "./pageWeights.mjs";
+import { sheetChunkKey } from "./sheetChunks.mjs";
 import { writeManifest, writeServiceWorker } from "./webApp.mjs";
 
 const root = resolve(import.meta.dirname, "..");
@@ -52,7 +53,23 @@ const EARLY_CODE = {
   "account/AccountScreen": PAGED,
   "services/ServicesScreen": PAGED,
 };
-const screenAssets = (route) => pageAssets(manifest, screenKey(route), EARLY_CODE[screenFile(route)]);
+// Pieces a screen's page file paints whose code comes once the page is live: the page carries their styles.
+const LATE_CODE = {
+  "customize/CustomizeWorkbench": [
+    "src/screens/customize/workbenchDrawing.tsx",
+    "src/screens/customize/workbenchLive.ts",
+  ],
+};
+const screenAssets = (route) =>
+  pageAssets(
+    manifest,
+    screenKey(route),
+    [
+      ...(EARLY_CODE[screenFile(route)] ?? []),
+      ...render.routeCode(route).map((file) => sheetChunkKey(manifest, file)),
+    ],
+    LATE_CODE[screenFile(route)],
+  );
 
 // Sign-in-only page files carry the sign-in page for a signed-out visitor.
 const signIn = {

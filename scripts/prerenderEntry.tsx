@@ -4,7 +4,8 @@ import { renderToString } from "preact-render-to-string";
 import { App, preloadScreen } from "../src/app";
 import { ART_BASE } from "../src/artwork/artBase";
 import { WHOLE_SET } from "../src/artwork/wholeSet";
-import { PRODUCTS } from "../src/catalog";
+import { findStyle, PRODUCTS } from "../src/catalog";
+import { sheetFiles } from "../src/screens/customize/styleSheets";
 import { ProductView } from "../src/screens/shop/ProductView";
 import { initialVariantKey } from "../src/screens/shop/productDetail";
 import type { ShopProduct } from "../src/screens/shop/rules";
@@ -91,6 +92,13 @@ export function earlyDrawings(route: string): EarlyDrawings | null {
   }
   const views = Object.fromEntries(PRODUCTS.map((product) => [product.slug, productView(product)]));
   return { param: "slug", base: prefix, files, target: EARLY_VIEW_ID, token: ART_TOKEN, views };
+}
+
+/** Code a route's screen fetches before it draws that route (a style's own sheet), as source files. */
+export function routeCode(route: string): string[] {
+  const slug = /^\/customize\/([^/]+)\/$/.exec(route)?.[1];
+  const style = slug ? findStyle(slug) : undefined;
+  return style ? sheetFiles(style) : [];
 }
 
 /** The first paint of `url`, as the client's first render will produce it. */

@@ -14,14 +14,20 @@ import {
 import { ToastProvider } from "./ui/Toast";
 
 type Screen = ComponentType<Record<string, never>>;
+/**
+ * What a screen needs at hand before it draws a path (the workbench: the style's own sheet); none when ready.
+ * `first`: the page file's own path, before hydration, which keeps what the page file painted.
+ */
+type Prepare = (path: string, first: boolean) => Promise<unknown> | undefined;
 
 // Every routed screen file; each becomes its own chunk, loaded only by the page that shows it.
-const SCREEN_MODULES = import.meta.glob<{ default: Screen }>([
+const SCREEN_MODULES = import.meta.glob<{ default: Screen; prepare?: Prepare }>([
   "./screens/*/*Screen.tsx",
   "./screens/customize/CustomizeWorkbench.tsx",
 ]);
 
 const loadedScreens = new Map<string, Screen>();
+const preparers = new Map<string, Prepare>();
 const loadingScreens = new Map<string, Promise<unknown>>();
 
 /** The screen file a path shows; undefined for the root's redirect and the not-found page. */
@@ -36,7 +42,10 @@ function loadScreen(file: string): Promise<unknown> {
     const load = SCREEN_MODULES[`./screens/${file}.tsx`];
     if (!load) throw new Error(`No screen file for ${file}`);
     loading = load().then(
-      (module) => loadedScreens.set(file, module.default),
+      (module) => {
+        if (module.prepare) preparers.set(file, module.prepare);
+        loadedScreens.set(file, module.default);
+      },
       (error: unknown) => {
         // A failed fetch may be tried again on the next move.
         loadingScreens.delete(file);
@@ -48,10 +57,15 @@ function loadScreen(file: string): Promise<unknown> {
   return loading;
 }
 
-/** Loads the screen a path shows, so that the page then hydrates (or a move shows it) in one pass. */
-export function preloadScreen(path: string): Promise<unknown> | undefined {
+/**
+ * Loads the screen a path shows and what it needs for that path, so that the page then hydrates (or a move
+ * shows it) in one pass.
+ */
+export function preloadScreen(path: string, first = false): Promise<unknown> | undefined {
   const file = screenFileOf(path);
-  return file === undefined || loadedScreens.has(file) ? undefined : loadScreen(file);
+  if (file === undefined) return undefined;
+  const prepare = () => preparers.get(file)?.(path.split("?")[0], first);
+  return loadedScreens.has(file) ? prepare() : loadScreen(file).then(prepare);
 }
 
 /** A move waits for its screen's code and for the writes still on their way, so no tap is cut short. */

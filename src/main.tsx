@@ -16,7 +16,7 @@ async function start() {
   const root = takeAppRoot();
   if (!root) return;
   // With its screen at hand the page hydrates in one go: no part of it is live while another is not.
-  await preloadScreen(location.pathname);
+  await preloadScreen(location.pathname, true);
   // A breath between running the scripts and hydrating: two shorter tasks instead of one long one.
   await new Promise((done) => setTimeout(done, 0));
   const early = takeEarlyInput();

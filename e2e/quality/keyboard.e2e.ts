@@ -53,7 +53,8 @@ test("catalog, workbench, address, checkout and the new order, by keyboard alone
   await expect(page.getByRole("link", { name: "跳到主要内容" })).toBeInViewport();
   await tabTo(page, main(page).getByRole("link", { name: /经典正装衬衫/ }));
   await page.keyboard.press("Enter");
-  await expect(page).toHaveURL(/\/customize\/classic-dress-shirt\/$/);
+  // The workbench writes the design into its address as soon as it is ready.
+  await expect(page).toHaveURL(/\/customize\/classic-dress-shirt\/(\?.*)?$/);
   await expect(page.getByRole("heading", { level: 1, name: "经典正装衬衫" })).toBeFocused();
 
   await tabTo(page, page.getByRole("button", { name: "加入购物车" }));

@@ -1,6 +1,7 @@
 // Design drafts of the signed-in user, priced by the shared quote when saved.
 import { findStyle, findSwatch, quoteDesign, snapshotOfDesign } from "../../src/catalog";
 import {
+  checkMonogram,
   type DesignDraft,
   type DesignSnapshot,
   designDraftSchema,
@@ -52,6 +53,8 @@ export const designHandlers = {
     // Copied into every cart line and order item: only what the style offers, never a body's worth of keys.
     const stranger = selectionsStrangerOf(style.optionGroups, input.selections);
     if (stranger) throw badRequest(stranger, ["selections"]);
+    const letters = checkMonogram(style.monogram, input.monogram);
+    if (!letters.ok) throw badRequest(letters.message, ["monogram"]);
     // A draft on a swatch that does not exist could never be made.
     if (!findSwatch(input.fabricSwatchId)) throw badRequest("面料色号：不存在", ["fabricSwatchId"]);
     // Only the shopper's own profile: another account's measurements must never reach this draft.

@@ -1,9 +1,11 @@
-import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import { gzipSync } from "node:zlib";
 import { Resvg } from "@resvg/resvg-js";
 import { describe, expect, it } from "vitest";
-import { FABRICS, PRODUCTS, STYLES } from "../catalog";
+import { artworkFiles } from "../../scripts/artworkPlugin.mjs";
+import { FABRICS, PRODUCTS, STYLES, swatchByName } from "../catalog";
+import { acceptedMark } from "./monogramMarks";
+import "./wholeSet";
 import { previewConfigSchema } from "../domain";
 import {
   ART_BASE,
@@ -11,6 +13,7 @@ import {
   ART_WIDTH,
   backViewOf,
   builtInPicture,
+  clothOf,
   PART_REGIONS,
   PRODUCT_PREVIEWS,
   type Region,
@@ -23,11 +26,13 @@ import {
 } from ".";
 import type { PictureInput } from "./pictures";
 
-const SOURCE = join(import.meta.dirname, "svg");
-/** The file behind a built-in address. */
+const FILES = new Map(artworkFiles(join(import.meta.dirname, "../..")));
+/** The file behind a built-in address, drawn or woven. */
 const fileOf = (src: string) => {
   expect(src.startsWith(`${ART_BASE}/`)).toBe(true);
-  return readFileSync(join(SOURCE, src.slice(ART_BASE.length + 1)), "utf8");
+  const file = FILES.get(src.slice(ART_BASE.length + 1));
+  expect(file, src).toBeDefined();
+  return file!.toString("utf8");
 };
 
 const OPTIONS = STYLES.flatMap((style) =>
@@ -73,19 +78,36 @@ describe("built-in artwork", () => {
   it("draws the chosen options, the swatch's colour and its fabric's weave", () => {
     const picture = builtInPicture({
       styleSlug: "classic-dress-shirt",
-      selections: { collar: "spread", cuff: "french", fit: "slim" },
+      selections: { collar: "spread", cuff: "french", fit: "slim", pocket: "two" },
       colour: "#1F2A44",
       fabricId: "fab_cotton",
     })!;
     expect(picture.layers.map((layer) => layer.src.slice(ART_BASE.length))).toEqual([
       "/shirt/body.svg",
       "/shirt/fit-slim.svg",
-      "/shirt/lines.svg",
+      "/shirt/placket-standard.svg",
+      "/shirt/pocket-two.svg",
       "/shirt/cuff-french.svg",
       "/shirt/collar-spread.svg",
     ]);
     expect(picture.colour).toBe("#1F2A44");
     expect(picture.texture).toBe(textureOf("fab_cotton"));
+    // Letters asked for on a style go where it shows them, in a thread that stands off the navy; a style that
+    // takes none, or letters it refuses, draw nothing.
+    const lettered = builtInPicture({
+      styleSlug: "classic-dress-shirt",
+      colour: "#1F2A44",
+      monogram: " 王 ",
+    })!;
+    expect(lettered.letters).toEqual({ styleSlug: "classic-dress-shirt", text: "王" });
+    expect(acceptedMark("classic-dress-shirt", " 王 ", "#1F2A44")).toMatchObject({
+      text: "王",
+      finish: "thread",
+      fill: "#F3EDE0",
+    });
+    expect(acceptedMark("basic-crew-tee", "王", "#1F2A44")).toBeUndefined();
+    expect(acceptedMark("signet-ring", "王李张赵", "#C9A227")).toBeUndefined();
+    expect(builtInPicture({ productSlug: "rtw-signet-ring", monogram: "王" })!.letters).toBeUndefined();
     // An option the style does not have keeps the group's first one.
     const fallback = builtInPicture({
       styleSlug: "classic-dress-shirt",
@@ -95,7 +117,27 @@ describe("built-in artwork", () => {
   });
 
   it("has a texture for every built-in fabric and a drawing for every product, found also by its id", () => {
-    for (const fabric of FABRICS) fileOf(textureOf(fabric.id)!);
+    for (const fabric of FABRICS) {
+      const cloth = clothOf(fabric.id)!;
+      expect(fileOf(cloth.texture)).toMatch(/^<svg xmlns/);
+      // A check or chevron is a tile; stripes and panes are lines drawn over the whole piece.
+      if (fabric.pattern && !cloth.lines)
+        expect(fileOf(cloth.pattern!)).toBe(FILES.get(`pattern/${fabric.pattern}.svg`)!.toString());
+      else expect(cloth.pattern).toBeUndefined();
+      expect(Boolean(cloth.pattern || cloth.lines)).toBe(Boolean(fabric.pattern));
+      expect(textureOf(fabric.id)).toBe(cloth.texture);
+    }
+    // One weave for every colour of a fabric: its swatches differ only by colour.
+    const wool = FABRICS.find((fabric) => fabric.id === "fab_pinstripe")!;
+    const drawn = wool.swatches.map((swatch) =>
+      builtInPicture({
+        styleSlug: "single-breasted-jacket",
+        fabricSwatch: { name: swatch.name, colorHex: swatch.colorHex, fabric: { id: wool.id } },
+      }),
+    );
+    expect(new Set(drawn.map((picture) => `${picture?.texture} ${picture?.lines?.images}`)).size).toBe(1);
+    expect(drawn[0]?.lines?.count).toBe(1);
+    expect(new Set(drawn.map((picture) => picture?.colour)).size).toBe(wool.swatches.length);
     for (const product of PRODUCTS) {
       const art = PRODUCT_PREVIEWS[product.slug];
       for (const layer of art.previewConfig.layers) fileOf(layer.src);
@@ -103,6 +145,8 @@ describe("built-in artwork", () => {
         builtInPicture({ productSlug: product.slug })?.layers,
       );
     }
+    expect(swatchByName("藏青")).toEqual({ colour: "#1F2A44", fabricId: "fab_cotton" });
+    expect(swatchByName("constructor")).toBeUndefined();
   });
 
   it.each([

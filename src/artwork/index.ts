@@ -1,12 +1,13 @@
-import { builtInPicture as drawBuiltIn, remotePicture as drawRemote, type PictureInput } from "./pictures";
-import { PRODUCT_PREVIEWS, PRODUCT_SLUG_OF_ID } from "./productArtwork";
+import { pictureSet } from "./pictures";
+import { PRODUCT_DRAWINGS } from "./productArtwork";
+import { STYLE_DRAWINGS } from "./stylePictures";
 
-export { PRODUCT_PREVIEWS } from "./productArtwork";
+export { PRODUCT_DRAWINGS, PRODUCT_PREVIEWS } from "./productArtwork";
 export * from "./stylePictures";
 
-const PRODUCTS = { bySlug: PRODUCT_PREVIEWS, slugOfId: PRODUCT_SLUG_OF_ID };
+const WHOLE = pictureSet({ styles: STYLE_DRAWINGS, products: PRODUCT_DRAWINGS });
 
 /** The built-in picture of a style or a ready-to-wear piece. */
-export const builtInPicture = (input: PictureInput) => drawBuiltIn(input, PRODUCTS);
+export const builtInPicture = WHOLE.builtInPicture;
 /** A server's own picture, falling back to the colour of this app's drawing of the piece. */
-export const remotePicture = (input: PictureInput) => drawRemote(input, PRODUCTS);
+export const remotePicture = WHOLE.remotePicture;

@@ -22,19 +22,49 @@ interface StyleRegions {
  */
 export const PART_REGIONS: Record<string, StyleRegions> = {
   "classic-dress-shirt": {
-    parts: { collar: { x: 170, y: 78, w: 260, h: 200 }, cuff: { x: 380, y: 430, w: 170, h: 170 } },
+    parts: {
+      collar: { x: 170, y: 78, w: 260, h: 200 },
+      cuff: { x: 380, y: 430, w: 170, h: 170 },
+      placket: { x: 230, y: 130, w: 140, h: 540 },
+      pocket: { x: 180, y: 226, w: 250, h: 124 },
+    },
   },
   "single-breasted-jacket": {
-    parts: { lapel: { x: 160, y: 70, w: 280, h: 320 } },
-    back: { x: 486, y: 600, w: 104, h: 136 },
+    parts: {
+      lapel: { x: 160, y: 70, w: 280, h: 320 },
+      button: { x: 220, y: 310, w: 160, h: 200 },
+      pocket: { x: 168, y: 466, w: 264, h: 116 },
+      lining: { x: 150, y: 626, w: 100, h: 100 },
+    },
+    back: { x: 250, y: 626, w: 100, h: 100 },
   },
-  "classic-trousers": { parts: { pleat: { x: 180, y: 70, w: 240, h: 200 } } },
+  "classic-trousers": {
+    parts: {
+      pleat: { x: 180, y: 70, w: 240, h: 200 },
+      waistband: { x: 166, y: 50, w: 268, h: 70 },
+      hem: { x: 176, y: 664, w: 248, h: 80 },
+    },
+  },
   "basic-crew-tee": { parts: { sleeve: { x: 320, y: 130, w: 240, h: 520 } } },
   "classic-tang-jacket": { parts: { button: { x: 190, y: 130, w: 220, h: 310 } } },
-  "fitted-midi-dress": { parts: { length: { x: 130, y: 330, w: 340, h: 420 } } },
-  "classic-wool-coat": { parts: { lining: { x: 170, y: 70, w: 260, h: 330 } } },
+  "fitted-midi-dress": {
+    parts: {
+      length: { x: 130, y: 330, w: 340, h: 420 },
+      neck: { x: 226, y: 56, w: 148, h: 140 },
+      sleeve: { x: 150, y: 100, w: 300, h: 360 },
+    },
+  },
+  "classic-wool-coat": {
+    parts: { lining: { x: 170, y: 70, w: 260, h: 330 }, buttons: { x: 236, y: 250, w: 128, h: 240 } },
+  },
   "crew-knit-sweater": { parts: { neck: { x: 200, y: 40, w: 200, h: 260 } } },
-  "classic-qipao": { parts: { slit: { x: 170, y: 500, w: 260, h: 250 } } },
+  "classic-qipao": {
+    parts: {
+      slit: { x: 170, y: 500, w: 260, h: 250 },
+      collar: { x: 230, y: 36, w: 140, h: 110 },
+      sleeve: { x: 150, y: 120, w: 300, h: 340 },
+    },
+  },
   "oxford-dress-shoe": { parts: { toe: { x: 80, y: 260, w: 220, h: 280 } } },
   "classic-tote-bag": { parts: { strap: { x: 130, y: 20, w: 340, h: 340 } } },
 };

@@ -1,7 +1,8 @@
-import { FABRICS } from "../catalog";
+import type { NamedSwatch } from "../catalog";
 import { hexColourOrNone } from "../domain";
+import { clothOf, type Lines } from "./cloths";
 import { safeSource } from "./safeSource";
-import { type BuiltInArtwork, type OptionAssets, STYLE_PREVIEWS, textureOf } from "./styleArtwork";
+import type { BuiltInArtwork, DrawingTable, OptionAssets } from "./styleArtwork";
 
 /** One layer as drawn: cloth layers are tinted and woven, the others are shown as they are. */
 export interface DrawnLayer {
@@ -10,6 +11,8 @@ export interface DrawnLayer {
   zIndex: number;
   tint: boolean;
   weave: boolean;
+  /** A small side view beside the piece (its back, its lining), drawn only where the picture has room. */
+  inset?: boolean;
 }
 
 export interface Picture {
@@ -18,6 +21,15 @@ export interface Picture {
   layers: DrawnLayer[];
   colour: string;
   texture?: string;
+  /** A check or chevron over the weave, in the cloth's own colours. */
+  pattern?: string;
+  /** Stripes or panes of fine lines over the weave (see `Lines`). */
+  lines?: Lines;
+  /**
+   * Letters asked for on a built-in style: drawn over the picture where the style shows them, by code fetched
+   * only for a picture that has some (see `ui/PictureLetters`).
+   */
+  letters?: { styleSlug: string; text: string };
   /** Every file a choice may swap in, so that a change paints from the cache. */
   optionFiles: string[];
 }
@@ -35,6 +47,8 @@ export interface PictureInput {
   fabricId?: string;
   /** The cloth a line's design kept: its colour and fabric (by name only, on lines saved before they kept them). */
   fabricSwatch?: { name?: string; colorHex?: string; fabric?: { id?: string } };
+  /** Letters embroidered or engraved on the piece. */
+  monogram?: string;
 }
 
 export const MAX_REMOTE_LAYERS = 24;
@@ -125,48 +139,39 @@ function draw(
     height: config.height,
     layers,
     colour: hexColourOrNone(input.colour) ?? colour,
-    texture: textureOf(fabricId),
+    ...clothOf(fabricId),
     optionFiles: Object.values(assets).flatMap((files) => Object.values(files)),
   };
 }
 
-const SWATCH_OF_NAME = new Map(
-  FABRICS.flatMap((fabric) =>
-    fabric.swatches.map((swatch) => [swatch.name, { colour: swatch.colorHex, fabricId: fabric.id }] as const),
-  ),
-);
-/**
- * Ready-to-wear drawings by product slug, and product slugs by product id: the whole set passes them; the
- * workbench carries only the styles' (and so never the product table).
- */
-export interface ProductPreviews {
-  bySlug: Record<string, BuiltInArtwork>;
-  slugOfId: Record<string, string>;
+/** The built-in drawings a set of pictures knows: the styles' and the ready-to-wear pieces'. */
+export interface PictureTables {
+  styles: DrawingTable;
+  products: DrawingTable;
 }
 
-const NO_PRODUCTS: ProductPreviews = { bySlug: {}, slugOfId: {} };
+export const NO_DRAWINGS: DrawingTable = { bySlug: {}, slugOfId: {} };
+const NO_TABLES: PictureTables = { styles: NO_DRAWINGS, products: NO_DRAWINGS };
 
 // Keys may come from a server: "constructor" must not find Object's own.
 const entry = <T>(table: Record<string, T>, key: string | undefined): T | undefined =>
   key && Object.hasOwn(table, key) ? table[key] : undefined;
 
 /** The built-in drawing of a product or style, by slug, or by the product id a line keeps without a slug. */
-function builtIn(
-  { productSlug = "", productId = "", styleSlug = "" }: PictureInput,
-  { bySlug, slugOfId }: ProductPreviews,
-): BuiltInArtwork | undefined {
+function builtIn(input: PictureInput, { styles, products }: PictureTables): BuiltInArtwork | undefined {
+  const { productSlug = "", productId = "", styleSlug = "" } = input;
   return (
-    entry(bySlug, productSlug) ??
-    entry(bySlug, entry(slugOfId, productId)) ??
-    entry(STYLE_PREVIEWS, styleSlug)
+    entry(products.bySlug, productSlug) ??
+    entry(products.bySlug, entry(products.slugOfId, productId)) ??
+    entry(styles.bySlug, styleSlug)
   );
 }
 
 /** The picture drawn from a server's own preview configuration and option files, when it carries a usable one. */
-export function remotePicture(input: PictureInput, products = NO_PRODUCTS): Picture | undefined {
+export function remotePicture(input: PictureInput, tables = NO_TABLES): Picture | undefined {
   const config = remoteLayers(input.previewConfig);
   if (!config) return undefined;
-  const fallback = builtIn(input, products);
+  const fallback = builtIn(input, tables);
   return draw(
     config,
     remoteOptionAssets(input.optionGroups),
@@ -180,17 +185,48 @@ export function remotePicture(input: PictureInput, products = NO_PRODUCTS): Pict
 function keptCloth(kept: PictureInput["fabricSwatch"]): { colour: string; fabricId?: string } | undefined {
   const colour = hexColourOrNone(kept?.colorHex);
   if (colour) return { colour, fabricId: kept?.fabric?.id };
-  return SWATCH_OF_NAME.get(kept?.name ?? "");
+  return kept?.name ? swatchOfName(kept.name) : undefined;
 }
 
 /** The built-in picture of the piece, or undefined when this app has no drawing of it. */
-export function builtInPicture(input: PictureInput, products = NO_PRODUCTS): Picture | undefined {
-  const art = builtIn(input, products);
+export function builtInPicture(input: PictureInput, tables = NO_TABLES): Picture | undefined {
+  const art = builtIn(input, tables);
   if (!art) return undefined;
   const cloth = keptCloth(input.fabricSwatch);
   const fabricId = input.fabricId ?? cloth?.fabricId ?? art.fabricId;
-  return draw(art.previewConfig, art.optionAssets, input, cloth?.colour ?? art.colour, fabricId);
+  const drawn = draw(art.previewConfig, art.optionAssets, input, cloth?.colour ?? art.colour, fabricId);
+  const insets = art.insets;
+  const picture = insets
+    ? {
+        ...drawn,
+        layers: drawn.layers.map((layer) => (insets.includes(layer.id) ? { ...layer, inset: true } : layer)),
+      }
+    : drawn;
+  const text = input.monogram?.trim();
+  const styleSlug = input.productSlug ? undefined : input.styleSlug;
+  return text && styleSlug ? { ...picture, letters: { styleSlug, text } } : picture;
 }
 
-/** The picture builders of the built-in styles, which a screen hands over when its page file draws styles. */
-export const STYLE_SET = { builtInPicture, remotePicture };
+let swatchOfName: (name: string) => NamedSwatch | undefined = () => undefined;
+
+/**
+ * Lets the pictures find a swatch by the name a line saved before designs kept their cloth holds. The whole set
+ * brings the swatch table, so the pages that draw at once (catalog, shop, workbench) need none.
+ */
+export function knowSwatchNames(find: (name: string) => NamedSwatch | undefined): void {
+  swatchOfName = find;
+}
+
+/** The two picture builders over some built-in drawings, as a screen hands them to its pictures. */
+export interface PictureSet {
+  builtInPicture: (input: PictureInput) => Picture | undefined;
+  remotePicture: (input: PictureInput) => Picture | undefined;
+}
+
+export function pictureSet(tables: Partial<PictureTables>): PictureSet {
+  const known = { ...NO_TABLES, ...tables };
+  return {
+    builtInPicture: (input) => builtInPicture(input, known),
+    remotePicture: (input) => remotePicture(input, known),
+  };
+}

@@ -1,5 +1,5 @@
 import { PRODUCTS } from "../catalog";
-import { type ArtPlan, type BuiltInArtwork, previewOf, STYLE_ART } from "./styleArtwork";
+import { type ArtPlan, type BuiltInArtwork, type DrawingTable, previewOf, STYLE_ART } from "./styleArtwork";
 
 /** A ready-to-wear piece: a built-in style's drawing with its options fixed, or a drawing of its own. */
 interface ProductArt {
@@ -24,7 +24,7 @@ const PRODUCT_ART: Record<string, ProductArt> = {
   },
   "rtw-oxford-shirt": {
     base: "classic-dress-shirt",
-    selections: { fit: "regular", cuff: "barrel", collar: "button" },
+    selections: { fit: "regular", cuff: "barrel", collar: "button", placket: "standard", pocket: "one" },
     colour: "#A8C5D8",
     fabricId: "fab_cotton",
   },
@@ -56,14 +56,14 @@ const PRODUCT_ART: Record<string, ProductArt> = {
   },
   "rtw-trench-coat": {
     base: "classic-wool-coat",
-    selections: { lining: "standard" },
+    selections: { lining: "standard", buttons: "double" },
     extra: "belt",
     colour: "#B89B6E",
     fabricId: "fab_cotton",
   },
   "rtw-qipao-midi": {
     base: "classic-qipao",
-    selections: { slit: "side" },
+    selections: { slit: "side", collar: "standard", sleeve: "short", piping: "self" },
     colour: "#6B1E2A",
     fabricId: "fab_silk",
   },
@@ -77,7 +77,7 @@ const PRODUCT_ART: Record<string, ProductArt> = {
   },
   "rtw-linen-shirt": {
     base: "classic-dress-shirt",
-    selections: { fit: "regular", cuff: "barrel", collar: "classic" },
+    selections: { fit: "regular", cuff: "barrel", collar: "classic", placket: "standard", pocket: "none" },
     colour: "#DCD3C2",
     fabricId: "fab_cotton",
   },
@@ -89,13 +89,13 @@ const PRODUCT_ART: Record<string, ProductArt> = {
   },
   "rtw-blazer-grey": {
     base: "single-breasted-jacket",
-    selections: { lapel: "notch", vent: "center" },
+    selections: { lapel: "notch", vent: "center", button: "two", pocket: "flap", lining: "navy" },
     colour: "#8F9294",
     fabricId: "fab_wool",
   },
   "rtw-wool-trouser": {
     base: "classic-trousers",
-    selections: { pleat: "flat" },
+    selections: { pleat: "flat", waistband: "belt", hem: "plain" },
     colour: "#2E3340",
     fabricId: "fab_wool",
   },
@@ -123,3 +123,6 @@ export const PRODUCT_SLUG_OF_ID: Record<string, string> = Object.fromEntries(
 export const PRODUCT_PREVIEWS: Record<string, BuiltInArtwork> = Object.fromEntries(
   PRODUCTS.map((product) => [product.slug, productPreview(PRODUCT_ART[product.slug])]),
 );
+
+/** The ready-to-wear pieces' drawings, as a set of pictures takes them. */
+export const PRODUCT_DRAWINGS: DrawingTable = { bySlug: PRODUCT_PREVIEWS, slugOfId: PRODUCT_SLUG_OF_ID };

@@ -1,24 +1,74 @@
 import { describe, expect, it } from "vitest";
 import {
   CATEGORIES,
+  CHEAPEST_CLOTH,
+  FABRIC_ROWS,
   FABRICS,
   fabricsForCategory,
   findProduct,
   findStyle,
   findSwatch,
   PRODUCTS,
+  rowsForCategory,
   STANDARD_VARIANTS,
   STYLE_SLUGS,
   STYLES,
+  startingPrice,
 } from "./index";
 
 describe("catalog tables", () => {
-  it("holds 13 categories, 13 styles, 5 fabrics with 15 swatches and 19 products", () => {
+  it("holds 13 categories, 13 styles, the first 5 fabrics with 15 swatches and 19 products", () => {
     expect(CATEGORIES).toHaveLength(13);
     expect(STYLES).toHaveLength(13);
-    expect(FABRICS.flatMap((fabric) => fabric.swatches)).toHaveLength(15);
-    expect(FABRICS).toHaveLength(5);
+    const first = FABRICS.slice(0, 5);
+    expect(first.map((fabric) => fabric.id)).toEqual([
+      "fab_cotton",
+      "fab_wool",
+      "fab_silk",
+      "fab_leather",
+      "fab_metal",
+    ]);
+    expect(first.flatMap((fabric) => fabric.swatches)).toHaveLength(15);
     expect(PRODUCTS).toHaveLength(19);
+  });
+
+  it.each([
+    ["shirts"],
+    ["suits"],
+    ["trousers"],
+    ["knits"],
+    ["dresses"],
+    ["qipao"],
+    ["coats"],
+    ["shoes"],
+    ["bags"],
+    ["jewelry"],
+  ])("offers %s at least four cloths, the added ones in four colours or more with their facts", (slug) => {
+    const cloths = fabricsForCategory(slug);
+    expect(cloths.length).toBeGreaterThanOrEqual(4);
+    const seed = new Set(FABRICS.slice(0, 5).map((fabric) => fabric.id));
+    for (const fabric of cloths.filter((entry) => !seed.has(entry.id))) {
+      expect(fabric.swatches.length).toBeGreaterThanOrEqual(4);
+      expect(Object.values(fabric.facts).every((fact) => fact.length > 0)).toBe(true);
+    }
+  });
+
+  it("keeps each category's cheapest cloth, which the from prices read, to the fabric table", () => {
+    const rule = Object.fromEntries(
+      CATEGORIES.flatMap(({ slug }) => {
+        const served = rowsForCategory(slug).map((fabric) => fabric.priceDelta);
+        return served.length ? [[slug, Math.min(...served)]] : [];
+      }),
+    );
+    expect(CHEAPEST_CLOTH).toEqual(rule);
+    const jacket = STYLES.find((style) => style.slug === "single-breasted-jacket")!;
+    expect(startingPrice(jacket)).toBe(jacket.basePrice + 120);
+    expect(startingPrice(STYLES.find((style) => style.category.slug === "hoodies")!)).toBeNull();
+  });
+
+  it("names each swatch once across fabrics, so a record that keeps only the name finds its cloth", () => {
+    const names = FABRICS.flatMap((fabric) => fabric.swatches.map((swatch) => swatch.name));
+    expect(new Set(names).size).toBe(names.length);
   });
 
   it("gives every style the very category record of the category table, one style per category", () => {
@@ -119,9 +169,9 @@ describe("catalog lookups", () => {
   });
 
   it.each([
-    ["tang", ["fab_cotton", "fab_silk"]],
-    ["qipao", ["fab_cotton", "fab_silk"]],
-    ["shoes", ["fab_leather"]],
+    ["tang", ["fab_cotton", "fab_silk", "fab_satin", "fab_gambiered"]],
+    ["qipao", ["fab_cotton", "fab_silk", "fab_satin", "fab_gambiered"]],
+    ["shoes", ["fab_leather", "fab_pebble", "fab_suede", "fab_patent"]],
     ["hoodies", []],
     ["no-such-category", []],
   ])("fabricsForCategory(%s)", (slug, ids) => {
@@ -129,16 +179,18 @@ describe("catalog lookups", () => {
   });
 
   it("lets a fabric with no category list serve every category", () => {
-    FABRICS.push({ ...FABRICS[0], id: "fab_any", name: "通用", categorySlugs: [], swatches: [] });
+    FABRIC_ROWS.push({ ...FABRIC_ROWS[0], id: "fab_any", name: "通用", categorySlugs: [], swatches: [] });
     try {
       expect(fabricsForCategory("hoodies").map((fabric) => fabric.id)).toEqual(["fab_any"]);
       expect(fabricsForCategory("tang").map((fabric) => fabric.id)).toEqual([
         "fab_cotton",
         "fab_silk",
+        "fab_satin",
+        "fab_gambiered",
         "fab_any",
       ]);
     } finally {
-      FABRICS.pop();
+      FABRIC_ROWS.pop();
     }
   });
 });

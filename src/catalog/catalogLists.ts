@@ -1,7 +1,7 @@
 import { CATEGORIES } from "./categories";
 import { FABRICS, fabricsForCategory } from "./fabrics";
 import { containsText, copyOf, paramOf } from "./lenient";
-import { startingPrice } from "./quote";
+import { startingPrice } from "./startingPrice";
 import { STYLES } from "./styles";
 import type { Category, Fabric, GarmentStyle, StyleSummary } from "./types";
 

@@ -94,11 +94,11 @@ describe("GET /catalog/styles/{key}", () => {
 });
 
 describe("GET /catalog/fabrics", () => {
-  it("replies all five fabrics with all 15 swatches, each carrying priceDelta 0 and its fabric's id", () => {
+  it("replies every fabric with all its swatches, each carrying priceDelta 0 and its fabric's id", () => {
     const reply = get("/catalog/fabrics") as typeof FABRICS;
     expect(ids(reply)).toEqual(FABRICS.map((fabric) => fabric.id));
     const swatches = reply.flatMap((fabric) => fabric.swatches.map((swatch) => ({ swatch, fabric })));
-    expect(swatches).toHaveLength(15);
+    expect(swatches).toHaveLength(FABRICS.flatMap((fabric) => fabric.swatches).length);
     for (const { swatch, fabric } of swatches) {
       expect(swatch.priceDelta).toBe(0);
       expect(swatch.fabricId).toBe(fabric.id);
@@ -117,8 +117,8 @@ describe("GET /catalog/fabrics", () => {
   });
 
   it.each([
-    [{ category: "tang" }, ["fab_cotton", "fab_silk"]],
-    [{ category: "suits" }, ["fab_wool"]],
+    [{ category: "tang" }, ["fab_cotton", "fab_silk", "fab_satin", "fab_gambiered"]],
+    [{ category: "suits" }, ["fab_wool", "fab_pinstripe", "fab_chalk", "fab_herringbone", "fab_windowpane"]],
     [{ category: "hoodies" }, []],
     [{ category: "capes" }, []],
   ])("%j → %j", (query, expected) => {

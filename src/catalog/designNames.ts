@@ -1,6 +1,6 @@
 // The catalog's names for a design, taken when its draft is saved (both backends call this).
-import { type DesignSnapshot, designSnapshot, type LineDesignRefs } from "../domain";
-import { findSwatch } from "./fabrics";
+import { checkMonogram, type DesignSnapshot, designSnapshot, type LineDesignRefs } from "../domain";
+import { findSwatch } from "./fabricRows";
 import { standardSizeLabel } from "./sizeLabels";
 import { findStyle } from "./styles";
 
@@ -10,6 +10,7 @@ export interface DesignKeys {
   selections: unknown;
   sizeMode?: string;
   standardSize?: string | null;
+  monogram?: unknown;
 }
 
 export function snapshotOfDesign(
@@ -17,6 +18,7 @@ export function snapshotOfDesign(
   profile: { id: string; name: string; values?: unknown } | undefined,
 ): DesignSnapshot {
   const style = findStyle(design.styleId);
+  const letters = checkMonogram(style?.monogram, design.monogram);
   return designSnapshot({
     groups: style?.optionGroups ?? [],
     selections: design.selections,
@@ -24,6 +26,8 @@ export function snapshotOfDesign(
     sizeMode: design.sizeMode ?? "STANDARD",
     sizeLabel: standardSizeLabel(style?.category.slug ?? "", design.standardSize),
     profile,
+    monogram:
+      letters.ok && style?.monogram ? { text: letters.monogram, name: style.monogram.name } : undefined,
   });
 }
 

@@ -56,6 +56,10 @@ describe("quoteDesign", () => {
       398,
     ],
     ["selections null", { styleId: "sty_shirt", selections: null }, 398],
+    ["the ring's engraving is priced by the ring", { styleId: "sty_ring", monogram: "王" }, 680],
+    ["blank letters cost nothing", { styleId: "sty_ring", monogram: "  " }, 560],
+    ["letters past the ring's three add nothing", { styleId: "sty_ring", monogram: "ABCD" }, 560],
+    ["letters on a style that offers none add nothing", { styleId: "sty_tee", monogram: "A" }, 168],
   ])("%s", (_name, input, unitPrice) => {
     expect(quoteDesign(input)).toEqual({ unitPrice, currency: "CNY" });
   });

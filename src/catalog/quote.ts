@@ -1,66 +1,22 @@
-import { ApiError } from "../domain";
-import { fabricsForCategory, findSwatch } from "./fabrics";
-import { fieldOf, textOf } from "./lenient";
+import { findSwatch } from "./fabricRows";
+import { type QuoteLine, quoteLinesIn, sumOfLines } from "./quoteRule";
 import { findStyle } from "./styles";
-import type { Fabric, GarmentStyle } from "./types";
+
+export type { QuoteLine, QuoteTables } from "./quoteRule";
 
 export interface Quote {
   unitPrice: number;
   currency: "CNY";
 }
 
-/** One part of a design's price, as the workbench lists it under the price. */
-export interface QuoteLine {
-  label: string;
-  amount: number;
-}
+const BUILT_IN = { findStyle, findSwatch };
 
-/** Surcharge in yuan for made-to-measure sizing. */
-const CUSTOM_SIZE_SURCHARGE = 80;
-const CUSTOM_SIZE_MODES = new Set(["CUSTOM", "custom"]);
-
-/**
- * The parts of a design's unit price: base price, swatch fabric, each chosen option that costs extra,
- * made-to-measure. Unknown swatches, groups and options add nothing; only an unknown style fails.
- */
+/** The parts of a design's unit price over the built-in catalog (see `quoteLinesIn`). */
 export function quoteLines(input: unknown): QuoteLine[] {
-  const style = findStyle(textOf(input, "styleId"));
-  if (!style) throw new ApiError("款式无效", ["styleId"]);
-  const lines: QuoteLine[] = [{ label: "基础价", amount: style.basePrice }];
-  const swatch = findSwatch(textOf(input, "fabricSwatchId"));
-  if (swatch) lines.push({ label: `面料 ${swatch.fabric.name}`, amount: swatch.fabric.priceDelta });
-  const selections = fieldOf(input, "selections");
-  for (const group of style.optionGroups) {
-    const chosen = fieldOf(selections, group.key);
-    const option = group.options.find((entry) => entry.key === chosen);
-    if (option?.priceDelta) lines.push({ label: `${group.name} ${option.name}`, amount: option.priceDelta });
-  }
-  if (CUSTOM_SIZE_MODES.has(textOf(input, "sizeMode")))
-    lines.push({ label: "量体定制", amount: CUSTOM_SIZE_SURCHARGE });
-  return lines;
+  return quoteLinesIn(BUILT_IN, input);
 }
 
-/** Unit price of a design: the sum of its parts, so a breakdown shown beside it always adds up. */
+/** Unit price of a design: the sum of its parts. */
 export function quoteDesign(input: unknown): Quote {
-  const unitPrice = quoteLines(input).reduce((sum, line) => sum + line.amount, 0);
-  return { unitPrice, currency: "CNY" };
-}
-
-/**
- * The lowest price the style's workbench can reach, its "from" price: the base, the cheapest fabric that
- * serves its category and the cheapest option of every group. Null when no fabric serves it, since no design
- * of it can then be made.
- */
-export function startingPrice(
-  style: Pick<GarmentStyle, "basePrice" | "category"> & { optionGroups?: GarmentStyle["optionGroups"] },
-  fabrics: Fabric[] = fabricsForCategory(style.category?.slug ?? ""),
-): number | null {
-  if (fabrics.length === 0) return null;
-  const cheapest = (amounts: number[]) => (amounts.length ? Math.min(...amounts) : 0);
-  const fabric = cheapest(fabrics.map((entry) => entry.priceDelta));
-  const options = (style.optionGroups ?? []).reduce(
-    (sum, group) => sum + cheapest(group.options.map((option) => option.priceDelta)),
-    0,
-  );
-  return style.basePrice + fabric + options;
+  return { unitPrice: sumOfLines(quoteLines(input)), currency: "CNY" };
 }

@@ -21,6 +21,10 @@ export interface StyleOptionGroup {
   options: StyleOption[];
 }
 
+export type { MonogramOffer } from "../domain";
+
+import type { MonogramOffer } from "../domain";
+
 export interface GarmentStyle {
   id: string;
   name: string;
@@ -31,6 +35,8 @@ export interface GarmentStyle {
   coverImage?: string;
   category: Category;
   optionGroups: StyleOptionGroup[];
+  /** Letters the style embroiders or engraves; absent where it offers none. */
+  monogram?: MonogramOffer;
 }
 
 /** A style as the style list replies it. */
@@ -69,16 +75,41 @@ export interface FabricFacts {
   care: string;
 }
 
+/** The weave a fabric's cloth is drawn with (a tile the artwork generates for each key). */
+export type WeaveKey =
+  | "poplin"
+  | "oxford"
+  | "twill"
+  | "flannel"
+  | "jersey"
+  | "rib"
+  | "satin"
+  | "leather"
+  | "pebble"
+  | "suede"
+  | "patent"
+  | "canvas"
+  | "metal";
+
+/** A stripe or check woven into the cloth in its own colours. */
+export type PatternKey = "pinstripe" | "chalk" | "gingham" | "windowpane" | "herringbone";
+
 export interface Fabric {
   id: string;
   name: string;
   facts: FabricFacts;
+  weave: WeaveKey;
+  /** Absent for a plain cloth. */
+  pattern?: PatternKey;
   /** Yuan added to a design's unit price when one of its swatches is chosen. */
   priceDelta: number;
   /** Category slugs served; an empty list serves every category. */
   categorySlugs: string[];
   swatches: FabricSwatch[];
 }
+
+/** A fabric as every page may need it: the facts, which only the chooser shows, come with the catalog's reply. */
+export type FabricRow = Omit<Fabric, "facts"> & { facts?: FabricFacts };
 
 /** A swatch found by id, with the fabric that prices it. */
 export interface SwatchWithFabric {

@@ -124,6 +124,7 @@ export function garmentLine(id: string, draft: DesignDraft, refs: LineDesignRefs
       options: draft.options ?? refs.options ?? [],
       sizeLabel: draft.sizeLabel !== undefined ? draft.sizeLabel : (refs.sizeLabel ?? null),
       measurementProfile: draft.measurementProfile ?? null,
+      ...(draft.monogram ? { monogram: draft.monogram, monogramName: draft.monogramName } : {}),
     },
   };
 }

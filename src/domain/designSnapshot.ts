@@ -61,6 +61,9 @@ export interface DesignSnapshot {
   /** The standard size as shown ("M", "EU 42", "16号"); null when made to measure or one size. */
   sizeLabel: string | null;
   measurementProfile: ProfileSnapshot | null;
+  /** The letters embroidered or engraved, and where the style put them ("袖口绣字"); absent without letters. */
+  monogram?: string;
+  monogramName?: string;
 }
 
 interface NamedGroup {
@@ -110,16 +113,23 @@ export interface SnapshotInput {
   sizeMode: string;
   sizeLabel: string | null;
   profile: ProfileLike | undefined;
+  /** Accepted letters (already checked) and the name of the style's offer. */
+  monogram?: { text: string; name: string };
 }
 
 /** Made to measure keeps its profile; a standard size keeps its label; never both. */
 export function designSnapshot(input: SnapshotInput): DesignSnapshot {
   // The same two spellings the quote charges the made-to-measure surcharge for.
   const custom = input.sizeMode === "CUSTOM" || input.sizeMode === "custom";
-  return {
+  const snapshot: DesignSnapshot = {
     fabricSwatch: swatchSnapshot(input.swatch),
     options: chosenOptions(input.groups, input.selections),
     sizeLabel: custom ? null : input.sizeLabel,
     measurementProfile: custom && input.profile ? profileSnapshot(input.profile) : null,
   };
+  if (input.monogram?.text) {
+    snapshot.monogram = input.monogram.text;
+    snapshot.monogramName = input.monogram.name;
+  }
+  return snapshot;
 }

@@ -47,6 +47,11 @@ describe("designSummary", () => {
     expect(designSummary(design)).toMatchObject({ fabric, size, figures });
   });
 
+  it("names the letters after the options, where the style put them", () => {
+    const design = { fabricSwatch: swatch, options: [], monogram: "王", monogramName: "袖口绣字" };
+    expect(designSummary(design).options).toEqual(["袖口绣字「王」"]);
+  });
+
   it("names each chosen option in the style's order", () => {
     const options = [
       { groupKey: "collar", groupName: "领型", optionKey: "spread", optionName: "宽角领" },

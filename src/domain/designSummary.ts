@@ -10,6 +10,8 @@ export interface DescribedDesign {
   sizeLabel?: string | null;
   standardSize?: string | null;
   measurementProfile?: ProfileSnapshot | null;
+  monogram?: string | null;
+  monogramName?: string | null;
 }
 
 export interface DesignSummaryText {
@@ -52,6 +54,7 @@ export function designSummary(
   const swatch = design?.fabricSwatch;
   const fabric = swatch ? [swatch.fabric?.name, swatch.name].filter(Boolean).join(" / ") : "";
   const options = (design?.options ?? []).map((option) => option.optionName).filter(Boolean);
+  if (design?.monogram) options.push(`${design.monogramName || "绣字"}「${design.monogram}」`);
   const profile = design?.measurementProfile ?? null;
   let size = "";
   if (isCustom(design?.sizeMode)) {

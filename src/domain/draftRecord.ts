@@ -11,6 +11,8 @@ export interface DraftFields {
   standardSize?: string | null;
   name?: string;
   measurementProfileId?: string | null;
+  /** As sent; the style's monogram rule reads it. */
+  monogram?: unknown;
 }
 
 /** The draft fields of any JSON body, read leniently. */
@@ -23,6 +25,7 @@ export function readDraftBody(body: unknown): DraftFields {
     standardSize: setTextOf(body, "standardSize", null),
     name: setTextOf(body, "name", undefined),
     measurementProfileId: setTextOf(body, "measurementProfileId", null),
+    monogram: fieldOf(body, "monogram"),
   };
 }
 

@@ -129,6 +129,8 @@ export { NAME_LIMITS, PASSWORD_LIMITS, SWATCH_ORDER_LIMITS } from "./limits";
 export { MEASUREMENT_BOUNDS } from "./measurementBounds";
 export { MEASUREMENT_LABELS, measurementLabel } from "./measurementLabels";
 export { formatAmount, formatYuan, roundToCents, roundToYuan } from "./money";
+export type { MonogramCheck, MonogramOffer } from "./monogram";
+export { checkMonogram, monogramLength, normalMonogram } from "./monogram";
 export type { RuledGroup, RuledOption, SelectionCheck, Selections } from "./optionRules";
 export {
   applyOptionRules,

@@ -49,6 +49,8 @@ const snapshotFields = {
   options: z.array(chosenOption).optional(),
   sizeLabel: text().nullable().optional(),
   measurementProfile: profileSnapshot.nullable().optional(),
+  monogram: text().optional().describe("letters embroidered or engraved"),
+  monogramName: text().optional().describe("where the style puts them, e.g. 袖口绣字"),
 };
 export const designLine = z
   .object({

@@ -96,6 +96,8 @@ export const designDraftSchema = record({
   name: text({ max: 120 }).optional(),
   patternUrl: text({ max: 500 }).nullish(),
   monogramText: text({ max: 20 }).nullish(),
+  // Checked against the style's offer by the monogram rule, which names the limit.
+  monogram: text({ max: 40 }).nullish(),
   sizeMode: oneOf(SIZE_MODES).optional(),
   standardSize: text({ max: 20 }).nullish(),
 });

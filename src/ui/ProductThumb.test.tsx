@@ -1,4 +1,4 @@
-import { render, screen } from "@testing-library/preact";
+import { cleanup, render, screen } from "@testing-library/preact";
 import { renderToString } from "preact-render-to-string";
 import { describe, expect, it } from "vitest";
 import { ProductThumb, type ProductThumbProps, thumbBackground } from "./ProductThumb";
@@ -53,7 +53,7 @@ describe("ProductThumb", () => {
     const layers = [...container.querySelectorAll("[data-layer]")].map((layer) =>
       layer.getAttribute("data-layer"),
     );
-    expect(layers).toEqual(["body", "fit", "lines", "cuff", "collar"]);
+    expect(layers).toEqual(["body", "fit", "placket", "pocket", "cuff", "collar"]);
   });
 
   it("leaves a picture drawn later out of the page file, and draws it once the page is live", () => {
@@ -63,7 +63,17 @@ describe("ProductThumb", () => {
     expect(renderToString(thumb(false))).toContain("data-layer");
     expect(renderToString(thumb(true))).not.toContain("data-layer");
     const { container } = render(thumb(true));
-    expect(container.querySelectorAll("[data-layer]")).toHaveLength(5);
+    expect(container.querySelectorAll("[data-layer]")).toHaveLength(6);
+  });
+
+  it("draws the jacket's back and lining only where asked, on a picture with room for them", () => {
+    const jacket = (insets?: boolean) =>
+      render(<ProductThumb name="西装外套" styleSlug="single-breasted-jacket" insets={insets} />).container;
+    expect(jacket().querySelector('[data-layer="vent"]')).toBeNull();
+    cleanup();
+    const large = jacket(true);
+    expect(large.querySelector('[data-layer="vent"]')).not.toBeNull();
+    expect(large.querySelector('[data-layer="lining"]')).not.toBeNull();
   });
 
   it("draws a cloth layer as its file masking the colour, the file's shading over the fabric's weave", () => {
@@ -83,10 +93,10 @@ describe("ProductThumb", () => {
     const [shade, weave, ...rest] = body.style.backgroundImage.split(/,\s*/);
     expect([shade, weave, rest]).toEqual([
       expect.stringMatching(file),
-      expect.stringMatching(/texture\/silk\.svg/),
+      expect.stringMatching(/texture\/satin\.svg/),
       [],
     ]);
-    expect(container.querySelector('[data-layer="lines"]')!.tagName).toBe("IMG");
+    expect(container.querySelector('[data-layer="placket"]')!.tagName).toBe("IMG");
   });
 
   it("ignores a hostile server picture and draws the built-in one instead", () => {

@@ -37,6 +37,8 @@ export interface ProductThumbProps {
   artwork?: Artwork;
   /** Inside a link or a card whose own text names the piece: the picture adds no second name. */
   decorative?: boolean;
+  /** A large picture: it also draws the side views (a jacket's back and lining). */
+  insets?: boolean;
   /** Callers pass through whatever their records hold; the rest is ignored. */
   [extra: string]: unknown;
 }
@@ -77,7 +79,15 @@ export function ProductThumb(props: ProductThumbProps) {
   const available = useArtwork(props.artwork);
   const artwork = drawn ? available : undefined;
   const picture = thumbPicture(props, artwork);
-  if (picture) return <GarmentPicture picture={picture} label={shown} decorative={props.decorative} />;
+  if (picture)
+    return (
+      <GarmentPicture
+        picture={picture}
+        label={shown}
+        decorative={props.decorative}
+        insets={props.insets === true}
+      />
+    );
   const image = imageOf(props);
   if (image) {
     return (

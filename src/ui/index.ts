@@ -10,6 +10,7 @@ export { errorText } from "./errorText";
 export { keepFocusInside } from "./focusTrap";
 export { GarmentPicture, holdFile } from "./GarmentPicture";
 export { SearchOverlay } from "./LazySearchOverlay";
+export { LateIsland } from "./lateIsland";
 export { lazyPiece } from "./lazyPiece";
 export type { ModalDialogProps } from "./ModalDialog";
 export { ModalDialog } from "./ModalDialog";

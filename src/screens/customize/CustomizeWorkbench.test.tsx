@@ -186,13 +186,19 @@ describe("CustomizeWorkbench", () => {
       expect(screen.getByText("已选：精梳棉 / 藏青")).toBeTruthy();
       expect(price()).toBe("¥438");
       expect(here()).toBe(
-        "/customize/classic-dress-shirt/?swatch=sw_navy&collar=classic&cuff=french&fit=regular&mode=STANDARD&size=L",
+        "/customize/classic-dress-shirt/?swatch=sw_navy&collar=classic&cuff=french&fit=regular&placket=standard&pocket=one&mode=STANDARD&size=L",
       );
       const drafts = await apiFetch<DesignDraft[]>("/designs");
       expect(drafts).toEqual([
         expect.objectContaining({
           fabricSwatchId: "sw_navy",
-          selections: { collar: "classic", cuff: "french", fit: "regular" },
+          selections: {
+            collar: "classic",
+            cuff: "french",
+            fit: "regular",
+            placket: "standard",
+            pocket: "one",
+          },
           standardSize: "L",
         }),
       ]);
@@ -234,7 +240,7 @@ describe("CustomizeWorkbench", () => {
         expect(radio("L").checked).toBe(true);
         expect(swatch("藏青").getAttribute("aria-pressed")).toBe("true");
         expect(here()).toContain(
-          "swatch=sw_navy&collar=classic&cuff=barrel&fit=regular&mode=STANDARD&size=L",
+          "swatch=sw_navy&collar=classic&cuff=barrel&fit=regular&placket=standard&pocket=one&mode=STANDARD&size=L",
         );
       } finally {
         await remote.close();
@@ -250,7 +256,7 @@ describe("CustomizeWorkbench", () => {
       await user.click(radio("法式袖口（+¥40）"));
       await user.click(radio("量体定制（+¥80）"));
       const route =
-        "/customize/classic-dress-shirt/?swatch=sw_sky&collar=spread&cuff=french&fit=regular&mode=CUSTOM";
+        "/customize/classic-dress-shirt/?swatch=sw_sky&collar=spread&cuff=french&fit=regular&placket=standard&pocket=one&mode=CUSTOM";
       await waitFor(() => expect(here()).toBe(route));
       await expectPrice("¥538");
 
@@ -548,7 +554,7 @@ describe("CustomizeWorkbench", () => {
       expect(facts()).toMatchObject({ 成分: "70% 桑蚕丝 · 30% 粘胶", 护理: "冷水手洗或干洗，低温熨烫" });
       const patch = swatch("酒红").querySelector<HTMLElement>("[aria-hidden]");
       expect(patch?.style.backgroundColor).toBe("rgb(107, 30, 42)");
-      expect(patch?.style.backgroundImage).toContain("texture/silk");
+      expect(patch?.style.backgroundImage).toContain("texture/satin");
     });
   });
 
@@ -587,7 +593,13 @@ describe("CustomizeWorkbench", () => {
           quantity: 2,
           lineTotal: 2 * 458,
           designDraft: expect.objectContaining({
-            selections: { collar: "spread", cuff: "french", fit: "regular" },
+            selections: {
+              collar: "spread",
+              cuff: "french",
+              fit: "regular",
+              placket: "standard",
+              pocket: "one",
+            },
           }),
         }),
       ]);

@@ -1,5 +1,5 @@
 import { useEffect, useLayoutEffect, useMemo, useRef, useState } from "preact/hooks";
-
+import { suitPartnerSlugOf } from "../../catalog";
 import type { MeasurementProfile } from "../../data";
 import { readCachedUser } from "../../data";
 import {
@@ -11,13 +11,22 @@ import {
   usePage,
   variantClass,
 } from "../../shell";
-import { ErrorLine, errorText, scrollMotion, useLazyModule, useToast, useWritesReady } from "../../ui";
+import {
+  ErrorLine,
+  errorText,
+  LateIsland,
+  scrollMotion,
+  useLazyModule,
+  useToast,
+  useWritesReady,
+} from "../../ui";
 import { ChoiceGroup } from "./ChoiceGroup";
 import css from "./CustomizeWorkbench.module.css";
 import { FabricPicker } from "./FabricPicker";
 import { PriceBreakdown } from "./PriceBreakdown";
+import { loadOwnSheet, loadSheet } from "./styleSheets";
 import { WorkbenchBar } from "./WorkbenchBar";
-import { type ChoiceFocus, WorkbenchPreview } from "./WorkbenchPreview";
+import { type ChoiceFocus, prepareDrawing, WorkbenchPreview } from "./WorkbenchPreview";
 import WorkbenchSizing from "./WorkbenchSizing";
 import {
   builtInFabrics,
@@ -30,6 +39,7 @@ import {
   lineOfAddress,
   quoteOf,
   sizeSystemOf,
+  startingSwatch,
   surchargeText,
   withPatch,
 } from "./workbenchChoices";
@@ -39,6 +49,32 @@ const SLUG_PATH = /^\/customize\/([^/]+)$/;
 /** The style's slug from the path "/customize/<slug>/", kept as written in the address. */
 function slugOfPath(path: string | undefined): string {
   return SLUG_PATH.exec(normalizeRoute(path ?? ""))?.[1] ?? "";
+}
+
+/**
+ * A style's page (or a move to one) draws from the style's own sheet, fetched before it is drawn. A page file's
+ * first paint (`first`) also holds the picture, the letters and the suit, which hydration keeps until their code
+ * arrives right after; a move (and the page file's own render) fetches their code first.
+ */
+export function prepare(path: string, first: boolean): Promise<unknown> | undefined {
+  const slug = slugOfPath(path);
+  if (!first) return Promise.all([slug && loadSheet(slug), prepareDrawing(), liveCode ?? loadLive()]);
+  // The page file paints from the style's own sheet; the suit's partner comes beside the live code.
+  void (slug && loadSheet(slug)?.catch(() => undefined));
+  return slug ? loadOwnSheet(slug) : undefined;
+}
+
+/** True once every sheet the style's page draws from is here (a jacket's suit partner may come after the page). */
+function useSheets(slug: string): boolean {
+  const [, arrived] = useState(0);
+  const pending = loadSheet(slug);
+  useEffect(() => {
+    pending?.then(
+      () => arrived(1),
+      () => undefined,
+    );
+  }, [Boolean(pending)]);
+  return !pending;
 }
 
 export default function CustomizeWorkbench({ slug }: { slug?: string }) {
@@ -51,7 +87,14 @@ export default function CustomizeWorkbench({ slug }: { slug?: string }) {
   return <Workbench key={chosen} slug={chosen} query={query} />;
 }
 
-const loadLive = () => import("./workbenchLive");
+type LiveCode = typeof import("./workbenchLive");
+/** The live code once it is here: a move within the app brings it before the page shows. */
+let liveCode: LiveCode | undefined;
+const loadLive = () =>
+  import("./workbenchLive").then((code) => {
+    liveCode = code;
+    return code;
+  });
 
 const NO_PROFILE = "请选择量体档案；还没有的话，先新建一份";
 
@@ -90,6 +133,8 @@ const NO_CHOICES: Choices = {
   sizeMode: "STANDARD",
   standardSize: "",
   profileId: "",
+  monogram: "",
+  suit: false,
 };
 
 /**
@@ -125,6 +170,7 @@ function Workbench({ slug, query }: { slug: string; query: Record<string, string
   const [profileError, setProfileError] = useState("");
   const [busy, setBusy] = useState(false);
   const live = useLazyModule(loadLive);
+  const sheetsIn = useSheets(slug);
   /** The cart line whose design is being changed ("修改" in the cart); empty for a new line. */
   const lineId = opened ? lineOfAddress(opened) : "";
   /** The part the last choice changed, which the picture brings into view. */
@@ -168,8 +214,11 @@ function Workbench({ slug, query }: { slug: string; query: Record<string, string
       replaceUrl(live.workbenchRoute(style, choices, lineId ? { line: lineId } : {}));
   }, [ready, style, choices]);
 
-  const { swatchId, selections, sizeMode } = choices;
-  const quote = useMemo(() => style && quoteOf(style, choices), [style, swatchId, selections, sizeMode]);
+  const { swatchId, selections, sizeMode, monogram } = choices;
+  const quote = useMemo(
+    () => style && quoteOf(style, choices),
+    [style, swatchId, selections, sizeMode, monogram],
+  );
 
   // Back from sign-in: "加入购物车" tapped before it is carried out now, once; otherwise the design is kept.
   const returned = useRef(false);
@@ -195,6 +244,8 @@ function Workbench({ slug, query }: { slug: string; query: Record<string, string
   const routeHere = (wanted: Choices, extra: Record<string, string> = {}) =>
     live ? live.workbenchRoute(style, wanted, lineId ? { line: lineId, ...extra } : extra) : "";
   const chosen = findChosenSwatch(fabrics, swatchId);
+  // Drawn in the cloth a design starts in until one is chosen.
+  const drawn = chosen ?? findChosenSwatch(fabrics, startingSwatch(fabrics));
   const change = (patch: ChoicePatch) => {
     if (patch.profileId || patch.sizeMode === "STANDARD") setProfileError("");
     setError("");
@@ -225,7 +276,12 @@ function Workbench({ slug, query }: { slug: string; query: Record<string, string
     setBusy(true);
     setError("");
     try {
-      await live.saveToCart(style, choices, lineId);
+      await live.saveToCart(
+        style,
+        choices,
+        lineId,
+        choices.suit ? live.suitSetOf(style, choices) : undefined,
+      );
       if (lineId) {
         toast("已更新购物车");
         navigation.goTo("/cart/");
@@ -238,6 +294,13 @@ function Workbench({ slug, query }: { slug: string; query: Record<string, string
   }
 
   const noFabric = fabrics.length === 0;
+  // The letters' and the suit's fields, drawn by the live code and the suit partner's sheet (kept as painted until
+  // both are here).
+  const pieces = sheetsIn ? (live ?? liveCode) : undefined;
+  // A suit is bought as a new pair; a cart line being changed stays the one piece it is.
+  const suit = lineId || !pieces ? undefined : pieces.suitSetOf(style, choices);
+  const pair = choices.suit ? suit : undefined;
+  const price = (quote?.price ?? style.basePrice) + (pair?.trousersPrice ?? 0);
   // Before the address is read, CSS shows the options only on a page opened without a query; with one, they
   // wait for the address's (or the draft's) choices.
   const unread = opened === null;
@@ -250,9 +313,10 @@ function Workbench({ slug, query }: { slug: string; query: Record<string, string
         <WorkbenchPreview
           live={live}
           style={style}
-          colour={chosen?.swatch.colorHex ?? fabrics[0]?.swatches[0]?.colorHex}
-          fabricId={chosen?.fabric.id ?? fabrics[0]?.id}
+          colour={drawn?.swatch.colorHex}
+          fabricId={drawn?.fabric.id}
           selections={selections}
+          monogram={monogram}
           focus={focus}
         />
         <div class={css.options}>
@@ -265,6 +329,7 @@ function Workbench({ slug, query }: { slug: string; query: Record<string, string
               fabrics={fabrics}
               swatchId={swatchId}
               unavailable={noFabric}
+              factsDue={!ready && !loadError}
               onPick={(id) => change({ swatchId: id })}
             />
             {chosen && (
@@ -285,6 +350,27 @@ function Workbench({ slug, query }: { slug: string; query: Record<string, string
                 onChange={(value) => change({ selections: { [group.key]: value } })}
               />
             ))}
+            {(style.monogram || suitPartnerSlugOf(style.slug)) && (
+              <LateIsland ready={Boolean(pieces)}>
+                {pieces && (
+                  <>
+                    <pieces.MonogramField
+                      offer={style.monogram}
+                      value={monogram}
+                      waiting={import.meta.env.SSR}
+                      onChange={(text) => change({ monogram: text })}
+                    />
+                    <pieces.SuitSetField
+                      set={suit}
+                      chosen={choices.suit}
+                      jacketPrice={quote?.price ?? style.basePrice}
+                      waiting={import.meta.env.SSR}
+                      onChange={(chosen) => change({ suit: chosen })}
+                    />
+                  </>
+                )}
+              </LateIsland>
+            )}
             <div ref={setSizing}>
               <WorkbenchSizing
                 system={system}
@@ -307,7 +393,7 @@ function Workbench({ slug, query }: { slug: string; query: Record<string, string
         </div>
       </div>
       <WorkbenchBar
-        price={quote?.price ?? style.basePrice}
+        price={price}
         busy={busy || queued}
         disabled={busy || queued || !swatchId}
         reason={noFabric ? "暂无可选面料" : ""}

@@ -1,36 +1,45 @@
-import { textureOf } from "../../artwork/stylePictures";
-import type { Fabric, FabricFacts } from "../../catalog";
+import { clothOf } from "../../artwork/cloths";
+import { FABRIC_FACT_LABELS, type FabricRow } from "../../catalog";
 import { hexColourOrNone } from "../../ui";
 import css from "./CustomizeWorkbench.module.css";
 import { TermList } from "./TermList";
 import { surchargeText } from "./workbenchChoices";
 
 interface Props {
-  fabrics: Fabric[];
+  fabrics: FabricRow[];
   swatchId: string;
   /** The category's fabrics have arrived and there are none: say why nothing can be picked. */
   unavailable: boolean;
+  /** The backend's list, which brings the facts, is still on its way: their place is held. */
+  factsDue: boolean;
   onPick: (swatchId: string) => void;
 }
 
-const FACT_LABELS: [keyof FabricFacts, string][] = [
-  ["composition", "成分"],
-  ["weight", "克重"],
-  ["weave", "织法"],
-  ["care", "护理"],
-];
-
-/** A patch of the cloth: its colour woven with the same texture the garment picture draws it with. */
+/** A patch of the cloth: its colour woven with the same weave, stripe or check the garment picture draws. */
 function clothPatch(colorHex: string, fabricId: string) {
   const colour = hexColourOrNone(colorHex) ?? "var(--c-line)";
-  const texture = textureOf(fabricId);
-  return {
-    backgroundColor: colour,
-    backgroundImage: texture ? `url("${texture}")` : undefined,
-  };
+  const cloth = clothOf(fabricId);
+  if (!cloth) return { backgroundColor: colour };
+  // A chip names its tiles apart ("#chip"): a browser that draws a tile small here keeps that small drawing
+  // and stretches it over the garment's picture, its checks turned coarse.
+  const texture = `url("${cloth.texture}#chip")`;
+  // The pattern at the scale a chip can show a few repeats of.
+  if (cloth.pattern)
+    return {
+      backgroundColor: colour,
+      backgroundImage: `${texture},url("${cloth.pattern}#chip")`,
+      backgroundSize: "5px 5px, 20px 20px",
+    };
+  if (cloth.lines)
+    return {
+      backgroundColor: colour,
+      backgroundImage: `${texture},${cloth.lines.images}`,
+      backgroundSize: `5px 5px${", 400% 400%".repeat(cloth.lines.count)}`,
+    };
+  return { backgroundColor: colour, backgroundImage: texture };
 }
 
-export function FabricPicker({ fabrics, swatchId, unavailable, onPick }: Props) {
+export function FabricPicker({ fabrics, swatchId, unavailable, factsDue, onPick }: Props) {
   return (
     <section aria-labelledby="fabric-heading">
       <h2 id="fabric-heading" class={css.heading}>
@@ -64,11 +73,12 @@ export function FabricPicker({ fabrics, swatchId, unavailable, onPick }: Props) 
                 </button>
               ))}
             </div>
+            {holdsChosen && !fabric.facts && factsDue && <FactsDue />}
             {holdsChosen && (
               // What the shopper reads to judge the chosen cloth; only the facts its record has.
               <TermList
                 class={css.facts}
-                rows={FACT_LABELS.flatMap(([key, label]) => {
+                rows={FABRIC_FACT_LABELS.flatMap(([key, label]) => {
                   const value = fabric.facts?.[key];
                   return typeof value === "string" && value ? [[label, value]] : [];
                 })}
@@ -78,5 +88,21 @@ export function FabricPicker({ fabrics, swatchId, unavailable, onPick }: Props) 
         );
       })}
     </section>
+  );
+}
+
+/** The facts' labels with blank values, so that the groups below do not move down when the facts arrive. */
+function FactsDue() {
+  return (
+    <div aria-hidden="true">
+      <dl class={css.facts}>
+        {FABRIC_FACT_LABELS.map(([key, label]) => (
+          <div key={key}>
+            <dt>{label}</dt>
+            <dd>{"\u00a0"}</dd>
+          </div>
+        ))}
+      </dl>
+    </div>
   );
 }

@@ -1,7 +1,7 @@
 // The full-screen view of the design: pinch and double-tap to look closer, front and back where the drawing
 // has a back view. Loaded only when the shopper opens it.
 import { useLayoutEffect, useRef, useState } from "preact/hooks";
-import { backViewOf, zoomTransform } from "../../artwork/stylePictures";
+import { backViewOf, zoomTransform } from "../../artwork/partRegions";
 import { ModalDialog, ProductThumb, type ProductThumbProps } from "../../ui";
 import css from "./PictureViewer.module.css";
 

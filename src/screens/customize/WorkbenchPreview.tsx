@@ -1,8 +1,7 @@
 import { useEffect, useRef, useState } from "preact/hooks";
 import type { Region } from "../../artwork/partRegions";
-import { STYLE_SET } from "../../artwork/stylePictures";
 import type { GarmentStyle } from "../../catalog";
-import { hexColourOrNone, holdFile, ProductThumb, thumbPicture } from "../../ui";
+import { hexColourOrNone } from "../../ui";
 import css from "./CustomizeWorkbench.module.css";
 
 /** The last choice made: its option group ("" for the cloth), counted so the same group chosen again counts. */
@@ -18,17 +17,51 @@ interface Props {
   colour: string | undefined;
   selections?: Record<string, string>;
   fabricId?: string;
+  /** Letters drawn where the style shows them. */
+  monogram?: string;
   focus: ChoiceFocus | null;
 }
 
 /** How long a part stays brought close before the whole garment shows again. */
 const WHOLE_AFTER_MS = 2600;
 
-export function WorkbenchPreview({ live, style, colour, selections, fabricId, focus }: Props) {
+type DrawingCode = typeof import("./workbenchDrawing");
+let drawing: DrawingCode | undefined;
+const loadDrawing = () =>
+  import("./workbenchDrawing").then((code) => {
+    drawing = code;
+    return code;
+  });
+
+/** The page file's render has the picture code at hand; the browser's gets it right after the page is live. */
+export const prepareDrawing = (): Promise<unknown> => loadDrawing();
+
+/** Kept as the page file painted it while the picture code is on its way (hydration leaves it be). */
+const KEPT = { __html: "" };
+
+function useDrawing(): DrawingCode | undefined {
+  const [, arrived] = useState(0);
+  useEffect(() => {
+    if (drawing) return;
+    let current = true;
+    loadDrawing().then(
+      () => current && arrived(1),
+      // Without it the painting stays as it is; a later picture tries again.
+      () => undefined,
+    );
+    return () => {
+      current = false;
+    };
+  }, []);
+  return drawing;
+}
+
+export function WorkbenchPreview({ live, style, colour, selections, fabricId, monogram, focus }: Props) {
   const box = useRef<HTMLDivElement>(null);
   const frame = useRef<HTMLButtonElement>(null);
   const [zoom, setZoom] = useState<Region | undefined>(undefined);
   const [viewing, setViewing] = useState(false);
+  const code = useDrawing();
   useEffect(() => (live && box.current ? live.pinBelowHeader(box.current) : undefined), [live]);
 
   useEffect(() => {
@@ -48,18 +81,13 @@ export function WorkbenchPreview({ live, style, colour, selections, fabricId, fo
     styleSlug: style.slug,
     defaultColor: tint,
     selections,
+    monogram,
     fabricId,
+    // The workbench's picture is large enough for the jacket's back and lining beside it.
+    insets: true,
     previewConfig: (style as { previewConfig?: unknown }).previewConfig,
     optionGroups: style.optionGroups,
-    // The workbench's page file paints its garment before any script runs: it carries the styles' drawings.
-    artwork: STYLE_SET,
   };
-  const picture = thumbPicture(thumb, STYLE_SET);
-  const files = picture?.optionFiles.join(" ") ?? "";
-  // Every option's file is fetched once and held (when the browser is idle), so a tap repaints from the cache.
-  useEffect(() => {
-    for (const file of files.split(" ")) if (file) holdFile(file);
-  }, [files]);
 
   // A part brought close goes back to the whole garment on a tap; the whole garment opens the full view.
   const onTap = () => (zoom ? setZoom(undefined) : live && setViewing(true));
@@ -81,21 +109,18 @@ export function WorkbenchPreview({ live, style, colour, selections, fabricId, fo
               transform:
                 zoom && live ? live.zoomTransform(zoom, undefined, live.frameRatio(frame.current)) : "none",
             }}
+            dangerouslySetInnerHTML={code ? undefined : KEPT}
           >
-            <ProductThumb {...thumb} />
-            {tint && !picture && (
-              <span
-                class={css.tint}
-                data-tint={tint}
-                aria-hidden="true"
-                style={{ background: `linear-gradient(160deg, ${tint}cc, ${tint}55)` }}
-              />
-            )}
+            {code && <code.WorkbenchPicture style={style} thumb={thumb} tint={tint} />}
           </span>
         </button>
       </div>
       {viewing && live && (
-        <live.PictureViewer thumb={thumb} title={style.name} onClose={() => setViewing(false)} />
+        <live.PictureViewer
+          thumb={{ ...thumb, artwork: code?.SHEET_PICTURES }}
+          title={style.name}
+          onClose={() => setViewing(false)}
+        />
       )}
     </>
   );

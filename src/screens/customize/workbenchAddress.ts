@@ -1,16 +1,27 @@
 // The workbench keeps its design in its address, so reload, back, a shared link and the way through
 // sign-in all come back to the same design. Values come from anyone's link: each is only ever matched
 // against what the style offers, never shown or used as it stands.
-import type { Fabric, GarmentStyle } from "../../catalog";
+import type { FabricRow, GarmentStyle } from "../../catalog";
+import { checkMonogram } from "../../domain";
 import type { Choices } from "./workbenchChoices";
 import { overlayChoices } from "./workbenchRestore";
 
 /** Parameters of the workbench itself; an option group with one of these keys is not kept in the address. */
-const OWN_PARAMS = new Set(["slug", "draft", "swatch", "mode", "size", "profile", "kept", "line"]);
+const OWN_PARAMS = new Set([
+  "slug",
+  "draft",
+  "swatch",
+  "mode",
+  "size",
+  "profile",
+  "kept",
+  "line",
+  "monogram",
+]);
 
 export function choicesFromAddress(
   style: GarmentStyle,
-  fabrics: Fabric[],
+  fabrics: FabricRow[],
   base: Choices,
   query: Readonly<Record<string, string>>,
 ): Choices {
@@ -25,6 +36,8 @@ export function choicesFromAddress(
     sizeMode: query.mode,
     standardSize: query.size,
     profileId: query.profile,
+    // Only letters the style would take: a link cannot put anything else in the field.
+    monogram: checkMonogram(style.monogram, query.monogram).ok ? query.monogram : undefined,
   });
 }
 
@@ -43,6 +56,7 @@ export function workbenchRoute(
   params.set("mode", choices.sizeMode);
   if (choices.sizeMode === "STANDARD" && choices.standardSize) params.set("size", choices.standardSize);
   if (choices.sizeMode === "CUSTOM" && choices.profileId) params.set("profile", choices.profileId);
+  if (choices.monogram) params.set("monogram", choices.monogram);
   for (const [key, value] of Object.entries(extra)) params.set(key, value);
   return `/customize/${encodeURIComponent(style.slug)}/?${params}`;
 }

@@ -1,6 +1,14 @@
-import type { Fabric, FabricSwatch, GarmentStyle, QuoteLine, SizeSystem } from "../../catalog";
-import { fabricsForCategory, findStyle, quoteDesign, quoteLines, sizeSystemFor } from "../../catalog";
+import type {
+  FabricRow,
+  FabricSwatch,
+  GarmentStyle,
+  QuoteLine,
+  QuoteTables,
+  SizeSystem,
+} from "../../catalog";
+import { quoteLinesIn, sizeSystemFor, sumOfLines } from "../../catalog";
 import { errorText } from "../../ui";
+import { sheetOf } from "./styleSheets";
 
 export type SizeMode = "STANDARD" | "CUSTOM";
 
@@ -17,6 +25,10 @@ export interface Choices {
   standardSize: string;
   /** The measurement profile a made-to-measure design is made to; empty until one is chosen. */
   profileId: string;
+  /** Letters to embroider or engrave, as typed; empty for none. */
+  monogram: string;
+  /** Bought as a suit with the trousers in the same cloth. */
+  suit: boolean;
 }
 
 /** Some choices, as one tap changes them: only the option groups it names. */
@@ -30,14 +42,19 @@ export function withPatch<T extends ChoicePatch>(base: T, patch: ChoicePatch): T
 
 /** A built-in style under exactly this slug, which its page file paints before anything is fetched. */
 export function builtInStyle(slug: string): GarmentStyle | undefined {
-  const style = findStyle(slug);
-  return style?.slug === slug ? style : undefined;
+  return sheetOf(slug)?.style;
 }
 
-/** The built-in fabrics of the style's category: what the picker shows until the backend's list is in. */
-export function builtInFabrics(style: GarmentStyle): Fabric[] {
-  return fabricsForCategory(style.category?.slug ?? "");
+/**
+ * The built-in fabrics of the style's category: what the picker shows until the backend's list is in. Without
+ * their facts, which come with that list, so that the page file need not carry every cloth's.
+ */
+export function builtInFabrics(style: GarmentStyle): FabricRow[] {
+  return sheetOf(style.slug)?.fabrics ?? [];
 }
+
+/** Finds nothing: a style without a built-in sheet cannot be priced here. */
+const NOTHING: QuoteTables = { findStyle: () => undefined, findSwatch: () => undefined };
 
 export interface QuoteShown {
   price: number;
@@ -48,11 +65,12 @@ export interface QuoteShown {
 
 /** The price of the choices and its parts, or the base price and why there is no quote. */
 export function quoteOf(style: GarmentStyle, choices: Choices): QuoteShown {
-  const { swatchId, selections, sizeMode } = choices;
+  const { swatchId, selections, sizeMode, monogram } = choices;
   if (!swatchId) return { price: style.basePrice, lines: [], error: "" };
-  const design = { styleId: style.id, fabricSwatchId: swatchId, selections, sizeMode };
+  const design = { styleId: style.id, fabricSwatchId: swatchId, selections, sizeMode, monogram };
   try {
-    return { price: quoteDesign(design).unitPrice, lines: quoteLines(design), error: "" };
+    const lines = quoteLinesIn(sheetOf(style.slug)?.tables ?? NOTHING, design);
+    return { price: sumOfLines(lines), lines, error: "" };
   } catch (failure) {
     return { price: style.basePrice, lines: [], error: errorText(failure, "报价失败，请检查选项") };
   }
@@ -72,9 +90,9 @@ export function defaultSelections(style: GarmentStyle): Record<string, string> {
 }
 
 export function findChosenSwatch(
-  fabrics: Fabric[],
+  fabrics: FabricRow[],
   swatchId: string,
-): { fabric: Fabric; swatch: FabricSwatch } | undefined {
+): { fabric: FabricRow; swatch: FabricSwatch } | undefined {
   for (const fabric of fabrics) {
     const swatch = fabric.swatches.find((entry) => entry.id === swatchId);
     if (swatch) return { fabric, swatch };
@@ -82,13 +100,28 @@ export function findChosenSwatch(
   return undefined;
 }
 
-export function defaultChoices(style: GarmentStyle, fabrics: Fabric[]): Choices {
+/**
+ * The cloth a design starts in: the first swatch of the cheapest fabric (the first of the list among equals), so
+ * that the workbench opens at the style's "from" price.
+ */
+export function startingSwatch(fabrics: readonly FabricRow[]): string {
+  const cheapest = fabrics.reduce<FabricRow | undefined>(
+    (best, fabric) =>
+      fabric.swatches.length && (!best || fabric.priceDelta < best.priceDelta) ? fabric : best,
+    undefined,
+  );
+  return cheapest?.swatches[0]?.id ?? "";
+}
+
+export function defaultChoices(style: GarmentStyle, fabrics: FabricRow[]): Choices {
   return {
-    swatchId: fabrics[0]?.swatches[0]?.id ?? "",
+    swatchId: startingSwatch(fabrics),
     selections: defaultSelections(style),
     sizeMode: "STANDARD",
     standardSize: sizeSystemOf(style).defaultSize ?? "",
     profileId: "",
+    monogram: "",
+    suit: false,
   };
 }
 

@@ -1,17 +1,17 @@
-import type { Fabric } from "../../catalog";
-import { fabricsForCategory } from "../../catalog";
+import type { FabricRow } from "../../catalog";
+import { rowsForCategory } from "../../catalog";
 import type { DesignDraftWithStyle } from "../../data";
 import { apiFetch, readCachedUser } from "../../data";
 
-/** The category's fabrics; the built-in ones when the request fails or lists none. */
-export async function loadFabrics(categorySlug: string): Promise<Fabric[]> {
+/** The category's fabrics; the built-in ones (without facts) when the request fails or lists none. */
+export async function loadFabrics(categorySlug: string): Promise<FabricRow[]> {
   try {
-    const list = await apiFetch<Fabric[]>(`/catalog/fabrics?category=${encodeURIComponent(categorySlug)}`);
+    const list = await apiFetch<FabricRow[]>(`/catalog/fabrics?category=${encodeURIComponent(categorySlug)}`);
     if (Array.isArray(list) && list.length > 0) return list;
   } catch {
     // the built-in fabrics below
   }
-  return fabricsForCategory(categorySlug);
+  return rowsForCategory(categorySlug);
 }
 
 /** The signed-in user's draft with this id; none when signed out, unknown or unreadable. */

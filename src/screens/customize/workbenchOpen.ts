@@ -1,7 +1,8 @@
 // Opening a style on the workbench, once it is live: the backend's style, then its category's fabrics and the
 // draft the address names, each applied to the choices as it arrives.
-import type { Fabric, GarmentStyle } from "../../catalog";
+import type { FabricRow, GarmentStyle } from "../../catalog";
 import { apiFetch } from "../../data";
+import { loadSheet } from "./styleSheets";
 import { choicesFromAddress } from "./workbenchAddress";
 import { builtInFabrics, type ChoicePatch, type Choices, defaultChoices } from "./workbenchChoices";
 import { loadDraft, loadFabrics } from "./workbenchLoad";
@@ -9,7 +10,7 @@ import { choicesFromDraft, isDraftOf, overlayChoices } from "./workbenchRestore"
 
 export interface Opened {
   style: GarmentStyle;
-  fabrics: Fabric[];
+  fabrics: FabricRow[];
   choices: Choices;
   /** The fabrics (and a reopened draft) are applied: the address may now be written. */
   ready: boolean;
@@ -24,12 +25,16 @@ export interface Opened {
 export async function openStyle(
   slug: string,
   query: Readonly<Record<string, string>>,
-  shown: Fabric[],
+  shown: FabricRow[],
   early: () => ChoicePatch,
   apply: (opened: Opened) => void,
 ): Promise<void> {
-  const loaded = await apiFetch<GarmentStyle>(`/catalog/styles/${slug}`);
-  const settle = (list: Fabric[], base: Choices) =>
+  // A style opened by the address alone (not its own page) prices from its built-in sheet, if it has one.
+  const [loaded] = await Promise.all([
+    apiFetch<GarmentStyle>(`/catalog/styles/${slug}`),
+    loadSheet(slug)?.catch(() => undefined),
+  ]);
+  const settle = (list: FabricRow[], base: Choices) =>
     overlayChoices(loaded, list, choicesFromAddress(loaded, list, base, query), early());
   const held = shown.length ? shown : builtInFabrics(loaded);
   apply({ style: loaded, fabrics: held, choices: settle(held, defaultChoices(loaded, held)), ready: false });

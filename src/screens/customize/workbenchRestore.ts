@@ -1,7 +1,7 @@
 // Choices restored from elsewhere, once the workbench is live: the address, a reopened draft, picks made
 // before the screen was ready. Values may come from anyone's link: each is only matched against what the
 // style offers.
-import type { Fabric, GarmentStyle } from "../../catalog";
+import type { FabricRow, GarmentStyle } from "../../catalog";
 import type { DesignDraftWithStyle } from "../../data";
 import {
   type Choices,
@@ -15,7 +15,7 @@ import {
 /** One choice at a time: each value the style, its fabrics or its sizes do not offer keeps the base's. */
 export function overlayChoices(
   style: GarmentStyle,
-  fabrics: Fabric[],
+  fabrics: FabricRow[],
   base: Choices,
   offered: {
     swatchId?: unknown;
@@ -23,6 +23,8 @@ export function overlayChoices(
     sizeMode?: unknown;
     standardSize?: unknown;
     profileId?: unknown;
+    monogram?: unknown;
+    suit?: unknown;
   },
 ): Choices {
   const system = sizeSystemOf(style);
@@ -43,6 +45,8 @@ export function overlayChoices(
     sizeMode: mode && (mode === "STANDARD" || system.madeToMeasure) ? mode : base.sizeMode,
     standardSize: size ?? base.standardSize,
     profileId: profileId || base.profileId,
+    monogram: style.monogram && typeof offered.monogram === "string" ? offered.monogram : base.monogram,
+    suit: typeof offered.suit === "boolean" ? offered.suit : base.suit,
   };
 }
 
@@ -54,7 +58,7 @@ export function isDraftOf(draft: DesignDraftWithStyle, style: GarmentStyle): boo
 /** Starts from a saved draft of this style, so a reopened draft can always be priced and added. */
 export function choicesFromDraft(
   style: GarmentStyle,
-  fabrics: Fabric[],
+  fabrics: FabricRow[],
   draft: DesignDraftWithStyle,
 ): Choices {
   return overlayChoices(style, fabrics, defaultChoices(style, fabrics), {
@@ -63,5 +67,6 @@ export function choicesFromDraft(
     sizeMode: draft.sizeMode,
     standardSize: draft.standardSize,
     profileId: draft.measurementProfileId,
+    monogram: draft.monogram,
   });
 }

@@ -1,41 +1,14 @@
 // "量体单": the tailor's sheet of one garment line of an order, or of a draft, to print (or save as PDF) and to
 // share. Its link is as private as the order: it opens only for the shopper who owns it.
 import { useEffect, useRef, useState } from "preact/hooks";
-import { FABRIC_FACT_LABELS, type Fabric, findStyle } from "../../catalog";
-import { apiFetch, type DesignDraftWithStyle, type Order, readCachedUser } from "../../data";
-import { PAGE_SIZES } from "../../domain";
+import { readCachedUser } from "../../data";
 import { isNativeMode, PageHeader, useNavigation, usePage } from "../../shell";
-import { ErrorLine, errorText, findInPages, useToast } from "../../ui";
+import { ErrorLine, errorText, useToast } from "../../ui";
 import { shareLink } from "./shareLink";
 import css from "./TailorSheet.module.css";
-import { TailorSheetView } from "./TailorSheetView";
-import { type SheetRow, sheetOfDraft, sheetOfOrderLine, type TailorSheet } from "./tailorSheet";
+import type { SheetRow, TailorSheet } from "./tailorSheet";
 
-async function loadSheet(query: Readonly<Record<string, string>>): Promise<TailorSheet> {
-  if (query.draft) {
-    const drafts = await apiFetch<DesignDraftWithStyle[]>("/designs");
-    const draft = (Array.isArray(drafts) ? drafts : []).find((entry) => entry.id === query.draft);
-    if (!draft) throw new Error("草稿不存在");
-    return sheetOfDraft(draft);
-  }
-  const id = query.order ?? "";
-  const order = await findInPages<Order>("/orders", PAGE_SIZES.orders, (entry) => String(entry.id) === id);
-  if (!order) throw new Error("订单不存在");
-  const sheet = sheetOfOrderLine(order, Number(query.line ?? "0"));
-  if (!sheet) throw new Error("这件商品没有量体单");
-  return sheet;
-}
-
-/** The cloth's facts from the backend's fabric list, which carries them; none when it cannot say. */
-async function loadFacts(sheet: TailorSheet): Promise<SheetRow[]> {
-  const category = findStyle(sheet.styleSlug)?.category?.slug;
-  if (!category) return [];
-  const fabrics = await apiFetch<Fabric[]>(`/catalog/fabrics?category=${encodeURIComponent(category)}`);
-  const facts = (Array.isArray(fabrics) ? fabrics : []).find((fabric) => fabric.name === sheet.fabric)?.facts;
-  return facts
-    ? FABRIC_FACT_LABELS.flatMap(([key, label]) => (facts[key] ? [{ label, value: facts[key] }] : []))
-    : [];
-}
+const loadCode = () => import("./tailorSheetLoad");
 
 export default function TailorSheetScreen() {
   const { query } = usePage();
@@ -44,6 +17,7 @@ export default function TailorSheetScreen() {
   const [sheet, setSheet] = useState<TailorSheet | null>(null);
   const [facts, setFacts] = useState<SheetRow[]>([]);
   const [error, setError] = useState("");
+  const [code, setCode] = useState<Awaited<ReturnType<typeof loadCode>> | null>(null);
   const leaving = useRef(false);
   const key = query ? `${query.order ?? ""}|${query.line ?? ""}|${query.draft ?? ""}` : null;
 
@@ -57,18 +31,23 @@ export default function TailorSheetScreen() {
     let current = true;
     setSheet(null);
     setError("");
-    loadSheet(query).then(
-      (loaded) => {
-        if (!current) return;
-        setSheet(loaded);
-        // The facts are an extra: without them the sheet still says the cloth.
-        loadFacts(loaded).then(
-          (rows) => current && setFacts(rows),
-          () => undefined,
-        );
-      },
-      (failure) => current && setError(errorText(failure, "加载失败")),
-    );
+    loadCode()
+      .then((loaded) => {
+        if (current) setCode(loaded);
+        return loaded.loadSheet(query).then((sheet) => ({ loaded, sheet }));
+      })
+      .then(
+        ({ loaded, sheet: made }) => {
+          if (!current) return;
+          setSheet(made);
+          // The facts are an extra: without them the sheet still says the cloth.
+          loaded.loadFacts(made).then(
+            (rows) => current && setFacts(rows),
+            () => undefined,
+          );
+        },
+        (failure) => current && setError(errorText(failure, "加载失败")),
+      );
     return () => {
       current = false;
     };
@@ -102,9 +81,9 @@ export default function TailorSheetScreen() {
         <>
           <ErrorLine text={error} />
           {!sheet && !error && <p class="loading">加载中…</p>}
-          {sheet && (
+          {sheet && code && (
             <>
-              <TailorSheetView sheet={sheet} facts={facts} />
+              <code.TailorSheetView sheet={sheet} facts={facts} />
               <div class={css.actions}>
                 {printable && (
                   <button type="button" class="btn btn-primary" onClick={() => print()}>

@@ -1,5 +1,5 @@
 // The screen's one load: the catalog's swatches for everyone, the user's own lists only while signed in.
-import { FABRICS, type Fabric, type FabricSwatch } from "../../catalog";
+import { FABRIC_ROWS, type FabricRow, type FabricSwatch } from "../../catalog";
 import {
   type Address,
   apiFetch,
@@ -31,7 +31,7 @@ export interface ServicesLoad {
   lists?: UserLists;
 }
 
-function flattenSwatches(fabrics: readonly Fabric[]): ServiceSwatch[] {
+function flattenSwatches(fabrics: readonly FabricRow[]): ServiceSwatch[] {
   return fabrics.flatMap((fabric) =>
     (fabric.swatches ?? []).map((swatch) => ({ ...swatch, fabricName: fabric.name })),
   );
@@ -41,7 +41,7 @@ let builtIn: ServiceSwatch[] | undefined;
 
 /** The built-in swatches: the shape of the list the load is expected to bring, known before it lands. */
 export function builtInSwatches(): ServiceSwatch[] {
-  builtIn ??= flattenSwatches(FABRICS);
+  builtIn ??= flattenSwatches(FABRIC_ROWS);
   return builtIn;
 }
 
@@ -50,7 +50,7 @@ export function builtInSwatches(): ServiceSwatch[] {
  * except the records of the local demo, which never has any (see `recordsFailure`).
  */
 export async function loadServices(): Promise<ServicesLoad> {
-  const fabrics = apiFetch<Fabric[]>("/catalog/fabrics");
+  const fabrics = apiFetch<FabricRow[]>("/catalog/fabrics");
   if (!readCachedUser()) return { swatches: flattenSwatches(await fabrics) };
   let recordsFailure: unknown;
   const records = apiFetch<ServiceRequest[]>("/service-requests");

@@ -1,4 +1,4 @@
-import { builtInPicture, remotePicture } from "../../artwork";
+import { PRODUCT_SET } from "../../artwork/productPictures";
 import { formatYuan } from "../../domain";
 import css from "./ProductCard.module.css";
 import {
@@ -13,8 +13,9 @@ import {
 } from "./rules";
 import { ShopThumb } from "./ShopThumb";
 
-// The shop's page file paints every piece's picture before any script runs, so it carries the drawings.
-const SHOP_ARTWORK = { builtInPicture, remotePicture };
+// The shop's page file paints every piece's picture before any script runs, so it carries their drawings (the
+// ready-to-wear pieces' alone).
+const SHOP_ARTWORK = PRODUCT_SET;
 
 const HOT_FROM = 80;
 

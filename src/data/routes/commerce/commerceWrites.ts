@@ -1,7 +1,8 @@
 // The writes of the local backend that build records (cart lines, drafts, addresses, measurement profiles),
 // loaded with the first of them: most page visits only read.
-import { designRefsOf, findProduct, quoteDesign, snapshotOfDesign } from "../../../catalog";
+import { designRefsOf, findProduct, findStyle, quoteDesign, snapshotOfDesign } from "../../../catalog";
 import {
+  checkMonogram,
   draftFromQuote,
   freeLine,
   garmentLine,
@@ -69,6 +70,8 @@ export function saveDraft(db: LocalDb, body: unknown): DesignDraft {
   // Priced first: an unknown style fails before anything is stored.
   const quote = quoteDesign(body);
   const fields = readDraftBody(body);
+  const letters = checkMonogram(findStyle(fields.styleId)?.monogram, fields.monogram);
+  if (!letters.ok) throw new ApiError(letters.message);
   const profile = db.measurements.find((entry) => entry.id === fields.measurementProfileId);
   const draft = draftFromQuote(makeId("draft"), fields, quote.unitPrice, snapshotOfDesign(fields, profile));
   db.drafts.unshift(draft);

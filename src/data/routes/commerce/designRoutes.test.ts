@@ -64,6 +64,31 @@ describe("saving a draft", () => {
   );
 });
 
+describe("letters on a design", () => {
+  it("keeps the letters the style offers and carries them, named, into the cart line", async () => {
+    const body = { styleId: "sty_shirt", fabricSwatchId: "sw_navy", selections: {}, monogram: " 王  Y " };
+    const draft = await saveDraft(body);
+    expect(draft).toMatchObject({ monogram: "王 Y", monogramName: "袖口绣字", unitPrice: 428 });
+    const line = await apiFetch<{ designDraft: object }>("/cart/add-design", {
+      method: "POST",
+      json: { designDraftId: draft.id },
+    });
+    expect(line.designDraft).toMatchObject({ monogram: "王 Y", monogramName: "袖口绣字" });
+    expect(await saveDraft({ ...body, monogram: "" })).not.toHaveProperty("monogram");
+  });
+
+  it.each([
+    ["a style that offers none", { styleId: "sty_tee", monogram: "A" }, "该款式不提供绣字或刻字"],
+    ["too many", { styleId: "sty_ring", monogram: "ABCD" }, "印面刻字最多 3 个字"],
+    ["an emoji", { styleId: "sty_ring", monogram: "😀" }, "印面刻字仅限汉字、英文字母与数字"],
+  ])("refuses letters for %s with nothing stored", async (_case, body, message) => {
+    seedDb();
+    const before = storedText();
+    await expect(saveDraft({ fabricSwatchId: "sw_gold", ...body })).rejects.toThrow(message);
+    expect(storedText()).toBe(before);
+  });
+});
+
 describe("listing drafts", () => {
   it("adds each draft's style, or a placeholder when none matches", async () => {
     const stored = (id: string, styleId: string): DesignDraft => ({

@@ -19,6 +19,8 @@ const choices = (patch: Partial<Choices>): Choices => ({
   sizeMode: "STANDARD",
   standardSize: "L",
   profileId: "",
+  monogram: "",
+  suit: false,
   ...patch,
 });
 
