@@ -1,5 +1,7 @@
 // Cost of a local request against the bare floor of reading, parsing, serialising and writing the
-// stored document. Prints figures; it never fails on time.  Run: npm run bench:local
+// stored document: each request on a document just written elsewhere (as by another tab), and writes one
+// after another as a shopper's taps make them. Prints figures; it never fails on time.
+// Run: npm run bench:local
 import { apiFetch, defaultDb, type LocalDb, type Order } from "../src/data";
 
 class MemoryStorage implements Storage {
@@ -92,21 +94,59 @@ const REQUESTS: Array<[string, () => Promise<unknown>]> = [
   ['GET "/catalog/styles?q=衬衫"', () => apiFetch("/catalog/styles?q=衬衫")],
 ];
 
+/** Median microseconds of `run`, each time on what the run before it left: one tap after another. */
+async function measureInSequence(runs: number, run: (index: number) => unknown): Promise<number> {
+  const samples: number[] = [];
+  for (let i = 0; i < runs + 5; i++) {
+    const started = performance.now();
+    await run(i);
+    const elapsed = performance.now() - started;
+    if (i >= 5) samples.push(elapsed * 1000);
+  }
+  return median(samples);
+}
+
+/** A quantity change, 1 and 2 in turn, so that the document keeps its size. */
+const requantify = (lineId: string) => (index: number) =>
+  apiFetch(`/cart/${lineId}`, { method: "PATCH", json: { quantity: 1 + (index % 2) } });
+
+const SEQUENCES: Array<[string, (lineId: string) => (index: number) => Promise<unknown>]> = [
+  ['PATCH "/cart/{id}", each after the last', requantify],
+  [
+    'a tap: PATCH "/cart/{id}", then GET "/cart"',
+    (lineId) => async (index) => {
+      await requantify(lineId)(index);
+      return apiFetch("/cart");
+    },
+  ],
+];
+
 const rows: string[][] = [];
+const row = (orders: number, text: string, name: string, requestUs: number, floorUs: number) =>
+  rows.push([
+    orders.toLocaleString("en-US"),
+    `${(text.length / 1024).toFixed(0)} KiB`,
+    name,
+    requestUs.toFixed(1),
+    floorUs.toFixed(1),
+    (requestUs / floorUs).toFixed(2),
+  ]);
 for (const orders of [10, 1_000, 10_000]) {
   const text = documentText(orders);
   const runs = orders >= 10_000 ? 60 : 400;
   const floorUs = await measure(text, runs, floor);
-  for (const [name, request] of REQUESTS) {
-    const requestUs = await measure(text, runs, request);
-    rows.push([
-      orders.toLocaleString("en-US"),
-      `${(text.length / 1024).toFixed(0)} KiB`,
-      name,
-      requestUs.toFixed(1),
-      floorUs.toFixed(1),
-      (requestUs / floorUs).toFixed(2),
-    ]);
+  for (const [name, request] of REQUESTS)
+    row(orders, text, name, await measure(text, runs, request), floorUs);
+  // From here on nothing else writes the document: each request goes on from what the last one left.
+  storage.setItem("cw_db", text);
+  const { id } = (await apiFetch("/cart", { method: "POST", json: { productId: "prod_oxford" } })) as {
+    id: string;
+  };
+  const lineText = storage.getItem("cw_db") ?? "";
+  const lineFloorUs = await measure(lineText, runs, floor);
+  for (const [name, sequence] of SEQUENCES) {
+    storage.setItem("cw_db", lineText);
+    row(orders, lineText, name, await measureInSequence(runs, sequence(id)), lineFloorUs);
   }
 }
 
@@ -119,5 +159,5 @@ console.log(line(header));
 console.log(line(widths.map((width) => "-".repeat(width))));
 for (const row of rows) console.log(line(row));
 console.log(
-  "\nfloor: read the key, JSON.parse, JSON.stringify, write the key (no routing). Target ratio ≤ 1.5.",
+  "\nfloor: read the key, JSON.parse, JSON.stringify, write the key (no routing). A tap is two requests, on one floor.",
 );

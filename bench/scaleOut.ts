@@ -2,11 +2,15 @@
 // Each case runs through an nginx that fronts one instance and through one that fronts four, in turn over
 // interleaved rounds; the load comes from several processes so that it is never the narrow end. Prints req/s,
 // p99, failures and the 4 / 1 ratio. Never fails on time.
+// Where the machine has the cores, each part runs on cores of its own (taskset): the instances a set of theirs,
+// PostgreSQL, nginx and the load theirs, so that the instances never take turns on a core with what drives
+// them; the plan is printed.
 //   npm run bench:scale        (nginx from PATH or /usr/sbin; Debian's nginx is installed as root when missing)
-//   SCALE_SECONDS=6 SCALE_ROUNDS=3 SCALE_INSTANCES=4
+//   SCALE_SECONDS=6 SCALE_ROUNDS=3 SCALE_INSTANCES=4 SCALE_PIN=0 (no pinning)
+//   SCALE_TREE=/path/to/other/checkout   the same bench on another version's server
 import { execFileSync, spawn, spawnSync } from "node:child_process";
 import { mkdtempSync, rmSync, writeFileSync } from "node:fs";
-import { tmpdir } from "node:os";
+import { availableParallelism, tmpdir } from "node:os";
 import { join, resolve } from "node:path";
 import pg from "pg";
 import { freePort } from "../scripts/freePort.mjs";
@@ -14,12 +18,51 @@ import { startPostgres } from "../scripts/postgres.mjs";
 import { type Shopper, shopper, startServer } from "./serverBeside";
 
 const root = resolve(import.meta.dirname, "..");
+const tree = resolve(process.env.SCALE_TREE || root);
 const SECONDS = Number(process.env.SCALE_SECONDS || 6);
 const ROUNDS = Number(process.env.SCALE_ROUNDS || 3);
 const INSTANCES = Number(process.env.SCALE_INSTANCES || 4);
-const CONNECTIONS = 64;
-const LOAD_PROCESSES = 4;
 const USERS = 64;
+
+/**
+ * Cores per part: the instances share a set of their own (a Node process also collects garbage and compiles
+ * on threads beside its main one, so one core each would starve them), and PostgreSQL, nginx and the load
+ * each have theirs. The one instance of the single run gets the same set.
+ */
+interface CorePlan {
+  instances: string;
+  postgres: string;
+  nginx: string;
+  load: string;
+  loadCores: number;
+}
+
+function corePlan(): CorePlan | null {
+  const cores = availableParallelism();
+  const instances = INSTANCES + Math.ceil(INSTANCES / 2);
+  const rest = cores - instances;
+  if (process.env.SCALE_PIN === "0" || rest < 6 || spawnSync("taskset", ["-V"]).status !== 0) return null;
+  const range = (from: number, count: number) => `${from}-${from + count - 1}`;
+  const postgres = Math.floor(rest / 3);
+  const nginx = Math.floor((rest - postgres) / 2);
+  const load = rest - postgres - nginx;
+  return {
+    instances: range(0, instances),
+    postgres: range(instances, postgres),
+    nginx: range(instances + postgres, nginx),
+    load: range(instances + postgres + nginx, load),
+    loadCores: load,
+  };
+}
+
+const plan = corePlan();
+/** What this process starts from now on runs on `cores` (children take their parent's cores). */
+function runOn(cores: string | undefined) {
+  if (cores) execFileSync("taskset", ["-p", "-c", cores, String(process.pid)], { stdio: "ignore" });
+}
+
+const LOAD_PROCESSES = Math.max(4, Math.min(8, plan?.loadCores ?? 4));
+const CONNECTIONS = 16 * LOAD_PROCESSES;
 
 function nginxBinary(): string {
   const found = spawnSync("sh", ["-c", "command -v nginx || ls /usr/sbin/nginx"], { encoding: "utf8" });
@@ -33,17 +76,20 @@ function nginxBinary(): string {
 }
 
 /** An nginx in the foreground on `port`, balancing over `upstreams`, with kept-alive upstream connections. */
-async function startNginx(binary: string, port: number, upstreams: string[]) {
+async function startNginx(binary: string, port: number, upstreams: string[], workers: number) {
   const dir = mkdtempSync(join(tmpdir(), "fengyu-nginx-"));
   const conf = `
 ${process.getuid?.() === 0 ? "user root;" : ""}
-worker_processes ${Math.max(2, upstreams.length)};
+worker_processes ${workers};
 daemon off;
 pid ${dir}/nginx.pid;
 error_log ${dir}/error.log warn;
 events { worker_connections 4096; }
 http {
   access_log off;
+  # nginx closes a kept-alive connection after 1,000 requests by default; a load that meets that close in
+  # flight counts a failure that no shopper would see.
+  keepalive_requests 1000000;
   client_body_temp_path ${dir}/body;
   proxy_temp_path ${dir}/proxy;
   fastcgi_temp_path ${dir}/fastcgi;
@@ -53,6 +99,7 @@ http {
     least_conn;
 ${upstreams.map((address) => `    server ${address};`).join("\n")}
     keepalive 64;
+    keepalive_requests 1000000;
     # Shorter than the instances' own idle limit, so nginx never sends on a connection they are closing.
     keepalive_timeout 20s;
   }
@@ -145,6 +192,12 @@ const CASES: Array<{ name: string; requests: (shoppers: Shopper[]) => Record<str
 
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[values.length >> 1];
 
+console.error(
+  plan
+    ? `cores: instances ${plan.instances}; PostgreSQL ${plan.postgres}; nginx ${plan.nginx}; load ${plan.load}`
+    : "cores: not pinned",
+);
+runOn(plan?.postgres);
 const postgres = await startPostgres({ durable: true, log: (text: string) => console.error(text) });
 if (!postgres) {
   console.log("No PostgreSQL to be had: nothing measured.");
@@ -161,8 +214,9 @@ const servers: Awaited<ReturnType<typeof startServer>>[] = [];
 const balancers: Array<{ url: string; stop: () => Promise<void> }> = [];
 try {
   for (let i = 0; i < INSTANCES; i += 1) {
+    runOn(plan?.instances);
     servers.push(
-      await startServer(root, {
+      await startServer(tree, {
         DATABASE_URL: databaseUrl.toString(),
         AUTH_RATE_LIMIT: "1000000",
         ACCOUNT_WRITE_LIMIT: "0",
@@ -170,14 +224,19 @@ try {
     );
   }
   const hostOf = (url: string) => url.replace("http://", "");
-  balancers.push(await startNginx(binary, await freePort(), [hostOf(servers[0].url)]));
+  runOn(plan?.nginx);
+  // As many workers in front of one instance as in front of four: nginx is never the narrow end of either.
+  const workers = Math.max(2, INSTANCES);
+  balancers.push(await startNginx(binary, await freePort(), [hostOf(servers[0].url)], workers));
   balancers.push(
     await startNginx(
       binary,
       await freePort(),
       servers.map((server) => hostOf(server.url)),
+      workers,
     ),
   );
+  runOn(plan?.load);
   const shoppers: Shopper[] = [];
   for (let start = 0; start < USERS; start += 8) {
     shoppers.push(
@@ -199,7 +258,7 @@ try {
     console.error(`  round ${round + 1} of ${ROUNDS} done`);
   }
   console.log(
-    `\n1 and ${INSTANCES} API instances behind nginx over one PostgreSQL, ${CONNECTIONS} connections from ${LOAD_PROCESSES} load processes, ${SECONDS} s per run, ${ROUNDS} interleaved rounds (median req/s)\n`,
+    `\n${tree === root ? "" : `${tree}: `}1 and ${INSTANCES} API instances behind nginx over one PostgreSQL, ${CONNECTIONS} connections from ${LOAD_PROCESSES} load processes, ${SECONDS} s per run, ${ROUNDS} interleaved rounds (median req/s)\n`,
   );
   for (const [caseIndex, benchCase] of CASES.entries()) {
     const [one, many] = samples[caseIndex].map((runs) => ({

@@ -30,6 +30,9 @@ const CONNECTIONS = 50;
 const USERS = 50;
 const SECONDS = Number(process.env.BENCH_SECONDS || 5);
 const ROUNDS = Number(process.env.BENCH_ROUNDS || 3);
+/** BENCH_ONLY=<text>: the cases whose name holds it; BENCH_DATABASES=postgres (or sqlite): that one alone. */
+const ONLY = process.env.BENCH_ONLY ?? "";
+const DATABASES = (process.env.BENCH_DATABASES || "sqlite,postgres").toLowerCase();
 
 interface Server {
   url: string;
@@ -129,7 +132,7 @@ function flood(url: string): Promise<void> {
   return new Promise((done) => child.once("exit", () => done()));
 }
 
-const CASES: Case[] = [
+const ALL_CASES: Case[] = [
   { name: "GET /catalog/styles", run: ({ plain }) => load({ url: `${plain.url}/catalog/styles` }) },
   {
     name: "GET /cart (signed in)",
@@ -175,6 +178,14 @@ const CASES: Case[] = [
     },
   },
 ];
+
+const wanted = (benchCase: Case | undefined) => benchCase?.name.includes(ONLY) ?? false;
+// The flood's row is read against the row before it, which then comes along.
+const CASES = ALL_CASES.filter(
+  (benchCase, index) =>
+    wanted(benchCase) ||
+    (wanted(ALL_CASES[index + 1]) && ALL_CASES[index + 1].name.startsWith("the same beside")),
+);
 
 function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
@@ -245,14 +256,17 @@ export async function benchBeside(beside: string[]): Promise<void> {
   const roots = [here, ...beside.map((root) => resolve(root))];
   const results = [];
   const scratch: string[] = [];
-  results.push(
-    ...(await measureDatabase("SQLite", roots, async () => {
-      const dataDir = mkdtempSync(join(tmpdir(), "fengyu-bench-"));
-      scratch.push(dataDir);
-      return { dataDir };
-    })),
-  );
-  const postgres = await startPostgres({ durable: true, log: (text: string) => console.error(text) });
+  if (DATABASES.includes("sqlite"))
+    results.push(
+      ...(await measureDatabase("SQLite", roots, async () => {
+        const dataDir = mkdtempSync(join(tmpdir(), "fengyu-bench-"));
+        scratch.push(dataDir);
+        return { dataDir };
+      })),
+    );
+  const postgres = DATABASES.includes("postgres")
+    ? await startPostgres({ durable: true, log: (text: string) => console.error(text) })
+    : null;
   if (postgres) {
     const admin = new pg.Client({ connectionString: postgres.url });
     await admin.connect();

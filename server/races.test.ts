@@ -100,6 +100,28 @@ describe.each(backends())("races on %s", (backend) => {
     ).rejects.toThrow(/not supported/);
   });
 
+  it("prices a quantity change from the line as stored when its design changed since the last change", async () => {
+    const { token } = await newAccount(server.url);
+    const draft = async (fabricSwatchId: string) =>
+      (
+        await send("POST", "/designs", {
+          json: { styleId: "sty_tee", fabricSwatchId, selections: {}, sizeMode: "STANDARD" },
+          token,
+        })
+      ).body;
+    const [plain, leather] = [await draft("sw_white"), await draft("sw_black")];
+    const line = (await send("POST", "/cart/add-design", { json: { designDraftId: plain.id }, token })).body;
+    const doubled = (await send("PATCH", `/cart/${line.id}`, { json: { quantity: 2 }, token })).body;
+    const redesigned = (
+      await send("PATCH", `/cart/${line.id}/design`, { json: { designDraftId: leather.id }, token })
+    ).body;
+    expect(redesigned.lineTotal).not.toBeCloseTo(doubled.lineTotal, 2);
+    const tripled = (await send("PATCH", `/cart/${line.id}`, { json: { quantity: 3 }, token })).body;
+    expect(tripled).toMatchObject({ quantity: 3, designDraft: redesigned.designDraft });
+    expect(tripled.lineTotal).toBeCloseTo((redesigned.lineTotal / 2) * 3, 2);
+    expect((await send("GET", "/cart", { token })).body).toEqual([tripled]);
+  });
+
   it("lands 30 changes of one line sent at once, each whole", async () => {
     const { token } = await newAccount(server.url);
     const line = (await send("POST", "/cart", { json: { productId: "prod_tie" }, token })).body;

@@ -8,6 +8,7 @@ import {
   SqliteDriver,
 } from "kysely";
 import pg from "pg";
+import { PreparingClient } from "./preparedStatements";
 
 /**
  * SQLite transactions take the write lock when they start: one that read first and then wants to write
@@ -45,6 +46,7 @@ export interface PoolSettings {
  */
 export function openPool(settings: PoolSettings): pg.Pool {
   const pool = new pg.Pool({
+    Client: PreparingClient,
     connectionString: settings.connectionString,
     max: 20,
     connectionTimeoutMillis: 5000,

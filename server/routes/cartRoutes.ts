@@ -133,12 +133,50 @@ async function requantifyLine(db: Db, userId: string, id: string, quantity: numb
   return Number(done.numUpdatedRows) === 1 ? cartItemOf({ ...row, ...changed }) : null;
 }
 
+interface LineAmount {
+  quantity: number;
+  lineTotal: number;
+}
+
+/**
+ * The quantity and total of each line as this instance last wrote it, so that the next change of it is one
+ * conditional statement without a read. When the line changed since (another instance, a new design, a
+ * checkout), that statement finds nothing and the line is read first, as it would be without this.
+ */
+const lastWritten = new Map<string, LineAmount>();
+/** Lines remembered; the ones written longest ago are forgotten first (a forgotten line is only read again). */
+const REMEMBERED_LINES = 10_000;
+
+function remember(id: string, line: LineAmount) {
+  lastWritten.delete(id);
+  if (lastWritten.size >= REMEMBERED_LINES) lastWritten.delete(lastWritten.keys().next().value as string);
+  lastWritten.set(id, { quantity: line.quantity, lineTotal: line.lineTotal });
+}
+
+/** The line at its new quantity from `known`, in one statement: null when the line is no longer as known. */
+async function requantifyKnown(db: Db, userId: string, id: string, known: LineAmount, quantity: number) {
+  const line = requantified(known, quantity);
+  const row = await db
+    .updateTable("cart_items")
+    .set({ quantity: line.quantity, line_total: line.lineTotal })
+    .where("id", "=", id)
+    .where("user_id", "=", userId)
+    .where("quantity", "=", known.quantity)
+    .where("line_total", "=", known.lineTotal)
+    .returningAll()
+    .executeTakeFirst();
+  return row ? cartItemOf(row) : null;
+}
+
 /** No lock where nobody else writes the line; the line's row alone, held briefly, where someone does. */
 async function changeQuantity(db: Db, userId: string, id: string, quantity: number): Promise<CartItem> {
+  const known = lastWritten.get(id);
   const changed =
+    (known ? await requantifyKnown(db, userId, id, known, quantity) : null) ??
     (await requantifyLine(db, userId, id, quantity, false)) ??
     (await inTransaction(db, (trx) => requantifyLine(trx, userId, id, quantity, true)));
   if (!changed) throw conflict("购物车项正被修改，请稍后再试");
+  remember(id, changed);
   return changed;
 }
 

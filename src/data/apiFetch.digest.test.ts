@@ -26,8 +26,7 @@ describe("local requests that need the password digest code", () => {
     const db = stored();
     expect(db.user.password).toMatch(/^scrypt\$/);
     expect(db.cart).toHaveLength(1);
-    // Once loaded and nothing waits, a request is answered at the moment of the call again.
-    await new Promise((resolve) => setTimeout(resolve));
+    // Once loaded and nothing waits, the very next request is answered at the moment of the call again.
     void data.apiFetch("/cart", { method: "POST", json: { name: "领带夹", price: 30 } });
     expect(stored().cart).toHaveLength(2);
   });

@@ -82,15 +82,17 @@ async function remoteFetch(
 let waiting: Promise<void> | null = null;
 
 function hold(pending: Promise<unknown>): Promise<unknown> {
-  const reply = pending.catch((error) => Promise.reject(asError(error)));
+  // Let go before the caller resumes: a request it sends next, with nothing left waiting, is answered at once.
+  const letGo = <T>(value: T) => {
+    if (waiting === settled) waiting = null;
+    return value;
+  };
+  const reply = pending.then(letGo, (error) => Promise.reject(asError(letGo(error))));
   const settled = reply.then(
     () => undefined,
     () => undefined,
   );
   waiting = settled;
-  void settled.then(() => {
-    if (waiting === settled) waiting = null;
-  });
   return reply;
 }
 

@@ -5,7 +5,7 @@ import { matchEndpoint } from "./endpointIndex";
 import { parseLocalPath } from "./localPath";
 import { ApiError } from "./localRoute";
 import { LOCAL_AFTER_SAVE, LOCAL_HANDLERS } from "./routeTable";
-import { beforeSave, loadDbWithText, saveDb } from "./store";
+import { beforeSave, keepWritten, loadDbWithText, saveDb } from "./store";
 
 /** Answers one request synchronously: the reply, or a thrown failure that changed nothing stored. */
 export function localApi(pathText: string, method: string, body: unknown): unknown {
@@ -21,7 +21,7 @@ export function localApi(pathText: string, method: string, body: unknown): unkno
   const reply = LOCAL_HANDLERS[key as LocalEndpoint](db, { path, query, id, body });
   if (!saves) return reply;
   const putBack = beforeSave(storedText, storage);
-  saveDb(db, storage);
+  const text = saveDb(db, storage);
   try {
     LOCAL_AFTER_SAVE[key as LocalEndpoint]?.(db);
   } catch (error) {
@@ -29,5 +29,7 @@ export function localApi(pathText: string, method: string, body: unknown): unkno
     putBack();
     throw error;
   }
-  return reply;
+  keepWritten(db, text);
+  // The next write changes this document in place: the reply must not be a part of it.
+  return reply === undefined ? reply : structuredClone(reply);
 }

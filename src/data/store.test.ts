@@ -183,6 +183,37 @@ describe("the document kept between requests", () => {
     expect(((await apiFetch("/cart")) as { quantity: number }[])[0].quantity).toBe(3);
   });
 
+  it("lets a write go on from what the last write saved, never changing a reply it handed out", async () => {
+    store(defaultDb());
+    const added = (await add("prod_tee")) as { id: string; quantity: number };
+    const changed = await apiFetch<{ quantity: number }>(`/cart/${added.id}`, {
+      method: "PATCH",
+      json: { quantity: 2 },
+    });
+    await apiFetch(`/cart/${added.id}`, { method: "PATCH", json: { quantity: 3 } });
+    expect([added.quantity, changed.quantity]).toEqual([1, 2]);
+    expect(stored().cart.map((line) => line.quantity)).toEqual([3]);
+  });
+
+  it("keeps nothing of a write whose save failed for the next write", async () => {
+    store(defaultDb());
+    await add("prod_tee");
+    const setItem = Storage.prototype.setItem;
+    const full = vi.spyOn(Storage.prototype, "setItem").mockImplementation(function (
+      this: Storage,
+      key,
+      value,
+    ) {
+      if (key === "cw_db") throw new DOMException("存储空间已满", "QuotaExceededError");
+      setItem.call(this, key, value);
+    });
+    await expect(add("prod_oxford")).rejects.toThrow("存储空间已满");
+    full.mockRestore();
+    await add("prod_tie");
+    expect(stored().cart).toHaveLength(2);
+    expect(JSON.stringify(stored().cart)).not.toContain("prod_oxford");
+  });
+
   it("leaves the kept document as stored when a write fails", async () => {
     store(defaultDb());
     await add("prod_tee");

@@ -1,5 +1,6 @@
-// The local demo database: one JSON document under "cw_db". A write reads it afresh; a read takes the document
-// as last parsed here for a read while the stored text is still the one it was parsed from.
+// The local demo database: one JSON document under "cw_db". A read takes the document as last parsed here for
+// a read, and a write the one the last write here saved, each while the stored text is still the one it came
+// from; otherwise the text is parsed afresh.
 import { PROFILE_NOTICE_ID } from "../domain";
 import { hashPassword, isDigest } from "./password";
 import { removeKey, usableStorage, writeKey } from "./storage";
@@ -58,12 +59,16 @@ function isRecord(value: unknown): value is Record<string, unknown> {
 
 const LIST_FIELDS = ["cart", "addresses", "orders", "measurements", "drafts", "favorites"] as const;
 
+/** The default document's keys in order, as placeholders that every stored document's merge replaces. */
+const EMPTY_FIELDS = Object.fromEntries(Object.keys(defaultDb()).map((key) => [key, null]));
+
 /**
  * The stored fields over the defaults. Every list field comes out a list and the user a record or null,
  * so that routes can rely on the shapes; the stored values are taken over without copying.
  */
 function mergeStored(stored: Record<string, unknown>): LocalDb {
-  const db = { ...defaultDb(), ...stored } as LocalDb;
+  // The default fields, in their order, before the stored ones; notifications are made only when missing.
+  const db = { ...EMPTY_FIELDS, ...stored } as unknown as LocalDb;
   for (const field of LIST_FIELDS) {
     if (!Array.isArray(db[field])) db[field] = [];
   }
@@ -101,14 +106,23 @@ export interface LoadedDb {
 
 /**
  * The document as last read here, with the text it was parsed from. Reads share it, so nothing may change
- * it: a write works on a copy of its own, parsed afresh, and leaves it for the next read to parse (keeping
- * the write's copy as well would hold two documents alive, which costs a write more than the parse it saves).
+ * it: a write works on a document of its own.
  */
 let kept: { text: string; db: LocalDb } | null = null;
 
+/**
+ * The document the last write here saved, with the text it wrote: the next write changes it instead of
+ * parsing that text again. Only writes ever touch it, one at a time, and none hands out a part of it (a
+ * write's reply is a copy); a write that fails leaves it behind, so a half-made change is never kept.
+ */
+let written: { text: string; db: LocalDb } | null = null;
+
 /** Another tab wrote (or cleared storage): what it wrote is read afresh. */
 globalThis.addEventListener?.("storage", (event: StorageEvent) => {
-  if (event.key === null || event.key === DB_KEY) kept = null;
+  if (event.key === null || event.key === DB_KEY) {
+    kept = null;
+    written = null;
+  }
 });
 
 /** Catches a read that changes the shared document while tests run; nothing of it reaches a build. */
@@ -129,7 +143,10 @@ export function loadDbWithText(forWrite = true): LoadedDb {
   if (!storage) return { db: defaultDb(), storedText: null, storage };
   const text = storage.getItem(DB_KEY);
   if (text) {
-    if (!forWrite && kept?.text === text) return { db: kept.db, storedText: text, storage };
+    const ready = forWrite ? written : kept;
+    // A write takes its document: until it has been saved whole, there is none to take.
+    if (forWrite) written = null;
+    if (ready?.text === text) return { db: ready.db, storedText: text, storage };
     // The kept one is of no more use: it goes before another is made.
     kept = null;
     const db = parseStored(text);
@@ -141,6 +158,11 @@ export function loadDbWithText(forWrite = true): LoadedDb {
   }
   const db = defaultDb();
   return { db, storedText: saveDb(db, storage), storage };
+}
+
+/** A write saved whole: the next write may go on from `db`, while storage still holds `text`. */
+export function keepWritten(db: LocalDb, text: string | null): void {
+  if (text !== null) written = { text, db };
 }
 
 export function loadDb(): LocalDb {
@@ -159,6 +181,7 @@ export function saveDb(db: LocalDb, storage = usableStorage()): string | null {
   if (user && password !== "" && !isDigest(password)) user.password = hashPassword(password);
   const text = JSON.stringify(db);
   kept = null;
+  written = null;
   storage.setItem(DB_KEY, text);
   try {
     storage.setItem(CART_SIZE_KEY, `${db.cart.length}:${text.length}`);
