@@ -64,7 +64,12 @@ test("search, configure a shirt, sign in on the way and put it into the cart", a
       lineTotal: 438,
       designDraft: expect.objectContaining({
         sizeLabel: "XL",
-        fabricSwatch: { name: "藏青", fabric: { name: "精梳棉" } },
+        fabricSwatch: {
+          id: "sw_navy",
+          name: "藏青",
+          colorHex: "#1F2A44",
+          fabric: { id: "fab_cotton", name: "精梳棉" },
+        },
       }),
     }),
   ]);

@@ -5,7 +5,6 @@ import { describe, expect, it } from "vitest";
 import { artworkFiles } from "../../scripts/artworkPlugin.mjs";
 import { FABRICS, PRODUCTS, STYLES, swatchByName } from "../catalog";
 import { acceptedMark } from "./monogramMarks";
-import type { PictureInput } from "./pictures";
 import "./wholeSet";
 import { previewConfigSchema } from "../domain";
 import {
@@ -25,6 +24,7 @@ import {
   textureOf,
   zoomTransform,
 } from ".";
+import type { PictureInput } from "./pictures";
 
 const FILES = new Map(artworkFiles(join(import.meta.dirname, "../..")));
 /** The file behind a built-in address, drawn or woven. */
@@ -98,9 +98,13 @@ describe("built-in artwork", () => {
     ]);
     expect(picture.colour).toBe("#1F2A44");
     expect(picture.texture).toBe(textureOf("fab_cotton"));
-    // Letters asked for on a style (also one named by a record's name) go where it shows them, in a thread that
-    // stands off the navy; a style that takes none, or letters it refuses, draw nothing.
-    const lettered = builtInPicture({ name: "经典正装衬衫", colour: "#1F2A44", monogram: " 王 " })!;
+    // Letters asked for on a style go where it shows them, in a thread that stands off the navy; a style that
+    // takes none, or letters it refuses, draw nothing.
+    const lettered = builtInPicture({
+      styleSlug: "classic-dress-shirt",
+      colour: "#1F2A44",
+      monogram: " 王 ",
+    })!;
     expect(lettered.letters).toEqual({ styleSlug: "classic-dress-shirt", text: "王" });
     expect(acceptedMark("classic-dress-shirt", " 王 ", "#1F2A44")).toMatchObject({
       text: "王",
@@ -157,7 +161,7 @@ describe("built-in artwork", () => {
     },
   );
 
-  it("has a texture for every built-in fabric and a drawing for every product, found also by name", () => {
+  it("has a texture for every built-in fabric and a drawing for every product, found also by its id", () => {
     for (const fabric of FABRICS) {
       const cloth = clothOf(fabric.id)!;
       expect(fileOf(cloth.texture)).toMatch(/^<svg xmlns/);
@@ -171,7 +175,10 @@ describe("built-in artwork", () => {
     // One weave for every colour of a fabric: its swatches differ only by colour.
     const wool = FABRICS.find((fabric) => fabric.id === "fab_pinstripe")!;
     const drawn = wool.swatches.map((swatch) =>
-      builtInPicture({ styleSlug: "single-breasted-jacket", swatchName: swatch.name }),
+      builtInPicture({
+        styleSlug: "single-breasted-jacket",
+        fabricSwatch: { name: swatch.name, colorHex: swatch.colorHex, fabric: { id: wool.id } },
+      }),
     );
     expect(new Set(drawn.map((picture) => `${picture?.texture} ${picture?.lines?.images}`)).size).toBe(1);
     expect(drawn[0]?.lines?.count).toBe(1);
@@ -179,14 +186,35 @@ describe("built-in artwork", () => {
     for (const product of PRODUCTS) {
       const art = PRODUCT_PREVIEWS[product.slug];
       for (const layer of art.previewConfig.layers) fileOf(layer.src);
-      expect(builtInPicture({ name: product.name })?.layers).toEqual(
+      expect(builtInPicture({ productId: product.id })?.layers).toEqual(
         builtInPicture({ productSlug: product.slug })?.layers,
       );
     }
-    expect(builtInPicture({ name: "经典正装衬衫", swatchName: "藏青" })?.colour).toBe("#1F2A44");
     expect(swatchByName("藏青")).toEqual({ colour: "#1F2A44", fabricId: "fab_cotton" });
     expect(swatchByName("constructor")).toBeUndefined();
-    expect(builtInPicture({ name: "constructor" })).toBeUndefined();
+  });
+
+  it.each([
+    ["a display name finds nothing", { name: "牛津纺衬衫（现货）" }, undefined],
+    ["nor does a key of Object's own", { productId: "constructor", styleSlug: "constructor" }, undefined],
+    [
+      "a line's kept cloth",
+      { styleSlug: "classic-dress-shirt", fabricSwatch: { name: "藏青", colorHex: "#6B1E2A" } },
+      "#6B1E2A",
+    ],
+    [
+      "a line saved before it kept its cloth, by the swatch's name",
+      { styleSlug: "classic-dress-shirt", fabricSwatch: { name: "藏青" } },
+      "#1F2A44",
+    ],
+    [
+      "a kept colour that is no colour, as the name's",
+      { styleSlug: "classic-dress-shirt", fabricSwatch: { name: "藏青", colorHex: "red;x" } },
+      "#1F2A44",
+    ],
+  ])("%s", (_, input, colour) => {
+    // As a thumbnail passes it: with whatever else its record holds.
+    expect(builtInPicture(input as PictureInput)?.colour).toBe(colour);
   });
 });
 

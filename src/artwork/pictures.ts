@@ -40,12 +40,13 @@ export interface PictureInput {
   optionGroups?: unknown;
   styleSlug?: string;
   productSlug?: string;
-  name?: string;
+  /** A product line's product, where the line keeps no slug. */
+  productId?: string;
   selections?: Record<string, string>;
   colour?: string;
   fabricId?: string;
-  /** A swatch's name, where a record keeps only that (cart lines, orders): found once the whole set is in. */
-  swatchName?: string;
+  /** The cloth a line's design kept: its colour and fabric (by name only, on lines saved before they kept them). */
+  fabricSwatch?: { name?: string; colorHex?: string; fabric?: { id?: string } };
   /** Letters embroidered or engraved on the piece. */
   monogram?: string;
 }
@@ -157,27 +158,20 @@ export interface PictureTables {
   products: DrawingTable;
 }
 
-export const NO_DRAWINGS: DrawingTable = { bySlug: {}, slugOfName: {} };
+export const NO_DRAWINGS: DrawingTable = { bySlug: {}, slugOfId: {} };
 const NO_TABLES: PictureTables = { styles: NO_DRAWINGS, products: NO_DRAWINGS };
 
 // Keys may come from a server: "constructor" must not find Object's own.
 const entry = <T>(table: Record<string, T>, key: string | undefined): T | undefined =>
   key && Object.hasOwn(table, key) ? table[key] : undefined;
 
-/** The built-in style a picture shows, by slug or by the name a record keeps. */
-const styleSlugOf = ({ styleSlug, name }: PictureInput, { styles }: PictureTables) =>
-  styleSlug || entry(styles.slugOfName, name);
-
-/** The built-in drawing of a style or product, found by slug, or by name where a record keeps only that. */
-function builtIn(input: PictureInput, tables: PictureTables): BuiltInArtwork | undefined {
-  const { productSlug = "", styleSlug = "", name = "" } = input;
-  const { styles, products } = tables;
-  const byName = entry(products.slugOfName, name) ?? entry(products.slugOfName, `${name}（现货）`);
+/** The built-in drawing of a product or style, by slug, or by the product id a line keeps without a slug. */
+function builtIn(input: PictureInput, { styles, products }: PictureTables): BuiltInArtwork | undefined {
+  const { productSlug = "", productId = "", styleSlug = "" } = input;
   return (
     entry(products.bySlug, productSlug) ??
-    entry(styles.bySlug, styleSlug) ??
-    entry(products.bySlug, byName) ??
-    entry(styles.bySlug, styleSlugOf({ name }, tables))
+    entry(products.bySlug, entry(products.slugOfId, productId)) ??
+    entry(styles.bySlug, styleSlug)
   );
 }
 
@@ -195,13 +189,20 @@ export function remotePicture(input: PictureInput, tables = NO_TABLES): Picture 
   );
 }
 
+/** The colour and fabric a line's design kept; a line from before they were kept, by its swatch's name. */
+function keptCloth(kept: PictureInput["fabricSwatch"]): { colour: string; fabricId?: string } | undefined {
+  const colour = hexColourOrNone(kept?.colorHex);
+  if (colour) return { colour, fabricId: kept?.fabric?.id };
+  return kept?.name ? swatchOfName(kept.name) : undefined;
+}
+
 /** The built-in picture of the piece, or undefined when this app has no drawing of it. */
 export function builtInPicture(input: PictureInput, tables = NO_TABLES): Picture | undefined {
   const art = builtIn(input, tables);
   if (!art) return undefined;
-  const swatch = input.swatchName ? swatchOfName(input.swatchName) : undefined;
-  const fabricId = input.fabricId ?? swatch?.fabricId ?? art.fabricId;
-  const drawn = draw(art.previewConfig, art.optionAssets, input, swatch?.colour ?? art.colour, fabricId);
+  const cloth = keptCloth(input.fabricSwatch);
+  const fabricId = input.fabricId ?? cloth?.fabricId ?? art.fabricId;
+  const drawn = draw(art.previewConfig, art.optionAssets, input, cloth?.colour ?? art.colour, fabricId);
   const insets = art.insets;
   const picture = insets
     ? {
@@ -210,15 +211,15 @@ export function builtInPicture(input: PictureInput, tables = NO_TABLES): Picture
       }
     : drawn;
   const text = input.monogram?.trim();
-  const styleSlug = input.productSlug ? undefined : styleSlugOf(input, tables);
+  const styleSlug = input.productSlug ? undefined : input.styleSlug;
   return text && styleSlug ? { ...picture, letters: { styleSlug, text } } : picture;
 }
 
 let swatchOfName: (name: string) => NamedSwatch | undefined = () => undefined;
 
 /**
- * Lets the pictures find a swatch by the name a line keeps. The whole set brings the swatch table, so the pages
- * that draw at once (catalog, shop, workbench) need none; a thumbnail that names a swatch waits for that set.
+ * Lets the pictures find a swatch by the name a line saved before designs kept their cloth holds. The whole set
+ * brings the swatch table, so the pages that draw at once (catalog, shop, workbench) need none.
  */
 export function knowSwatchNames(find: (name: string) => NamedSwatch | undefined): void {
   swatchOfName = find;

@@ -114,9 +114,9 @@ function productPreview(art: ProductArt): BuiltInArtwork {
   return { ...previewOf(plan, groups), colour: art.colour, fabricId: art.fabricId };
 }
 
-/** Each built-in product's slug, by its name, for records that keep only the name. */
-export const PRODUCT_SLUG_OF_NAME: Record<string, string> = Object.fromEntries(
-  PRODUCTS.map((product) => [product.name, product.slug]),
+/** Each built-in product's slug, by its id, for lines that keep no slug. */
+export const PRODUCT_SLUG_OF_ID: Record<string, string> = Object.fromEntries(
+  PRODUCTS.map((product) => [product.id, product.slug]),
 );
 
 /** Each built-in product's picture, by slug. */
@@ -125,4 +125,4 @@ export const PRODUCT_PREVIEWS: Record<string, BuiltInArtwork> = Object.fromEntri
 );
 
 /** The ready-to-wear pieces' drawings, as a set of pictures takes them. */
-export const PRODUCT_DRAWINGS: DrawingTable = { bySlug: PRODUCT_PREVIEWS, slugOfName: PRODUCT_SLUG_OF_NAME };
+export const PRODUCT_DRAWINGS: DrawingTable = { bySlug: PRODUCT_PREVIEWS, slugOfId: PRODUCT_SLUG_OF_ID };

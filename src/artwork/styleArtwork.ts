@@ -123,10 +123,10 @@ export function previewOf(plan: ArtPlan, groups: Record<string, readonly string[
   };
 }
 
-/** Built-in drawings by slug, and slugs by the names records keep. */
+/** Built-in drawings by slug, and slugs by id, for records that keep an id without a slug. */
 export interface DrawingTable {
   bySlug: Record<string, BuiltInArtwork>;
-  slugOfName: Record<string, string>;
+  slugOfId: Record<string, string>;
 }
 
 /**
@@ -145,6 +145,6 @@ export function styleDrawings(styles: readonly GarmentStyle[]): DrawingTable {
         ),
       ]),
     ),
-    slugOfName: Object.fromEntries(drawn.map((style) => [style.name, style.slug])),
+    slugOfId: Object.fromEntries(drawn.map((style) => [style.id, style.slug])),
   };
 }

@@ -332,7 +332,12 @@ const productRef = z.strictObject({
   variantKey: text.optional(),
   kind: text.optional(),
 });
-const swatchNames = z.strictObject({ name: text, fabric: z.strictObject({ name: text }) });
+const swatchNames = z.strictObject({
+  id: text.optional(),
+  name: text,
+  colorHex: text.optional(),
+  fabric: z.strictObject({ id: text.optional(), name: text }),
+});
 const profileVersion = { version: z.number().int().min(1).optional(), updatedAt: text.optional() };
 const profileSnapshot = z.strictObject({
   id: text,

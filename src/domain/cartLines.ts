@@ -3,7 +3,7 @@
 
 import { ApiError } from "./apiError";
 import { isSet, numberOf, setTextOf, textOf } from "./bodyFields";
-import type { ChosenOption } from "./designSnapshot";
+import { type ChosenOption, type SwatchNames, swatchSnapshot } from "./designSnapshot";
 import { roundToCents } from "./money";
 import type { CartItem, DesignDraft } from "./records";
 
@@ -24,7 +24,7 @@ export interface LineProduct {
  */
 export interface LineDesignRefs {
   style?: { name: string; slug: string };
-  swatch?: { name: string; fabric: { name: string } };
+  swatch?: SwatchNames;
   options?: ChosenOption[];
   sizeLabel?: string | null;
 }
@@ -108,7 +108,6 @@ export function variantKeyOf(body: unknown): string {
 
 /** A design line copies the draft's snapshot, the measurements of a made-to-measure design included. */
 export function garmentLine(id: string, draft: DesignDraft, refs: LineDesignRefs): CartItem {
-  const swatch = draft.fabricSwatch ?? refs.swatch;
   return {
     id,
     kind: "GARMENT",
@@ -116,10 +115,8 @@ export function garmentLine(id: string, draft: DesignDraft, refs: LineDesignRefs
     lineTotal: draft.unitPrice,
     designDraft: {
       style: { name: refs.style?.name ?? "定制", slug: refs.style?.slug ?? "" },
-      fabricSwatch: {
-        name: swatch?.name ?? "色号",
-        fabric: { name: swatch?.fabric?.name ?? "面料" },
-      },
+      // The draft's own copy, as it was saved; the catalog's swatch fills in what an older draft did not keep.
+      fabricSwatch: swatchSnapshot(draft.fabricSwatch, refs.swatch),
       selections: draft.selections,
       sizeMode: draft.sizeMode,
       draftId: draft.id,

@@ -20,9 +20,38 @@ export interface ProfileSnapshot {
   updatedAt?: string;
 }
 
+/**
+ * The cloth as it was chosen: its names, and (on designs saved since they kept them) its ids and colour, which the
+ * pictures are drawn with.
+ */
 export interface SwatchNames {
+  id?: string;
   name: string;
-  fabric: { name: string };
+  colorHex?: string;
+  fabric: { id?: string; name: string };
+}
+
+type SwatchLike = {
+  id?: string;
+  name?: string;
+  colorHex?: string;
+  fabric?: { id?: string; name?: string };
+};
+
+/** A copy of the swatch for a snapshot; `catalog`: today's swatch of the same id, for what an older copy lacks. */
+export function swatchSnapshot(kept: SwatchLike | undefined, catalog?: SwatchLike): SwatchNames {
+  const id = kept?.id ?? catalog?.id;
+  const colorHex = kept?.colorHex ?? catalog?.colorHex;
+  const fabricId = kept?.fabric?.id ?? catalog?.fabric?.id;
+  return {
+    ...(id ? { id } : {}),
+    name: kept?.name ?? catalog?.name ?? "色号",
+    ...(colorHex ? { colorHex } : {}),
+    fabric: {
+      ...(fabricId ? { id: fabricId } : {}),
+      name: kept?.fabric?.name ?? catalog?.fabric?.name ?? "面料",
+    },
+  };
 }
 
 /** Names a draft carries beside its keys; the cart line and the order item copy them. */
@@ -80,7 +109,7 @@ export function profileSnapshot(profile: ProfileLike): ProfileSnapshot {
 export interface SnapshotInput {
   groups: readonly NamedGroup[];
   selections: unknown;
-  swatch: SwatchNames | undefined;
+  swatch: SwatchLike | undefined;
   sizeMode: string;
   sizeLabel: string | null;
   profile: ProfileLike | undefined;
@@ -93,10 +122,7 @@ export function designSnapshot(input: SnapshotInput): DesignSnapshot {
   // The same two spellings the quote charges the made-to-measure surcharge for.
   const custom = input.sizeMode === "CUSTOM" || input.sizeMode === "custom";
   const snapshot: DesignSnapshot = {
-    fabricSwatch: {
-      name: input.swatch?.name ?? "色号",
-      fabric: { name: input.swatch?.fabric.name ?? "面料" },
-    },
+    fabricSwatch: swatchSnapshot(input.swatch),
     options: chosenOptions(input.groups, input.selections),
     sizeLabel: custom ? null : input.sizeLabel,
     measurementProfile: custom && input.profile ? profileSnapshot(input.profile) : null,

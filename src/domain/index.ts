@@ -52,7 +52,7 @@ export type {
   SnapshotInput,
   SwatchNames,
 } from "./designSnapshot";
-export { chosenOptions, designSnapshot, profileSnapshot } from "./designSnapshot";
+export { chosenOptions, designSnapshot, profileSnapshot, swatchSnapshot } from "./designSnapshot";
 export type { DescribedDesign, DesignSummaryText } from "./designSummary";
 export { designSummary, designSummaryLine, profileFigures } from "./designSummary";
 export type { DraftFields } from "./draftRecord";

@@ -28,7 +28,14 @@ export const sessionReply = z
   .object({ accessToken: text(), refreshToken: text(), user: userReply })
   .meta({ id: "Session" });
 
-const swatchNames = z.object({ name: text(), fabric: z.object({ name: text() }) });
+const swatchNames = z
+  .object({
+    id: text().optional(),
+    name: text(),
+    colorHex: text().optional(),
+    fabric: z.object({ id: text().optional(), name: text() }),
+  })
+  .describe("the cloth as chosen; its ids and colour on designs saved since they kept them");
 const chosenOption = z.object({ groupKey: text(), groupName: text(), optionKey: text(), optionName: text() });
 /** Which version of the profile; records from before profiles had versions lack it (their first). */
 const profileVersion = {

@@ -14,6 +14,8 @@ export interface SearchHit {
   pick?: () => void;
   /** Hits of a search across kinds of things are listed under their kind ("定制款式", "商城现货", "服务"). */
   group?: string;
+  /** The piece the hit is, for its picture: a style's or a product's slug. */
+  picture?: { styleSlug?: string; productSlug?: string };
 }
 
 /** Hits in runs of the same group, in the order the groups first appear. */
@@ -218,7 +220,7 @@ export function SearchOverlay({
               const rows = group.hits.map((hit) => (
                 <li key={hit.id}>
                   <button type="button" class={`${css.hit} ${css.pictured}`} onClick={() => choose(hit)}>
-                    <LineThumb name={hit.title} />
+                    <LineThumb {...hit.picture} />
                     <strong>{hit.title}</strong>
                     <span class={css.sub}>{hit.sub}</span>
                   </button>

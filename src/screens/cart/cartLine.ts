@@ -14,15 +14,15 @@ export function lineDetails(line: CartItem): string {
   return designSummaryLine(line.designDraft);
 }
 
-/** What the line's picture is drawn from: the product, or the design's style, swatch and options. */
+/** What the line's picture is drawn from: the product, or the design's style, cloth and options. */
 export function lineThumb(line: CartItem): ProductThumbProps {
   if (line.kind === "PRODUCT" && line.product)
-    return { productSlug: line.product.slug, name: line.product.name };
+    return { productSlug: line.product.slug, productId: line.product.id, name: line.product.name };
   const design = line.designDraft;
   return {
     styleSlug: design?.style?.slug,
     name: design?.style?.name,
-    swatchName: design?.fabricSwatch?.name,
+    fabricSwatch: design?.fabricSwatch,
     selections: design?.selections,
   };
 }

@@ -24,6 +24,7 @@ export function searchProducts(products: readonly Product[], text: string): Sear
       sub: `现货 · ${formatAmount(product.price)}`,
       route: `/shop/detail/?slug=${encodeURIComponent(product.slug)}`,
       group: "商城现货",
+      picture: { productSlug: product.slug },
     }));
 }
 

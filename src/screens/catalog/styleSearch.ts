@@ -36,6 +36,7 @@ export function searchStyles(styles: StyleSummary[], text: string, group?: strin
       sub: styleSubLine(style, "定制"),
       route: `/customize/${style.slug}/`,
       ...(group ? { group } : {}),
+      picture: { styleSlug: style.slug },
     });
     if (hits.length === HIT_LIMIT) break;
   }

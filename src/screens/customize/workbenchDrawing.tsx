@@ -9,7 +9,7 @@ import css from "./CustomizeWorkbench.module.css";
 import { sheetOf } from "./styleSheets";
 
 /** The drawings of the styles the workbench has drawn: each from its built-in sheet's option keys. */
-const drawings: DrawingTable = { bySlug: {}, slugOfName: {} };
+const drawings: DrawingTable = { bySlug: {}, slugOfId: {} };
 /** The workbench draws its own style: the pinned picture and the full view need no other drawing tables. */
 export const SHEET_PICTURES = pictureSet({ styles: drawings });
 
@@ -17,7 +17,7 @@ function knowDrawing(style: GarmentStyle): void {
   if (Object.hasOwn(drawings.bySlug, style.slug)) return;
   const drawn = styleDrawings([sheetOf(style.slug)?.style ?? style]);
   Object.assign(drawings.bySlug, drawn.bySlug);
-  Object.assign(drawings.slugOfName, drawn.slugOfName);
+  Object.assign(drawings.slugOfId, drawn.slugOfId);
 }
 
 interface Props {

@@ -53,7 +53,11 @@ export function TailorSheetView({ sheet, facts }: Props) {
   // A sheet is for printing: the styles' drawings come with its page, not after it.
   const artwork = useArtwork(STYLE_SET);
   const picture = thumbPicture(
-    { styleSlug: sheet.styleSlug || undefined, selections: sheet.selections, swatchName: sheet.swatch },
+    {
+      styleSlug: sheet.styleSlug || undefined,
+      selections: sheet.selections,
+      fabricSwatch: sheet.cloth ?? undefined,
+    },
     artwork,
   );
   const made = sheet.profile;

@@ -24,14 +24,15 @@ export function itemDetails(item: OrderItem): string {
   return [cloth, sizing].filter(Boolean).join(" · ");
 }
 
-/** What the picture is drawn from: the product, or the design's style, swatch and options. */
+/** What the picture is drawn from: the product, or the design's style, cloth and options. */
 export function itemPicture(item: OrderItem) {
   const design = item.designDraft;
   return {
     name: itemTitle(item),
     productSlug: item.product?.slug,
+    productId: item.product?.id,
     styleSlug: design?.style?.slug || undefined,
-    swatchName: design?.fabricSwatch?.name,
+    fabricSwatch: design?.fabricSwatch,
     selections: design?.selections,
   };
 }

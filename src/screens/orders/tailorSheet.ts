@@ -3,7 +3,13 @@
 // no address, no phone, no name but the profile's own.
 import { findStyle, findSwatch } from "../../catalog";
 import type { DesignDraftWithStyle, Order } from "../../data";
-import { chosenOptions, MEASUREMENT_LABELS, measurementLabel } from "../../domain";
+import {
+  chosenOptions,
+  MEASUREMENT_LABELS,
+  measurementLabel,
+  type SwatchNames,
+  swatchSnapshot,
+} from "../../domain";
 
 export interface SheetRow {
   label: string;
@@ -22,6 +28,8 @@ export interface TailorSheet {
   quantity: number;
   fabric: string;
   swatch: string;
+  /** The cloth as the design kept it, which its picture is drawn in. */
+  cloth?: Partial<SwatchNames> | null;
   options: SheetRow[];
   monogram: SheetRow | null;
   /** "通码 L"; null for a made-to-measure piece (its figures say it) or a one-size piece. */
@@ -33,7 +41,7 @@ export interface TailorSheet {
 /** The parts of a design the sheet reads; every one may be missing from an older record. */
 interface SheetDesign {
   style?: { name?: string; slug?: string } | null;
-  fabricSwatch?: { name?: string; fabric?: { name?: string } } | null;
+  fabricSwatch?: Partial<SwatchNames> | null;
   selections?: Record<string, string> | null;
   options?: readonly { groupName: string; optionName: string }[] | null;
   sizeMode?: string | null;
@@ -95,6 +103,7 @@ function sheetOf(
     selections: design.selections ?? {},
     fabric: design.fabricSwatch?.fabric?.name || "面料",
     swatch: design.fabricSwatch?.name || "色号",
+    cloth: design.fabricSwatch,
     options: optionRows(design),
     monogram: design.monogram ? { label: design.monogramName || "绣字", value: design.monogram } : null,
     size: custom ? null : size ? `通码 ${size}` : null,
@@ -131,8 +140,7 @@ export function sheetOfDraft(draft: DesignDraftWithStyle): TailorSheet {
     {
       ...design,
       style: draft.style,
-      fabricSwatch:
-        draft.fabricSwatch ?? (swatch && { name: swatch.name, fabric: { name: swatch.fabric.name } }),
+      fabricSwatch: draft.fabricSwatch || swatch ? swatchSnapshot(draft.fabricSwatch, swatch) : undefined,
       draftId: draft.id,
     },
     { numberLabel: "草稿号", number: draft.id, date: timeOfId(draft.id), quantity: 1 },

@@ -68,6 +68,7 @@ describe("filtering and sorting", () => {
         title: "圆领 T恤",
         sub: "商品 · ¥128 · 已售 84",
         route: "/shop/detail/?slug=rtw-crew-tee",
+        picture: { productSlug: "rtw-crew-tee" },
       },
       expect.objectContaining({ id: "prod_vneck", title: "V 领 T恤" }),
     ]);

@@ -57,5 +57,6 @@ export function searchShop(products: readonly ShopProduct[], text: string, group
       sub: `商品 · ¥${p.price} · 已售 ${soldCount(p)}`,
       route: detailRoute(p.slug),
       ...(group ? { group } : {}),
+      picture: { productSlug: p.slug },
     }));
 }

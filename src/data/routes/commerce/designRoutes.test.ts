@@ -28,7 +28,13 @@ describe("saving a draft", () => {
       unitPrice: quoteDesign(body).unitPrice,
       name: "婚礼衬衫",
       measurementProfileId: null,
-      fabricSwatch: { name: "藏青", fabric: { name: "精梳棉" } },
+      // What the pictures of its cart line and order are drawn with, beside the names.
+      fabricSwatch: {
+        id: "sw_navy",
+        name: "藏青",
+        colorHex: "#1F2A44",
+        fabric: { id: "fab_cotton", name: "精梳棉" },
+      },
       options: [{ groupKey: "collar", groupName: "领型", optionKey: "spread", optionName: "宽角领" }],
       sizeLabel: null,
       measurementProfile: null,
