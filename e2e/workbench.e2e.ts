@@ -343,10 +343,14 @@ test.describe("a workbench reached without its own page file", () => {
   });
 
   test("the address's style (?slug=) is priced and drawn from its sheet", async ({ page }) => {
-    await page.goto("/customize/?slug=classic-qipao&swatch=sw_st_jade&piping=gold");
+    await page.goto("/customize/?slug=classic-qipao&swatch=sw_st_jade&piping=gold&length=knee");
     await settled(page);
     await expect(page.getByText("已选：真丝重缎 / 翡翠绿")).toBeVisible();
     await expect(price(page)).toHaveText("¥1760");
-    await expect(page.locator('[data-layer="piping"]')).toHaveAttribute("src", /piping-gold/);
+    await expect(page.getByRole("radio", { name: "及膝" })).toBeChecked();
+    // The slits and the piping are cut to the knee's hem.
+    await expect(page.locator('[data-layer="length"]')).toHaveAttribute("style", /length-knee\.svg/);
+    await expect(page.locator('[data-layer="slit"]')).toHaveAttribute("src", /slit-side-knee\.svg$/);
+    await expect(page.locator('[data-layer="piping"]')).toHaveAttribute("src", /piping-gold-knee\.svg$/);
   });
 });

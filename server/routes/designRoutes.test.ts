@@ -26,13 +26,40 @@ describe.each(backends())("a tailor's range on %s", (backend) => {
       1680 + 220 + 80 + 40 + 60,
     );
     await send("POST", "/cart/add-design", { json: { designDraftId: draft.body.id }, token });
+    // A qipao cut to the knee beside it: its length is a choice like any other, and free.
+    const qipao = {
+      styleId: "sty_qipao",
+      fabricSwatchId: "sw_st_jade",
+      selections: { length: "knee", piping: "gold" },
+    };
+    const short = await send("POST", "/designs", { json: qipao, token });
+    expect(short.body).toMatchObject({
+      unitPrice: quoteDesign(qipao).unitPrice,
+      selections: qipao.selections,
+    });
+    expect(short.body.unitPrice).toBe(
+      quoteDesign({ ...qipao, selections: { piping: "gold", length: "ankle" } }).unitPrice,
+    );
+    await send("POST", "/cart/add-design", { json: { designDraftId: short.body.id }, token });
     const order = await send("POST", "/orders", { json: { paymentMethod: "DEMO" }, token });
-    expect(order.body.items[0].designDraft).toMatchObject({ monogram: "ZW", monogramName: "里衬绣字" });
-    // The new choices stay with the design: in the order's list and in the shopper's copy of their data.
+    // The new choices stay with each design: in the order, its list and the shopper's copy of their data.
     const exported = (await send("POST", "/auth/export-data", { json: {}, token })).body;
-    const kept = { monogram: "ZW", selections: design.selections, fabricSwatch: { name: "藏青细条" } };
-    expect((await send("GET", "/orders", { token })).body[0].items[0].designDraft).toMatchObject(kept);
-    expect(exported.orders[0].items[0].designDraft).toMatchObject(kept);
+    const listed = (await send("GET", "/orders", { token })).body[0];
+    for (const { items } of [order.body, listed, exported.orders[0]])
+      expect(items.map(({ designDraft }: { designDraft: Record<string, unknown> }) => designDraft)).toEqual(
+        expect.arrayContaining([
+          expect.objectContaining({
+            monogram: "ZW",
+            monogramName: "里衬绣字",
+            selections: design.selections,
+            fabricSwatch: expect.objectContaining({ name: "藏青细条" }),
+          }),
+          expect.objectContaining({
+            selections: qipao.selections,
+            fabricSwatch: expect.objectContaining({ name: "翡翠绿" }),
+          }),
+        ]),
+      );
   });
 
   it.each([
@@ -57,6 +84,12 @@ describe.each(backends())("a tailor's range on %s", (backend) => {
     [
       "an option the group lacks",
       { styleId: "sty_shirt", selections: { collar: "cape" } },
+      undefined,
+      "selections",
+    ],
+    [
+      "a dress length the qipao does not offer",
+      { styleId: "sty_qipao", fabricSwatchId: "sw_st_jade", selections: { length: "mini" } },
       undefined,
       "selections",
     ],

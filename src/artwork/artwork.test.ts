@@ -35,6 +35,12 @@ const fileOf = (src: string) => {
   return file!.toString("utf8");
 };
 
+/** What a file draws, as a box in the drawing's coordinates. */
+const box = (src: string) => {
+  const b = new Resvg(fileOf(src)).getBBox();
+  return b ? { x: b.x, y: b.y, w: b.width, h: b.height } : undefined;
+};
+
 const OPTIONS = STYLES.flatMap((style) =>
   style.optionGroups.flatMap((group) =>
     group.options.map((option) => ({ slug: style.slug, group: group.key, option: option.key })),
@@ -115,6 +121,45 @@ describe("built-in artwork", () => {
     })!;
     expect(fallback.layers.find((layer) => layer.id === "collar")!.src).toContain("collar-classic");
   });
+
+  it.each<[string, PictureInput, string[]]>([
+    ["the ankle length where none is chosen", {}, ["length-ankle", "slit-side-ankle", "piping-self-ankle"]],
+    [
+      "a knee length with gold piping",
+      { selections: { length: "knee", piping: "gold" } },
+      ["length-knee", "slit-side-knee", "piping-gold-knee"],
+    ],
+    [
+      "a midi length without a slit",
+      { selections: { length: "midi", slit: "none" } },
+      ["length-midi", "slit-none-midi", "piping-self-midi"],
+    ],
+    [
+      "unknown choices as the groups' first",
+      { selections: { length: "toString", slit: "constructor" } },
+      ["length-ankle", "slit-side-ankle", "piping-self-ankle"],
+    ],
+    ["the ready-to-wear midi qipao", { productSlug: "rtw-qipao-midi" }, ["length-midi", "slit-side-midi"]],
+  ])("cuts the qipao's slit and piping to its hem: %s", (_case, input, files) => {
+    const picture = builtInPicture({ styleSlug: "classic-qipao", ...input })!;
+    const drawn = picture.layers.map((layer) => layer.src.slice(ART_BASE.length));
+    for (const file of files) expect(drawn).toContain(`/qipao/${file}.svg`);
+  });
+
+  it.each(["ankle", "midi", "knee"])(
+    "opens the qipao's slits below the hip and down to the hem, piped along it, at the %s length",
+    (length) => {
+      const hem = (name: string) => box(`${ART_BASE}/qipao/${name}.svg`)!;
+      const body = hem(`length-${length}`);
+      const bottom = (r: Region) => r.y + r.h;
+      const slit = hem(`slit-side-${length}`);
+      // The hip line of the qipao's drawing.
+      expect(slit.y).toBeGreaterThan(470);
+      expect(slit.h).toBeGreaterThan(60);
+      for (const name of [`slit-side-${length}`, `slit-none-${length}`, `piping-gold-${length}`])
+        expect(Math.abs(bottom(hem(name)) - bottom(body)), name).toBeLessThan(6);
+    },
+  );
 
   it("has a texture for every built-in fabric and a drawing for every product, found also by its id", () => {
     for (const fabric of FABRICS) {
@@ -251,10 +296,6 @@ describe("pictures from a server", () => {
 });
 
 describe("the parts a choice brings into view", () => {
-  const box = (src: string) => {
-    const b = new Resvg(fileOf(src)).getBBox();
-    return b ? { x: b.x, y: b.y, w: b.width, h: b.height } : undefined;
-  };
   const inside = (r: Region) => r.x >= 0 && r.y >= 0 && r.x + r.w <= ART_WIDTH && r.y + r.h <= ART_HEIGHT;
   const overlap = (a: Region, b: Region) =>
     Math.max(0, Math.min(a.x + a.w, b.x + b.w) - Math.max(a.x, b.x)) *

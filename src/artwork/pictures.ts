@@ -83,6 +83,8 @@ interface Layered {
     tintable?: boolean;
     textureable?: boolean;
     optionGroupKey?: string;
+    /** A second group the layer is drawn per option of (see `ArtPlan.layers`). */
+    followsGroupKey?: string;
   }[];
 }
 
@@ -123,8 +125,14 @@ function draw(
     .map((layer) => {
       const group = layer.optionGroupKey;
       const files = group ? assets[group] : undefined;
-      const chosen =
-        group && files ? (entry(files, selections[group]) ?? Object.values(files)[0]) : undefined;
+      let chosen: string | undefined;
+      if (group && files) {
+        // An unknown or missing choice is the group's first option, in each of the two groups.
+        const picked = selections[group];
+        const key = picked && entry(files, picked) ? picked : Object.keys(files)[0];
+        const follows = layer.followsGroupKey;
+        chosen = (follows && entry(files, `${key}.${selections[follows]}`)) || files[key];
+      }
       return {
         id: layer.id,
         src: chosen ?? layer.src,

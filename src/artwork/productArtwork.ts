@@ -63,7 +63,7 @@ const PRODUCT_ART: Record<string, ProductArt> = {
   },
   "rtw-qipao-midi": {
     base: "classic-qipao",
-    selections: { slit: "side", collar: "standard", sleeve: "short", piping: "self" },
+    selections: { slit: "side", collar: "standard", sleeve: "short", length: "midi", piping: "self" },
     colour: "#6B1E2A",
     fabricId: "fab_silk",
   },

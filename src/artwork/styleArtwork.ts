@@ -8,7 +8,8 @@ export { clothOf, textureOf } from "./cloths";
 /**
  * A built-in picture as a list of layer names, bottom first. "name*" is cloth: tinted with the swatch colour and
  * woven with its fabric's texture. A name that is an option group of the piece takes the file of the chosen option
- * ("collar" → "collar-spread"); any other name is one fixed file.
+ * ("collar" → "collar-spread"); any other name is one fixed file. "name/other" is also drawn per option of the
+ * group `other` (a slit cut to each hem): "slit-side-ankle", "slit-side-knee".
  */
 export interface ArtPlan {
   folder: string;
@@ -23,8 +24,11 @@ export interface ArtPlan {
 /** Option files of each option group: group key → option key → address. */
 export type OptionAssets = Record<string, Record<string, string>>;
 
+/** A built-in layer may also follow a second group (see `ArtPlan.layers`). */
+type BuiltInLayer = PreviewConfig["layers"][number] & { followsGroupKey?: string };
+
 export interface BuiltInArtwork {
-  previewConfig: PreviewConfig;
+  previewConfig: Omit<PreviewConfig, "layers"> & { layers: BuiltInLayer[] };
   optionAssets: OptionAssets;
   colour: string;
   fabricId: string;
@@ -75,7 +79,7 @@ export const STYLE_ART: Record<string, ArtPlan> = {
   "crew-knit-sweater": { folder: "knit", layers: "body* neck*", colour: "#9A9A9A", fabricId: "fab_wool" },
   "classic-qipao": {
     folder: "qipao",
-    layers: "collar* sleeve* body* slit piping",
+    layers: "collar* sleeve* length* slit/length piping/length",
     colour: "#F3EDE0",
     fabricId: "fab_silk",
   },
@@ -89,11 +93,16 @@ export function previewOf(plan: ArtPlan, groups: Record<string, readonly string[
   const optionAssets: OptionAssets = {};
   const layers = plan.layers.split(" ").map((token, index) => {
     const cloth = token.endsWith("*");
-    const id = cloth ? token.slice(0, -1) : token;
+    const [id, follows] = (cloth ? token.slice(0, -1) : token).split("/");
     const options = groups[id];
+    const [first, ...along] = follows ? groups[follows] : [];
+    const file = (...keys: string[]) => artFile(`${plan.folder}/${[id, ...keys].join("-")}`);
     if (options)
       optionAssets[id] = Object.fromEntries(
-        options.map((key) => [key, artFile(`${plan.folder}/${id}-${key}`)]),
+        options.flatMap((key) => [
+          [key, first ? file(key, first) : file(key)],
+          ...along.map((other) => [`${key}.${other}`, file(key, other)]),
+        ]),
       );
     return {
       id,
@@ -102,6 +111,7 @@ export function previewOf(plan: ArtPlan, groups: Record<string, readonly string[
       tintable: cloth,
       textureable: cloth,
       ...(options ? { optionGroupKey: id } : {}),
+      ...(follows ? { followsGroupKey: follows } : {}),
     };
   });
   return {

@@ -22,6 +22,12 @@ export default /* @__PURE__ */ style(
       ["elbow", "五分袖", 30],
       ["long", "长袖", 60],
     ]),
+    // The classic ankle length is the tailor's own block; a shorter hem takes less silk for the same making.
+    group("length", "裙长", [
+      ["ankle", "及踝", 0],
+      ["midi", "过膝（中长）", 0],
+      ["knee", "及膝", 0],
+    ]),
     group("piping", "滚边", [
       ["self", "同色滚边", 0],
       ["gold", "金色滚边", 60],
