@@ -51,7 +51,8 @@ test.describe("offline with the local demo backend", () => {
     await settled(page);
     // In-app move: the workbench's screen file comes from the worker.
     await page.getByRole("link", { name: /经典西裤/ }).click();
-    await expect(page).toHaveURL(/\/customize\/classic-trousers\/$/);
+    // The workbench writes the design into its address as soon as it is ready.
+    await expect(page).toHaveURL(/\/customize\/classic-trousers\/(\?.*)?$/);
     await page.getByRole("button", { name: "加入购物车" }).click();
     await expect(page.getByRole("status")).toHaveText("已加入购物车");
     // Full load of a page file never opened before.

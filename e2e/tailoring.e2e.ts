@@ -32,7 +32,8 @@ test("search, configure a shirt, sign in on the way and put it into the cart", a
   expect(await page.evaluate(() => localStorage.getItem("fengyu-catalog-search"))).toBe('["衬衫"]');
 
   await page.getByRole("link", { name: /经典正装衬衫/ }).click();
-  await expect(page).toHaveURL(/\/customize\/classic-dress-shirt\/$/);
+  // The workbench writes the design into its address as soon as it is ready.
+  await expect(page).toHaveURL(/\/customize\/classic-dress-shirt\/(\?.*)?$/);
   await expect(page.getByText("已选：精梳棉 / 本白")).toBeVisible();
   await expect(price(page)).toHaveText("¥398");
   await page.getByText("法式袖口（+¥40）").click();
