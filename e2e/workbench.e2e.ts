@@ -78,7 +78,9 @@ for (const mode of ["browser", "native"] as const) {
               expect(at.picture.height).toBeGreaterThan(at.viewport / 3 - 20);
               expect(Math.round(at.barBottom)).toBe(at.viewport);
               if (mode === "native") expect(at.documentScroll).toBe(0);
-              if (ZOOMED_GROUPS.has(legend) && options > 1) expect(at.zoomed, legend).toBe(true);
+              // The part comes close in the frames after the tap.
+              if (ZOOMED_GROUPS.has(legend) && options > 1)
+                await expect.poll(async () => (await layout(tab)).zoomed, legend).toBe(true);
               await expect
                 .poll(async () => `¥${await breakdownSum(tab)}`)
                 .toBe((await price(tab).textContent()) ?? before);
