@@ -2,6 +2,7 @@ import { useRef, useState } from "preact/hooks";
 import { apiFetch, getApiBase, type Order, readCachedUser } from "../../data";
 import { ErrorLine, errorText, ModalDialog, useToast } from "../../ui";
 import { itemTitle } from "./orderLineFacts";
+import sheet from "./orderSheet.module.css";
 import styles from "./ReviewSheet.module.css";
 
 export interface ReviewSheetProps {
@@ -36,19 +37,19 @@ function LocalNotice({ onClose }: { onClose(): void }) {
   return (
     <ModalDialog
       backdropClass="sheet-backdrop"
-      panelClass={`bottom-sheet ${styles.sheet}`}
+      panelClass={`bottom-sheet ${sheet.sheet}`}
       labelledBy="review-title"
       describedBy="review-note"
       onOpen={() => close.current?.focus()}
       onClose={onClose}
     >
-      <h2 id="review-title" class={styles.title}>
+      <h2 id="review-title" class={sheet.title}>
         评价商品
       </h2>
       <p id="review-note" class={styles.notice}>
         评价需连接服务器后使用，本地演示模式下无法发布评价。
       </p>
-      <div class={styles.actions}>
+      <div class={sheet.actions}>
         <button ref={close} type="button" class="btn btn-ghost" onClick={onClose}>
           知道了
         </button>
@@ -96,16 +97,16 @@ function ReviewForm({ order, index, onDone, onClose }: ReviewSheetProps) {
   return (
     <ModalDialog
       backdropClass="sheet-backdrop"
-      panelClass={`bottom-sheet ${styles.sheet}`}
+      panelClass={`bottom-sheet ${sheet.sheet}`}
       labelledBy="review-title"
       onOpen={() => first.current?.focus()}
       onClose={onClose}
     >
-      <form class={styles.sheet} onSubmit={submit}>
-        <h2 id="review-title" class={styles.title}>
+      <form class={sheet.sheet} onSubmit={submit}>
+        <h2 id="review-title" class={sheet.title}>
           评价商品
         </h2>
-        <p class={styles.item}>{itemTitle(order.items[index])}</p>
+        <p class={sheet.item}>{itemTitle(order.items[index])}</p>
         <fieldset class={styles.stars}>
           <legend class="visually-hidden">评分</legend>
           {[1, 2, 3, 4, 5].map((value) => (
@@ -126,10 +127,10 @@ function ReviewForm({ order, index, onDone, onClose }: ReviewSheetProps) {
         <p class={styles.ratingWord} aria-live="polite">
           {RATING_WORDS[rating]}
         </p>
-        <label class={styles.field}>
+        <label class={sheet.field}>
           <span>评价内容</span>
           <textarea
-            class="input"
+            class={`input ${styles.words}`}
             name="content"
             maxLength={CONTENT_MAX}
             placeholder="面料、做工、版型如何？说说您的感受"
@@ -137,7 +138,7 @@ function ReviewForm({ order, index, onDone, onClose }: ReviewSheetProps) {
             onInput={(e) => setContent(e.currentTarget.value)}
           />
         </label>
-        <label class={styles.field}>
+        <label class={sheet.field}>
           <span>尺码感受（选填）</span>
           <input
             class="input"
@@ -150,7 +151,7 @@ function ReviewForm({ order, index, onDone, onClose }: ReviewSheetProps) {
         </label>
         <p class={styles.byline}>将以「{name}」的名义公开展示</p>
         <ErrorLine text={error} />
-        <div class={styles.actions}>
+        <div class={sheet.actions}>
           <button type="button" class="btn btn-ghost" onClick={onClose}>
             取消
           </button>

@@ -13,6 +13,7 @@ import {
 } from "../../../domain";
 import { ErrorLine, errorText, ModalDialog, useToast } from "../../../ui";
 import { itemTitle } from "../orderLineFacts";
+import sheet from "../orderSheet.module.css";
 import css from "./FitFeedback.module.css";
 
 export interface FitFeedbackSheetProps {
@@ -60,16 +61,16 @@ export default function FitFeedbackSheet({ order, index, onDone, onClose }: FitF
   return (
     <ModalDialog
       backdropClass="sheet-backdrop"
-      panelClass={`bottom-sheet ${css.sheet}`}
+      panelClass={`bottom-sheet ${sheet.sheet}`}
       labelledBy="fit-title"
       onOpen={() => first.current?.focus()}
       onClose={onClose}
     >
-      <form class={css.sheet} onSubmit={submit}>
-        <h2 id="fit-title" class={css.title}>
+      <form class={sheet.sheet} onSubmit={submit}>
+        <h2 id="fit-title" class={sheet.title}>
           合身反馈
         </h2>
-        <p class={css.item}>{itemTitle(item)}</p>
+        <p class={sheet.item}>{itemTitle(item)}</p>
         <p class={css.lead}>穿上后各部位感觉如何？只选有感受的部位即可，下次定制时我们会据此建议调整尺寸。</p>
         {areas.map((key, at) => (
           <div key={key} class={css.area} role="radiogroup" aria-labelledby={`fit-area-${key}`}>
@@ -94,10 +95,10 @@ export default function FitFeedbackSheet({ order, index, onDone, onClose }: FitF
             </div>
           </div>
         ))}
-        <label class={css.field}>
+        <label class={sheet.field}>
           <span>备注（选填）</span>
           <textarea
-            class="input"
+            class={`input ${css.note}`}
             name="note"
             maxLength={FIT_NOTE_MAX}
             placeholder="如：抬手时袖口偏短，胸口扣子处略紧"
@@ -107,7 +108,7 @@ export default function FitFeedbackSheet({ order, index, onDone, onClose }: FitF
         </label>
         <p class={css.hint}>{`首次提交后 ${FIT_EDIT_DAYS} 天内可修改。`}</p>
         <ErrorLine text={error} />
-        <div class={css.actions}>
+        <div class={sheet.actions}>
           <button type="button" class="btn btn-ghost" onClick={onClose}>
             取消
           </button>
